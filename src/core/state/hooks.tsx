@@ -1,0 +1,75 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+
+import {
+  createContainer,
+  type AnyNotifier,
+  type Container,
+  type NotifierProvider,
+  type Override,
+  type Provider,
+  type StateOf,
+  type Watchable,
+} from './container';
+
+const ContainerContext = createContext<Container | null>(null);
+
+/** Puts a container above the app (or a test). Without `container` it makes one, once. */
+export function ProviderScope({
+  container,
+  overrides,
+  children,
+}: {
+  container?: Container;
+  overrides?: readonly Override[];
+  children: ReactNode;
+}) {
+  const [own] = useState(() => container ?? createContainer({ overrides }));
+  return <ContainerContext.Provider value={own}>{children}</ContainerContext.Provider>;
+}
+
+export function useContainer(): Container {
+  const container = useContext(ContainerContext);
+  if (!container) throw new Error('useContainer needs a ProviderScope above it');
+  return container;
+}
+
+/** The provider's value or state; the component re-renders when it changes. */
+export function useWatch<T>(target: Provider<T>): T;
+export function useWatch<N extends AnyNotifier>(target: NotifierProvider<N>): StateOf<N>;
+export function useWatch(target: Provider<unknown> | NotifierProvider<AnyNotifier>): unknown {
+  const container = useContainer();
+  return useSyncExternalStore(
+    (onChange) => container.subscribe(target, onChange),
+    () => container.read(target as Provider<unknown>),
+  );
+}
+
+/** The state holder itself, for calling its operations. Keeps an auto-dispose holder alive while mounted. */
+export function useNotifier<N extends AnyNotifier>(target: NotifierProvider<N>): N {
+  const container = useContainer();
+  return useSyncExternalStore(
+    (onChange) => container.subscribe(target, onChange),
+    () => container.notifier(target),
+  );
+}
+
+/** Runs `listener(previous, next)` on each change while mounted: toasts, dialogs and navigation. */
+export function useListen<T>(target: Watchable<T>, listener: (previous: T, next: T) => void): void {
+  const container = useContainer();
+  const latest = useRef(listener);
+  useEffect(() => {
+    latest.current = listener;
+  });
+  useEffect(
+    () => container.listen(target, (previous, next) => latest.current(previous, next)),
+    [container, target],
+  );
+}
