@@ -1,0 +1,2 @@
+export { AppException, NetworkException, errorText, isUnauthorized } from './AppException';
+export { BetValidationException } from './BetValidationException';

@@ -1,0 +1,203 @@
+import { http as mock, HttpResponse as MockResponse } from 'msw';
+import { setupServer } from 'msw/node';
+
+import { apiBaseUrl } from '@/core/config';
+import { AppException, NetworkException, errorText } from '@/core/errors';
+
+import {
+  apiPath,
+  buildUrl,
+  expectSuccess,
+  fieldErrorMessage,
+  mapStandard,
+  messageOrFallback,
+  progressFraction,
+  segment,
+  send,
+  withFixedFailure,
+  wrapFailures,
+  type HttpResponse,
+} from './http';
+import { lookupMimeType } from './mime';
+import { type NetworkInfo } from './NetworkInfo';
+
+const online: NetworkInfo = { isConnected: async () => true };
+const offline: NetworkInfo = { isConnected: async () => false };
+
+const server = setupServer();
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+
+const answer = (status: number, text: string): HttpResponse => ({ status, text });
+
+async function failureText(work: () => unknown): Promise<string> {
+  try {
+    await work();
+  } catch (error) {
+    return errorText(error);
+  }
+  throw new Error('expected a failure');
+}
+
+describe('addresses', () => {
+  it('joins integer ids and encoded segments, and refuses anything else', () => {
+    expect(apiPath`/bets/${12}/comments`).toBe('/bets/12/comments');
+    expect(apiPath`/pop-ups/${'42'}/read`).toBe('/pop-ups/42/read');
+    expect(apiPath`/search/${segment('a/b?c')}`).toBe('/search/a%2Fb%3Fc');
+    expect(() => apiPath`/pop-ups/${'42/../admin'}`).toThrow(AppException);
+    expect(() => apiPath`/bets/${1.5}`).toThrow('Invalid id');
+  });
+
+  it('encodes query values in insertion order and leaves absent ones out', () => {
+    expect(buildUrl('/search', { q: 'a&b=c #1', page: 2, filter: undefined, pinned: true })).toBe(
+      `${apiBaseUrl}/search?q=a%26b%3Dc+%231&page=2&pinned=true`,
+    );
+    expect(buildUrl('/bets?page=1', { per_page: 12 })).toBe(`${apiBaseUrl}/bets?page=1&per_page=12`);
+  });
+
+  it.each([
+    ['photos/A.JPG', 'image/jpeg'],
+    ['file:///data/clip.MOV', 'video/quicktime'],
+    ['receipt.pdf', 'application/pdf'],
+    ['no-extension', 'application/octet-stream'],
+  ])('looks up the content type of %s', (path, type) => {
+    expect(lookupMimeType(path)).toBe(type);
+  });
+});
+
+describe('status mapping', () => {
+  it.each<[string, HttpResponse, string]>([
+    ['401 ignores the body', answer(401, '{"message":"Token expired"}'), 'Exception: Unauthorized'],
+    ['409 carries the message', answer(409, '{"message":"Already accepted"}'), 'Exception: Already accepted'],
+    ['no message gives the bare text form', answer(500, '{"error":"x"}'), 'Exception'],
+    ['a null message too', answer(500, '{"message":null}'), 'Exception'],
+    ['success is exact: 202 is a failure', answer(202, '{"message":"Queued"}'), 'Exception: Queued'],
+    ['a non-JSON body raises the parser error', answer(204, ''), 'SyntaxError'],
+    ['a JSON list is not an object', answer(500, '[1]'), 'TypeError: Expected a JSON object in the response'],
+  ])('%s', async (_case, response, text) => {
+    expect(await failureText(() => mapStandard(response))).toContain(text);
+  });
+
+  it('answers fixed texts for listed statuses and accepts listed successes', async () => {
+    expect(await failureText(() => mapStandard(answer(404, '{}'), { fixed: { 404: 'Bet not found' } }))).toBe(
+      'Exception: Bet not found',
+    );
+    expect(mapStandard(answer(201, '{"bet":{"id":1}}'), { success: 201 })).toEqual({ bet: { id: 1 } });
+    expect(expectSuccess(answer(204, ''), { success: [200, 204] }).status).toBe(204);
+  });
+
+  it('wraps own failures once more but lets the offline failure through', async () => {
+    const wrapped = await failureText(() =>
+      wrapFailures(async () => {
+        throw new AppException('Host only');
+      }),
+    );
+    expect(wrapped).toBe('Exception: Exception: Host only');
+    await expect(
+      wrapFailures(async () => {
+        throw new NetworkException();
+      }),
+    ).rejects.toBeInstanceOf(NetworkException);
+    expect(
+      await failureText(() => withFixedFailure('Something Went Wrong', () => Promise.reject(new Error('x')))),
+    ).toBe('Exception: Something Went Wrong');
+  });
+
+  it.each([
+    ['{"message":"Room is full"}', 'Room is full'],
+    ['{"error":"x"}', 'Could not join'],
+    ['<html>', 'Could not join'],
+  ])('message or fallback of %s', (body, text) => {
+    expect(messageOrFallback(answer(400, body), 'Could not join')).toBe(text);
+  });
+
+  it.each([
+    ['{"errors":{"email":["Taken"],"phone":["Bad"]},"message":"Invalid"}', 'Taken'],
+    ['{"errors":{},"message":"Invalid"}', 'Invalid'],
+    ['not json', 'Signup failed'],
+  ])('field errors of %s', (body, text) => {
+    expect(fieldErrorMessage(answer(422, body), 'Signup failed')).toBe(text);
+  });
+
+  it('reports upload progress only with a known total', () => {
+    expect(progressFraction({ loaded: 50, total: 200 })).toBe(0.25);
+    expect(progressFraction({ loaded: 50, total: 0 })).toBeUndefined();
+    expect(progressFraction({ loaded: 50, total: undefined })).toBeUndefined();
+  });
+});
+
+describe('send', () => {
+  it('sends nothing when offline', async () => {
+    const seen = jest.fn();
+    server.use(mock.all('*', () => (seen(), MockResponse.json({}))));
+    await expect(send(offline, { method: 'GET', path: '/wallet', token: 't' })).rejects.toThrow(
+      'No internet connection',
+    );
+    expect(seen).not.toHaveBeenCalled();
+  });
+
+  it('carries the standard headers, JSON bodies and form bodies as written', async () => {
+    const seen: { headers: Headers; body: string }[] = [];
+    server.use(
+      mock.post(`${apiBaseUrl}/echo`, async ({ request }) => {
+        seen.push({ headers: request.headers, body: await request.text() });
+        return new MockResponse('{"ok":true}', { status: 201 });
+      }),
+    );
+    const json = await send(online, {
+      method: 'POST',
+      path: '/echo',
+      token: 'abc',
+      body: { json: { amount: 500 } },
+    });
+    await send(online, {
+      method: 'POST',
+      path: '/echo',
+      token: 'abc',
+      body: { form: { socket_id: '1.2', channel_name: 'private-room.7' } },
+    });
+
+    expect(json).toEqual({ status: 201, text: '{"ok":true}' });
+    expect(seen[0].headers.get('authorization')).toBe('Bearer abc');
+    expect(seen[0].headers.get('accept')).toBe('application/json');
+    expect(seen[0].headers.get('content-type')).toBe('application/json');
+    expect(JSON.parse(seen[0].body)).toEqual({ amount: 500 });
+    expect(seen[1].headers.get('content-type')).toContain('application/x-www-form-urlencoded');
+    expect(seen[1].body).toBe('socket_id=1.2&channel_name=private-room.7');
+  });
+
+  it('sends multipart forms with one boundary, fields first, then the files with their names and types', async () => {
+    let contentType = '';
+    let parts: [string, FormDataEntryValue][] = [];
+    server.use(
+      mock.post(`${apiBaseUrl}/upload`, async ({ request }) => {
+        contentType = request.headers.get('content-type') ?? '';
+        parts = [...((await request.formData()) as unknown as Iterable<[string, FormDataEntryValue]>)];
+        return MockResponse.json({});
+      }),
+    );
+    await send(online, {
+      method: 'POST',
+      path: '/upload',
+      token: 'abc',
+      headers: 'form',
+      body: {
+        multipart: {
+          fields: { content: 'Who wins?', amount: 1000 },
+          files: [
+            ['media[]', { uri: 'file:///tmp/a/one.PNG', blob: new Blob(['png']) }],
+            ['media[]', { uri: 'file:///tmp/b/two.mp4', blob: new Blob(['mp4']) }],
+          ],
+        },
+      },
+    });
+    expect(contentType).toMatch(/^multipart\/form-data; boundary=/);
+    expect(parts.map(([name]) => name)).toEqual(['content', 'amount', 'media[]', 'media[]']);
+    const files = parts.slice(2).map(([, value]) => value as File);
+    expect(files.map((file) => [file.name, file.type])).toEqual([
+      ['one.PNG', 'image/png'],
+      ['two.mp4', 'video/mp4'],
+    ]);
+  });
+});

@@ -1,0 +1,311 @@
+import axios, { type AxiosProgressEvent } from 'axios';
+import { Platform } from 'react-native';
+
+import { apiBaseUrl } from '@/core/config';
+import { AppException, NetworkException, errorText } from '@/core/errors';
+
+import { fileNameOf, lookupMimeType } from './mime';
+import { checkConnection, type NetworkInfo } from './NetworkInfo';
+import { type JsonMap } from './parse';
+
+// ----- Addresses --------------------------------------------------------------------------------------------
+
+/** A path segment taken from outside text, percent-encoded so it stays one segment. */
+export interface EncodedSegment {
+  readonly encoded: string;
+}
+
+export function segment(text: string): EncodedSegment {
+  return { encoded: encodeURIComponent(text) };
+}
+
+/** An id joined into a path must be a decimal integer; anything else never reaches the server. */
+export function idSegment(id: unknown): string {
+  if (typeof id === 'number' && Number.isSafeInteger(id)) return String(id);
+  if (typeof id === 'string' && /^\d+$/.test(id)) return id;
+  throw new AppException('Invalid id');
+}
+
+/**
+ * Builds an API path: `apiPath\`/bets/${betId}/comments\``. Interpolated numbers and texts must be decimal
+ * integers (ids); other outside text goes in through `segment()`, which encodes it.
+ */
+export function apiPath(
+  strings: TemplateStringsArray,
+  ...values: (number | string | EncodedSegment)[]
+): string {
+  let path = strings[0];
+  values.forEach((value, index) => {
+    path += typeof value === 'object' ? value.encoded : idSegment(value);
+    path += strings[index + 1];
+  });
+  return path;
+}
+
+export type QueryValue = string | number | boolean | null | undefined;
+
+/** The full address: base, path, and the query values in insertion order, absent ones left out. */
+export function buildUrl(path: string, query?: Record<string, QueryValue>, base = apiBaseUrl): string {
+  const url = base + path;
+  if (!query) return url;
+  const params = new URLSearchParams();
+  for (const [key, value] of Object.entries(query)) {
+    if (value !== undefined && value !== null) params.append(key, String(value));
+  }
+  const text = params.toString();
+  if (!text) return url;
+  return url + (url.includes('?') ? '&' : '?') + text;
+}
+
+// ----- Bodies -----------------------------------------------------------------------------------------------
+
+/** A file to upload: a local URI on the device, or a Blob (web, tests). */
+export interface UploadFile {
+  readonly uri: string;
+  /** Defaults to the last segment of `uri`. */
+  readonly name?: string;
+  /** Defaults to the type looked up from the name's extension. */
+  readonly type?: string;
+  readonly blob?: Blob;
+}
+
+export interface MultipartBody {
+  readonly fields?: Record<string, string | number | boolean | null | undefined>;
+  /** Field name and file, in order; one field name may repeat ("media[]"). */
+  readonly files?: readonly (readonly [string, UploadFile])[];
+  /** Whether file parts carry their content type. */
+  readonly fileContentType?: boolean;
+}
+
+export type RequestBody =
+  | { readonly json: unknown }
+  | { readonly form: Record<string, string | number | boolean | null | undefined> }
+  | { readonly multipart: MultipartBody };
+
+/** Which headers a request carries; "standard" is accept JSON plus the bearer token. */
+export type HeaderSet = 'standard' | 'json' | 'form' | 'formWithAccept' | 'none';
+
+export interface HttpRequest {
+  readonly method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+  readonly path: string;
+  readonly query?: Record<string, QueryValue>;
+  /** A full address instead of apiBaseUrl + path (rare). */
+  readonly url?: string;
+  readonly token?: string;
+  readonly headers?: HeaderSet;
+  /** Extra headers, e.g. a different accept header. */
+  readonly extraHeaders?: Record<string, string>;
+  readonly body?: RequestBody;
+  /** Upload progress as a fraction 0..1; reports with an unknown total are dropped. */
+  readonly onProgress?: (fraction: number) => void;
+}
+
+export interface HttpResponse {
+  readonly status: number;
+  /** The raw body text. */
+  readonly text: string;
+}
+
+function headersFor(request: HttpRequest): Record<string, string> {
+  const bearer: Record<string, string> =
+    request.token !== undefined ? { Authorization: `Bearer ${request.token}` } : {};
+  const accept = { Accept: 'application/json' };
+  let headers: Record<string, string>;
+  switch (request.headers ?? (request.body && 'json' in request.body ? 'json' : 'standard')) {
+    case 'json':
+      headers = { ...accept, ...bearer, 'Content-Type': 'application/json' };
+      break;
+    case 'form':
+      headers = { ...bearer };
+      break;
+    case 'formWithAccept':
+    case 'standard':
+      headers = { ...accept, ...bearer };
+      break;
+    case 'none':
+      headers = {};
+      break;
+  }
+  return { ...headers, ...request.extraHeaders };
+}
+
+async function appendFile(form: FormData, field: string, file: UploadFile, withType: boolean): Promise<void> {
+  const name = file.name ?? fileNameOf(file.uri);
+  const type = (file.type ?? lookupMimeType(name)).toLowerCase();
+  if (file.blob) {
+    form.append(field, withType ? new Blob([file.blob], { type }) : file.blob, name);
+  } else if (Platform.OS === 'web') {
+    const blob = await (await fetch(file.uri)).blob();
+    form.append(field, withType ? new Blob([blob], { type }) : blob, name);
+  } else {
+    // React Native's FormData streams a local file from its URI.
+    form.append(field, { uri: file.uri, name, type: withType ? type : 'application/octet-stream' } as never);
+  }
+}
+
+async function encodeBody(body: RequestBody | undefined): Promise<unknown> {
+  if (!body) return undefined;
+  if ('json' in body) return JSON.stringify(body.json);
+  if ('form' in body) {
+    const params = new URLSearchParams();
+    for (const [key, value] of Object.entries(body.form)) {
+      if (value !== undefined && value !== null) params.append(key, String(value));
+    }
+    return params;
+  }
+  const form = new FormData();
+  for (const [key, value] of Object.entries(body.multipart.fields ?? {})) {
+    if (value !== undefined && value !== null) form.append(key, String(value));
+  }
+  for (const [field, file] of body.multipart.files ?? []) {
+    await appendFile(form, field, file, body.multipart.fileContentType ?? true);
+  }
+  return form;
+}
+
+/** Adapts the HTTP client's progress report to the 0..1 fraction that callers receive. */
+export function progressFraction(event: Pick<AxiosProgressEvent, 'loaded' | 'total'>): number | undefined {
+  return event.total !== undefined && event.total > 0 ? event.loaded / event.total : undefined;
+}
+
+/**
+ * Sends one request: the connectivity pre-check first (unless `networkInfo` is null for the clients that do
+ * not check), then exactly one HTTP exchange. No retry, no cache, no time-out. Every status comes back; the
+ * caller maps it. Transport failures reach the caller unchanged.
+ */
+export async function send(networkInfo: NetworkInfo | null, request: HttpRequest): Promise<HttpResponse> {
+  if (networkInfo) await checkConnection(networkInfo);
+  const data = await encodeBody(request.body);
+  const response = await axios.request<string>({
+    method: request.method,
+    url: request.url ?? buildUrl(request.path, request.query),
+    headers: {
+      ...headersFor(request),
+      // Let the platform write the multipart content type itself, with its boundary.
+      ...(data instanceof FormData ? { 'Content-Type': false } : {}),
+    },
+    data,
+    responseType: 'text',
+    // Keep the raw text: each request decides how (and whether) to read it.
+    transformResponse: [(raw: unknown) => raw],
+    validateStatus: () => true,
+    onUploadProgress: request.onProgress
+      ? (event) => {
+          const fraction = progressFraction(event);
+          if (fraction !== undefined) request.onProgress?.(fraction);
+        }
+      : undefined,
+  });
+  const raw: unknown = response.data;
+  const text = typeof raw === 'string' ? raw : raw === undefined || raw === null ? '' : JSON.stringify(raw);
+  return { status: response.status, text };
+}
+
+// ----- Status mapping ---------------------------------------------------------------------------------------
+
+/** Parses a body as JSON; an empty or malformed body raises the parser's error. */
+export function parseJson(text: string): unknown {
+  return JSON.parse(text);
+}
+
+/** Parses a body that must be a JSON object. */
+export function parseObject(text: string): JsonMap {
+  const value = parseJson(text);
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    throw new TypeError('Expected a JSON object in the response');
+  }
+  return value as JsonMap;
+}
+
+export interface StatusRules {
+  /** The success status, compared exactly: 200 unless a request says otherwise. */
+  readonly success?: number | readonly number[];
+  /** Statuses answered with a fixed text instead of the body's message. */
+  readonly fixed?: Readonly<Record<number, string>>;
+}
+
+function isSuccess(status: number, success: StatusRules['success'] = 200): boolean {
+  return typeof success === 'number' ? status === success : success.includes(status);
+}
+
+/** The body's "message" as text, or no message when it is missing or null. */
+function messageOf(body: JsonMap): string | undefined {
+  const message = body.message;
+  return message === undefined || message === null ? undefined : String(message);
+}
+
+/**
+ * The standard mapping: success gives the parsed body (a JSON object), 401 is "Unauthorized", a fixed status
+ * its text, anything else the body's "message".
+ */
+export function mapStandard(response: HttpResponse, rules: StatusRules = {}): JsonMap {
+  return parseObject(expectSuccess(response, rules).text);
+}
+
+/** Like mapStandard, but success returns the raw response for requests whose answer is not an object. */
+export function expectSuccess(response: HttpResponse, rules: StatusRules = {}): HttpResponse {
+  if (isSuccess(response.status, rules.success)) return response;
+  if (response.status === 401) throw new AppException('Unauthorized');
+  const fixed = rules.fixed?.[response.status];
+  if (fixed !== undefined) throw new AppException(fixed);
+  throw new AppException(messageOf(parseObject(response.text)));
+}
+
+/**
+ * Every failure after the pre-check is raised again as a new failure carrying the caught one's text, so an
+ * own failure reads "Exception: Exception: M" (the toast strips both prefixes).
+ */
+export async function wrapFailures<T>(work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    if (error instanceof NetworkException) throw error;
+    throw new AppException(errorText(error));
+  }
+}
+
+/**
+ * Every failure after the pre-check becomes one fixed text. The pre-check's own failure still passes: an
+ * offline device reads "No internet connection", not a generic text.
+ */
+export async function withFixedFailure<T>(text: string, work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    if (error instanceof NetworkException) throw error;
+    throw new AppException(text);
+  }
+}
+
+/** The body's "message" when it is a JSON object carrying one, else the fallback (unreadable bodies too). */
+export function messageOrFallback(response: HttpResponse, fallback: string): string {
+  try {
+    const body = parseObject(response.text);
+    return messageOf(body) ?? fallback;
+  } catch {
+    return fallback;
+  }
+}
+
+/** The first message of the first field under "errors", then "message", then the fallback. */
+export function fieldErrorMessage(response: HttpResponse, fallback: string): string {
+  let body: JsonMap;
+  try {
+    body = parseObject(response.text);
+  } catch {
+    return fallback;
+  }
+  const errors = body.errors;
+  if (errors && typeof errors === 'object' && !Array.isArray(errors)) {
+    for (const list of Object.values(errors as JsonMap)) {
+      if (Array.isArray(list) && list.length > 0) return String(list[0]);
+      if (typeof list === 'string') return list;
+    }
+  }
+  return messageOf(body) ?? fallback;
+}
+
+/** The upload client's rule: any 2xx is success; the answer may be text or already parsed. */
+export function isUploadSuccess(status: number): boolean {
+  return status >= 200 && status < 300;
+}

@@ -1,0 +1,15 @@
+export * from './http';
+export { fileNameOf, lookupMimeType } from './mime';
+export {
+  NetworkInfoImpl,
+  OriginReachabilityChecker,
+  checkConnection,
+  connectionCheckerProvider,
+  connectivityProvider,
+  netInfoConnectivity,
+  networkInfoProvider,
+  type ConnectionChecker,
+  type ConnectivityService,
+  type NetworkInfo,
+} from './NetworkInfo';
+export * from './parse';
