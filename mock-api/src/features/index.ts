@@ -1,0 +1,11 @@
+import type { Router } from 'express';
+
+import type { MockContext } from '../context';
+import * as session from './session';
+
+export interface FeatureModule {
+  register(router: Router, ctx: MockContext): void;
+}
+
+// Every request group of the API, each in its own module; the router is mounted at /api.
+export const features: readonly FeatureModule[] = [session];
