@@ -1,0 +1,96 @@
+// npm run test:e2e [-- <playwright args>]: exports the web app against a private mock-api, serves the export,
+// runs the browser tests in Debian's chromium and stops everything. Exits with Playwright's code.
+import { accessSync, constants, statSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+
+import { freePort, run, startChild, stopAll, stopAllOnSignals, waitForHttp } from './lib/processes.mjs';
+
+function isExecutableFile(path) {
+  try {
+    accessSync(path, constants.X_OK);
+    return statSync(path).isFile();
+  } catch {
+    return false;
+  }
+}
+
+// Playwright cannot download its own browsers here; it drives the system's chromium instead.
+function findChromium() {
+  const configured = process.env.CHROMIUM_PATH?.trim();
+  if (configured) {
+    if (isExecutableFile(configured)) return configured;
+    throw new Error(`CHROMIUM_PATH is set to "${configured}", which is not an executable file.`);
+  }
+  for (const name of ['chromium', 'chromium-browser']) {
+    for (const dir of (process.env.PATH ?? '').split(delimiter).filter(Boolean)) {
+      const candidate = join(dir, name);
+      if (isExecutableFile(candidate)) return candidate;
+    }
+  }
+  throw new Error(
+    'No chromium found for the browser tests. Install it with `apt-get install chromium` ' +
+      '(after `apt-get update`), or set CHROMIUM_PATH to a Chromium or Chrome executable.',
+  );
+}
+
+async function main() {
+  stopAllOnSignals(130);
+  const chromium = findChromium();
+
+  const apiPort = await freePort();
+  let webPort = await freePort();
+  while (webPort === apiPort) webPort = await freePort();
+  const apiUrl = `http://127.0.0.1:${apiPort}`;
+  const webUrl = `http://127.0.0.1:${webPort}`;
+
+  console.log(`[e2e] exporting the web app against ${apiUrl}`);
+  const exported = await run(
+    'export',
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist'],
+    {
+      env: {
+        EXPO_PUBLIC_API_ORIGIN: apiUrl,
+        EXPO_PUBLIC_PUSHER_HOST: '127.0.0.1',
+        EXPO_PUBLIC_PUSHER_PORT: String(apiPort),
+        EXPO_PUBLIC_GEOLOCATION_URL: `${apiUrl}/geo/`,
+      },
+    },
+  );
+  if (exported !== 0) throw new Error(`expo export failed (exit code ${exported})`);
+
+  const api = startChild('mock-api', 'npx', ['tsx', 'mock-api/src/main.ts'], {
+    env: { MOCK_API_PORT: String(apiPort), MOCK_API_HOST: '127.0.0.1', MOCK_API_TEST_HOOKS: '1' },
+  });
+  const web = startChild('serve-dist', process.execPath, [
+    'scripts/serve-dist.mjs',
+    '--dir',
+    'dist',
+    '--port',
+    String(webPort),
+  ]);
+  await Promise.all([
+    waitForHttp(`${apiUrl}/geo/`, { child: api, what: 'mock-api', timeoutMs: 60_000 }),
+    waitForHttp(`${webUrl}/`, { child: web, what: 'the static server', timeoutMs: 30_000 }),
+  ]);
+
+  console.log(`[e2e] app on ${webUrl}, mock-api on ${apiUrl}, browser ${chromium}`);
+  return run(
+    'playwright',
+    'npx',
+    ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)],
+    {
+      env: { E2E_BASE_URL: webUrl, E2E_API_URL: apiUrl, CHROMIUM_PATH: chromium },
+    },
+  );
+}
+
+let code = 1;
+try {
+  code = await main();
+} catch (error) {
+  console.error(`[e2e] ${error.message}`);
+} finally {
+  await stopAll();
+}
+process.exit(code);

@@ -1,0 +1,44 @@
+// Serves the web export for the browser tests: static files, and index.html for any other page address so
+// that the app's own routing sees deep links. Missing files with an extension stay 404s.
+//   node scripts/serve-dist.mjs [--dir dist] [--port 4173] [--host 127.0.0.1]
+import { existsSync } from 'node:fs';
+import { extname, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+
+import express from 'express';
+
+const { values } = parseArgs({
+  options: {
+    dir: { type: 'string', default: 'dist' },
+    port: { type: 'string', default: '4173' },
+    host: { type: 'string', default: '127.0.0.1' },
+  },
+});
+
+const dir = resolve(values.dir);
+const index = resolve(dir, 'index.html');
+if (!existsSync(index)) {
+  console.error(`[serve-dist] ${index} does not exist: export the web app first (npm run export:web).`);
+  process.exit(1);
+}
+
+const app = express();
+app.disable('x-powered-by');
+app.use(express.static(dir, { etag: false, setHeaders: (res) => res.set('Cache-Control', 'no-store') }));
+app.use((req, res, next) => {
+  if ((req.method !== 'GET' && req.method !== 'HEAD') || extname(req.path) !== '' || !req.accepts('html')) {
+    next();
+    return;
+  }
+  res.set('Cache-Control', 'no-store').sendFile(index);
+});
+
+const server = app.listen(Number(values.port), values.host, () => {
+  const { port } = server.address();
+  console.log(`[serve-dist] serving ${dir} on http://${values.host}:${port}`);
+});
+server.on('error', (error) => {
+  console.error(`[serve-dist] ${error.message}`);
+  process.exit(1);
+});
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.close(() => process.exit(0)));

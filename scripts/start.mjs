@@ -1,0 +1,42 @@
+// npm start: the local API and the web app's dev server side by side. Ctrl-C stops both; when either stops
+// on its own, the other is stopped too.
+import { startChild, stopAll, stopAllOnSignals, waitForHttp } from './lib/processes.mjs';
+
+const API_PORT = 8787;
+const WEB_PORT = 8081;
+
+stopAllOnSignals(0);
+
+const api = startChild('mock-api', 'npx', ['tsx', 'mock-api/src/main.ts'], {
+  env: { MOCK_API_PORT: String(API_PORT) },
+});
+const web = startChild('web', 'npx', ['expo', 'start', '--web', '--offline', '--port', String(WEB_PORT)]);
+
+const firstExit = Promise.race([
+  api.exited.then((code) => ({ name: 'mock-api', code })),
+  web.exited.then((code) => ({ name: 'the web dev server', code })),
+]);
+
+try {
+  await Promise.race([
+    Promise.all([
+      waitForHttp(`http://127.0.0.1:${API_PORT}/geo/`, { child: api, what: 'mock-api', timeoutMs: 60_000 }),
+      waitForHttp(`http://localhost:${WEB_PORT}/`, {
+        child: web,
+        what: 'the web dev server',
+        timeoutMs: 300_000,
+      }),
+    ]),
+    firstExit.then(({ name }) => Promise.reject(new Error(`${name} stopped while starting`))),
+  ]);
+  console.log(`\nPelzor is running: open http://localhost:${WEB_PORT}\n`);
+} catch (error) {
+  console.error(`\n${error.message}`);
+  await stopAll();
+  process.exit(1);
+}
+
+const { name, code } = await firstExit;
+console.error(`\n${name} stopped (exit code ${code}); stopping the rest.`);
+await stopAll();
+process.exit(code === 0 ? 1 : code);
