@@ -1,0 +1,44 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { userProvider } from '@/core/session/userProvider';
+import { useContainer, useWatch } from '@/core/state';
+import { CenteredSpinner } from '@/ui/CenteredSpinner';
+
+import { allowedCountryLookupProvider } from './allowedCountryLookupProvider';
+
+/**
+ * The navigator's first route: waits for the allowed-country lookup, then lets the stored session choose the
+ * first real screen and replaces itself with it.
+ */
+export function FirstScreen({ navigation }: NativeStackScreenProps<RootStackParamList, 'FirstScreen'>) {
+  const container = useContainer();
+  const session = useWatch(userProvider);
+  const [lookupEnded, setLookupEnded] = useState(false);
+  const decided = useRef(false);
+
+  useEffect(() => {
+    let mounted = true;
+    const end = () => {
+      if (mounted) setLookupEnded(true);
+    };
+    container.read(allowedCountryLookupProvider).then(end, end);
+    return () => {
+      mounted = false;
+    };
+  }, [container]);
+
+  useEffect(() => {
+    if (!lookupEnded || session.status === 'loading' || decided.current) return;
+    decided.current = true;
+    if (session.status === 'data' && session.value) {
+      navigation.replace('HomePage', { tabIndex: 0 });
+    } else {
+      // No stored user, or a session that could not be restored: start over as the guest.
+      navigation.replace('GuestLoginHandler');
+    }
+  }, [lookupEnded, session, navigation]);
+
+  return <CenteredSpinner testID="first-screen-spinner" />;
+}

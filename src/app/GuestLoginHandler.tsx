@@ -1,0 +1,47 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef } from 'react';
+
+import { errorText } from '@/core/errors';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import type { CurrentUserNotifier } from '@/core/session/CurrentUserNotifier';
+import { guestUserJson } from '@/core/session/guestUserJson';
+import { UserModel } from '@/core/session/UserModel';
+import { userProvider } from '@/core/session/userProvider';
+import { useContainer, useNotifier, type Container } from '@/core/state';
+import { CenteredSpinner } from '@/ui/CenteredSpinner';
+import { showToastMsg } from '@/ui/loading/showToastMsg';
+
+/** Stores the shared guest account as the session. Nothing stored by an earlier step is undone on failure. */
+async function _loginAsGuest(user: CurrentUserNotifier, container: Container): Promise<boolean> {
+  try {
+    await user.saveToken();
+    // A new account is signed in: holders of the previous one's data must not survive into it.
+    container.resetUserScoped();
+    await user.setUser(UserModel.fromJson(guestUserJson()));
+    return true;
+  } catch (error) {
+    showToastMsg(errorText(error));
+    return false;
+  }
+}
+
+/** Signs in silently as the guest, then opens the home screen whatever the outcome. */
+export function GuestLoginHandler({ navigation }: NativeStackScreenProps<RootStackParamList, 'GuestLoginHandler'>) {
+  const user = useNotifier(userProvider);
+  const container = useContainer();
+  const _loginFuture = useRef<Promise<boolean> | null>(null);
+
+  useEffect(() => {
+    // Started once per handler; re-renders and re-run effects wait for the same sign-in.
+    _loginFuture.current ??= _loginAsGuest(user, container);
+    let mounted = true;
+    void _loginFuture.current.then(() => {
+      if (mounted) navigation.replace('HomePage', { tabIndex: 0 });
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [user, container, navigation]);
+
+  return <CenteredSpinner testID="first-screen-spinner" />;
+}

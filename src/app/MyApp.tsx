@@ -1,0 +1,44 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { navigatorKey } from '@/core/navigation/navigatorKey';
+import { appFonts } from '@/core/theme/fonts';
+import { CountryPickerHost } from '@/ui/countryPicker/CountryPickerHost';
+import { LoadingOverlay } from '@/ui/loading/LoadingOverlay';
+import { ToastHost } from '@/ui/loading/ToastHost';
+import { useAppTheme } from '@/ui/useAppTheme';
+
+import { RootNavigator } from './navigation/RootNavigator';
+import { ThemeFade } from './ThemeFade';
+
+const documentTitle = { formatter: () => 'Pelzor' };
+
+/** The root view: the navigator in the current look, with the overlay, sheets and toasts above every screen. */
+export function MyApp() {
+  const theme = useAppTheme();
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+  // Text falls back to the system font when the bundled fonts cannot be loaded; waiting would hang the app.
+  if (!fontsLoaded && !fontError) return null;
+
+  return (
+    <SafeAreaProvider>
+      <View style={[styles.root, { backgroundColor: theme.colors.background }]}>
+        <NavigationContainer ref={navigatorKey} theme={theme.navigation} documentTitle={documentTitle}>
+          <RootNavigator />
+        </NavigationContainer>
+        <ThemeFade background={theme.colors.background} />
+        <StatusBar style={theme.appBar.statusBarStyle} />
+        <LoadingOverlay />
+        <CountryPickerHost />
+        <ToastHost />
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

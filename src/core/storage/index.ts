@@ -1,0 +1,3 @@
+export { SecureStorageService, type StoredThemeMode } from './SecureStorageService';
+export { secureStorageProvider } from './secureStorageProvider';
+export { storageKeys } from './storageKeys';

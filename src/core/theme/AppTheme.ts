@@ -1,0 +1,61 @@
+import type { Theme as NavigationTheme } from '@react-navigation/native';
+
+export type Brightness = 'light' | 'dark';
+
+export interface TextStyleToken {
+  readonly fontFamily?: string;
+  /** In design units: scale with `fontScale`. */
+  readonly fontSize?: number;
+  readonly color: string;
+}
+
+/**
+ * One of the app's two looks. Sizes are in design units of the 360 x 690 layout: heights go through
+ * `verticalScale`, font sizes through `fontScale` (ui/scaling).
+ */
+export interface AppTheme {
+  readonly brightness: Brightness;
+  readonly colors: {
+    /** The screen background; the dark test compares it. */
+    readonly background: string;
+    readonly primary: string;
+    readonly onPrimary: string;
+    readonly text: string;
+  };
+  readonly appBar: {
+    readonly background: string;
+    /** Icons and the centred title. */
+    readonly foreground: string;
+    readonly titleFontFamily: string;
+    readonly titleFontSize: number;
+    readonly elevation: 0;
+    /** Colour of the system status-bar icons. */
+    readonly statusBarStyle: 'dark' | 'light';
+  };
+  readonly button: {
+    readonly minHeight: number;
+    readonly background: string;
+    readonly textColor: string;
+    readonly fontFamily: string;
+    readonly fontSize: number;
+    readonly borderRadius: number;
+    readonly elevation: 0;
+  };
+  readonly input: {
+    readonly fill: string;
+    readonly hintColor: string;
+    readonly hintFontFamily: string;
+    readonly hintFontSize: number;
+    readonly borderRadius: number;
+    /** Normal, enabled, disabled, error and focused-error borders. */
+    readonly borderColor: string;
+    readonly focusedBorderColor: string;
+  };
+  readonly text: {
+    readonly headlineLarge: TextStyleToken & { readonly fontWeight: '600' };
+    readonly bodyLarge: TextStyleToken;
+    readonly bodyMedium: TextStyleToken;
+  };
+  /** The same look for the navigator's headers and cards. */
+  readonly navigation: NavigationTheme;
+}

@@ -1,0 +1,48 @@
+import { DarkTheme } from '@react-navigation/native';
+
+import type { AppTheme } from './AppTheme';
+import { fontFamilies } from './fonts';
+
+const primary = '#D98F0B';
+
+export const darkTheme: AppTheme = {
+  brightness: 'dark',
+  colors: { background: '#000000', primary, onPrimary: '#FFFFFF', text: '#FFFFFF' },
+  appBar: {
+    background: '#000000',
+    foreground: '#FFFFFF',
+    titleFontFamily: fontFamilies.poppins,
+    titleFontSize: 18,
+    elevation: 0,
+    statusBarStyle: 'light',
+  },
+  button: {
+    minHeight: 38,
+    background: primary,
+    textColor: '#FFFFFF',
+    fontFamily: fontFamilies.poppinsBold,
+    fontSize: 15,
+    borderRadius: 12,
+    elevation: 0,
+  },
+  input: {
+    fill: 'rgba(255, 255, 255, 0.08)',
+    hintColor: '#FFFFFF',
+    hintFontFamily: fontFamilies.poppins,
+    hintFontSize: 12,
+    borderRadius: 12,
+    // The plain default side: a thin black line, which on the black screen leaves only the fill visible.
+    borderColor: '#000000',
+    focusedBorderColor: primary,
+  },
+  text: {
+    headlineLarge: { fontFamily: fontFamilies.manropeSemiBold, fontSize: 22, fontWeight: '600', color: '#FFFFFF' },
+    bodyLarge: { color: '#FFFFFF' },
+    bodyMedium: { fontFamily: fontFamilies.poppins, color: '#FFFFFF' },
+  },
+  navigation: {
+    ...DarkTheme,
+    dark: true,
+    colors: { ...DarkTheme.colors, primary, background: '#000000', card: '#000000', text: '#FFFFFF' },
+  },
+};

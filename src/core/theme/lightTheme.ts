@@ -1,0 +1,48 @@
+import { DefaultTheme } from '@react-navigation/native';
+
+import type { AppTheme } from './AppTheme';
+import { fontFamilies } from './fonts';
+
+const primary = '#39279D';
+const text = '#1C1B1F';
+
+export const lightTheme: AppTheme = {
+  brightness: 'light',
+  colors: { background: '#FFFFFF', primary, onPrimary: '#FFFFFF', text },
+  appBar: {
+    background: '#FFFFFF',
+    foreground: '#000000',
+    titleFontFamily: fontFamilies.poppins,
+    titleFontSize: 18,
+    elevation: 0,
+    statusBarStyle: 'dark',
+  },
+  button: {
+    minHeight: 38,
+    background: primary,
+    textColor: '#FFFFFF',
+    fontFamily: fontFamilies.poppinsBold,
+    fontSize: 15,
+    borderRadius: 12,
+    elevation: 0,
+  },
+  input: {
+    fill: '#FDFDFD',
+    hintColor: '#49454F',
+    hintFontFamily: fontFamilies.poppins,
+    hintFontSize: 12,
+    borderRadius: 12,
+    borderColor: '#F2F2F2',
+    focusedBorderColor: primary,
+  },
+  text: {
+    headlineLarge: { fontFamily: fontFamilies.manropeSemiBold, fontSize: 22, fontWeight: '600', color: '#000000' },
+    bodyLarge: { color: text },
+    bodyMedium: { color: text },
+  },
+  navigation: {
+    ...DefaultTheme,
+    dark: false,
+    colors: { ...DefaultTheme.colors, primary, background: '#FFFFFF', card: '#FFFFFF', text: '#000000' },
+  },
+};

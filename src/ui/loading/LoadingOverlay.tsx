@@ -1,0 +1,45 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { LoadingRing } from './LoadingRing';
+import { loadingStack as appLoadingStack, type LoadingStack } from './LoadingStack';
+import { getLoadingStyle } from './loadingStyle';
+
+/** Drawn above every screen; shows while any operation holds the overlay open. */
+export function LoadingOverlay({ stack = appLoadingStack }: { stack?: LoadingStack }) {
+  const shown = useSyncExternalStore(
+    (onChange) => stack.subscribe(onChange),
+    () => stack.current(),
+  );
+  if (!shown) return null;
+
+  const style = getLoadingStyle();
+  const foreground = style.dark ? '#FFFFFF' : '#000000';
+  const blocking = style.mask === 'black';
+  return (
+    <View
+      testID="loading-overlay"
+      pointerEvents={blocking ? 'auto' : 'box-none'}
+      style={[StyleSheet.absoluteFill, styles.center, blocking && styles.mask]}
+    >
+      <View
+        style={{
+          backgroundColor: style.dark ? 'rgba(0, 0, 0, 0.9)' : '#FFFFFF',
+          borderRadius: style.radius,
+          paddingHorizontal: style.paddingHorizontal,
+          paddingVertical: style.paddingVertical,
+          alignItems: 'center',
+        }}
+      >
+        <LoadingRing size={style.indicatorSize} lineWidth={style.indicatorLineWidth} color={foreground} />
+        {shown.text ? <Text style={[styles.text, { color: foreground }]}>{shown.text}</Text> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center', zIndex: 1000, elevation: 1000 },
+  mask: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  text: { marginTop: 12, fontSize: 14, textAlign: 'center' },
+});
