@@ -3,7 +3,7 @@
 import { accessSync, constants, statSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-import { freePort, run, startChild, stopAll, stopAllOnSignals, waitForHttp } from './lib/processes.mjs';
+import { freePort, run, shutdown, shutdownOnSignals, startChild, waitForHttp } from './lib/processes.mjs';
 
 function isExecutableFile(path) {
   try {
@@ -34,7 +34,6 @@ function findChromium() {
 }
 
 async function main() {
-  stopAllOnSignals(130);
   const chromium = findChromium();
 
   const apiPort = await freePort();
@@ -85,12 +84,10 @@ async function main() {
   );
 }
 
-let code = 1;
+shutdownOnSignals(130);
 try {
-  code = await main();
+  await shutdown(await main());
 } catch (error) {
   console.error(`[e2e] ${error.message}`);
-} finally {
-  await stopAll();
+  await shutdown(1);
 }
-process.exit(code);

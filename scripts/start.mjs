@@ -1,16 +1,20 @@
 // npm start: the local API and the web app's dev server side by side. Ctrl-C stops both; when either stops
 // on its own, the other is stopped too.
-import { startChild, stopAll, stopAllOnSignals, waitForHttp } from './lib/processes.mjs';
+import { isShuttingDown, shutdown, shutdownOnSignals, startChild, waitForHttp } from './lib/processes.mjs';
 
 const API_PORT = 8787;
 const WEB_PORT = 8081;
 
-stopAllOnSignals(0);
+// Ctrl-C is how this command is meant to end, so it ends with success.
+shutdownOnSignals(0);
 
 const api = startChild('mock-api', 'npx', ['tsx', 'mock-api/src/main.ts'], {
   env: { MOCK_API_PORT: String(API_PORT) },
 });
-const web = startChild('web', 'npx', ['expo', 'start', '--web', '--offline', '--port', String(WEB_PORT)]);
+// The dev server would otherwise rewrite tsconfig.json to its own taste on every start.
+const web = startChild('web', 'npx', ['expo', 'start', '--web', '--offline', '--port', String(WEB_PORT)], {
+  env: { EXPO_NO_TYPESCRIPT_SETUP: '1' },
+});
 
 const firstExit = Promise.race([
   api.exited.then((code) => ({ name: 'mock-api', code })),
@@ -31,12 +35,10 @@ try {
   ]);
   console.log(`\nPelzor is running: open http://localhost:${WEB_PORT}\n`);
 } catch (error) {
-  console.error(`\n${error.message}`);
-  await stopAll();
-  process.exit(1);
+  if (!isShuttingDown()) console.error(`\n${error.message}`);
+  await shutdown(1);
 }
 
 const { name, code } = await firstExit;
-console.error(`\n${name} stopped (exit code ${code}); stopping the rest.`);
-await stopAll();
-process.exit(code === 0 ? 1 : code);
+if (!isShuttingDown()) console.error(`\n${name} stopped (exit code ${code}); stopping the rest.`);
+await shutdown(code === 0 ? 1 : code);

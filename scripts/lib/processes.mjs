@@ -63,21 +63,27 @@ export async function stopAll() {
   await Promise.all([...children].map((child) => stopChild(child)));
 }
 
+let leaving;
+
+/** True once shutdown has begun: children exiting after that were asked to. */
+export function isShuttingDown() {
+  return leaving !== undefined;
+}
+
+/** Stops every child, then exits with `code`. Later calls wait for the first one, whose code stands. */
+export function shutdown(code) {
+  leaving ??= stopAll().finally(() => process.exit(code));
+  return leaving;
+}
+
 // Last resort when this process is leaving without having stopped them (an uncaught error).
 process.on('exit', () => {
   for (const child of children) signalGroup(child, 'SIGKILL');
 });
 
-/** Stops every child on Ctrl-C, a terminal hang-up or a kill, then exits with `code`. */
-export function stopAllOnSignals(code = 130) {
-  let stopping = false;
-  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
-    process.on(signal, () => {
-      if (stopping) return;
-      stopping = true;
-      stopAll().finally(() => process.exit(code));
-    });
-  }
+/** Ctrl-C, a terminal hang-up or a kill: stop every child and exit with `code`. */
+export function shutdownOnSignals(code) {
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => shutdown(code));
 }
 
 /** A TCP port that was free a moment ago on the loopback address. */
