@@ -1,0 +1,124 @@
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { memo, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { useScaling } from '@/ui/scaling';
+
+import { VideoPlaybackManager } from './VideoPlaybackManager';
+
+export interface AdaptiveVideoPlayerProps {
+  /** The video's network address. */
+  url: string;
+  /** In design units; scaled by the window's height. */
+  maxHeight?: number;
+  testID?: string;
+}
+
+const placeholderHeight = 200;
+const loadFailedText = 'Failed to load video';
+
+type Phase = { kind: 'loading' } | { kind: 'ready' } | { kind: 'failed'; message: string };
+
+/**
+ * One network video with the platform's playback controls and full screen. It never starts by itself, and
+ * starting it pauses whichever other video of the app was playing.
+ */
+export const AdaptiveVideoPlayer = memo(function AdaptiveVideoPlayer({
+  url,
+  maxHeight = 200,
+  testID = 'adaptive-video-player',
+}: AdaptiveVideoPlayerProps) {
+  const { verticalScale } = useScaling();
+  const player = useVideoPlayer(url, (created) => {
+    created.loop = false;
+  });
+  const [phase, setPhase] = useState<Phase>({ kind: 'loading' });
+  // A failure before the first metadata means the address cannot be played at all; one after it is a playback
+  // failure and shows its own message.
+  const readyRef = useRef(false);
+
+  useEffect(() => {
+    const manager = VideoPlaybackManager.instance;
+    readyRef.current = false;
+    setPhase({ kind: 'loading' });
+
+    const applyStatus = (status: string, errorMessage?: string) => {
+      if (status === 'readyToPlay' && !readyRef.current) {
+        readyRef.current = true;
+        setPhase({ kind: 'ready' });
+      } else if (status === 'error') {
+        setPhase({
+          kind: 'failed',
+          message: readyRef.current ? (errorMessage ?? loadFailedText) : loadFailedText,
+        });
+      }
+    };
+
+    const statusSubscription = player.addListener('statusChange', ({ status, error }) =>
+      applyStatus(status, error?.message),
+    );
+    const playingSubscription = player.addListener('playingChange', ({ isPlaying }) => {
+      if (isPlaying) manager.setActive(player);
+    });
+    applyStatus(player.status);
+
+    return () => {
+      manager.clearActive(player);
+      statusSubscription.remove();
+      playingSubscription.remove();
+    };
+  }, [player]);
+
+  if (phase.kind === 'failed') {
+    return (
+      <View style={styles.placeholder} testID={`${testID}-error`}>
+        <Text style={styles.errorText}>{phase.message}</Text>
+      </View>
+    );
+  }
+
+  const ready = phase.kind === 'ready';
+  // The view stays mounted while loading: the web player only loads a source once its video element exists.
+  return (
+    <View
+      style={[styles.frame, { height: ready ? verticalScale(maxHeight) : placeholderHeight }]}
+      testID={testID}
+    >
+      <VideoView
+        player={player}
+        style={StyleSheet.absoluteFill}
+        contentFit="contain"
+        nativeControls
+        fullscreenOptions={{ enable: true, orientation: 'portraitUp' }}
+        testID={`${testID}-video`}
+      />
+      {ready ? null : (
+        <View style={styles.loading} testID={`${testID}-loading`}>
+          <ActivityIndicator color="red" />
+        </View>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  frame: { width: '100%', backgroundColor: '#000000', overflow: 'hidden' },
+  loading: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: '#000000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  placeholder: {
+    width: '100%',
+    height: placeholderHeight,
+    backgroundColor: '#000000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  errorText: { color: '#FFFFFF', margin: 16, textAlign: 'center' },
+});
