@@ -25,6 +25,15 @@ export const storageBaseUrl = `${apiOrigin}/storage/`;
 /** The product's public web host: shared post links and the card-gateway return address live here. */
 export const webHost = setting(process.env.EXPO_PUBLIC_WEB_HOST, 'pelzor.app');
 
+/**
+ * Where the card gateway sends the browser back after a checkout; the app recognises its path. A web build
+ * sets it to its own origin so that the checkout returns to the running app.
+ */
+export const paymentCallbackUrl = setting(
+  process.env.EXPO_PUBLIC_PAYMENT_CALLBACK_URL,
+  `https://${webHost}/payment-gateways/flutterwave/callback`,
+);
+
 /** Public IP-geolocation service asked once per start; GET on its root path. */
 export const geolocationUrl = setting(process.env.EXPO_PUBLIC_GEOLOCATION_URL, `${apiOrigin}/geo/`);
 

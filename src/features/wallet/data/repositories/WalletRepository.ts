@@ -1,0 +1,217 @@
+import { paymentCallbackUrl } from '@/core/config';
+import { AppException } from '@/core/errors';
+import {
+  apiPath,
+  asDouble,
+  expectSuccess,
+  fileNameOf,
+  lookupMimeType,
+  mapStandard,
+  parseObject,
+  send,
+  type JsonMap,
+  type NetworkInfo,
+  type UploadFile,
+} from '@/core/network';
+
+import type { Bank } from '../../domain/entities/Bank';
+import type { WalletActivityEntity } from '../../domain/entities/WalletActivityEntity';
+import { BankModel } from '../models/BankModel';
+import { PaymentMethodModel } from '../models/PaymentMethodModel';
+import { WalletActivityModel } from '../models/WalletActivityModel';
+
+/** What the card gateway answers to an initiation: its hosted checkout page and the transaction reference. */
+export interface InitiatedPayment {
+  readonly link?: string;
+  readonly tx_ref?: string;
+}
+
+/** A manual deposit: the amount as the user left it and the method the bank-transfer page names. */
+export interface DepositData {
+  readonly amount: string | number;
+  readonly payment_method: string;
+}
+
+/** A withdrawal request: the amount exactly as typed and the saved account it goes to. */
+export interface WithdrawData {
+  readonly amount: string;
+  readonly bank_id: number;
+}
+
+/** A new bank account, every value as typed. */
+export interface AddBankData {
+  readonly name: string;
+  readonly iban: string;
+  readonly account_number: string;
+  readonly bank_name: string;
+}
+
+/** A decoded answer handed up unchanged (the manual deposit, the can-deposit question). */
+export type WalletAnswer = JsonMap;
+
+/**
+ * A real number as text that always shows a fraction part (5000 gives "5000.0"), the form the server has
+ * always received amounts in.
+ */
+export function amountText(amount: number): string {
+  const text = String(amount);
+  return /[.eE]|Infinity|NaN/.test(text) ? text : `${text}.0`;
+}
+
+function textOrUndefined(value: unknown): string | undefined {
+  return value === undefined || value === null ? undefined : String(value);
+}
+
+function objectAt(body: JsonMap, key: string): JsonMap {
+  const value = body[key];
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    throw new TypeError(`"${key}" must be an object`);
+  }
+  return value as JsonMap;
+}
+
+/** The content type of a receipt: looked up from its name, and a photo when the extension says nothing. */
+function receiptType(name: string): string {
+  const type = lookupMimeType(name);
+  return type === 'application/octet-stream' ? 'image/jpeg' : type;
+}
+
+/**
+ * The wallet's REST client. Every operation checks connectivity, sends exactly one request with the caller's
+ * bearer token and maps the answer; it keeps no state, so overlapping calls are independent.
+ */
+export class WalletRepository {
+  constructor(private readonly networkInfo: NetworkInfo) {}
+
+  async getBalanceWallet(token: string): Promise<number> {
+    const response = await send(this.networkInfo, {
+      method: 'GET',
+      path: '/wallet',
+      token,
+      headers: 'standard',
+    });
+    const body = mapStandard(response);
+    return asDouble(body.balance) ?? 0;
+  }
+
+  async getPaymentMethodDetails(token: string): Promise<PaymentMethodModel> {
+    const response = await send(this.networkInfo, {
+      method: 'GET',
+      path: '/payment-gateways',
+      token,
+      headers: 'json',
+    });
+    return PaymentMethodModel.fromJson(mapStandard(response));
+  }
+
+  async getTransactions(token: string): Promise<WalletActivityEntity> {
+    const response = await send(this.networkInfo, {
+      method: 'GET',
+      path: '/wallet/transactions',
+      token,
+      headers: 'standard',
+    });
+    return WalletActivityModel.fromJson(mapStandard(response));
+  }
+
+  async getBanks(token: string): Promise<Bank[]> {
+    const response = await send(this.networkInfo, {
+      method: 'GET',
+      path: '/banks',
+      token,
+      headers: 'standard',
+    });
+    const banks = mapStandard(response).banks;
+    if (!Array.isArray(banks)) throw new TypeError('"banks" must be a list');
+    return banks.map((item) => {
+      if (item === null || typeof item !== 'object' || Array.isArray(item)) {
+        throw new TypeError('"banks" must hold objects');
+      }
+      return BankModel.toEntity(BankModel.fromJson(item as JsonMap));
+    });
+  }
+
+  async initiatePayment(token: string, amount: number): Promise<InitiatedPayment> {
+    const response = await send(this.networkInfo, {
+      method: 'POST',
+      path: '/payment-gateways/flutterwave/initiate',
+      token,
+      headers: 'json',
+      body: { json: { amount: amountText(amount), currency: 'NGN', redirect_url: paymentCallbackUrl } },
+    });
+    const payment = objectAt(mapStandard(response, { success: 201 }), 'payment');
+    const link = textOrUndefined(payment.link);
+    const txRef = textOrUndefined(payment.tx_ref);
+    return { ...(link !== undefined ? { link } : {}), ...(txRef !== undefined ? { tx_ref: txRef } : {}) };
+  }
+
+  async depositPayment(data: DepositData, token: string, receipt: UploadFile): Promise<WalletAnswer> {
+    if (typeof data.payment_method !== 'string') throw new TypeError('"payment_method" must be a text');
+    const name = receipt.name ?? fileNameOf(receipt.uri);
+    const response = await send(this.networkInfo, {
+      method: 'POST',
+      path: '/wallet/deposit',
+      token,
+      headers: 'formWithAccept',
+      body: {
+        multipart: {
+          fields: {
+            amount: typeof data.amount === 'number' ? amountText(data.amount) : String(data.amount),
+            payment_method: data.payment_method,
+          },
+          files: [['image', { ...receipt, name, type: receiptType(name) }]],
+        },
+      },
+    });
+    return mapStandard(response, { success: 201 });
+  }
+
+  /** Unlike the others, every refusal here (401 included) carries the server's own message. */
+  async canDeposit(token: string): Promise<WalletAnswer> {
+    const response = await send(this.networkInfo, {
+      method: 'GET',
+      path: '/user/can-deposit',
+      token,
+      headers: 'json',
+    });
+    const body = parseObject(response.text);
+    if (response.status !== 200) {
+      throw new AppException(
+        body.message === undefined || body.message === null ? undefined : String(body.message),
+      );
+    }
+    return body;
+  }
+
+  async withdrawAmount(token: string, data: WithdrawData): Promise<string> {
+    const response = await send(this.networkInfo, {
+      method: 'POST',
+      path: '/wallet/withdraw',
+      token,
+      headers: 'json',
+      body: { json: data },
+    });
+    expectSuccess(response, { fixed: { 400: 'Insufficient funds' } });
+    return 'Withdrawal request submitted successfully';
+  }
+
+  /** `bankId` is joined into the path, so anything but a decimal integer is refused before sending. */
+  async delete(token: string, bankId: string): Promise<boolean> {
+    const path = apiPath`/banks/${bankId}`;
+    const response = await send(this.networkInfo, { method: 'DELETE', path, token, headers: 'json' });
+    expectSuccess(response);
+    return true;
+  }
+
+  async addBank(token: string, data: AddBankData): Promise<Bank> {
+    const response = await send(this.networkInfo, {
+      method: 'POST',
+      path: '/banks',
+      token,
+      headers: 'json',
+      body: { json: data },
+    });
+    const bank = objectAt(mapStandard(response, { success: 201 }), 'bank');
+    return BankModel.toEntity(BankModel.fromJson(bank));
+  }
+}

@@ -1,0 +1,13 @@
+export { AddBankNotifier, addBankStateProvider } from './AddBankNotifier';
+export { DeleteBankNotifier, deleteBankStateProvider } from './DeleteBankNotifier';
+export { DepositPaymentNotifier, depositStateProvider } from './DepositPaymentNotifier';
+export { GetBanksNotifier, getBanksStateProvider } from './GetBanksNotifier';
+export {
+  GetPaymentMethodsDetailsNotifier,
+  getPaymentMethodsStateProvider,
+} from './GetPaymentMethodsDetailsNotifier';
+export { GetTransactionsNotifier, getTransactionsStateProvider } from './GetTransactionsNotifier';
+export { GetWalletProvider, getWalletStateProvider } from './GetWalletProvider';
+export { InitiatePaymentNotifier, initiatePaymentStateProvider } from './InitiatePaymentNotifier';
+export * from './walletUsecaseProviders';
+export { WithdrawAmountNotifier, withdrawStateProvider } from './WithdrawAmountNotifier';
