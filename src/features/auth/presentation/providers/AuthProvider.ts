@@ -1,0 +1,129 @@
+import { AsyncValue, Notifier, notifierProvider, type Ref } from '@/core/state';
+import { currentUserProvider, type AuthResponseModel, type CurrentUserNotifier } from '@/core/session';
+import { secureStorageProvider, type SecureStorageService } from '@/core/storage';
+import { showLoading } from '@/ui/loading';
+
+import type { ChangePasswordUseCase } from '../../domain/usecases/ChangePasswordUseCase';
+import type { DeleteAccountUsecase } from '../../domain/usecases/DeleteAccountUsecase';
+import type { LoginUseCase } from '../../domain/usecases/LoginUseCase';
+
+import { changePasswordUseCaseProvider, deleteUseCaseProvider, loginUseCaseProvider } from './authProviders';
+import { requireToken } from './missingToken';
+import { resetUserSession } from './userSession';
+
+/**
+ * What the last account operation left: the log-in answer, the server's message of a reset or a deletion,
+ * true after a logout, or null before the first operation.
+ */
+export type AuthResult = AuthResponseModel | string | boolean | null;
+
+export function isAuthResponse(value: unknown): value is AuthResponseModel {
+  return typeof value === 'object' && value !== null && 'token' in value && 'user' in value;
+}
+
+/**
+ * Log-in, the last step of a password reset, logout and account deletion. Never loading: the blocking
+ * overlay is the busy sign, and every operation ends in data or error, which the screens listen for.
+ */
+export class AuthProvider extends Notifier<AsyncValue<AuthResult>> {
+  constructor(
+    ref: Ref,
+    private readonly loginUseCase: LoginUseCase,
+    private readonly storage: SecureStorageService,
+    private readonly changePasswordUseCase: ChangePasswordUseCase,
+    private readonly currentUser: CurrentUserNotifier,
+    private readonly deleteUseCase: DeleteAccountUsecase,
+  ) {
+    super(ref, AsyncValue.data(null));
+  }
+
+  async login(identifier: string, password: string): Promise<void> {
+    const loading = showLoading('Logging in...');
+    try {
+      const response = await this.loginUseCase.call(identifier, password);
+      await this.storage.saveToken(response.token);
+      await this.storage.saveUser(response.user);
+      await resetUserSession(this.ref.container);
+      // The session is already stored above; this only publishes it to the account holders.
+      this.currentUser.setUser(response.user).catch(() => undefined);
+      this.state = AsyncValue.data(response);
+    } catch (error) {
+      this.state = AsyncValue.error(error);
+    } finally {
+      loading.dismiss();
+    }
+  }
+
+  async changePassword(
+    email: string,
+    password: string,
+    passwordConfirmation: string,
+    resetToken: string,
+  ): Promise<void> {
+    const loading = showLoading('Changing password...');
+    try {
+      const message = await this.changePasswordUseCase.call(
+        email,
+        password,
+        passwordConfirmation,
+        resetToken,
+      );
+      this.state = AsyncValue.data(message);
+    } catch (error) {
+      this.state = AsyncValue.error(error);
+    } finally {
+      loading.dismiss();
+    }
+  }
+
+  /** Local only: the server keeps no session to end. Never raises, so callers can always navigate after it. */
+  async logout(): Promise<void> {
+    const loading = showLoading('Logging out...');
+    try {
+      try {
+        await this.storage.clearToken();
+        await this.storage.clearUser();
+        this.currentUser.clearUser().catch(() => undefined);
+      } finally {
+        // Even when the device storage failed, nothing of this account may stay in memory for the next one.
+        await resetUserSession(this.ref.container);
+      }
+      this.state = AsyncValue.data(true);
+    } catch (error) {
+      this.state = AsyncValue.error(error);
+    } finally {
+      loading.dismiss();
+    }
+  }
+
+  /** `userId` is not sent: the server names the account by the token. */
+  async deleteAccount(_userId: string): Promise<void> {
+    const loading = showLoading('Deleting Account...');
+    try {
+      const token = await requireToken(this.storage);
+      const message = await this.deleteUseCase.call(token);
+      await this.storage.clearToken();
+      await this.storage.clearUser();
+      this.currentUser.clearUser().catch(() => undefined);
+      await resetUserSession(this.ref.container);
+      this.state = AsyncValue.data(message);
+    } catch (error) {
+      this.state = AsyncValue.error(error);
+    } finally {
+      loading.dismiss();
+    }
+  }
+}
+
+export const authStateProvider = notifierProvider(
+  (ref) =>
+    new AuthProvider(
+      ref,
+      ref.watch(loginUseCaseProvider),
+      ref.read(secureStorageProvider),
+      ref.watch(changePasswordUseCaseProvider),
+      ref.notifier(currentUserProvider),
+      ref.watch(deleteUseCaseProvider),
+    ),
+  { name: 'authState' },
+);

@@ -1,0 +1,27 @@
+import { provider, type Container, type Ref } from '@/core/state';
+
+/**
+ * Lives exactly as long as one account's session: every reset of the user-scoped holders (logout, sign-in)
+ * discards it, and the next reader gets a fresh one. Holders that must outlive a sign-in they run themselves
+ * (the sign-in flows) cannot be user-scoped; they listen to this instead and forget their last outcome.
+ */
+export const userSessionProvider = provider(() => ({}), { userScoped: true, name: 'userSession' });
+
+/** Calls `onReset` each time the previous account's in-memory data is discarded. */
+export function onUserSessionReset(ref: Ref, onReset: () => void): void {
+  ref.listen(userSessionProvider, () => onReset());
+}
+
+/**
+ * Discards everything the previous account left in memory: every user-scoped holder, and the real-time
+ * connection with the token it authorises channels with. Run at logout and at every sign-in, after the
+ * stored session has changed, so holders rebuilt right away already read the new session.
+ */
+export async function resetUserSession(container: Container): Promise<void> {
+  container.resetUserScoped();
+  await endRealtimeConnection(container);
+}
+
+async function endRealtimeConnection(_container: Container): Promise<void> {
+  // Wired to the real-time client once it lands.
+}
