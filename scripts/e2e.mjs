@@ -53,6 +53,8 @@ async function main() {
         EXPO_PUBLIC_PUSHER_HOST: '127.0.0.1',
         EXPO_PUBLIC_PUSHER_PORT: String(apiPort),
         EXPO_PUBLIC_GEOLOCATION_URL: `${apiUrl}/geo/`,
+        // The card checkout returns to the page that started it, here the served export.
+        EXPO_PUBLIC_PAYMENT_CALLBACK_URL: `${webUrl}/payment-gateways/flutterwave/callback`,
       },
     },
   );

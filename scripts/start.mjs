@@ -11,9 +11,15 @@ shutdownOnSignals(0);
 const api = startChild('mock-api', 'npx', ['tsx', 'mock-api/src/main.ts'], {
   env: { MOCK_API_PORT: String(API_PORT) },
 });
-// The dev server would otherwise rewrite tsconfig.json to its own taste on every start.
 const web = startChild('web', 'npx', ['expo', 'start', '--web', '--offline', '--port', String(WEB_PORT)], {
-  env: { EXPO_NO_TYPESCRIPT_SETUP: '1' },
+  env: {
+    // The dev server would otherwise rewrite tsconfig.json to its own taste on every start.
+    EXPO_NO_TYPESCRIPT_SETUP: '1',
+    // A card checkout returns to this running web app rather than to the public host.
+    EXPO_PUBLIC_PAYMENT_CALLBACK_URL:
+      process.env.EXPO_PUBLIC_PAYMENT_CALLBACK_URL ??
+      `http://localhost:${WEB_PORT}/payment-gateways/flutterwave/callback`,
+  },
 });
 
 const firstExit = Promise.race([
