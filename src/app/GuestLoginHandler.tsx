@@ -26,7 +26,9 @@ async function _loginAsGuest(user: CurrentUserNotifier, container: Container): P
 }
 
 /** Signs in silently as the guest, then opens the home screen whatever the outcome. */
-export function GuestLoginHandler({ navigation }: NativeStackScreenProps<RootStackParamList, 'GuestLoginHandler'>) {
+export function GuestLoginHandler({
+  navigation,
+}: NativeStackScreenProps<RootStackParamList, 'GuestLoginHandler'>) {
   const user = useNotifier(userProvider);
   const container = useContainer();
   const _loginFuture = useRef<Promise<boolean> | null>(null);

@@ -2,7 +2,21 @@ import { geolocationUrl } from '@/core/config';
 
 /** Countries whose users the app serves, as the geolocation service writes them. */
 export const allowedCountryCodes: readonly string[] = [
-  'NG', 'GH', 'US', 'CA', 'GB', 'FR', 'ZA', 'KE', 'AU', 'NL', 'ES', 'IT', 'CH', 'NO', 'BR',
+  'NG',
+  'GH',
+  'US',
+  'CA',
+  'GB',
+  'FR',
+  'ZA',
+  'KE',
+  'AU',
+  'NL',
+  'ES',
+  'IT',
+  'CH',
+  'NO',
+  'BR',
 ];
 
 // A service that never answers would otherwise hold the first screen's spinner for as long as the socket lives.

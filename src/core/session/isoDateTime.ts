@@ -23,7 +23,9 @@ export function parseIsoDateTime(value: unknown): Date | undefined {
     const utc = new Date(0);
     utc.setUTCFullYear(parts[0], parts[1], parts[2]);
     utc.setUTCHours(parts[3], parts[4], parts[5], parts[6]);
-    const offsetMinutes = sign ? (Number(zoneHours) * 60 + Number(zoneMinutes ?? 0)) * (sign === '-' ? -1 : 1) : 0;
+    const offsetMinutes = sign
+      ? (Number(zoneHours) * 60 + Number(zoneMinutes ?? 0)) * (sign === '-' ? -1 : 1)
+      : 0;
     date = new Date(utc.getTime() - offsetMinutes * 60_000);
   } else {
     date = new Date(0);

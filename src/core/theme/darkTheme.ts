@@ -36,7 +36,12 @@ export const darkTheme: AppTheme = {
     focusedBorderColor: primary,
   },
   text: {
-    headlineLarge: { fontFamily: fontFamilies.manropeSemiBold, fontSize: 22, fontWeight: '600', color: '#FFFFFF' },
+    headlineLarge: {
+      fontFamily: fontFamilies.manropeSemiBold,
+      fontSize: 22,
+      fontWeight: '600',
+      color: '#FFFFFF',
+    },
     bodyLarge: { color: '#FFFFFF' },
     bodyMedium: { fontFamily: fontFamilies.poppins, color: '#FFFFFF' },
   },

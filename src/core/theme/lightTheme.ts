@@ -36,7 +36,12 @@ export const lightTheme: AppTheme = {
     focusedBorderColor: primary,
   },
   text: {
-    headlineLarge: { fontFamily: fontFamilies.manropeSemiBold, fontSize: 22, fontWeight: '600', color: '#000000' },
+    headlineLarge: {
+      fontFamily: fontFamilies.manropeSemiBold,
+      fontSize: 22,
+      fontWeight: '600',
+      color: '#000000',
+    },
     bodyLarge: { color: text },
     bodyMedium: { color: text },
   },

@@ -6,7 +6,6 @@ import { isDarkMode } from '@/core/theme/isDarkMode';
 import type { Country } from '../Country';
 import { supportedCountries } from '../supportedCountries';
 import { useAppTheme } from '../useAppTheme';
-
 import {
   currentCountryPickerRequest,
   registerCountryPickerHost,

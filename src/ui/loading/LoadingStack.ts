@@ -42,7 +42,8 @@ export class LoadingStack {
   }
 
   private update(entries: readonly Entry[]): void {
-    if (entries.length === this.entries.length && entries.every((entry, i) => entry === this.entries[i])) return;
+    if (entries.length === this.entries.length && entries.every((entry, i) => entry === this.entries[i]))
+      return;
     this.entries = entries;
     const top = entries[entries.length - 1];
     this.snapshot = top ? { text: top.text } : null;

@@ -7,7 +7,10 @@ import { appToastType } from './showToast';
 function AppToast({ text }: { text?: string }) {
   const dark = getLoadingStyle().dark;
   return (
-    <View testID="app-toast" style={[styles.toast, { backgroundColor: dark ? 'rgba(0, 0, 0, 0.9)' : '#FFFFFF' }]}>
+    <View
+      testID="app-toast"
+      style={[styles.toast, { backgroundColor: dark ? 'rgba(0, 0, 0, 0.9)' : '#FFFFFF' }]}
+    >
       <Text style={[styles.text, { color: dark ? '#FFFFFF' : '#000000' }]}>{text}</Text>
     </View>
   );

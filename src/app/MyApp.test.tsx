@@ -1,0 +1,108 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { guestAccount } from '@/core/config';
+import { overrideWith } from '@/core/state';
+import { themeModeProvider } from '@/core/theme/themeModeProvider';
+import { InMemorySecureStore } from '@/test/InMemorySecureStore';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+import { allowedCountryLookupProvider } from './allowedCountryLookupProvider';
+import { MyApp } from './MyApp';
+
+const accountUser = JSON.stringify({ id: 1, user_name: 'Chidi Okafor', username: 'chidi', is_guest: false });
+
+function deferred() {
+  let settle!: { resolve: (allowed: boolean) => void; reject: (error: Error) => void };
+  const promise = new Promise<boolean>((resolve, reject) => {
+    settle = { resolve, reject };
+  });
+  return { promise, ...settle };
+}
+
+function start(seed: Record<string, string>, lookup: Promise<boolean> = Promise.resolve(true)) {
+  const lookups = jest.fn(() => lookup);
+  const rendered = renderWithProviders(<MyApp />, {
+    store: new InMemorySecureStore(seed),
+    overrides: [overrideWith(allowedCountryLookupProvider, lookups)],
+  });
+  return { ...rendered, lookups };
+}
+
+async function homeOnTab(tab: number) {
+  const home = await screen.findByTestId('home-page');
+  expect(home).toHaveTextContent(`Tab ${tab}`);
+  return home;
+}
+
+function storedUser(store: InMemorySecureStore) {
+  return JSON.parse(store.values.get('user_data') ?? 'null');
+}
+
+describe('the first screen', () => {
+  it('waits for the lookup on a spinner, then signs in as the guest and opens home on its first tab', async () => {
+    const lookup = deferred();
+    const { store } = start({}, lookup.promise);
+
+    expect(await screen.findByTestId('first-screen-spinner')).toBeTruthy();
+    await act(async () => {});
+    expect(screen.queryByTestId('home-page')).toBeNull();
+    expect(store.snapshot()).toEqual({});
+
+    await act(async () => lookup.resolve(false));
+    await homeOnTab(0);
+    expect(store.values.get('auth_token')).toBe(guestAccount.token);
+    expect(storedUser(store)).toMatchObject({ id: 221, user_name: 'Guest', is_guest: true });
+    expect(screen.queryByTestId('first-screen-spinner')).toBeNull();
+  });
+
+  it('opens home as the stored user without signing in again', async () => {
+    const seed = { auth_token: '1|account-token', user_data: accountUser };
+    const { store } = start(seed);
+    await homeOnTab(0);
+    expect(store.snapshot()).toEqual(seed);
+  });
+
+  it.each([
+    ['a token without a user', { auth_token: '1|account-token' }],
+    ['a user without a token', { user_data: accountUser }],
+    ['an unreadable user', { auth_token: '1|account-token', user_data: '{not json' }],
+  ])('replaces %s with the guest session', async (_case, seed) => {
+    const { store } = start(seed);
+    await homeOnTab(0);
+    await waitFor(() => expect(store.values.get('auth_token')).toBe(guestAccount.token));
+    expect(storedUser(store)).toMatchObject({ id: 221, is_guest: true });
+  });
+
+  it('decides as usual when the lookup fails', async () => {
+    const lookup = deferred();
+    start({ auth_token: '1|account-token', user_data: accountUser }, lookup.promise);
+    await act(async () => lookup.reject(new Error('offline')));
+    await homeOnTab(0);
+  });
+
+  it('still opens home when the guest session cannot be stored, and says why', async () => {
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    const store = new InMemorySecureStore();
+    store.failing = { keys: ['user_data'], error: new Error('Storage is full') };
+    renderWithProviders(<MyApp />, {
+      store,
+      overrides: [overrideWith(allowedCountryLookupProvider, () => Promise.resolve(true))],
+    });
+    await homeOnTab(0);
+    expect(show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Error: Storage is full' }));
+    // The token stored before the failure stays.
+    expect(store.values.get('auth_token')).toBe(guestAccount.token);
+    show.mockRestore();
+  });
+
+  it('keeps the home screen through a theme switch, without a second lookup', async () => {
+    const { container, lookups } = start({ auth_token: '1|account-token', user_data: accountUser });
+    await homeOnTab(0);
+
+    await act(async () => container.notifier(themeModeProvider).toggleTheme(true));
+    expect(screen.queryByTestId('first-screen-spinner')).toBeNull();
+    expect(await homeOnTab(0)).toHaveStyle({ backgroundColor: '#000000' });
+    expect(lookups).toHaveBeenCalledTimes(1);
+  });
+});
