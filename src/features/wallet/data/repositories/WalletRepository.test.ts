@@ -1,0 +1,306 @@
+import { http as mock, HttpResponse as MockResponse } from 'msw';
+import { setupServer } from 'msw/node';
+
+import { apiBaseUrl, paymentCallbackUrl } from '@/core/config';
+import { errorText } from '@/core/errors';
+import { type NetworkInfo } from '@/core/network';
+
+import { WalletRepository } from './WalletRepository';
+
+const online: NetworkInfo = { isConnected: async () => true };
+const repository = new WalletRepository(online);
+
+interface Seen {
+  method: string;
+  path: string;
+  headers: Headers;
+  body: string;
+}
+
+const server = setupServer();
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+
+/** Answers every request with one status and body and records what was sent. */
+function answerAll(status: number, body: unknown): Seen[] {
+  const seen: Seen[] = [];
+  server.use(
+    mock.all(`${apiBaseUrl}/*`, async ({ request }) => {
+      seen.push({
+        method: request.method,
+        path: new URL(request.url).pathname.replace(new URL(apiBaseUrl).pathname, ''),
+        headers: request.headers,
+        body: request.method === 'GET' || request.method === 'DELETE' ? '' : await request.text(),
+      });
+      return new MockResponse(typeof body === 'string' ? body : JSON.stringify(body), { status });
+    }),
+  );
+  return seen;
+}
+
+async function failureText(work: () => Promise<unknown>): Promise<string> {
+  try {
+    await work();
+  } catch (error) {
+    return errorText(error);
+  }
+  throw new Error('expected a failure');
+}
+
+const receipt = { uri: 'file:///data/receipts/transfer.PNG', blob: new Blob(['png']) };
+
+type Call = (r: WalletRepository) => Promise<unknown>;
+
+describe('wire form', () => {
+  it.each<[string, Call, string, string, unknown]>([
+    ['balance', (r) => r.getBalanceWallet('tok'), 'GET', '/wallet', undefined],
+    ['deposit options', (r) => r.getPaymentMethodDetails('tok'), 'GET', '/payment-gateways', undefined],
+    ['activity', (r) => r.getTransactions('tok'), 'GET', '/wallet/transactions', undefined],
+    ['bank list', (r) => r.getBanks('tok'), 'GET', '/banks', undefined],
+    ['can-deposit', (r) => r.canDeposit('tok'), 'GET', '/user/can-deposit', undefined],
+    ['bank deletion', (r) => r.delete('tok', '17'), 'DELETE', '/banks/17', undefined],
+    [
+      'card checkout of a whole amount',
+      (r) => r.initiatePayment('tok', 5000),
+      'POST',
+      '/payment-gateways/flutterwave/initiate',
+      { amount: '5000.0', currency: 'NGN', redirect_url: paymentCallbackUrl },
+    ],
+    [
+      'card checkout of a fractional amount',
+      (r) => r.initiatePayment('tok', 1234.5),
+      'POST',
+      '/payment-gateways/flutterwave/initiate',
+      { amount: '1234.5', currency: 'NGN', redirect_url: paymentCallbackUrl },
+    ],
+    [
+      'withdrawal, amount as typed',
+      (r) => r.withdrawAmount('tok', { amount: '2000.50', bank_id: 3 }),
+      'POST',
+      '/wallet/withdraw',
+      { amount: '2000.50', bank_id: 3 },
+    ],
+    [
+      'new bank account',
+      (r) => r.addBank('tok', { name: 'Ada', iban: '00123', account_number: '0123', bank_name: 'UBA' }),
+      'POST',
+      '/banks',
+      { name: 'Ada', iban: '00123', account_number: '0123', bank_name: 'UBA' },
+    ],
+  ])('%s: one request with the bearer token', async (_case, call, method, path, json) => {
+    const seen = answerAll(200, {});
+    await call(repository).catch(() => undefined);
+    expect(seen).toHaveLength(1);
+    expect(seen[0]).toMatchObject({ method, path });
+    expect(seen[0].headers.get('authorization')).toBe('Bearer tok');
+    expect(seen[0].headers.get('accept')).toBe('application/json');
+    if (json !== undefined) {
+      expect(seen[0].headers.get('content-type')).toBe('application/json');
+      expect(JSON.parse(seen[0].body)).toEqual(json);
+    }
+  });
+
+  it('uploads a manual deposit as multipart: the two fields, then the receipt as "image"', async () => {
+    let parts: [string, FormDataEntryValue][] = [];
+    let accept: string | null = null;
+    server.use(
+      mock.post(`${apiBaseUrl}/wallet/deposit`, async ({ request }) => {
+        accept = request.headers.get('accept');
+        parts = [...((await request.formData()) as unknown as Iterable<[string, FormDataEntryValue]>)];
+        return MockResponse.json({ transaction: { transaction_id: 42 } }, { status: 201 });
+      }),
+    );
+    const answer = await repository.depositPayment(
+      { amount: '25000.0', payment_method: 'paystack' },
+      'tok',
+      receipt,
+    );
+
+    expect(answer).toEqual({ transaction: { transaction_id: 42 } });
+    expect(accept).toBe('application/json');
+    expect(parts.map(([name, value]) => [name, typeof value === 'string' ? value : 'file'])).toEqual([
+      ['amount', '25000.0'],
+      ['payment_method', 'paystack'],
+      ['image', 'file'],
+    ]);
+    const file = parts[2][1] as File;
+    expect([file.name, file.type]).toEqual(['transfer.PNG', 'image/png']);
+  });
+
+  it('sends a receipt whose extension says nothing as a JPEG photo', async () => {
+    let file: File | undefined;
+    server.use(
+      mock.post(`${apiBaseUrl}/wallet/deposit`, async ({ request }) => {
+        file = (await request.formData()).get('image') as File;
+        return MockResponse.json({}, { status: 201 });
+      }),
+    );
+    await repository.depositPayment({ amount: 750, payment_method: 'paystack' }, 'tok', {
+      uri: 'file:///cache/receipt.unknownext',
+      blob: new Blob(['x']),
+    });
+    expect(file?.type).toBe('image/jpeg');
+    expect(file?.name).toBe('receipt.unknownext');
+  });
+
+  it('sends nothing when offline or when the bank id is not a number', async () => {
+    const seen = answerAll(200, {});
+    const offline = new WalletRepository({ isConnected: async () => false });
+    expect(await failureText(() => offline.getBalanceWallet('tok'))).toBe('No internet connection');
+    expect(await failureText(() => offline.withdrawAmount('tok', { amount: '1000', bank_id: 1 }))).toBe(
+      'No internet connection',
+    );
+    expect(await failureText(() => repository.delete('tok', '17/../../wallet'))).toBe(
+      'Exception: Invalid id',
+    );
+    expect(seen).toHaveLength(0);
+  });
+});
+
+describe('answers', () => {
+  it.each<[unknown, number]>([
+    ['1500.50', 1500.5],
+    [2000, 2000],
+    [undefined, 0],
+    [null, 0],
+    ['not a number', 0],
+    [true, 0],
+  ])('reads the balance %p as %p', async (balance, expected) => {
+    answerAll(200, balance === undefined ? {} : { balance });
+    await expect(repository.getBalanceWallet('tok')).resolves.toBe(expected);
+  });
+
+  it('reads the checkout link and reference of a 201 initiation', async () => {
+    answerAll(201, { payment: { link: 'https://pay.example/checkout/abc', tx_ref: 'abc' } });
+    await expect(repository.initiatePayment('tok', 500)).resolves.toEqual({
+      link: 'https://pay.example/checkout/abc',
+      tx_ref: 'abc',
+    });
+  });
+
+  it('reads the bank list in the server order and a new bank of a 201 answer', async () => {
+    answerAll(200, {
+      banks: [
+        {
+          id: 2,
+          user_id: 1,
+          account_number: '0123456789',
+          bank_name: 'UBA',
+          created_at: '2024-11-03T09:15:00Z',
+        },
+        { id: '7', user_id: 1, account_number: '9876543210', bank_name: 'Opay' },
+      ],
+    });
+    const banks = await repository.getBanks('tok');
+    expect(banks.map((bank) => [bank.bankId, bank.bankName])).toEqual([
+      [2, 'UBA'],
+      [7, 'Opay'],
+    ]);
+    expect(banks[0].createdAt.toISOString()).toBe('2024-11-03T09:15:00.000Z');
+
+    answerAll(201, { bank: { id: 9, user_id: 1, account_number: '111', bank_name: 'GTB' } });
+    await expect(
+      repository.addBank('tok', { name: 'A', iban: '0111', account_number: '111', bank_name: 'GTB' }),
+    ).resolves.toMatchObject({ bankId: 9, accountNumber: '111', bankName: 'GTB' });
+  });
+
+  it.each<[string, Call, unknown]>([
+    [
+      'withdrawal',
+      (r) => r.withdrawAmount('tok', { amount: '1000', bank_id: 1 }),
+      'Withdrawal request submitted successfully',
+    ],
+    ['deletion', (r) => r.delete('tok', '3'), true],
+    ['can-deposit', (r) => r.canDeposit('tok'), { can_deposit: true, note: 'kept' }],
+  ])('a 200 %s gives its fixed result or the whole answer', async (_case, call, expected) => {
+    answerAll(200, { can_deposit: true, note: 'kept' });
+    await expect(call(repository)).resolves.toEqual(expected);
+  });
+
+  it.each<[string, Call, number, unknown, string]>([
+    [
+      'balance 401 ignores the body',
+      (r) => r.getBalanceWallet('t'),
+      401,
+      { message: 'Token expired' },
+      'Exception: Unauthorized',
+    ],
+    ['bank list 401', (r) => r.getBanks('t'), 401, {}, 'Exception: Unauthorized'],
+    [
+      'deposit 401',
+      (r) => r.depositPayment({ amount: '1', payment_method: 'p' }, 't', receipt),
+      401,
+      {},
+      'Exception: Unauthorized',
+    ],
+    [
+      'can-deposit 401 carries the message',
+      (r) => r.canDeposit('t'),
+      401,
+      { message: 'Unauthenticated.' },
+      'Exception: Unauthenticated.',
+    ],
+    [
+      'can-deposit refusal',
+      (r) => r.canDeposit('t'),
+      403,
+      { message: 'Verify your phone first' },
+      'Exception: Verify your phone first',
+    ],
+    [
+      'initiation answered 200 instead of 201',
+      (r) => r.initiatePayment('t', 500),
+      200,
+      { message: 'Use the new flow' },
+      'Exception: Use the new flow',
+    ],
+    [
+      'manual deposit answered 200 instead of 201',
+      (r) => r.depositPayment({ amount: '1', payment_method: 'p' }, 't', receipt),
+      200,
+      { message: 'Receipt queued' },
+      'Exception: Receipt queued',
+    ],
+    [
+      'new bank answered 200 instead of 201',
+      (r) => r.addBank('t', { name: '', iban: '', account_number: '', bank_name: '' }),
+      200,
+      { message: 'Saved?' },
+      'Exception: Saved?',
+    ],
+    [
+      'withdrawal 400 is always insufficient funds',
+      (r) => r.withdrawAmount('t', { amount: '1', bank_id: 1 }),
+      400,
+      { message: 'Bank offline' },
+      'Exception: Insufficient funds',
+    ],
+    [
+      'withdrawal 422 carries the message',
+      (r) => r.withdrawAmount('t', { amount: '1', bank_id: 1 }),
+      422,
+      { message: 'Minimum is 1000' },
+      'Exception: Minimum is 1000',
+    ],
+    [
+      'deletion 404',
+      (r) => r.delete('t', '5'),
+      404,
+      { message: 'Bank not found' },
+      'Exception: Bank not found',
+    ],
+    ['a failure without message', (r) => r.getTransactions('t'), 500, { error: 'x' }, 'Exception'],
+    ['a body that is not JSON', (r) => r.getPaymentMethodDetails('t'), 200, '<html>', 'SyntaxError'],
+    [
+      'an initiation without "payment"',
+      (r) => r.initiatePayment('t', 500),
+      201,
+      {},
+      'TypeError: "payment" must be an object',
+    ],
+  ])('%s', async (_case, call, status, body, text) => {
+    answerAll(status, body);
+    expect(await failureText(() => call(repository))).toContain(text);
+  });
+});
