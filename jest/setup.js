@@ -56,6 +56,8 @@ jest.mock('expo-video', () => {
     muted: false,
     loop: false,
     playing: false,
+    status: 'idle',
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
   };
   return {
     useVideoPlayer: jest.fn((_source, setup) => {

@@ -1,0 +1,42 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { isDarkMode } from '@/core/theme/isDarkMode';
+import { useAppTheme } from '@/ui/useAppTheme';
+
+import { FeedIconView } from './icons/FeedIconView';
+
+export interface PostBelowButtonProps {
+  iconAsset: string;
+  onTap: () => void;
+  label: string;
+  testID?: string;
+}
+
+/** One icon-and-label button of a card's bottom row: like, comments or share. */
+export const PostBelowButton = memo(function PostBelowButton({
+  iconAsset,
+  onTap,
+  label,
+  testID,
+}: PostBelowButtonProps) {
+  const dark = isDarkMode(useAppTheme());
+  // The filled like keeps its red in both looks; every other icon follows the text.
+  const keepsOwnColours = iconAsset.includes('icons/like.svg');
+  return (
+    <Pressable onPress={onTap} style={styles.button} accessibilityRole="button" testID={testID}>
+      <FeedIconView
+        asset={iconAsset}
+        size={18}
+        tint={dark && !keepsOwnColours ? '#FFFFFF' : undefined}
+        testID={testID ? `${testID}-icon` : undefined}
+      />
+      <Text style={[styles.label, { color: dark ? '#FFFFFF' : '#767C8C' }]}>{label}</Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  button: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  label: { fontSize: 12 },
+});
