@@ -5,8 +5,6 @@ import { InMemorySecureStore } from '@/test/InMemorySecureStore';
 import { createTestContainer } from '@/test/renderWithProviders';
 import { loadingStack } from '@/ui/loading/LoadingStack';
 
-import type { Bank } from '../../domain/entities/Bank';
-
 import { addBankStateProvider } from './AddBankNotifier';
 import { deleteBankStateProvider } from './DeleteBankNotifier';
 import { depositStateProvider } from './DepositPaymentNotifier';
@@ -28,6 +26,7 @@ import {
   withdrawUseCaseProvider,
 } from './walletUsecaseProviders';
 import { withdrawStateProvider } from './WithdrawAmountNotifier';
+import type { Bank } from '../../domain/entities/Bank';
 
 interface Deferred<T> {
   promise: Promise<T>;
