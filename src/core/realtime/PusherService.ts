@@ -1,0 +1,206 @@
+import Pusher, { type Channel, type ChannelAuthorizationCallback, type Options } from 'pusher-js';
+
+import { apiBaseUrl, realtimeConfig } from '@/core/config';
+import { AppException } from '@/core/errors';
+import { parseJson, send } from '@/core/network';
+
+/** One event of a subscribed channel; `data` is the payload as JSON text (possibly empty). */
+export interface PusherEvent {
+  readonly channelName: string;
+  readonly eventName: string;
+  readonly data: string;
+}
+
+export type PusherEventAction = (event: PusherEvent) => void;
+
+export interface RealtimeSettings {
+  readonly key: string;
+  readonly cluster: string;
+  readonly host: string;
+  readonly port: number;
+  readonly useTLS: boolean;
+}
+
+export type PusherClientFactory = (key: string, options: Options) => Pusher;
+
+export interface PusherServiceOptions {
+  readonly settings?: RealtimeSettings;
+  /** Where private channels are authorised. */
+  readonly authEndpoint?: string;
+  readonly createClient?: PusherClientFactory;
+}
+
+interface Subscription {
+  readonly action: PusherEventAction;
+  /** The callback bound on the client's channel, kept so a re-subscription can replace it. */
+  bound?: { channel: Channel; callback: (eventName: string, data: unknown) => void };
+}
+
+function dataText(data: unknown): string {
+  if (data === undefined || data === null) return '';
+  if (typeof data === 'string') return data;
+  try {
+    return JSON.stringify(data);
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * The app's one client of the real-time channel service. It connects once per run, authorises every private
+ * channel through the API with the newest session token, and subscribes channels for the room screens, which
+ * own the channel names and act on the events. `disconnect` ends the connection and forgets the token, so a
+ * signed-out user's token never authorises a channel again.
+ */
+export class PusherService {
+  private client: Pusher | null = null;
+  private initialised = false;
+  private token: string | null = null;
+  private connecting: Promise<void> | null = null;
+  private readonly subscriptions = new Map<string, Subscription>();
+  private readonly settings: RealtimeSettings;
+  private readonly authEndpoint: string;
+  private readonly createClient: PusherClientFactory;
+
+  constructor(options: PusherServiceOptions = {}) {
+    this.settings = options.settings ?? realtimeConfig;
+    this.authEndpoint = options.authEndpoint ?? `${apiBaseUrl}/broadcasting/auth`;
+    this.createClient = options.createClient ?? ((key, clientOptions) => new Pusher(key, clientOptions));
+  }
+
+  get isInitialised(): boolean {
+    return this.initialised;
+  }
+
+  /**
+   * Remembers the token on every call; connects only the first time (or again after a failed attempt or a
+   * `disconnect`). Failures of the connection reach the caller.
+   */
+  async init(token: string): Promise<void> {
+    this.token = token;
+    if (this.initialised) return;
+    if (!this.connecting) {
+      const attempt = this.connect().finally(() => {
+        if (this.connecting === attempt) this.connecting = null;
+      });
+      this.connecting = attempt;
+    }
+    await this.connecting;
+  }
+
+  /**
+   * Subscribes the channel and hands each of its events to `action`. Before the first `init` the request is
+   * kept and made once the client exists. A refused authorisation fails only this channel, inside the client:
+   * the action then sees "pusher:subscription_error" and no events.
+   */
+  async subscribe(channelName: string, action: PusherEventAction): Promise<Channel | undefined> {
+    const previous = this.subscriptions.get(channelName);
+    if (previous?.bound) previous.bound.channel.unbind_global(previous.bound.callback);
+    const subscription: Subscription = { action };
+    this.subscriptions.set(channelName, subscription);
+    return this.client ? this.bind(this.client, channelName, subscription) : undefined;
+  }
+
+  async unsubscribe(channelName: string): Promise<void> {
+    const subscription = this.subscriptions.get(channelName);
+    this.subscriptions.delete(channelName);
+    if (subscription?.bound) subscription.bound.channel.unbind_global(subscription.bound.callback);
+    this.client?.unsubscribe(channelName);
+  }
+
+  /** Ends the connection and forgets the token and every subscription; the next `init` connects afresh. */
+  disconnect(): void {
+    this.token = null;
+    this.initialised = false;
+    this.connecting = null;
+    this.subscriptions.clear();
+    const client = this.client;
+    this.client = null;
+    client?.disconnect();
+  }
+
+  private bind(client: Pusher, channelName: string, subscription: Subscription): Channel {
+    const channel = client.subscribe(channelName);
+    const callback = (eventName: string, data: unknown) => {
+      subscription.action({ channelName, eventName, data: dataText(data) });
+    };
+    channel.bind_global(callback);
+    subscription.bound = { channel, callback };
+    return channel;
+  }
+
+  private connect(): Promise<void> {
+    const { key, cluster, host, port, useTLS } = this.settings;
+    const client = this.createClient(key, {
+      cluster,
+      wsHost: host,
+      wsPort: port,
+      wssPort: port,
+      forceTLS: useTLS,
+      enabledTransports: ['ws', 'wss'],
+      channelAuthorization: {
+        customHandler: ({ socketId, channelName }, callback) => {
+          void this.authorize(socketId, channelName, callback);
+        },
+      },
+    });
+    this.client = client;
+    for (const [channelName, subscription] of this.subscriptions)
+      this.bind(client, channelName, subscription);
+
+    return new Promise<void>((resolve, reject) => {
+      const connection = client.connection;
+      const settle = (error?: Error) => {
+        connection.unbind('state_change', onStateChange);
+        if (this.client !== client) {
+          reject(new AppException('Real-time connection closed'));
+        } else if (error) {
+          this.client = null;
+          client.disconnect();
+          reject(error);
+        } else {
+          this.initialised = true;
+          resolve();
+        }
+      };
+      const onStateChange = ({ current }: { current: string }) => {
+        if (current === 'connected') settle();
+        else if (current === 'failed' || current === 'unavailable') {
+          settle(new AppException(`Real-time connection ${current}`));
+        } else if (current === 'disconnected' && this.client !== client) settle();
+      };
+      connection.bind('state_change', onStateChange);
+      if (connection.state === 'connected') settle();
+    });
+  }
+
+  private async authorize(
+    socketId: string,
+    channelName: string,
+    callback: ChannelAuthorizationCallback,
+  ): Promise<void> {
+    const token = this.token;
+    if (token === null) {
+      callback(new AppException('Pusher auth failed: signed out'), null);
+      return;
+    }
+    try {
+      const response = await send(null, {
+        method: 'POST',
+        path: '/broadcasting/auth',
+        url: this.authEndpoint,
+        token,
+        headers: 'standard',
+        extraHeaders: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: { form: { socket_id: socketId, channel_name: channelName } },
+      });
+      if (response.status !== 200) {
+        callback(new AppException(`Pusher auth failed: ${response.status}`), null);
+        return;
+      }
+      callback(null, parseJson(response.text) as { auth: string });
+    } catch (error) {
+      callback(error instanceof Error ? error : new AppException(String(error)), null);
+    }
+  }
+}

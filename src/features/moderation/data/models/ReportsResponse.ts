@@ -1,0 +1,16 @@
+import { type JsonMap } from '@/core/network/parse';
+
+import { PaginationModel } from './PaginationModel';
+import { ReportModel } from './ReportModel';
+import { requiredObjects } from './strictJson';
+
+export interface ReportsResponse {
+  readonly data: readonly ReportModel[];
+}
+
+export const ReportsResponse = {
+  fromJson(json: JsonMap): ReportsResponse {
+    PaginationModel.tryParse(json.pagination);
+    return { data: requiredObjects(json, 'data').map(ReportModel.fromJson) };
+  },
+};

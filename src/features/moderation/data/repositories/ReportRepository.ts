@@ -1,0 +1,53 @@
+import { apiBaseUrl } from '@/core/config';
+import { AppException } from '@/core/errors';
+import { messageOrFallback, parseObject, send } from '@/core/network';
+import { provider } from '@/core/state';
+
+import { ReportsResponse } from '../models/ReportsResponse';
+
+/** The user's own reports and reporting a challenge post. No connectivity pre-check. */
+export class ReportRepository {
+  constructor(private readonly baseUrl: string) {}
+
+  async getReports(token: string): Promise<ReportsResponse> {
+    const response = await send(null, {
+      method: 'GET',
+      path: '/user/get-reports',
+      url: `${this.baseUrl}/user/get-reports?page=1`,
+      token,
+      headers: 'form',
+    });
+    if (response.status === 401) throw new AppException('Unauthorized');
+    if (response.status !== 200) throw new AppException(`Failed to load reports: ${response.status}`);
+    return ReportsResponse.fromJson(parseObject(response.text));
+  }
+
+  async reportPost(description: string, betId: number, token: string): Promise<void> {
+    const response = await send(null, {
+      method: 'POST',
+      path: '/user/report',
+      url: `${this.baseUrl}/user/report`,
+      token,
+      headers: 'form',
+      extraHeaders: { 'Content-Type': 'application/json' },
+      body: { json: { reportable_type: 'bet', reportable_id: betId, description } },
+    });
+    if (response.status === 200 || response.status === 201) return;
+    if (response.status === 401) throw new AppException('Unauthorized');
+    throw new AppException(messageOrFallback(response, `Failed to report post: ${response.status}`));
+  }
+
+  /** Whether the user already reported this challenge; an unreadable list counts as no. */
+  async hasUserReported(betId: number, token: string): Promise<boolean> {
+    try {
+      const { data } = await this.getReports(token);
+      return data.some((report) => report.reportableType === 'bet' && report.reportableId === betId);
+    } catch {
+      return false;
+    }
+  }
+}
+
+export const reportRepositoryProvider = provider(() => new ReportRepository(apiBaseUrl), {
+  name: 'reportRepository',
+});
