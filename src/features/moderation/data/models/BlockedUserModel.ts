@@ -1,8 +1,7 @@
 import { type JsonMap } from '@/core/network/parse';
 
-import type { BlockedUserEntity } from '../../domain/entities/BlockedUserEntity';
-
 import { optionalDate, optionalText, requiredInt } from './strictJson';
+import type { BlockedUserEntity } from '../../domain/entities/BlockedUserEntity';
 
 export interface BlockedUserModel extends BlockedUserEntity {
   readonly blockedAt?: Date;

@@ -1,8 +1,7 @@
 import { asMap, type JsonMap } from '@/core/network/parse';
 
-import type { ReportEntity } from '../../domain/entities/ReportEntity';
-
 import { optionalDate, optionalInt, optionalText, requiredInt, requiredText } from './strictJson';
+import type { ReportEntity } from '../../domain/entities/ReportEntity';
 
 export interface ReportModel extends ReportEntity {
   readonly updatedAt?: Date;

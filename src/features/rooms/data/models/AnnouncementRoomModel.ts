@@ -1,12 +1,11 @@
 import { type JsonMap } from '@/core/network/parse';
 import { parseIsoDateTime } from '@/core/session/isoDateTime';
 
+import { checkedInt, checkedObject, checkedText } from './jsonReaders';
 import type {
   AnnouncementAuthorEntity,
   AnnouncementRoomEntity,
 } from '../../domain/entities/AnnouncementRoomEntity';
-
-import { checkedInt, checkedObject, checkedText } from './jsonReaders';
 
 export type AnnouncementAuthorModel = AnnouncementAuthorEntity;
 export type AnnouncementRoomModel = AnnouncementRoomEntity;

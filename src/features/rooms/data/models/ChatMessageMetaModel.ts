@@ -1,9 +1,8 @@
 import { asDouble, asInt, asMap, resolveStorageUrl, type JsonMap } from '@/core/network/parse';
 import { UserModel } from '@/core/session/UserModel';
 
-import type { ChatMessageMetaEntity, WinningSide } from '../../domain/entities/ChatMessageEntity';
-
 import { dateOf, textOf } from './jsonReaders';
+import type { ChatMessageMetaEntity, WinningSide } from '../../domain/entities/ChatMessageEntity';
 
 export interface ChatMessageMetaModel extends ChatMessageMetaEntity {
   /** The bet's status as the server names it. */

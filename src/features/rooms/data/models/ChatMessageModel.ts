@@ -1,12 +1,11 @@
 import { asInt, asMap, type JsonMap } from '@/core/network/parse';
 import { UserModel } from '@/core/session/UserModel';
 
-import { ChatMessageStatus, type ChatMessageEntity } from '../../domain/entities/ChatMessageEntity';
-
 import { ChatMessageMetaModel } from './ChatMessageMetaModel';
 import { ChatMessageReplyModel, mediaUrlOf } from './ChatMessageReplyModel';
 import { dateOf, textOf } from './jsonReaders';
 import { RoomBetModel } from './RoomBetModel';
+import { ChatMessageStatus, type ChatMessageEntity } from '../../domain/entities/ChatMessageEntity';
 
 export interface ChatMessageModel extends ChatMessageEntity {
   readonly meta?: ChatMessageMetaModel;

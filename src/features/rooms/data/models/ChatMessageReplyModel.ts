@@ -1,9 +1,8 @@
 import { asInt, asMap, resolveStorageUrl, type JsonMap } from '@/core/network/parse';
 import { UserModel } from '@/core/session/UserModel';
 
-import type { ChatMessageEntity, ChatMessageReplyEntity } from '../../domain/entities/ChatMessageEntity';
-
 import { textOf } from './jsonReaders';
+import type { ChatMessageEntity, ChatMessageReplyEntity } from '../../domain/entities/ChatMessageEntity';
 
 export interface ChatMessageReplyModel extends ChatMessageReplyEntity {
   readonly user?: UserModel;

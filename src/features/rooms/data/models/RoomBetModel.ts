@@ -1,9 +1,8 @@
 import { asDouble, asInt, asMap, resolveStorageUrl, type JsonMap } from '@/core/network/parse';
 import { UserModel } from '@/core/session/UserModel';
 
-import { RoomBetType, type RoomBetEntity } from '../../domain/entities/RoomBetEntity';
-
 import { dateOf, textOf } from './jsonReaders';
+import { RoomBetType, type RoomBetEntity } from '../../domain/entities/RoomBetEntity';
 
 export interface RoomBetModel extends RoomBetEntity {
   /** The creator. */

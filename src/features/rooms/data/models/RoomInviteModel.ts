@@ -1,8 +1,7 @@
 import { type JsonMap } from '@/core/network/parse';
 
-import type { RoomInviteEntity } from '../../domain/entities/RoomInviteEntity';
-
 import { checkedInt, checkedText } from './jsonReaders';
+import type { RoomInviteEntity } from '../../domain/entities/RoomInviteEntity';
 
 export type RoomInviteModel = RoomInviteEntity;
 

@@ -1,8 +1,7 @@
 import { asInt, asMap, resolveStorageUrl, type JsonMap } from '@/core/network/parse';
 
-import type { RoomMediaEntity, RoomMediaUserEntity } from '../../domain/entities/RoomMediaEntity';
-
 import { dateOf, textOf } from './jsonReaders';
+import type { RoomMediaEntity, RoomMediaUserEntity } from '../../domain/entities/RoomMediaEntity';
 
 export type RoomMediaUserModel = RoomMediaUserEntity;
 export type RoomMediaModel = RoomMediaEntity;

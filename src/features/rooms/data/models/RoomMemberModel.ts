@@ -1,9 +1,8 @@
 import { storageBaseUrl } from '@/core/config';
 import { type JsonMap } from '@/core/network/parse';
 
-import type { RoomMemberEntity, RoomMemberUserEntity } from '../../domain/entities/RoomMemberEntity';
-
 import { checkedInt, checkedObject, checkedText } from './jsonReaders';
+import type { RoomMemberEntity, RoomMemberUserEntity } from '../../domain/entities/RoomMemberEntity';
 
 export type RoomMemberUserModel = RoomMemberUserEntity;
 export type RoomMemberModel = RoomMemberEntity;

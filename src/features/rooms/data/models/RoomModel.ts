@@ -1,8 +1,7 @@
 import { asMap, type JsonMap } from '@/core/network/parse';
 
-import type { RoomEntity } from '../../domain/entities/RoomEntity';
-
 import { checkedDate, checkedInt, checkedText } from './jsonReaders';
+import type { RoomEntity } from '../../domain/entities/RoomEntity';
 
 export type RoomModel = RoomEntity;
 
