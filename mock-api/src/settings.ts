@@ -15,6 +15,16 @@ export interface MockSettings {
   geoTor: boolean;
   /** Enables POST /__test/reset and POST /__test/settings. Never on unless asked for. */
   testHooks: boolean;
+  /** "manual_deposit_enabled" of the deposit options: bank transfers with a receipt are accepted. */
+  walletManualDeposits: boolean;
+  /** "online_gateway_enabled" of the deposit options: card checkouts can be started. */
+  walletCardGateway: boolean;
+  /** The answer of the can-deposit question (besides the limit of pending transfers). */
+  walletCanDeposit: boolean;
+  /** Seconds after which a bank-transfer deposit confirms itself; 0 leaves it pending until a test hook. */
+  walletDepositConfirmSeconds: number;
+  /** Where a card checkout returns when the app sends no return address; "" means the public web host. */
+  walletReturnUrl: string;
 }
 
 export const defaultSettings: MockSettings = {
@@ -24,6 +34,11 @@ export const defaultSettings: MockSettings = {
   geoProxy: false,
   geoTor: false,
   testHooks: false,
+  walletManualDeposits: true,
+  walletCardGateway: true,
+  walletCanDeposit: true,
+  walletDepositConfirmSeconds: 0,
+  walletReturnUrl: '',
 };
 
 function text(value: string | undefined, fallback: string): string {
@@ -37,6 +52,11 @@ function flag(value: string | undefined, fallback: boolean): boolean {
   return trimmed === '1' || trimmed === 'true' || trimmed === 'yes';
 }
 
+function seconds(value: string | undefined, fallback: number): number {
+  const number = Number(value?.trim() || Number.NaN);
+  return Number.isFinite(number) && number >= 0 ? number : fallback;
+}
+
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): MockSettings {
   return {
     guestToken: text(env.EXPO_PUBLIC_GUEST_TOKEN, defaultSettings.guestToken),
@@ -45,5 +65,13 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): MockSetti
     geoProxy: flag(env.MOCK_API_GEO_PROXY, defaultSettings.geoProxy),
     geoTor: flag(env.MOCK_API_GEO_TOR, defaultSettings.geoTor),
     testHooks: flag(env.MOCK_API_TEST_HOOKS, defaultSettings.testHooks),
+    walletManualDeposits: flag(env.MOCK_API_WALLET_MANUAL_DEPOSITS, defaultSettings.walletManualDeposits),
+    walletCardGateway: flag(env.MOCK_API_WALLET_CARD_GATEWAY, defaultSettings.walletCardGateway),
+    walletCanDeposit: flag(env.MOCK_API_WALLET_CAN_DEPOSIT, defaultSettings.walletCanDeposit),
+    walletDepositConfirmSeconds: seconds(
+      env.MOCK_API_DEPOSIT_CONFIRM_SECONDS,
+      defaultSettings.walletDepositConfirmSeconds,
+    ),
+    walletReturnUrl: text(env.MOCK_API_WALLET_RETURN_URL, defaultSettings.walletReturnUrl),
   };
 }
