@@ -1,6 +1,7 @@
 import type { Router } from 'express';
 
 import type { MockContext } from '../context';
+import * as auth from './auth';
 import * as session from './session';
 
 export interface FeatureModule {
@@ -8,4 +9,4 @@ export interface FeatureModule {
 }
 
 // Every request group of the API, each in its own module; the router is mounted at /api.
-export const features: readonly FeatureModule[] = [session];
+export const features: readonly FeatureModule[] = [auth, session];

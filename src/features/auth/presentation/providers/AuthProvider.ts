@@ -1,15 +1,14 @@
-import { AsyncValue, Notifier, notifierProvider, type Ref } from '@/core/state';
 import { currentUserProvider, type AuthResponseModel, type CurrentUserNotifier } from '@/core/session';
+import { AsyncValue, Notifier, notifierProvider, type Ref } from '@/core/state';
 import { secureStorageProvider, type SecureStorageService } from '@/core/storage';
 import { showLoading } from '@/ui/loading';
-
-import type { ChangePasswordUseCase } from '../../domain/usecases/ChangePasswordUseCase';
-import type { DeleteAccountUsecase } from '../../domain/usecases/DeleteAccountUsecase';
-import type { LoginUseCase } from '../../domain/usecases/LoginUseCase';
 
 import { changePasswordUseCaseProvider, deleteUseCaseProvider, loginUseCaseProvider } from './authProviders';
 import { requireToken } from './missingToken';
 import { resetUserSession } from './userSession';
+import type { ChangePasswordUseCase } from '../../domain/usecases/ChangePasswordUseCase';
+import type { DeleteAccountUsecase } from '../../domain/usecases/DeleteAccountUsecase';
+import type { LoginUseCase } from '../../domain/usecases/LoginUseCase';
 
 /**
  * What the last account operation left: the log-in answer, the server's message of a reset or a deletion,

@@ -2,16 +2,15 @@ import { currentUserProvider, type CurrentUserNotifier } from '@/core/session';
 import { notifierProvider, type Ref } from '@/core/state';
 import { secureStorageProvider, type SecureStorageService } from '@/core/storage';
 
-import type { ChangeEmailUsecase } from '../../domain/usecases/ChangeEmailUsecase';
-import type { VerifyEmailNewUsecase } from '../../domain/usecases/VerifyEmailNewUsecase';
-import type { VerifyEmailOldUsecase } from '../../domain/usecases/VerifyEmailOldUsecase';
-
 import {
   changeEmailUseCaseProvider,
   verifyEmailNewUseCaseProvider,
   verifyEmailOldUseCaseProvider,
 } from './authProviders';
 import { ContactChangeController } from './ContactChangeController';
+import type { ChangeEmailUsecase } from '../../domain/usecases/ChangeEmailUsecase';
+import type { VerifyEmailNewUsecase } from '../../domain/usecases/VerifyEmailNewUsecase';
+import type { VerifyEmailOldUsecase } from '../../domain/usecases/VerifyEmailOldUsecase';
 
 /** Changes the account's e-mail address in three code-confirmed steps. */
 export class EmailChangeController extends ContactChangeController {

@@ -1,10 +1,9 @@
 import { AsyncValue, Notifier, notifierProvider, type Ref } from '@/core/state';
 import { showLoading } from '@/ui/loading';
 
-import type { ForgetPasswordUseCase } from '../../domain/usecases/ForgetPasswordUseCase';
-
 import { forgetPasswordUseCaseProvider } from './authProviders';
 import { onUserSessionReset } from './userSession';
+import type { ForgetPasswordUseCase } from '../../domain/usecases/ForgetPasswordUseCase';
 
 /** Asks the server to mail a password-reset code; data holds the server's message. */
 export class ForgetPasswordController extends Notifier<AsyncValue<string | null>> {

@@ -2,16 +2,15 @@ import { currentUserProvider, type CurrentUserNotifier } from '@/core/session';
 import { notifierProvider, type Ref } from '@/core/state';
 import { secureStorageProvider, type SecureStorageService } from '@/core/storage';
 
-import type { ChangePhoneUsecase } from '../../domain/usecases/ChangePhoneUsecase';
-import type { VerifyPhoneNewUsecase } from '../../domain/usecases/VerifyPhoneNewUsecase';
-import type { VerifyPhoneOldUsecase } from '../../domain/usecases/VerifyPhoneOldUsecase';
-
 import {
   changePhoneUseCaseProvider,
   verifyPhoneNewUseCaseProvider,
   verifyPhoneOldUseCaseProvider,
 } from './authProviders';
 import { ContactChangeController } from './ContactChangeController';
+import type { ChangePhoneUsecase } from '../../domain/usecases/ChangePhoneUsecase';
+import type { VerifyPhoneNewUsecase } from '../../domain/usecases/VerifyPhoneNewUsecase';
+import type { VerifyPhoneOldUsecase } from '../../domain/usecases/VerifyPhoneOldUsecase';
 
 /** Changes the account's phone number in three code-confirmed steps. */
 export class PhoneChangeController extends ContactChangeController {

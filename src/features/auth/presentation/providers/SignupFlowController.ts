@@ -9,12 +9,6 @@ import { AsyncValue, Notifier, notifierProvider, type Ref } from '@/core/state';
 import { secureStorageProvider, type SecureStorageService } from '@/core/storage';
 import { showLoading } from '@/ui/loading';
 
-import type { ResendSignupPinUseCase } from '../../domain/usecases/ResendSignupPinUseCase';
-import type { SetInterestsUseCase } from '../../domain/usecases/SetInterestsUseCase';
-import type { SetUsernameUseCase } from '../../domain/usecases/SetUsernameUseCase';
-import type { SignUpUseCase } from '../../domain/usecases/SignUpUseCase';
-import type { VerifySignupPinUseCase } from '../../domain/usecases/VerifySignupPinUseCase';
-
 import {
   resendSignupPinUseCaseProvider,
   setInterestsUseCaseProvider,
@@ -24,6 +18,11 @@ import {
 } from './authProviders';
 import { requireToken } from './missingToken';
 import { onUserSessionReset, resetUserSession } from './userSession';
+import type { ResendSignupPinUseCase } from '../../domain/usecases/ResendSignupPinUseCase';
+import type { SetInterestsUseCase } from '../../domain/usecases/SetInterestsUseCase';
+import type { SetUsernameUseCase } from '../../domain/usecases/SetUsernameUseCase';
+import type { SignUpUseCase } from '../../domain/usecases/SignUpUseCase';
+import type { VerifySignupPinUseCase } from '../../domain/usecases/VerifySignupPinUseCase';
 
 /** The outcome of the last step: the sign-up answer, the code check's answer, the claimed user or a message. */
 export type SignupFlowResult = SignupInitiatedModel | AuthResponseModel | UserModel | string | null;

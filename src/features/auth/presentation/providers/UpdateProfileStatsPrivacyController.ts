@@ -2,10 +2,9 @@ import { currentUserProvider, type CurrentUserNotifier, type UserModel } from '@
 import { AsyncValue, Notifier, notifierProvider, type Ref } from '@/core/state';
 import { secureStorageProvider, type SecureStorageService } from '@/core/storage';
 
-import type { UpdateProfileStatsPrivacyUsecase } from '../../domain/usecases/UpdateProfileStatsPrivacyUsecase';
-
 import { updateProfileStatsPrivacyUseCaseProvider } from './authProviders';
 import { requireToken } from './missingToken';
+import type { UpdateProfileStatsPrivacyUsecase } from '../../domain/usecases/UpdateProfileStatsPrivacyUsecase';
 
 /** Switches whether the user's profile statistics are public; data holds the returned user. */
 export class UpdateProfileStatsPrivacyController extends Notifier<AsyncValue<UserModel | null>> {

@@ -1,10 +1,9 @@
 import { AsyncValue, Notifier, notifierProvider, type Ref } from '@/core/state';
 import { showLoading } from '@/ui/loading';
 
-import type { VerifyOtpUseCase } from '../../domain/usecases/VerifyOtpUseCase';
-
 import { verifyOtpUseCaseProvider } from './authProviders';
 import { onUserSessionReset } from './userSession';
+import type { VerifyOtpUseCase } from '../../domain/usecases/VerifyOtpUseCase';
 
 /** Trades a mailed reset code for a reset token; data holds the token. */
 export class VerifyOtpController extends Notifier<AsyncValue<string | null>> {
