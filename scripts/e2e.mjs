@@ -1,6 +1,7 @@
 // npm run test:e2e [-- <playwright args>]: exports the web app against a private mock-api, serves the export,
 // runs the browser tests in Debian's chromium and stops everything. Exits with Playwright's code.
-import { accessSync, constants, statSync } from 'node:fs';
+import { accessSync, constants, mkdtempSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 
 import { freePort, run, shutdown, shutdownOnSignals, startChild, waitForHttp } from './lib/processes.mjs';
@@ -41,12 +42,15 @@ async function main() {
   while (webPort === apiPort) webPort = await freePort();
   const apiUrl = `http://127.0.0.1:${apiPort}`;
   const webUrl = `http://127.0.0.1:${webPort}`;
+  // Each run exports into a folder of its own, so two runs in one checkout never serve each other's build.
+  const runDir = mkdtempSync(join(tmpdir(), 'pelzor-e2e-'));
+  const distDir = join(runDir, 'dist');
 
   console.log(`[e2e] exporting the web app against ${apiUrl}`);
   const exported = await run(
     'export',
     'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist'],
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', distDir],
     {
       env: {
         EXPO_PUBLIC_API_ORIGIN: apiUrl,
@@ -66,7 +70,7 @@ async function main() {
   const web = startChild('serve-dist', process.execPath, [
     'scripts/serve-dist.mjs',
     '--dir',
-    'dist',
+    distDir,
     '--port',
     String(webPort),
   ]);
@@ -81,7 +85,12 @@ async function main() {
     'npx',
     ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)],
     {
-      env: { E2E_BASE_URL: webUrl, E2E_API_URL: apiUrl, CHROMIUM_PATH: chromium },
+      env: {
+        E2E_BASE_URL: webUrl,
+        E2E_API_URL: apiUrl,
+        CHROMIUM_PATH: chromium,
+        E2E_OUTPUT_DIR: join(runDir, 'test-results'),
+      },
     },
   );
 }
