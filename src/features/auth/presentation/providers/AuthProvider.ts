@@ -42,7 +42,7 @@ export class AuthProvider extends Notifier<AsyncValue<AuthResult>> {
       const response = await this.loginUseCase.call(identifier, password);
       await this.storage.saveToken(response.token);
       await this.storage.saveUser(response.user);
-      await resetUserSession(this.ref.container);
+      resetUserSession(this.ref.container);
       // The session is already stored above; this only publishes it to the account holders.
       this.currentUser.setUser(response.user).catch(() => undefined);
       this.state = AsyncValue.data(response);
@@ -85,7 +85,7 @@ export class AuthProvider extends Notifier<AsyncValue<AuthResult>> {
         this.currentUser.clearUser().catch(() => undefined);
       } finally {
         // Even when the device storage failed, nothing of this account may stay in memory for the next one.
-        await resetUserSession(this.ref.container);
+        resetUserSession(this.ref.container);
       }
       this.state = AsyncValue.data(true);
     } catch (error) {
@@ -104,7 +104,7 @@ export class AuthProvider extends Notifier<AsyncValue<AuthResult>> {
       await this.storage.clearToken();
       await this.storage.clearUser();
       this.currentUser.clearUser().catch(() => undefined);
-      await resetUserSession(this.ref.container);
+      resetUserSession(this.ref.container);
       this.state = AsyncValue.data(message);
     } catch (error) {
       this.state = AsyncValue.error(error);

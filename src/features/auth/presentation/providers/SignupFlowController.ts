@@ -69,7 +69,7 @@ export class SignupFlowController extends Notifier<AsyncValue<SignupFlowResult>>
       const response = await this.verifySignupPinUseCase.call(channel, email, code);
       await this.storage.saveToken(response.token);
       await this.storage.saveUser(response.user);
-      await resetUserSession(this.ref.container);
+      resetUserSession(this.ref.container);
       this.currentUser.setUser(response.user).catch(() => undefined);
       return response;
     });

@@ -1,3 +1,4 @@
+import { pusherServiceProvider } from '@/core/realtime';
 import { provider, type Container, type Ref } from '@/core/state';
 
 /**
@@ -17,11 +18,7 @@ export function onUserSessionReset(ref: Ref, onReset: () => void): void {
  * connection with the token it authorises channels with. Run at logout and at every sign-in, after the
  * stored session has changed, so holders rebuilt right away already read the new session.
  */
-export async function resetUserSession(container: Container): Promise<void> {
+export function resetUserSession(container: Container): void {
   container.resetUserScoped();
-  await endRealtimeConnection(container);
-}
-
-async function endRealtimeConnection(_container: Container): Promise<void> {
-  // Wired to the real-time client once it lands.
+  container.read(pusherServiceProvider).disconnect();
 }
