@@ -3,10 +3,11 @@ import type { Router } from 'express';
 import type { MockContext } from '../context';
 import * as auth from './auth';
 import * as session from './session';
+import * as wallet from './wallet';
 
 export interface FeatureModule {
   register(router: Router, ctx: MockContext): void;
 }
 
 // Every request group of the API, each in its own module; the router is mounted at /api.
-export const features: readonly FeatureModule[] = [auth, session];
+export const features: readonly FeatureModule[] = [auth, session, wallet];

@@ -132,7 +132,8 @@ describe('wire form', () => {
     let file: File | undefined;
     server.use(
       mock.post(`${apiBaseUrl}/wallet/deposit`, async ({ request }) => {
-        file = (await request.formData()).get('image') as File;
+        const parts = [...((await request.formData()) as unknown as Iterable<[string, FormDataEntryValue]>)];
+        file = parts.find(([name]) => name === 'image')?.[1] as File;
         return MockResponse.json({}, { status: 201 });
       }),
     );

@@ -1,5 +1,12 @@
 import { AppException, errorText } from '@/core/errors';
-import { AsyncValue, override, type Container } from '@/core/state';
+import {
+  AsyncValue,
+  override,
+  type AnyNotifier,
+  type Container,
+  type NotifierProvider,
+  type StateOf,
+} from '@/core/state';
 import { storageKeys } from '@/core/storage/storageKeys';
 import { InMemorySecureStore } from '@/test/InMemorySecureStore';
 import { createTestContainer } from '@/test/renderWithProviders';
@@ -13,6 +20,7 @@ import { getPaymentMethodsStateProvider } from './GetPaymentMethodsDetailsNotifi
 import { getTransactionsStateProvider } from './GetTransactionsNotifier';
 import { getWalletStateProvider } from './GetWalletProvider';
 import { initiatePaymentStateProvider } from './InitiatePaymentNotifier';
+import type { WalletNotifier } from './WalletNotifier';
 import {
   addBankUseCaseProvider,
   candeposit,
@@ -111,9 +119,9 @@ afterEach(async () => {
 });
 
 /** Every state a provider goes through, starting with its current one. */
-function record<T>(target: Parameters<Container['listen']>[0]): AsyncValue<T>[] {
-  const states: AsyncValue<T>[] = [container.read(target as never)];
-  container.listen(target as never, (_previous: AsyncValue<T>, next: AsyncValue<T>) => states.push(next));
+function record<N extends AnyNotifier>(target: NotifierProvider<N>): StateOf<N>[] {
+  const states: StateOf<N>[] = [container.read(target)];
+  container.subscribe(target, () => states.push(container.read(target)));
   return states;
 }
 
@@ -121,102 +129,95 @@ const receipt = { uri: 'file:///r.png' };
 
 // Each operation: the holder behind it, how it is called, the use case it calls with the arguments that use case
 // gets (token included), and its overlay text.
-type Target =
-  | typeof getWalletStateProvider
-  | typeof getPaymentMethodsStateProvider
-  | typeof getTransactionsStateProvider
-  | typeof getBanksStateProvider
-  | typeof initiatePaymentStateProvider
-  | typeof depositStateProvider
-  | typeof withdrawStateProvider
-  | typeof deleteBankStateProvider
-  | typeof addBankStateProvider;
+type Target = NotifierProvider<WalletNotifier<unknown>>;
 
 const newBank = { name: 'A', iban: '01', account_number: '1', bank_name: 'B' };
 const manualDeposit = { amount: '750', payment_method: 'paystack' };
 
-const operations: [string, Target, () => Promise<void>, string, unknown[], string | undefined][] = [
+const operations = (
   [
-    'getWalletData',
-    getWalletStateProvider,
-    () => container.notifier(getWalletStateProvider).getWalletData(),
-    'balance',
-    ['tok-1'],
-    'Getting Balance...',
-  ],
-  [
-    'getPaymentMethodDetails',
-    getPaymentMethodsStateProvider,
-    () => container.notifier(getPaymentMethodsStateProvider).getPaymentMethodDetails(),
-    'methods',
-    ['tok-1'],
-    undefined,
-  ],
-  [
-    'getTransactions',
-    getTransactionsStateProvider,
-    () => container.notifier(getTransactionsStateProvider).getTransactions(),
-    'transactions',
-    ['tok-1'],
-    undefined,
-  ],
-  [
-    'getBanks',
-    getBanksStateProvider,
-    () => container.notifier(getBanksStateProvider).getBanks(),
-    'banks',
-    ['tok-1'],
-    undefined,
-  ],
-  [
-    'initiatePayment',
-    initiatePaymentStateProvider,
-    () => container.notifier(initiatePaymentStateProvider).initiatePayment(5000),
-    'initiate',
-    ['tok-1', 5000],
-    undefined,
-  ],
-  [
-    'canDeposit',
-    depositStateProvider,
-    () => container.notifier(depositStateProvider).canDeposit(),
-    'canDeposit',
-    ['tok-1'],
-    'Loading...',
-  ],
-  [
-    'depositPayment',
-    depositStateProvider,
-    () => container.notifier(depositStateProvider).depositPayment(manualDeposit, receipt),
-    'deposit',
-    [manualDeposit, 'tok-1', receipt],
-    'Loading...',
-  ],
-  [
-    'withdrawPayment',
-    withdrawStateProvider,
-    () => container.notifier(withdrawStateProvider).withdrawPayment({ amount: '1000', bank_id: 2 }),
-    'withdraw',
-    ['tok-1', { amount: '1000', bank_id: 2 }],
-    'Withdraw Payment....',
-  ],
-  [
-    'deleteBank',
-    deleteBankStateProvider,
-    () => container.notifier(deleteBankStateProvider).deleteBank('2'),
-    'deleteBank',
-    ['tok-1', '2'],
-    'Deleting Bank....',
-  ],
-  [
-    'addBank',
-    addBankStateProvider,
-    () => container.notifier(addBankStateProvider).addBank(newBank),
-    'addBank',
-    ['tok-1', newBank],
-    'Adding Bank....',
-  ],
-];
+    [
+      'getWalletData',
+      getWalletStateProvider,
+      () => container.notifier(getWalletStateProvider).getWalletData(),
+      'balance',
+      ['tok-1'],
+      'Getting Balance...',
+    ],
+    [
+      'getPaymentMethodDetails',
+      getPaymentMethodsStateProvider,
+      () => container.notifier(getPaymentMethodsStateProvider).getPaymentMethodDetails(),
+      'methods',
+      ['tok-1'],
+      undefined,
+    ],
+    [
+      'getTransactions',
+      getTransactionsStateProvider,
+      () => container.notifier(getTransactionsStateProvider).getTransactions(),
+      'transactions',
+      ['tok-1'],
+      undefined,
+    ],
+    [
+      'getBanks',
+      getBanksStateProvider,
+      () => container.notifier(getBanksStateProvider).getBanks(),
+      'banks',
+      ['tok-1'],
+      undefined,
+    ],
+    [
+      'initiatePayment',
+      initiatePaymentStateProvider,
+      () => container.notifier(initiatePaymentStateProvider).initiatePayment(5000),
+      'initiate',
+      ['tok-1', 5000],
+      undefined,
+    ],
+    [
+      'canDeposit',
+      depositStateProvider,
+      () => container.notifier(depositStateProvider).canDeposit(),
+      'canDeposit',
+      ['tok-1'],
+      'Loading...',
+    ],
+    [
+      'depositPayment',
+      depositStateProvider,
+      () => container.notifier(depositStateProvider).depositPayment(manualDeposit, receipt),
+      'deposit',
+      [manualDeposit, 'tok-1', receipt],
+      'Loading...',
+    ],
+    [
+      'withdrawPayment',
+      withdrawStateProvider,
+      () => container.notifier(withdrawStateProvider).withdrawPayment({ amount: '1000', bank_id: 2 }),
+      'withdraw',
+      ['tok-1', { amount: '1000', bank_id: 2 }],
+      'Withdraw Payment....',
+    ],
+    [
+      'deleteBank',
+      deleteBankStateProvider,
+      () => container.notifier(deleteBankStateProvider).deleteBank('2'),
+      'deleteBank',
+      ['tok-1', '2'],
+      'Deleting Bank....',
+    ],
+    [
+      'addBank',
+      addBankStateProvider,
+      () => container.notifier(addBankStateProvider).addBank(newBank),
+      'addBank',
+      ['tok-1', newBank],
+      'Adding Bank....',
+    ],
+  ] as [string, unknown, () => Promise<void>, string, unknown[], string | undefined][]
+).map(([name, target, ...rest]) => [name, target as Target, ...rest] as const);
 
 function errorTextOf(state: AsyncValue<unknown>): string | undefined {
   return state.status === 'error' ? errorText(state.error) : undefined;
@@ -282,8 +283,10 @@ describe('every wallet operation', () => {
     ],
   ] as const)(
     'a %s holder discarded while its request runs still closes the overlay and shows nobody the answer',
-    async (_name, run, target, fake) => {
+    async (_name, run, holder, fake) => {
       setUp();
+      const target = holder as Target;
+      const initial = container.read(target);
       const seen = jest.fn();
       const unsubscribe = container.subscribe(target, seen);
       const done = run();
@@ -296,8 +299,8 @@ describe('every wallet operation', () => {
       await done;
       expect(loadingStack.current()).toBeNull();
       expect(seen).not.toHaveBeenCalled();
-      expect(container.read(target).status).not.toBe('error');
-      expect(container.read(target)).not.toEqual(AsyncValue.data('late'));
+      // The next page to open gets a fresh holder, not the late answer.
+      expect(container.read(target)).toEqual(initial);
     },
   );
 
@@ -322,7 +325,7 @@ describe('every wallet operation', () => {
 describe('GetWalletProvider', () => {
   it('starts at 0 and goes straight to the balance or the error, with no loading in between', async () => {
     setUp();
-    const states = record<number>(getWalletStateProvider);
+    const states = record(getWalletStateProvider);
     const holder = container.notifier(getWalletStateProvider);
     const first = holder.getWalletData();
     await flush();
@@ -345,7 +348,7 @@ describe('GetWalletProvider', () => {
     ['the older answer arrives first', [0, 1]],
   ])('never puts an older balance over a newer one when %s', async (_case, order) => {
     setUp();
-    const states = record<number>(getWalletStateProvider);
+    const states = record(getWalletStateProvider);
     const holder = container.notifier(getWalletStateProvider);
     const calls = [holder.getWalletData(), holder.getWalletData()];
     await flush();
@@ -370,7 +373,7 @@ describe('GetWalletProvider', () => {
 
   it('is not touched by a confirmed withdrawal or deposit: only a reload changes the balance', async () => {
     setUp();
-    const balance = record<number>(getWalletStateProvider);
+    const balance = record(getWalletStateProvider);
     const withdrawal = container.notifier(withdrawStateProvider);
     container.subscribe(withdrawStateProvider, () => undefined);
     const deposit = container.notifier(depositStateProvider);
@@ -393,7 +396,7 @@ describe('GetWalletProvider', () => {
 describe('GetTransactionsNotifier', () => {
   it('is loading only until the first answer; a reload keeps the last activity', async () => {
     setUp();
-    const states = record<unknown>(getTransactionsStateProvider);
+    const states = record(getTransactionsStateProvider);
     const holder = container.notifier(getTransactionsStateProvider);
     const activity = { deposits: [], withdrawals: [], usedBets: [] };
     const first = holder.getTransactions();
@@ -440,7 +443,7 @@ describe('GetBanksNotifier.appendBank', () => {
 describe('DepositPaymentNotifier', () => {
   it('holds the answers of both operations in the order they finish', async () => {
     setUp();
-    const states = record<unknown>(depositStateProvider);
+    const states = record(depositStateProvider);
     const holder = container.notifier(depositStateProvider);
     const check = holder.canDeposit();
     await flush();
