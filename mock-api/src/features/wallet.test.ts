@@ -1,6 +1,10 @@
 /** @jest-environment node */
 import { request as httpRequest } from 'node:http';
 
+import { BankModel } from '@/features/wallet/data/models/BankModel';
+import { PaymentMethodModel } from '@/features/wallet/data/models/PaymentMethodModel';
+import { WalletActivityModel } from '@/features/wallet/data/models/WalletActivityModel';
+
 import { createMockApi, type MockApi } from '../server';
 import { DEFAULT_GUEST_TOKEN } from '../settings';
 import { DEMO_USERS } from '../store';
@@ -385,5 +389,22 @@ describe('bank accounts', () => {
     const res = await post('/api/banks', chidi.token, { ...account, ...body });
     expect(res.status).toBe(422);
     expect(Object.keys(res.json.errors)).toEqual([field]);
+  });
+});
+
+describe("the app's wallet records", () => {
+  it('read every wallet answer of the demo data', async () => {
+    for (const user of DEMO_USERS) {
+      const activity = WalletActivityModel.fromJson(await activityOf(user.token));
+      expect(
+        activity.deposits.length + activity.withdrawals.length + activity.usedBets.length,
+      ).toBeGreaterThan(0);
+    }
+    const options = PaymentMethodModel.fromJson(
+      (await call('/api/payment-gateways', { token: chidi.token })).json,
+    );
+    expect(options.gateways.find((g) => g.provider === 'manual')?.fields).toHaveLength(3);
+    const [bank] = (await call('/api/banks', { token: chidi.token })).json.banks;
+    expect(BankModel.fromJson(bank)).toMatchObject({ id: 1, accountNumber: '0123456789', isVerified: true });
   });
 });
