@@ -1,0 +1,46 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { isDarkMode } from '@/core/theme/isDarkMode';
+
+import { useScaling } from '../scaling';
+import { useAppTheme } from '../useAppTheme';
+import { SvgAsset } from './svgAssets';
+
+export interface CircleIconButtonProps {
+  /** The artwork's asset path (see `registerSvgAssets`). */
+  iconAsset: string;
+  onPressed: () => void;
+  testID?: string;
+}
+
+/** A round icon button: the home screen's notification, profile and filter buttons. */
+export function CircleIconButton({ iconAsset, onPressed, testID }: CircleIconButtonProps) {
+  const dark = isDarkMode(useAppTheme());
+  const { scale } = useScaling();
+  const size = scale(36);
+  // Filter artwork is drawn in one colour that must follow the theme; other artwork keeps its own colours.
+  const tint = dark ? '#FFFFFF' : iconAsset.includes('filter') ? '#000000' : undefined;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPressed}
+      style={({ pressed }) => [
+        styles.circle,
+        {
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          backgroundColor: dark ? 'rgba(255, 255, 255, 0.03)' : '#F5F6FA',
+          opacity: pressed ? 0.5 : 1,
+        },
+      ]}
+    >
+      <SvgAsset asset={iconAsset} width={scale(18)} tint={tint} testID={testID && `${testID}-icon`} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { alignItems: 'center', justifyContent: 'center' },
+});
