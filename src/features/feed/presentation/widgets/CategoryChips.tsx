@@ -1,0 +1,95 @@
+import { memo, useEffect, useRef } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet } from 'react-native';
+
+import { isDarkMode } from '@/core/theme/isDarkMode';
+import { categories } from '@/ui/categories';
+import { darkColorGrey } from '@/ui/darkColors';
+import { displayOrder } from '@/ui/displayOrder';
+import { useAppTheme } from '@/ui/useAppTheme';
+
+export interface CategoryChipsProps {
+  /** The applied category, as an index into `categories`. */
+  selectedCategory: number | undefined;
+  onSelect: (categoryIndex: number) => void;
+  testID?: string;
+}
+
+const Chip = memo(function Chip({
+  label,
+  selected,
+  onPress,
+  testID,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const theme = useAppTheme();
+  const dark = isDarkMode(theme);
+  const progress = useRef(new Animated.Value(selected ? 1 : 0)).current;
+
+  useEffect(() => {
+    Animated.timing(progress, {
+      toValue: selected ? 1 : 0,
+      duration: 200,
+      // Colours cannot be animated by the native driver.
+      useNativeDriver: false,
+    }).start();
+  }, [progress, selected]);
+
+  const idle = dark ? darkColorGrey : '#FFFFFF';
+  const backgroundColor = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [idle, theme.colors.primary],
+  });
+  const borderColor = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: ['#D3D3D3', theme.colors.primary],
+  });
+  const color = selected || dark ? '#FFFFFF' : '#19191A';
+
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityState={{ selected }} testID={testID}>
+      <Animated.View style={[styles.chip, { backgroundColor, borderColor }]}>
+        <Animated.Text style={[styles.label, { color }]} numberOfLines={1}>
+          {label}
+        </Animated.Text>
+      </Animated.View>
+    </Pressable>
+  );
+});
+
+/** The category chips of a home tab, in the home screen's order. */
+export const CategoryChips = memo(function CategoryChips({
+  selectedCategory,
+  onSelect,
+  testID = 'category-chips',
+}: CategoryChipsProps) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.row}
+      contentContainerStyle={styles.content}
+      testID={testID}
+    >
+      {displayOrder.map((categoryIndex) => (
+        <Chip
+          key={categoryIndex}
+          label={categories[categoryIndex]}
+          selected={selectedCategory === categoryIndex}
+          onPress={() => onSelect(categoryIndex)}
+          testID={`${testID}-${categoryIndex}`}
+        />
+      ))}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { height: 40, flexGrow: 0 },
+  content: { paddingLeft: 12, paddingRight: 12, gap: 8, alignItems: 'center' },
+  chip: { paddingHorizontal: 14, height: 32, justifyContent: 'center', borderRadius: 16, borderWidth: 1 },
+  label: { fontSize: 11 },
+});

@@ -1,0 +1,71 @@
+import { memo, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { isDarkMode } from '@/core/theme/isDarkMode';
+import { useAppTheme } from '@/ui/useAppTheme';
+
+import { CircleIconButton } from './CircleIconButton';
+import { FeedIconView } from './icons/FeedIconView';
+
+export interface HomeSearchFieldProps {
+  /** Called with the text when the keyboard's search key is pressed on a non-empty field. */
+  onSearch: (text: string) => void;
+  /** Shown as a trailing filter button when given. */
+  onFilter?: () => void;
+  testID?: string;
+}
+
+/** The search field at the top of a home tab; it keeps its text after a search. */
+export const HomeSearchField = memo(function HomeSearchField({
+  onSearch,
+  onFilter,
+  testID = 'home-search',
+}: HomeSearchFieldProps) {
+  const theme = useAppTheme();
+  const dark = isDarkMode(theme);
+  const [text, setText] = useState('');
+  const foreground = dark ? '#FFFFFF' : '#000000';
+  return (
+    <View
+      style={[styles.field, { backgroundColor: theme.input.fill, borderColor: theme.input.borderColor }]}
+      testID={testID}
+    >
+      <FeedIconView asset="assets/icons/search_icon.svg" size={18} tint={foreground} />
+      <TextInput
+        value={text}
+        onChangeText={setText}
+        placeholder="Search..."
+        placeholderTextColor={theme.input.hintColor}
+        returnKeyType="search"
+        onSubmitEditing={() => {
+          if (text.length > 0) onSearch(text);
+        }}
+        style={[styles.input, { color: foreground }]}
+        testID={`${testID}-input`}
+      />
+      {onFilter ? (
+        <CircleIconButton
+          iconAsset="assets/icons/filter_icon.svg"
+          onPressed={onFilter}
+          accessibilityLabel="Filter"
+          testID={`${testID}-filter`}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginHorizontal: 12,
+    paddingLeft: 14,
+    paddingRight: 4,
+    minHeight: 44,
+    borderRadius: 24,
+    borderWidth: 1,
+  },
+  input: { flex: 1, fontSize: 14, paddingVertical: 10 },
+});
