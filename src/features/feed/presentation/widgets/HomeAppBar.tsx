@@ -6,8 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isDarkMode } from '@/core/theme/isDarkMode';
 import { formatNumber } from '@/ui/formatNumber';
 import { useAppTheme } from '@/ui/useAppTheme';
+import { CircleIconButton } from '@/ui/widgets/CircleIconButton';
 
-import { CircleIconButton } from './CircleIconButton';
+import './icons/feedIcons';
 
 // Metro bundles an image only when it is required by a literal path.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -49,15 +50,9 @@ export const HomeAppBar = memo(function HomeAppBar({
         <CircleIconButton
           iconAsset="assets/icons/notification.svg"
           onPressed={onNotifications}
-          accessibilityLabel="Notifications"
           testID="home-notifications"
         />
-        <CircleIconButton
-          iconAsset="assets/icons/user.svg"
-          onPressed={onSettings}
-          accessibilityLabel="Settings"
-          testID="home-settings"
-        />
+        <CircleIconButton iconAsset="assets/icons/user.svg" onPressed={onSettings} testID="home-settings" />
         {showBalance ? (
           <Pressable
             onPress={onWallet}

@@ -3,8 +3,8 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { isDarkMode } from '@/core/theme/isDarkMode';
 import { useAppTheme } from '@/ui/useAppTheme';
+import { CircleIconButton } from '@/ui/widgets/CircleIconButton';
 
-import { CircleIconButton } from './CircleIconButton';
 import { FeedIconView } from './icons/FeedIconView';
 
 export interface HomeSearchFieldProps {
@@ -47,7 +47,6 @@ export const HomeSearchField = memo(function HomeSearchField({
         <CircleIconButton
           iconAsset="assets/icons/filter_icon.svg"
           onPressed={onFilter}
-          accessibilityLabel="Filter"
           testID={`${testID}-filter`}
         />
       ) : null}

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { SvgXml } from 'react-native-svg';
 
-import { feedIcons } from './feedIcons';
+import { SvgAsset } from '@/ui/widgets/svgAssets';
+
+import './feedIcons';
 
 export interface FeedIconViewProps {
   /** The icon's asset path, e.g. "assets/icons/like.svg". */
@@ -12,9 +13,7 @@ export interface FeedIconViewProps {
   testID?: string;
 }
 
-/** One feed icon by its asset path; an unknown path draws nothing. */
+/** One square feed icon by its asset path; an unknown path draws nothing. */
 export const FeedIconView = memo(function FeedIconView({ asset, size, tint, testID }: FeedIconViewProps) {
-  const icon = feedIcons[asset];
-  if (!icon) return null;
-  return <SvgXml xml={icon.xml} width={size} height={size} color={tint ?? icon.color} testID={testID} />;
+  return <SvgAsset asset={asset} width={size} tint={tint} testID={testID} />;
 });

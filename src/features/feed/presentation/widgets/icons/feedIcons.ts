@@ -1,18 +1,11 @@
-/**
- * The feed's icons, drawn in code so that the same artwork renders on Android and in the browser without an
- * image decoder. Each is known by its asset path; `currentColor` parts take the tint, or the icon's own colour
- * when none is given.
- */
-export interface FeedIcon {
-  readonly xml: string;
-  /** The colour of the `currentColor` parts when the icon is not tinted. */
-  readonly color: string;
-}
+import { registerSvgAssets, type SvgAssetArt } from '@/ui/widgets/svgAssets';
+
+// The feed's artwork, known by the asset paths the feed's views name. Importing this module registers it.
 
 const svg = (body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none">${body}</svg>`;
 
-export const feedIcons: Readonly<Record<string, FeedIcon>> = {
+export const feedIcons: Readonly<Record<string, SvgAssetArt>> = {
   'assets/icons/like.svg': {
     xml: svg(
       '<path fill="#EB5757" d="M12 21s-7.5-4.6-9.6-9.3C.9 8.3 3 4.5 6.7 4.5c2.1 0 3.6 1.2 4.3 2.3h2c.7-1.1 2.2-2.3 4.3-2.3 3.7 0 5.8 3.8 4.3 7.2C19.5 16.4 12 21 12 21z"/>',
@@ -102,3 +95,5 @@ export const feedIcons: Readonly<Record<string, FeedIcon>> = {
     color: '#FFFFFF',
   },
 };
+
+registerSvgAssets(feedIcons);
