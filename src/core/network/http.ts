@@ -69,8 +69,11 @@ export interface UploadFile {
   readonly blob?: Blob;
 }
 
+export type MultipartFieldValue = string | number | boolean | null | undefined;
+
 export interface MultipartBody {
-  readonly fields?: Record<string, string | number | boolean | null | undefined>;
+  /** Text fields in order; a list of pairs lets one name repeat ("delete_media_ids[]"). */
+  readonly fields?: Record<string, MultipartFieldValue> | readonly (readonly [string, MultipartFieldValue])[];
   /** Field name and file, in order; one field name may repeat ("media[]"). */
   readonly files?: readonly (readonly [string, UploadFile])[];
   /** Whether file parts carry their content type. */
@@ -154,7 +157,8 @@ async function encodeBody(body: RequestBody | undefined): Promise<unknown> {
     return params;
   }
   const form = new FormData();
-  for (const [key, value] of Object.entries(body.multipart.fields ?? {})) {
+  const fields = body.multipart.fields ?? {};
+  for (const [key, value] of Array.isArray(fields) ? fields : Object.entries(fields)) {
     if (value !== undefined && value !== null) form.append(key, String(value));
   }
   for (const [field, file] of body.multipart.files ?? []) {
