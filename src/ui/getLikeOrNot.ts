@@ -1,6 +1,6 @@
-import { likesPost } from './likesPost';
+import { likesPost, type LikeKind } from './likesPost';
 
 /** The remembered like of a post, or undefined when this run has none for it. */
-export function getLikeOrNot(postId: number): boolean | undefined {
-  return likesPost.find((entry) => entry.id === postId)?.like;
+export function getLikeOrNot(kind: LikeKind, postId: number): boolean | undefined {
+  return likesPost.find((entry) => entry.kind === kind && entry.id === postId)?.like;
 }

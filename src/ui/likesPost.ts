@@ -1,13 +1,17 @@
 import { provider } from '@/core/state';
 
+/** Challenges and news posts are numbered apart, so the same id can name one of each. */
+export type LikeKind = 'bet' | 'news';
+
 export interface LikeEntry {
+  kind: LikeKind;
   id: number;
   like: boolean;
 }
 
 /**
  * Posts the user liked or unliked during this run, so a card shows its like at once without waiting for the
- * feed to reload. Challenge and news posts share the list and are told apart by id only. Emptied at logout.
+ * feed to reload. An entry is known by the post's kind and id. Emptied at logout.
  */
 export const likesPost: LikeEntry[] = [];
 

@@ -1,8 +1,8 @@
-import { likesPost } from './likesPost';
+import { likesPost, type LikeKind } from './likesPost';
 
 /** Flips every remembered like of the post; a post without one stays without. */
-export function toggleLike(postId: number): void {
+export function toggleLike(kind: LikeKind, postId: number): void {
   for (const entry of likesPost) {
-    if (entry.id === postId) entry.like = !entry.like;
+    if (entry.kind === kind && entry.id === postId) entry.like = !entry.like;
   }
 }
