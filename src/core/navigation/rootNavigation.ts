@@ -6,23 +6,28 @@ import type { RouteArgs, RouteName } from './routes';
 // Requests that arrive before the navigator exists are dropped, not queued: they come from outside any
 // screen (a push tap, a link) and a late replay would land on top of whatever the user has opened since.
 
+// A route can be named before its screen is built; opening it then does nothing rather than failing.
+function isRegistered(route: RouteName): boolean {
+  return navigatorKey.getRootState()?.routeNames.includes(route) ?? false;
+}
+
 /** Pushes the screen on top of the root stack. Answers whether it was done. */
 export function push<R extends RouteName>(...[route, params]: RouteArgs<R>): boolean {
-  if (!navigatorKey.isReady()) return false;
+  if (!navigatorKey.isReady() || !isRegistered(route)) return false;
   navigatorKey.dispatch(StackActions.push(route, params));
   return true;
 }
 
 /** Goes to the screen, reusing it when it is already open. Answers whether it was done. */
 export function navigate<R extends RouteName>(...[route, params]: RouteArgs<R>): boolean {
-  if (!navigatorKey.isReady()) return false;
+  if (!navigatorKey.isReady() || !isRegistered(route)) return false;
   navigatorKey.dispatch(CommonActions.navigate({ name: route, params }));
   return true;
 }
 
 /** Replaces the whole stack with this one screen. Answers whether it was done. */
 export function resetTo<R extends RouteName>(...[route, params]: RouteArgs<R>): boolean {
-  if (!navigatorKey.isReady()) return false;
+  if (!navigatorKey.isReady() || !isRegistered(route)) return false;
   navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params }] }));
   return true;
 }
