@@ -1,0 +1,13 @@
+export { AlertDialogView, type DialogAction } from './AlertDialogView';
+export { askYesNoAlert, askYesNoCard, type YesNo, type YesNoTexts } from './askYesNo';
+export { ConfirmCardView } from './ConfirmCardView';
+export { DialogHost, useDialogLook } from './DialogHost';
+export { dialogStack, openDialog, DialogStack, type DialogControls, type DialogOptions } from './dialogStack';
+export { showCancelTransferDialogue } from './showCancelTransferDialogue';
+export { showDeleteAccountDialog } from './showDeleteAccountDialog';
+export { showDeleteBankDialogue } from './showDeleteBankDialogue';
+export { showDeleteCommentDialog } from './showDeleteCommentDialog';
+export { showDeleteMessageDialog } from './showDeleteMessageDialog';
+export { showDeletePostDialog } from './showDeletePostDialog';
+export { showPaymentProgressDialog } from './showPaymentProgressDialog';
+export { showTextInputDialog } from './showTextInputDialog';
