@@ -1,0 +1,17 @@
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import { provider } from '@/core/state';
+
+import type { DeviceTokenSource } from './BetProvider';
+
+/** This device's push registration token; browsers get no push messages, so the web build has none. */
+export const devicePushToken: DeviceTokenSource = async () => {
+  if (Platform.OS === 'web') return undefined;
+  const { data } = await Notifications.getDevicePushTokenAsync();
+  return typeof data === 'string' && data.length > 0 ? data : undefined;
+};
+
+export const deviceTokenSourceProvider = provider<DeviceTokenSource>(() => devicePushToken, {
+  name: 'deviceTokenSource',
+});
