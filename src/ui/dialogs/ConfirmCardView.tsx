@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScaling } from '../scaling';
-import { SvgAsset } from '../widgets/svgAssets';
 import type { DialogAction } from './AlertDialogView';
 import { useDialogLook } from './DialogHost';
+import { SvgAsset } from '../widgets/svgAssets';
 import './dialogIcons';
 
 const red = '#EB5757';
