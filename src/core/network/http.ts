@@ -180,13 +180,17 @@ export function progressFraction(event: Pick<AxiosProgressEvent, 'loaded' | 'tot
 export async function send(networkInfo: NetworkInfo | null, request: HttpRequest): Promise<HttpResponse> {
   if (networkInfo) await checkConnection(networkInfo);
   const data = await encodeBody(request.body);
+  const headers = headersFor(request);
   const response = await axios.request<string>({
     method: request.method,
     url: request.url ?? buildUrl(request.path, request.query),
     headers: {
-      ...headersFor(request),
-      // Let the platform write the multipart content type itself, with its boundary.
-      ...(data instanceof FormData ? { 'Content-Type': false } : {}),
+      ...headers,
+      // Let the platform write the multipart content type itself, with its boundary; and keep the HTTP
+      // client from giving a request without body a form content type of its own.
+      ...(data instanceof FormData || (data === undefined && !('Content-Type' in headers))
+        ? { 'Content-Type': false }
+        : {}),
     },
     data,
     responseType: 'text',
