@@ -1,0 +1,77 @@
+import { http as mock, HttpResponse as MockResponse } from 'msw';
+import { setupServer } from 'msw/node';
+
+import { apiBaseUrl } from '@/core/config';
+import type { NetworkInfo } from '@/core/network';
+
+import { HomeRepositoy } from '../../data/repositories/HomeRepositoy';
+
+import { EditMsgUsecase } from './EditMsgUsecase';
+import { GetCommentById } from './GetCommentById';
+import { GetCommentByNewsIdUsecase } from './GetCommentByNewsIdUsecase';
+import { GetPopUpUsecase } from './GetPopUpUsecase';
+import { UpdateReplyUsecase } from './UpdateReplyUsecase';
+
+const online: NetworkInfo = { isConnected: async () => true };
+const repo = new HomeRepositoy(online);
+
+const server = setupServer();
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+
+function record(body: unknown): { path: string; body: string }[] {
+  const seen: { path: string; body: string }[] = [];
+  server.use(
+    mock.all(`${apiBaseUrl}/*`, async ({ request }) => {
+      seen.push({ path: new URL(request.url).pathname.replace(/^\/api/, ''), body: await request.text() });
+      return MockResponse.json(body);
+    }),
+  );
+  return seen;
+}
+
+const comment = {
+  id: 5,
+  user: { id: 2, name: 'Amaka', username: 'amaka_n' },
+  content: 'Changed',
+  created_at: '2025-03-01T10:00:00Z',
+  updated_at: '2025-03-01T10:00:00Z',
+};
+
+describe('use cases that change their arguments on the way', () => {
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['challenge', () => new GetCommentById(repo).call('t', '12'), '/bets/12/comments'],
+    ['news post', () => new GetCommentByNewsIdUsecase(repo).call('t', ' 7 '), '/news/7/comments'],
+  ])('reads the %s id from its text', async (_case, call, path) => {
+    const seen = record({ comments: [] });
+    await call();
+    expect(seen.map((request) => request.path)).toEqual([path]);
+  });
+
+  it.each(['12a', '', '1.5'])('fails for the id text %p without a request', async (id) => {
+    const seen = record({ comments: [] });
+    await expect(new GetCommentById(repo).call('t', id)).rejects.toThrow('Invalid id');
+    await expect(new GetCommentByNewsIdUsecase(repo).call('t', id)).rejects.toThrow('Invalid id');
+    expect(seen).toHaveLength(0);
+  });
+
+  it('writes the user id of the notices as decimal text', async () => {
+    const seen = record({ pop: [] });
+    await new GetPopUpUsecase(repo).call(221, 't');
+    expect(seen[0].path).toBe('/user/221/popups');
+  });
+
+  it('delivers content and id to their places despite the other argument order', async () => {
+    const replies = record({ reply: comment });
+    await new UpdateReplyUsecase(repo).call('Changed', false, 'bets', '5', 't');
+    expect(replies.map(({ path, body }) => [path, JSON.parse(body)])).toEqual([
+      ['/bets/replies/5', { content: 'Changed' }],
+    ]);
+    const messages = record({});
+    await new EditMsgUsecase(repo).call('Changed', '81', 't');
+    expect(messages.map(({ path, body }) => [path, JSON.parse(body)])).toEqual([
+      ['/bets/update/messages/81', { content: 'Changed' }],
+    ]);
+  });
+});
