@@ -1,0 +1,47 @@
+import { AppException } from '@/core/errors';
+import { AsyncValue, Notifier, notifierProvider, type Ref } from '@/core/state';
+import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
+import type { SecureStorageService } from '@/core/storage/SecureStorageService';
+import { deleteNewsPostUseCaseProvider } from '@/features/feed/data/providers';
+import type { NewsPostEntity } from '@/features/feed/domain/entities/NewsPostEntity';
+import { showLoading } from '@/ui/loading/showLoading';
+
+import { missingTokenMessage } from './PagedFeedNotifier';
+
+export interface DeleteNewsUsecase {
+  call(news: NewsPostEntity, token: string): Promise<NewsPostEntity>;
+}
+
+/**
+ * The last news deletion: data holding the deleted post, or its failure. The card never removes itself; the
+ * screens that list news listen here and drop the post.
+ */
+export class DeleteNewsProvider extends Notifier<AsyncValue<NewsPostEntity | undefined>> {
+  constructor(
+    ref: Ref,
+    private readonly deleteNewsPostUsecase: DeleteNewsUsecase,
+    private readonly storage: SecureStorageService,
+  ) {
+    super(ref, AsyncValue.data(undefined));
+  }
+
+  /** Deletes the post under the overlay "Deleting Post..."; never throws. */
+  async deleteBet(news: NewsPostEntity): Promise<void> {
+    const overlay = showLoading('Deleting Post...');
+    try {
+      const token = await this.storage.getToken();
+      if (!token) throw new AppException(missingTokenMessage);
+      this.state = AsyncValue.data(await this.deleteNewsPostUsecase.call(news, token));
+    } catch (error) {
+      this.state = AsyncValue.error(error);
+    } finally {
+      overlay.dismiss();
+    }
+  }
+}
+
+export const deleteNewsStateProvider = notifierProvider(
+  (ref) =>
+    new DeleteNewsProvider(ref, ref.read(deleteNewsPostUseCaseProvider), ref.read(secureStorageProvider)),
+  { userScoped: true, name: 'deleteNewsState' },
+);
