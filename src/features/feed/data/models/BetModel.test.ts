@@ -1,9 +1,8 @@
 import { storageBaseUrl } from '@/core/config';
 
-import { BetEntity } from '../../domain/entities/BetEntity';
-
 import { BetModel } from './BetModel';
 import { convertToInt } from './convertToInt';
+import { BetEntity } from '../../domain/entities/BetEntity';
 
 const user = (id: number) => ({ id, name: `User ${id}`, username: `user${id}` });
 

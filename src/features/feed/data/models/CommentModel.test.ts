@@ -1,6 +1,5 @@
-import { CommentEntity } from '../../domain/entities/CommentEntity';
-
 import { CommentModel } from './CommentModel';
+import { CommentEntity } from '../../domain/entities/CommentEntity';
 
 const author = { id: 2, name: 'Amaka', username: 'amaka_n' };
 const comment = (changes: Record<string, unknown> = {}) => ({

@@ -1,9 +1,8 @@
 import { storageBaseUrl } from '@/core/config';
 
-import { NewsPostEntity } from '../../domain/entities/NewsPostEntity';
-
 import { FeedItemModel } from './FeedItemModel';
 import { NewsPostModel } from './NewsPostModel';
+import { NewsPostEntity } from '../../domain/entities/NewsPostEntity';
 
 const news = (changes: Record<string, unknown> = {}) => ({
   id: 12,

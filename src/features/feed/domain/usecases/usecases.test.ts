@@ -4,13 +4,12 @@ import { setupServer } from 'msw/node';
 import { apiBaseUrl } from '@/core/config';
 import type { NetworkInfo } from '@/core/network';
 
-import { HomeRepositoy } from '../../data/repositories/HomeRepositoy';
-
 import { EditMsgUsecase } from './EditMsgUsecase';
 import { GetCommentById } from './GetCommentById';
 import { GetCommentByNewsIdUsecase } from './GetCommentByNewsIdUsecase';
 import { GetPopUpUsecase } from './GetPopUpUsecase';
 import { UpdateReplyUsecase } from './UpdateReplyUsecase';
+import { HomeRepositoy } from '../../data/repositories/HomeRepositoy';
 
 const online: NetworkInfo = { isConnected: async () => true };
 const repo = new HomeRepositoy(online);
@@ -20,7 +19,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
 
-function record(body: unknown): { path: string; body: string }[] {
+function record(body: Record<string, unknown>): { path: string; body: string }[] {
   const seen: { path: string; body: string }[] = [];
   server.use(
     mock.all(`${apiBaseUrl}/*`, async ({ request }) => {
