@@ -3,6 +3,7 @@ import type { Server } from 'node:http';
 import type { Request, RequestHandler, Response } from 'express';
 import type {} from 'multer';
 
+import type { Realtime } from './realtime';
 import type { MockSettings } from './settings';
 import type { MediaStorage } from './storage';
 import type { MockUser, Store } from './store';
@@ -25,6 +26,8 @@ export interface MockContext {
   /** The server the API listens on, for endpoints that upgrade the connection (the real-time channel). */
   httpServer: Server;
   storage: MediaStorage;
+  /** The real-time channel: `trigger(channel, event, data)` reaches every subscribed connection. */
+  realtime: Realtime;
   /** 401 {"message": "Unauthenticated."} unless a known bearer token came; the user is then currentUser(res). */
   requireUser: RequestHandler;
   /** Like requireUser for a signed-in account; the shared guest account gets 403. */

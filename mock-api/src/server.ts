@@ -7,6 +7,7 @@ import multer from 'multer';
 
 import { createAuth, HttpError, type MockContext } from './context';
 import { features } from './features';
+import { Realtime } from './realtime';
 import { defaultSettings, type MockSettings } from './settings';
 import { MediaStorage } from './storage';
 import { Store } from './store';
@@ -128,12 +129,14 @@ export async function createMockApi(options: MockApiOptions = {}): Promise<MockA
   let origin = '';
   const storage = new MediaStorage(() => origin);
   const store = new Store({ storage, guestToken: () => settings.guestToken });
-  const cleanups: (() => void | Promise<void>)[] = [];
+  const realtime = new Realtime(httpServer, settings);
+  const cleanups: (() => void | Promise<void>)[] = [() => realtime.close()];
   const ctx: MockContext = {
     store,
     settings,
     httpServer,
     storage,
+    realtime,
     ...createAuth(store),
     onClose: (cleanup) => {
       cleanups.push(cleanup);

@@ -25,6 +25,10 @@ export interface MockSettings {
   walletDepositConfirmSeconds: number;
   /** Where a card checkout returns when the app sends no return address; "" means the public web host. */
   walletReturnUrl: string;
+  /** The real-time channel's application key: the same value the app is built with (EXPO_PUBLIC_PUSHER_KEY). */
+  realtimeKey: string;
+  /** Signs private-channel authorisations; never sent to a client. */
+  realtimeSecret: string;
 }
 
 export const defaultSettings: MockSettings = {
@@ -39,6 +43,8 @@ export const defaultSettings: MockSettings = {
   walletCanDeposit: true,
   walletDepositConfirmSeconds: 0,
   walletReturnUrl: '',
+  realtimeKey: 'pelzor-local-key',
+  realtimeSecret: 'pelzor-local-realtime-secret',
 };
 
 function text(value: string | undefined, fallback: string): string {
@@ -73,5 +79,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): MockSetti
       defaultSettings.walletDepositConfirmSeconds,
     ),
     walletReturnUrl: text(env.MOCK_API_WALLET_RETURN_URL, defaultSettings.walletReturnUrl),
+    realtimeKey: text(env.EXPO_PUBLIC_PUSHER_KEY, defaultSettings.realtimeKey),
+    realtimeSecret: text(env.MOCK_API_REALTIME_SECRET, defaultSettings.realtimeSecret),
   };
 }

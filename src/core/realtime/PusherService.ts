@@ -163,11 +163,13 @@ export class PusherService {
           resolve();
         }
       };
+      // The client gives up with "failed" (no usable transport), "unavailable" (no answer in time) or
+      // "disconnected" (the service refused the connection, e.g. an unknown key).
       const onStateChange = ({ current }: { current: string }) => {
         if (current === 'connected') settle();
         else if (current === 'failed' || current === 'unavailable') {
           settle(new AppException(`Real-time connection ${current}`));
-        } else if (current === 'disconnected' && this.client !== client) settle();
+        } else if (current === 'disconnected') settle(new AppException('Real-time connection refused'));
       };
       connection.bind('state_change', onStateChange);
       if (connection.state === 'connected') settle();
