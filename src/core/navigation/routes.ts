@@ -1,3 +1,8 @@
+import type { UserEntity } from '@/core/session/UserEntity';
+import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
+import type { MediaEntity } from '@/features/feed/domain/entities/MediaEntity';
+import type { NewsPostEntity } from '@/features/feed/domain/entities/NewsPostEntity';
+
 /**
  * Every screen of the root stack and its parameters (undefined: none). Features open each other's screens by
  * these names, so no feature imports another's screen.
@@ -6,6 +11,24 @@ export type RootStackParamList = {
   FirstScreen: undefined;
   GuestLoginHandler: undefined;
   HomePage: { tabIndex: number };
+  // Opened from the home screen and the post cards; a route whose screen is not built yet opens nothing.
+  NotificationPage: undefined;
+  SettingsPage: undefined;
+  WalletPage: undefined;
+  /** `query`: the text searched for from the home screen. */
+  SearchPage: { query?: string } | undefined;
+  BanterRoomsPage: undefined;
+  /** The "Create Post" chooser of the home tab shown (0 challenges, 1 news). */
+  CreatePostChooser: { tab: 0 | 1 };
+  DetailsBetPage: { bet: BetEntity };
+  NewsDetailsPage: { news: NewsPostEntity };
+  ChatPage: { bet: BetEntity };
+  ViewerChatPage: { bet: BetEntity };
+  EditBetPost: { bet: BetEntity };
+  EditNewsPost: { news: NewsPostEntity };
+  ViewProfilePage: { user: UserEntity };
+  ViewImagePage: { imageUrl: string };
+  NetworkListImage: { media: readonly MediaEntity[] };
 };
 
 export type RouteName = keyof RootStackParamList;
