@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigatorKey } from '@/core/navigation/navigatorKey';
 import { appFonts } from '@/core/theme/fonts';
+import { AuthDialogsHost } from '@/features/auth/presentation/dialogs/AuthDialogsHost';
 import { CountryPickerHost } from '@/ui/countryPicker/CountryPickerHost';
 import { LoadingOverlay } from '@/ui/loading/LoadingOverlay';
 import { ToastHost } from '@/ui/loading/ToastHost';
@@ -33,6 +34,7 @@ export function MyApp() {
         <StatusBar style={theme.appBar.statusBarStyle} />
         <LoadingOverlay />
         <CountryPickerHost />
+        <AuthDialogsHost />
         <ToastHost />
       </View>
     </SafeAreaProvider>

@@ -2,6 +2,14 @@ import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@reac
 import type { ComponentType } from 'react';
 
 import type { RootStackParamList, RouteName } from '@/core/navigation/routes';
+import { ChangePasswordPage } from '@/features/auth/presentation/pages/ChangePasswordPage';
+import { ChooseInterestsScreen } from '@/features/auth/presentation/pages/ChooseInterestsScreen';
+import { ChooseUsernameScreen } from '@/features/auth/presentation/pages/ChooseUsernameScreen';
+import { ForgetPasswordPage } from '@/features/auth/presentation/pages/ForgetPasswordPage';
+import { LoginPage } from '@/features/auth/presentation/pages/LoginPage';
+import { OtpScreen } from '@/features/auth/presentation/pages/OtpScreen';
+import { SignUpPage } from '@/features/auth/presentation/pages/SignUpPage';
+import { WelcomeScreen } from '@/features/auth/presentation/pages/WelcomeScreen';
 
 import { FirstScreen } from '../FirstScreen';
 import { GuestLoginHandler } from '../GuestLoginHandler';
@@ -23,4 +31,12 @@ export const screens: readonly AnyScreenEntry[] = [
   { name: 'FirstScreen', component: FirstScreen, options: { headerShown: false } },
   { name: 'GuestLoginHandler', component: GuestLoginHandler, options: { headerShown: false } },
   { name: 'HomePage', component: HomePagePlaceholder, options: { title: 'Home' } },
+  { name: 'WelcomeScreen', component: WelcomeScreen, options: { headerShown: false } },
+  { name: 'LoginPage', component: LoginPage, options: { title: '' } },
+  { name: 'SignUpPage', component: SignUpPage, options: { title: '' } },
+  { name: 'ForgetPasswordPage', component: ForgetPasswordPage, options: { title: 'Forgot your password' } },
+  { name: 'ChangePasswordPage', component: ChangePasswordPage, options: { title: 'Change password' } },
+  { name: 'OtpScreen', component: OtpScreen, options: { title: '' } },
+  { name: 'ChooseUsernameScreen', component: ChooseUsernameScreen, options: { headerShown: false } },
+  { name: 'ChooseInterestsScreen', component: ChooseInterestsScreen, options: { headerShown: false } },
 ];

@@ -29,6 +29,15 @@ export type RootStackParamList = {
   ViewProfilePage: { user: UserEntity };
   ViewImagePage: { imageUrl: string };
   NetworkListImage: { media: readonly MediaEntity[] };
+  WelcomeScreen: undefined;
+  LoginPage: undefined;
+  SignUpPage: undefined;
+  ForgetPasswordPage: undefined;
+  ChangePasswordPage: { email: string; resetToken: string };
+  /** `isReset` present: the password-reset flow; absent: sign-up. */
+  OtpScreen: { email: string; channel: string; destination: string; isReset?: boolean };
+  ChooseUsernameScreen: undefined;
+  ChooseInterestsScreen: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -4,7 +4,6 @@ import { AsyncValue, Notifier, notifierProvider, type Ref } from '@/core/state';
 import { createTestContainer } from '@/test/renderWithProviders';
 import { likesPost, likesPostProvider } from '@/ui/likesPost';
 
-
 import { authStateProvider, isAuthResponse } from './AuthProvider';
 import { ContactChangeState } from './ContactChangeState';
 import { emailChangeControllerProvider } from './EmailChangeController';
@@ -51,7 +50,7 @@ it('after logout and a new sign-in no holder of the first account survives', asy
   await firstRecords.load(Promise.resolve(['first account bet']));
   let answerLateRequest!: (records: string[]) => void;
   void firstRecords.load(new Promise((resolve) => (answerLateRequest = resolve)));
-  container.read(likesPostProvider).push({ id: 11, like: true });
+  container.read(likesPostProvider).push({ kind: 'bet', id: 11, like: true });
   await container.notifier(emailChangeControllerProvider).start('first.new@example.com');
   await container.notifier(updateProfileStatsPrivacyProvider).update(false);
   await container.notifier(signupFlowProvider).setUsername('first');
@@ -79,7 +78,7 @@ it('after logout and a new sign-in no holder of the first account survives', asy
 it('a logout that cannot clear the device store still discards the account in memory', async () => {
   const { container, store } = createTestContainer({ overrides: [onlineOverride] });
   await container.notifier(authStateProvider).login('first@example.com', 'secret');
-  container.read(likesPostProvider).push({ id: 11, like: true });
+  container.read(likesPostProvider).push({ kind: 'bet', id: 11, like: true });
   store.failing = { keys: ['auth_token'], error: new Error('keystore locked') };
 
   await container.notifier(authStateProvider).logout();

@@ -1,0 +1,97 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useScaling } from '@/ui/scaling';
+import { useAppTheme } from '@/ui/useAppTheme';
+import { SvgAsset } from '@/ui/widgets/svgAssets';
+
+import { authArt } from './authArtwork';
+import type { CodeChannel } from '../providers/SignupFlowController';
+
+interface ChannelOptionProps {
+  icon: string;
+  title: string;
+  subtitle: string;
+  onTap: () => void;
+  testID: string;
+}
+
+/** One destination of the code: a rounded card that reacts to a tap as a whole. */
+function ChannelOption({ icon, title, subtitle, onTap, testID }: ChannelOptionProps) {
+  const theme = useAppTheme();
+  const dark = theme.brightness === 'dark';
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onTap}
+      style={({ pressed }) => [
+        styles.option,
+        { backgroundColor: dark ? 'rgba(255, 255, 255, 0.08)' : '#F5F6FA', opacity: pressed ? 0.7 : 1 },
+      ]}
+    >
+      <View style={[styles.badge, { backgroundColor: theme.colors.primary }]}>
+        <SvgAsset asset={icon} width={20} tint="#FFFFFF" />
+      </View>
+      <View style={styles.optionTexts}>
+        <Text style={[styles.optionTitle, { color: theme.colors.text }]}>{title}</Text>
+        <Text style={styles.optionSubtitle}>{subtitle}</Text>
+      </View>
+      <SvgAsset asset={authArt.chevron} width={20} />
+    </Pressable>
+  );
+}
+
+export interface ChannelSheetProps {
+  visible: boolean;
+  /** The full phone number (dial code and number) and the trimmed e-mail, shown under each option. */
+  phone: string;
+  email: string;
+  /** Called with the chosen channel, or with nothing when the sheet is dismissed. */
+  onClose: (channel: CodeChannel | undefined) => void;
+}
+
+/** Asks where the one-time code should go. */
+export function ChannelSheet({ visible, phone, email, onClose }: ChannelSheetProps) {
+  const theme = useAppTheme();
+  const { fontScale } = useScaling();
+  const dark = theme.brightness === 'dark';
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => onClose(undefined)}>
+      <Pressable testID="channel-sheet-backdrop" style={styles.backdrop} onPress={() => onClose(undefined)} />
+      <View testID="channel-sheet" style={[styles.sheet, { backgroundColor: dark ? '#1C1C1E' : '#FFFFFF' }]}>
+        <Text style={[styles.title, { color: theme.colors.text, fontSize: fontScale(20) }]}>
+          Where should we send your code?
+        </Text>
+        <Text style={[styles.subtitle, { fontSize: fontScale(13) }]}>
+          {"We'll text or email a 6-digit code to verify it's you."}
+        </Text>
+        <ChannelOption
+          testID="channel-phone"
+          icon={authArt.sms}
+          title="Text message"
+          subtitle={phone}
+          onTap={() => onClose('phone')}
+        />
+        <ChannelOption
+          testID="channel-email"
+          icon={authArt.mail}
+          title="Email"
+          subtitle={email}
+          onTap={() => onClose('email')}
+        />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 20, paddingBottom: 32, gap: 12 },
+  title: { fontWeight: '700' },
+  subtitle: { color: '#767C8C', marginBottom: 4 },
+  option: { flexDirection: 'row', alignItems: 'center', borderRadius: 14, padding: 14, gap: 12 },
+  badge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  optionTexts: { flex: 1 },
+  optionTitle: { fontSize: 15, fontWeight: '600' },
+  optionSubtitle: { fontSize: 13, color: '#767C8C', marginTop: 2 },
+});
