@@ -1,5 +1,12 @@
 import { AppException } from '@/core/errors';
-import { AsyncValue, overrideWith, type Container } from '@/core/state';
+import {
+  AsyncValue,
+  overrideWith,
+  type Container,
+  type AnyNotifier,
+  type NotifierProvider,
+  type Provider,
+} from '@/core/state';
 import {
   acceptAsHostUsecaseProvider,
   acceptBetUsecase,
@@ -32,8 +39,20 @@ const token = '7|token';
 const bet: BetEntity = aBet(42);
 const hostAnswer = { thirdPartyAccepted: 'true', message: 'Accepted' };
 
+interface HolderRow {
+  readonly name: string;
+  readonly usecase: Provider<unknown>;
+  readonly holder: NotifierProvider<AnyNotifier>;
+  readonly overlay: string;
+  readonly invoke: (container: Container) => Promise<unknown>;
+  readonly args: readonly unknown[];
+  readonly answer: unknown;
+  /** Whether a failure reaches the caller (the delete keeps it in its state only). */
+  readonly raises: boolean;
+}
+
 /** One row per holder: how to call it, what its use case receives, and how it reports a failure. */
-const holders = [
+const holders: readonly HolderRow[] = [
   {
     name: 'AcceptBetProvider.acceptBet',
     usecase: acceptBetUsecase,
@@ -116,7 +135,7 @@ const holders = [
     answer: bet,
     raises: false,
   },
-] as const;
+];
 
 interface Deferred<T> {
   promise: Promise<T>;
@@ -134,12 +153,12 @@ function deferred<T>(): Deferred<T> {
   return { promise, resolve, reject };
 }
 
-function setUp(row: (typeof holders)[number], call: jest.Mock, stored: string | null = token) {
+function setUp(row: HolderRow, call: jest.Mock, stored: string | null = token) {
   const store = new InMemorySecureStore(stored === null ? {} : { auth_token: stored });
   const { container } = createTestContainer({
     store,
     // Each row's use case is replaced by a fake with the same `call`.
-    overrides: [overrideWith(row.usecase as never, () => ({ call }) as never)],
+    overrides: [overrideWith(row.usecase, () => ({ call }))],
   });
   return container;
 }
@@ -201,7 +220,7 @@ describe('challenge action holders', () => {
   });
 
   it('shows a failed rematch once, from the holder itself', async () => {
-    const row = holders.find((h) => h.holder === rematchBetProviderStateProvider)!;
+    const row = holders.find((h) => h.name === 'RematchBetProvider.rematchBet')!;
     const container = setUp(
       row,
       jest.fn(() => Promise.reject(new AppException('Insufficient balance'))),
@@ -212,7 +231,7 @@ describe('challenge action holders', () => {
   });
 
   it('tells listeners of every outcome, even one equal to the previous', async () => {
-    const row = holders[0];
+    const row = holders[0]!;
     const container = setUp(
       row,
       jest.fn(async () => bet),
@@ -225,7 +244,7 @@ describe('challenge action holders', () => {
   });
 
   it('holds the second of two accepted challenges', async () => {
-    const row = holders[0];
+    const row = holders[0]!;
     const second = aBet(43);
     const call = jest.fn(async (id: string) => (id === '42' ? bet : second));
     const container = setUp(row, call);
