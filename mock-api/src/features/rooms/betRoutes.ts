@@ -16,6 +16,7 @@ import { betJson, betMeta, membersOf, messageJson, potTotal, sideTotal, stakesOf
 import { roundMoney, type Bet, type Room, type RoomsState, type Side } from './state';
 import { fail422, HttpError, parseId, validate } from '../../context';
 import type { MockUser } from '../../store';
+import { creditFromBet, debitStake } from '../wallet/ledger';
 
 const MIN_STAKE = 100;
 const MAX_STAKE = 10_000_000;
@@ -67,11 +68,12 @@ export function registerBetRoutes(router: Router, api: RoomsApi): void {
     side: Side,
   ): void {
     const state = api.state();
-    if (!ctx.store.debit(user.id, bet.amount).ok) {
+    const id = ctx.store.nextId('room_bet');
+    if (!debitStake(ctx.store, user.id, bet.amount, { betId: id, content: bet.content }).ok) {
       insufficient(res);
       return;
     }
-    const record: Bet = { ...bet, id: ctx.store.nextId('room_bet'), message_id: null };
+    const record: Bet = { ...bet, id, message_id: null };
     state.bets.set(record.id, record);
     state.stakes.push({
       id: ctx.store.nextId('room_stake'),
@@ -286,7 +288,7 @@ export function registerBetRoutes(router: Router, api: RoomsApi): void {
       side = chosen as Side;
       amount = stake!;
     }
-    if (!ctx.store.debit(user.id, amount).ok) {
+    if (!debitStake(ctx.store, user.id, amount, { betId: bet.id, content: bet.content }).ok) {
       insufficient(res);
       return;
     }
@@ -348,11 +350,14 @@ export function registerBetRoutes(router: Router, api: RoomsApi): void {
     // A changed stake moves only the difference, and only when the wallet can cover a rise.
     if (amount !== undefined && amount !== bet.amount) {
       const difference = roundMoney(amount - bet.amount);
-      if (difference > 0 && !ctx.store.debit(user.id, difference).ok) {
+      if (
+        difference > 0 &&
+        !debitStake(ctx.store, user.id, difference, { betId: bet.id, content: bet.content }).ok
+      ) {
         insufficient(res);
         return;
       }
-      if (difference < 0) ctx.store.credit(user.id, -difference);
+      if (difference < 0) creditFromBet(ctx.store, user.id, -difference, { betId: bet.id, type: 'Refund' });
       const own = stakesOf(state, bet.id).find((stake) => stake.user_id === user.id);
       if (own) own.amount = amount;
       bet.amount = amount;
@@ -387,7 +392,9 @@ export function registerBetRoutes(router: Router, api: RoomsApi): void {
     const bet = findBet(state, room, req.params.betId);
     if (bet.user_id !== user.id) throw new HttpError(403, 'Only the bet creator can delete this bet.');
     if (!untouched(state, bet)) throw new HttpError(422, 'This bet can no longer be deleted.');
-    for (const stake of stakesOf(state, bet.id)) ctx.store.credit(stake.user_id, stake.amount);
+    for (const stake of stakesOf(state, bet.id)) {
+      creditFromBet(ctx.store, stake.user_id, stake.amount, { betId: bet.id, type: 'Refund' });
+    }
     state.stakes = state.stakes.filter((stake) => stake.bet_id !== bet.id);
     state.bets.delete(bet.id);
     if (bet.message_id !== null) {

@@ -25,6 +25,7 @@ import {
 } from './json';
 import { roundMoney, slugOf, type Room } from './state';
 import { HttpError, parseId, validate } from '../../context';
+import { creditFromBet } from '../wallet/ledger';
 
 const PUBLIC_PER_PAGE_DEFAULT = 10;
 const MEDIA_PER_PAGE = 20;
@@ -180,7 +181,9 @@ export function registerRoomRoutes(router: Router, api: RoomsApi): void {
     // Money still riding on unsettled bets goes back to whoever put it in.
     for (const bet of [...state.bets.values()].filter((b) => b.room_id === room.id)) {
       if (bet.status === 'pending' || bet.status === 'accepted') {
-        for (const stake of stakesOf(state, bet.id)) ctx.store.credit(stake.user_id, stake.amount);
+        for (const stake of stakesOf(state, bet.id)) {
+          creditFromBet(ctx.store, stake.user_id, stake.amount, { betId: bet.id, type: 'Refund' });
+        }
       }
       state.stakes = state.stakes.filter((stake) => stake.bet_id !== bet.id);
       state.bets.delete(bet.id);
