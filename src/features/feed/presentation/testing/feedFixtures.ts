@@ -1,7 +1,10 @@
 import type { UserEntity } from '@/core/session/UserEntity';
+import { UserModel } from '@/core/session/UserModel';
+import { storageKeys } from '@/core/storage/storageKeys';
 import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
 import type { FeedEntity } from '@/features/feed/domain/entities/FeedEntity';
 import type { NewsPostEntity } from '@/features/feed/domain/entities/NewsPostEntity';
+import { InMemorySecureStore } from '@/test/InMemorySecureStore';
 
 // Records for the feed's tests: readable defaults, with only what a test is about given.
 
@@ -91,4 +94,12 @@ export class ControlledCalls<A extends unknown[], R> {
 export async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) await Promise.resolve();
   await new Promise((resolve) => setImmediate(resolve));
+}
+
+/** A device store holding a session of `user`, as the app keeps it. */
+export function sessionStore(user: UserEntity, token = 'token-1'): InMemorySecureStore {
+  return new InMemorySecureStore({
+    [storageKeys.token]: token,
+    [storageKeys.user]: JSON.stringify(UserModel.toJson(user)),
+  });
 }

@@ -62,13 +62,8 @@ export const PostMedia = memo(function PostMedia({
           <MediaGridViewNetwork
             media={media}
             onOpenImage={onOpenImage}
-            onOpenAll={(all) => {
-              push('NetworkListImage', {
-                media: all.map(({ fileUrl, thumbnailUrl }) => ({
-                  fileUrl,
-                  thumbnailUrl: thumbnailUrl ?? undefined,
-                })),
-              });
+            onOpenAll={() => {
+              push('NetworkListImage', { media });
             }}
           />
         </View>
