@@ -2,6 +2,7 @@ import type { Router } from 'express';
 
 import type { MockContext } from '../context';
 import * as auth from './auth';
+import * as feed from './feed';
 import * as realtime from '../realtime';
 import * as moderation from './moderation';
 import * as rooms from './rooms';
@@ -13,4 +14,4 @@ export interface FeatureModule {
 }
 
 // Every request group of the API, each in its own module; the router is mounted at /api.
-export const features: readonly FeatureModule[] = [auth, session, wallet, moderation, realtime, rooms];
+export const features: readonly FeatureModule[] = [auth, session, wallet, moderation, realtime, rooms, feed];
