@@ -29,6 +29,8 @@ export type RootStackParamList = {
   ViewProfilePage: { user: UserEntity };
   ViewImagePage: { imageUrl: string };
   NetworkListImage: { media: readonly MediaEntity[] };
+  /** The user picker; `requestId` names the caller waiting for the choice. */
+  SelectedUserAccept: { requestId: number };
   WelcomeScreen: undefined;
   LoginPage: undefined;
   SignUpPage: undefined;

@@ -1,0 +1,168 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import type { UserEntity } from '@/core/session/UserEntity';
+import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
+import { useDialogLook } from '@/ui/dialogs/DialogHost';
+import { openDialog } from '@/ui/dialogs/dialogStack';
+import { useScaling } from '@/ui/scaling';
+import { SvgAsset } from '@/ui/widgets/svgAssets';
+
+import './challengeDialogIcons';
+
+export interface AnnounceWinnerAsHostProps {
+  /** The challenge; its creator and acceptor are the two candidates. */
+  bet: BetEntity;
+  /** The chosen winner's id, or undefined for "Cancel". */
+  onClose: (winnerId?: number) => void;
+}
+
+function CandidateTile({
+  user,
+  selected,
+  onSelect,
+  primary,
+  dark,
+}: {
+  user: UserEntity;
+  selected: boolean;
+  onSelect: () => void;
+  primary: string;
+  dark: boolean;
+}) {
+  const textColor = dark ? '#FFFFFF' : '#000000';
+  return (
+    <Pressable
+      testID={`winner-candidate-${user.id}`}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      onPress={onSelect}
+      style={[
+        styles.tile,
+        selected
+          ? { borderColor: primary, borderWidth: 1.5, backgroundColor: `${primary}1A` }
+          : { borderColor: dark ? '#3A3A3C' : '#E4E7EC', borderWidth: 1 },
+      ]}
+    >
+      <View style={[styles.initialBadge, { backgroundColor: `${primary}33` }]}>
+        <Text style={[styles.initial, { color: primary }]}>{user.name.slice(0, 1)}</Text>
+      </View>
+      <Text style={[styles.candidateName, { color: textColor }]} numberOfLines={1}>
+        {user.name}
+      </Text>
+      <View style={[styles.radio, { borderColor: selected ? primary : '#8E8E93' }]}>
+        {selected ? <View style={[styles.radioDot, { backgroundColor: primary }]} /> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+/** The host's verdict card: the creator is preselected, so "Announce" can be pressed at once. */
+export function AnnounceWinnerAsHost({ bet, onClose }: AnnounceWinnerAsHostProps) {
+  const { theme, dark } = useDialogLook();
+  const { scale } = useScaling();
+  const [selectedUserId, setSelectedUserId] = useState(() => bet.user?.id ?? 0);
+  const primary = theme.colors.primary;
+  const candidates = [bet.user, bet.acceptedByUser].filter((user): user is UserEntity => user !== undefined);
+  const canAnnounce = selectedUserId !== 0;
+
+  return (
+    <View
+      testID="announce-winner-dialog"
+      style={[styles.card, { backgroundColor: dark ? '#1A1A1A' : '#FFFFFF', width: scale(320) }]}
+    >
+      <View style={styles.header}>
+        <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
+          <Defs>
+            <LinearGradient id="announce-winner-band" x1="0" y1="0" x2="1" y2="1">
+              <Stop offset="0" stopColor={primary} stopOpacity={1} />
+              <Stop offset="1" stopColor={primary} stopOpacity={0.8} />
+            </LinearGradient>
+          </Defs>
+          <Rect width="100%" height="100%" fill="url(#announce-winner-band)" />
+        </Svg>
+        <SvgAsset asset="assets/icons/trophy.svg" width={28} />
+        <Text style={styles.headerText}>Announce Winner</Text>
+      </View>
+      <View style={styles.body}>
+        <Text style={[styles.prompt, { color: dark ? '#FFFFFF' : '#000000' }]}>
+          Select the winner of this challenge
+        </Text>
+        {candidates.map((user) => (
+          <CandidateTile
+            key={user.id}
+            user={user}
+            selected={selectedUserId === user.id}
+            onSelect={() => setSelectedUserId(user.id)}
+            primary={primary}
+            dark={dark}
+          />
+        ))}
+        <View style={styles.buttons}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => onClose()}
+            style={[styles.button, styles.outlined, { borderColor: primary }]}
+          >
+            <Text style={{ color: primary, fontWeight: '600' }}>Cancel</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !canAnnounce }}
+            disabled={!canAnnounce}
+            onPress={() => onClose(selectedUserId)}
+            style={[styles.button, styles.gap, { backgroundColor: primary, opacity: canAnnounce ? 1 : 0.5 }]}
+          >
+            <Text style={styles.filledLabel}>Announce</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The host picks the winner of a challenge or of one of its rematches (the same two people): the chosen
+ * user's id, or undefined for "Cancel", a tap outside or Back. A challenge without both a creator and an
+ * acceptor has nobody to choose between, so the dialog does not open and nothing is chosen.
+ */
+export function showAnnounceWinnerAsHostDialogue(bet: BetEntity): Promise<number | undefined> {
+  if (!bet.user || !bet.acceptedByUser) return Promise.resolve(undefined);
+  return openDialog<number>(({ close }) => <AnnounceWinnerAsHost bet={bet} onClose={close} />);
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 28,
+    overflow: 'hidden',
+    maxWidth: '100%',
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 8,
+  },
+  header: { alignItems: 'center', paddingVertical: 18 },
+  headerText: { marginTop: 6, color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
+  body: { padding: 20 },
+  prompt: { textAlign: 'center', fontSize: 14, marginBottom: 8 },
+  tile: { flexDirection: 'row', alignItems: 'center', marginTop: 10, borderRadius: 16, padding: 12 },
+  initialBadge: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  initial: { fontWeight: '700', fontSize: 16 },
+  candidateName: { flex: 1, marginHorizontal: 12, fontSize: 15, fontWeight: '600' },
+  radio: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioDot: { width: 10, height: 10, borderRadius: 5 },
+  buttons: { flexDirection: 'row', marginTop: 20 },
+  button: { flex: 1, minHeight: 46, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  outlined: { borderWidth: 1 },
+  gap: { marginLeft: 12 },
+  filledLabel: { color: '#FFFFFF', fontWeight: '600' },
+});
