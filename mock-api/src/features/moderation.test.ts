@@ -21,13 +21,16 @@ beforeEach(async () => {
   await call('POST', '/__test/reset');
 });
 
+// The matchers check the shape; a typed answer would only add casts.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Json = any;
+
 function call(
   method: string,
   path: string,
   token?: string,
   json?: unknown,
-): Promise<{ status: number; body: any }> {
+): Promise<{ status: number; body: Json }> {
   const url = path.startsWith('/__test') ? `${api.url}${path}` : `${api.url}/api${path}`;
   return new Promise((resolve, reject) => {
     const req = httpRequest(
