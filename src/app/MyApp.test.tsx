@@ -31,7 +31,11 @@ function start(seed: Record<string, string>, lookup: Promise<boolean> = Promise.
 
 async function homeOnTab(tab: number) {
   const home = await screen.findByTestId('home-page');
-  expect(home).toHaveTextContent(`Tab ${tab}`);
+  expect(
+    screen.getByTestId(tab === 1 ? 'home-tab-fyp' : 'home-tab-banters').props.accessibilityState,
+  ).toEqual({
+    selected: true,
+  });
   return home;
 }
 

@@ -19,12 +19,13 @@ describe('navigation from outside a screen', () => {
       store: new InMemorySecureStore({ auth_token: 't', user_data: '{"id": 1}' }),
       overrides: [overrideWith(allowedCountryLookupProvider, () => Promise.resolve(true))],
     });
-    expect(await screen.findByTestId('home-page')).toHaveTextContent('Tab 0');
+    await screen.findByTestId('home-page');
+    expect(screen.getByTestId('home-tab-banters').props.accessibilityState).toEqual({ selected: true });
 
     await act(async () => {
-      expect(resetTo('HomePage', { tabIndex: 2 })).toBe(true);
+      expect(resetTo('HomePage', { tabIndex: 1 })).toBe(true);
     });
-    expect(screen.getByTestId('home-page')).toHaveTextContent('Tab 2');
+    expect(screen.getByTestId('home-tab-fyp').props.accessibilityState).toEqual({ selected: true });
 
     unmount();
     expect(resetTo('HomePage', { tabIndex: 0 })).toBe(false);

@@ -10,10 +10,10 @@ import { LoginPage } from '@/features/auth/presentation/pages/LoginPage';
 import { OtpScreen } from '@/features/auth/presentation/pages/OtpScreen';
 import { SignUpPage } from '@/features/auth/presentation/pages/SignUpPage';
 import { WelcomeScreen } from '@/features/auth/presentation/pages/WelcomeScreen';
+import { HomePage } from '@/features/feed/presentation/pages/HomePage';
 
 import { FirstScreen } from '../FirstScreen';
 import { GuestLoginHandler } from '../GuestLoginHandler';
-import { HomePagePlaceholder } from '../HomePagePlaceholder';
 
 export interface ScreenEntry<R extends RouteName> {
   readonly name: R;
@@ -30,7 +30,7 @@ export type AnyScreenEntry = { [R in RouteName]: ScreenEntry<R> }[RouteName];
 export const screens: readonly AnyScreenEntry[] = [
   { name: 'FirstScreen', component: FirstScreen, options: { headerShown: false } },
   { name: 'GuestLoginHandler', component: GuestLoginHandler, options: { headerShown: false } },
-  { name: 'HomePage', component: HomePagePlaceholder, options: { title: 'Home' } },
+  { name: 'HomePage', component: HomePage, options: { headerShown: false } },
   { name: 'WelcomeScreen', component: WelcomeScreen, options: { headerShown: false } },
   { name: 'LoginPage', component: LoginPage, options: { title: '' } },
   { name: 'SignUpPage', component: SignUpPage, options: { title: '' } },

@@ -1,0 +1,186 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import { AppException } from '@/core/errors';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import type { UserEntity } from '@/core/session/UserEntity';
+import { userProvider } from '@/core/session/userProvider';
+import { overrideWith, ProviderScope } from '@/core/state';
+import { guestDialogue } from '@/features/auth/presentation/dialogs/guestDialogue';
+import {
+  deleteNewsPostUseCaseProvider,
+  fetchBetsUseCaseProvider,
+  fetchNewsUseCaseProvider,
+} from '@/features/feed/data/providers';
+import type { NewsPostEntity } from '@/features/feed/domain/entities/NewsPostEntity';
+import type { DeleteNewsPostUsecase } from '@/features/feed/domain/usecases/DeleteNewsPostUsecase';
+import type { GetBetPostUsecase } from '@/features/feed/domain/usecases/GetBetPostUsecase';
+import type { GetNewsPostUsecase } from '@/features/feed/domain/usecases/GetNewsPostUsecase';
+import type { GetBalanceWalletUsecase } from '@/features/wallet/domain/usecases/GetBalanceWalletUsecase';
+import { getBalanceWalletUseCaseProvider } from '@/features/wallet/presentation/providers/walletUsecaseProviders';
+import { createTestContainer } from '@/test/renderWithProviders';
+
+import { HomePage } from './HomePage';
+import { deleteNewsStateProvider } from '../providers/DeleteNewsProvider';
+import { aBet, aNews, aUser, newsItem, range, sessionStore, settle } from '../testing/feedFixtures';
+
+jest.mock('@/features/auth/presentation/dialogs/guestDialogue', () => ({
+  guestDialogue: jest.fn(async () => undefined),
+}));
+
+type BetCall = Parameters<GetBetPostUsecase['call']>;
+
+const member = aUser(1, { name: 'Chidi' });
+const guest = aUser(221, { name: 'Guest', isGuest: true });
+
+async function renderHome({
+  user = member,
+  bets = (page: number) => (page === 1 ? range(1, 12).map((id) => aBet(id)) : []),
+  balance = 250000,
+}: {
+  user?: UserEntity;
+  bets?: (...args: BetCall) => ReturnType<typeof aBet>[] | Promise<ReturnType<typeof aBet>[]>;
+  balance?: number;
+} = {}) {
+  const betCalls: BetCall[] = [];
+  const newsCalls: Parameters<GetNewsPostUsecase['call']>[] = [];
+  const { container } = createTestContainer({
+    store: sessionStore(user),
+    overrides: [
+      overrideWith(
+        fetchBetsUseCaseProvider,
+        () =>
+          ({
+            call: async (...args: BetCall) => {
+              betCalls.push(args);
+              return bets(...args);
+            },
+          }) as unknown as GetBetPostUsecase,
+      ),
+      overrideWith(
+        fetchNewsUseCaseProvider,
+        () =>
+          ({
+            call: async (...args: Parameters<GetNewsPostUsecase['call']>) => {
+              newsCalls.push(args);
+              return args[0] === 1 ? [newsItem(aNews(501, { content: 'Transfer news' }))] : [];
+            },
+          }) as unknown as GetNewsPostUsecase,
+      ),
+      overrideWith(
+        deleteNewsPostUseCaseProvider,
+        () => ({ call: async (news: NewsPostEntity) => news }) as unknown as DeleteNewsPostUsecase,
+      ),
+      overrideWith(
+        getBalanceWalletUseCaseProvider,
+        () => ({ call: async () => balance }) as unknown as GetBalanceWalletUsecase,
+      ),
+    ],
+  });
+  await waitFor(() => expect(container.read(userProvider).status).toBe('data'));
+  const props = {
+    route: { key: 'home', name: 'HomePage', params: { tabIndex: 0 } },
+  } as unknown as NativeStackScreenProps<RootStackParamList, 'HomePage'>;
+  render(
+    <ProviderScope container={container}>
+      <HomePage {...props} />
+    </ProviderScope>,
+  );
+  await act(settle);
+  return { container, betCalls, newsCalls };
+}
+
+function scrollToEnd(testID: string) {
+  fireEvent.scroll(screen.getByTestId(testID), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 1900 },
+      contentSize: { width: 360, height: 2500 },
+      layoutMeasurement: { width: 360, height: 500 },
+    },
+  });
+}
+
+beforeEach(() => jest.mocked(guestDialogue).mockClear());
+
+describe('HomePage', () => {
+  it('shows both feeds and, for an account, "₦" and the grouped balance', async () => {
+    await renderHome();
+    expect(screen.getByText('₦250,000')).toBeTruthy();
+    expect(within(screen.getByTestId('bet-feed')).getByText('Challenge 1')).toBeTruthy();
+    expect(within(screen.getByTestId('news-feed')).getByText('Transfer news')).toBeTruthy();
+  });
+
+  it('shows the guest no balance and the gate in place of the account-only controls', async () => {
+    await renderHome({ user: guest });
+    expect(screen.queryByTestId('home-wallet-balance')).toBeNull();
+    for (const control of ['home-notifications', 'home-settings', 'home-new-post']) {
+      fireEvent.press(screen.getByTestId(control));
+    }
+    fireEvent.press(screen.getAllByTestId('banter-room-join')[0]);
+    expect(guestDialogue).toHaveBeenCalledTimes(4);
+  });
+
+  it('asks for the next page near the end of the list, keeping the category in force', async () => {
+    const { betCalls } = await renderHome();
+    fireEvent.press(screen.getByTestId('bet-categories-7'));
+    await act(settle);
+    scrollToEnd('bet-feed');
+    await act(settle);
+    expect(betCalls.map((call) => [call[0], call[2]])).toEqual([
+      [1, undefined],
+      [1, 'Tech'],
+      [2, 'Tech'],
+    ]);
+  });
+
+  it('clears a category by tapping its chip again, and shows the applied one as selected', async () => {
+    const { betCalls } = await renderHome();
+    const tech = () => screen.getByTestId('bet-categories-7');
+    fireEvent.press(tech());
+    await act(settle);
+    expect(tech().props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('news-categories-7').props.accessibilityState).toEqual({ selected: false });
+    fireEvent.press(tech());
+    await act(settle);
+    expect(betCalls[betCalls.length - 1][2]).toBeUndefined();
+    expect(tech().props.accessibilityState).toEqual({ selected: false });
+  });
+
+  it('keeps the loaded challenges when a further page fails and shows the failure below them', async () => {
+    await renderHome({
+      bets: (page) => {
+        if (page === 1) return range(1, 12).map((id) => aBet(id));
+        throw new AppException('No internet connection');
+      },
+    });
+    scrollToEnd('bet-feed');
+    await act(settle);
+    expect(screen.getByText('Challenge 1')).toBeTruthy();
+    expect(screen.getByTestId('bet-feed-error')).toHaveTextContent(
+      'Error: Exception: No internet connection',
+    );
+  });
+
+  it('shows a failed first page in place of the list', async () => {
+    await renderHome({
+      bets: () => {
+        throw new AppException('Unauthorized');
+      },
+    });
+    expect(screen.getByTestId('bet-feed-error')).toHaveTextContent('Error: Exception: Unauthorized');
+  });
+
+  it('says "No challenges yet" when no challenge can be shown', async () => {
+    await renderHome({ bets: () => [aBet(1, { user: undefined })] });
+    expect(screen.getByText('No challenges yet')).toBeTruthy();
+    expect(screen.queryByTestId('bet-feed-more')).toBeNull();
+  });
+
+  it('drops a deleted news post from the news feed', async () => {
+    const { container } = await renderHome();
+    await act(() => container.notifier(deleteNewsStateProvider).deleteBet(aNews(501)));
+    await act(settle);
+    expect(screen.queryByText('Transfer news')).toBeNull();
+    expect(screen.getByText('No News yet')).toBeTruthy();
+  });
+});

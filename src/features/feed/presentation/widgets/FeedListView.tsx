@@ -1,0 +1,164 @@
+import { useCallback, useMemo, useRef, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  StyleSheet,
+  Text,
+  View,
+  VirtualizedList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { errorText } from '@/core/errors';
+import type { AsyncValue } from '@/core/state';
+import { useAppTheme } from '@/ui/useAppTheme';
+
+import { FeedRefreshControl } from './FeedRefreshControl';
+import type { FeedList } from '../providers/FeedList';
+
+/** How close to the end of the list the next page is asked for. */
+export const nextPageDistance = 200;
+
+export interface FeedListViewProps<T> {
+  state: AsyncValue<FeedList<T>>;
+  hasMore: boolean;
+  /** The search field, banner, chips and rooms card above the posts. */
+  header: ReactElement;
+  renderItem: (item: T) => ReactElement | null;
+  keyOf: (item: T) => string;
+  /** Entries that are not shown (posts of blocked users); they count as absent for the empty text. */
+  isHidden?: (item: T) => boolean;
+  emptyText: string;
+  /** The list came within `nextPageDistance` of its end. */
+  onNearEnd: () => void;
+  onRefresh: () => void;
+  /** Anything besides the entries that the rows depend on. */
+  extraData?: unknown;
+  testID: string;
+}
+
+const empty: readonly never[] = [];
+
+function Centered({ children }: { children: ReactElement }) {
+  return <View style={styles.centered}>{children}</View>;
+}
+
+/**
+ * One home feed: a virtualized list of the holder's entries under the tab's header, paged as the user
+ * scrolls and reloaded by pulling down. A failed further page keeps the loaded entries and shows the failure
+ * below them.
+ */
+export function FeedListView<T>({
+  state,
+  hasMore,
+  header,
+  renderItem,
+  keyOf,
+  isHidden,
+  emptyText,
+  onNearEnd,
+  onRefresh,
+  extraData,
+  testID,
+}: FeedListViewProps<T>) {
+  const theme = useAppTheme();
+  const textColor = theme.colors.text;
+  const entries = state.value;
+  const atTop = useRef(true);
+
+  const anyShown = useMemo(() => {
+    if (!entries) return false;
+    if (!isHidden) return entries.length > 0;
+    for (const item of entries) if (!isHidden(item)) return true;
+    return false;
+  }, [entries, isHidden]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      atTop.current = contentOffset.y <= 0;
+      if (contentOffset.y >= contentSize.height - layoutMeasurement.height - nextPageDistance) onNearEnd();
+    },
+    [onNearEnd],
+  );
+
+  const renderRow = useCallback(
+    ({ item }: { item: T }) => (isHidden?.(item) ? null : renderItem(item)),
+    [isHidden, renderItem],
+  );
+
+  let footer: ReactElement | null = null;
+  if (state.status === 'loading' && !entries) {
+    footer = (
+      <Centered>
+        <ActivityIndicator color={theme.colors.primary} testID={`${testID}-loading`} />
+      </Centered>
+    );
+  } else if (state.status === 'error') {
+    footer = (
+      <Centered>
+        <Text style={[styles.message, { color: textColor }]} testID={`${testID}-error`}>
+          Error: {errorText(state.error)}
+        </Text>
+      </Centered>
+    );
+  } else if (entries && !anyShown) {
+    footer = (
+      <Centered>
+        <Text style={[styles.message, { color: textColor }]}>{emptyText}</Text>
+      </Centered>
+    );
+  } else if (hasMore) {
+    footer = (
+      <View style={styles.more}>
+        <ActivityIndicator color={theme.colors.primary} testID={`${testID}-more`} />
+      </View>
+    );
+  }
+
+  const data = entries ?? (empty as unknown as FeedList<T>);
+  return (
+    <VirtualizedList<T>
+      data={data}
+      getItem={(list: FeedList<T> | readonly never[], index: number) => (list as FeedList<T>).get(index)}
+      getItemCount={(list: FeedList<T> | readonly never[]) => list.length}
+      keyExtractor={keyOf}
+      renderItem={renderRow}
+      extraData={extraData}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      ItemSeparatorComponent={Separator}
+      onScroll={onScroll}
+      scrollEventThrottle={32}
+      onScrollBeginDrag={Keyboard.dismiss}
+      keyboardDismissMode="on-drag"
+      keyboardShouldPersistTaps="handled"
+      refreshControl={
+        <FeedRefreshControl
+          refreshing={false}
+          onRefresh={onRefresh}
+          color={theme.colors.primary}
+          isAtTop={() => atTop.current}
+        />
+      }
+      contentContainerStyle={styles.content}
+      windowSize={7}
+      initialNumToRender={4}
+      maxToRenderPerBatch={4}
+      testID={testID}
+    />
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 12, paddingBottom: 96 },
+  centered: { paddingVertical: 32, paddingHorizontal: 16, alignItems: 'center' },
+  message: { fontSize: 14, textAlign: 'center' },
+  more: { padding: 16, alignItems: 'center' },
+  separator: { height: 8 },
+});

@@ -1,0 +1,125 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import type { UserEntity } from '@/core/session/UserEntity';
+import { userProvider } from '@/core/session/userProvider';
+import { overrideWith, ProviderScope } from '@/core/state';
+import { guestDialogue } from '@/features/auth/presentation/dialogs/guestDialogue';
+import { likeNewsPostUseCaseProvider, unlikeNewsPostUseCaseProvider } from '@/features/feed/data/providers';
+import type { NewsPostEntity } from '@/features/feed/domain/entities/NewsPostEntity';
+import type { LikeNewsPostUsecase } from '@/features/feed/domain/usecases/LikeNewsPostUsecase';
+import type { UnlikeNewsPostUsecase } from '@/features/feed/domain/usecases/UnlikeNewsPostUsecase';
+import { createTestContainer } from '@/test/renderWithProviders';
+import { likesPost } from '@/ui/likesPost';
+
+import { shareText } from './sharePost';
+import { SingleNewsPost } from './SingleNewsPost';
+import { aNews, aUser, sessionStore, settle } from '../testing/feedFixtures';
+
+jest.mock('@/features/auth/presentation/dialogs/guestDialogue', () => ({
+  guestDialogue: jest.fn(async () => undefined),
+}));
+
+const reader = aUser(5);
+
+async function renderNews(news: NewsPostEntity, viewer: UserEntity = reader) {
+  const sent: string[] = [];
+  const usecase = (kind: string) =>
+    ({
+      call: async (id: string) => {
+        sent.push(`${kind} ${id}`);
+        return kind;
+      },
+    }) as unknown as LikeNewsPostUsecase & UnlikeNewsPostUsecase;
+  const { container } = createTestContainer({
+    store: sessionStore(viewer),
+    overrides: [
+      overrideWith(likeNewsPostUseCaseProvider, () => usecase('like')),
+      overrideWith(unlikeNewsPostUseCaseProvider, () => usecase('unlike')),
+    ],
+  });
+  await waitFor(() => expect(container.read(userProvider).status).toBe('data'));
+  const onComment = jest.fn();
+  render(
+    <ProviderScope container={container}>
+      <SingleNewsPost news={news} inList onComment={onComment} />
+    </ProviderScope>,
+  );
+  return { sent, onComment };
+}
+
+beforeEach(() => {
+  likesPost.length = 0;
+  jest.mocked(guestDialogue).mockClear();
+});
+
+describe('SingleNewsPost', () => {
+  it('answers like taps from the cache at once and sends each one', async () => {
+    const { sent } = await renderNews(aNews(8, { likesCount: 10, likes: [{ userId: 5 }] }));
+    expect(screen.getByText('10')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('news-like'));
+    expect(screen.getByText('9')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('news-like'));
+    expect(screen.getByText('10')).toBeTruthy();
+    await settle();
+    expect(sent).toEqual(['unlike 8', 'like 8']);
+  });
+
+  it('counts a first like of a post the user had not liked', async () => {
+    const { sent } = await renderNews(aNews(9, { likesCount: 999 }));
+    expect(screen.getByText('999')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('news-like'));
+    expect(screen.getByText('1k')).toBeTruthy();
+    await settle();
+    expect(sent).toEqual(['like 9']);
+    expect(likesPost).toEqual([{ kind: 'news', id: 9, like: true }]);
+  });
+
+  it('does not take the like of a challenge with the same id for its own', async () => {
+    likesPost.push({ kind: 'bet', id: 12, like: true });
+    await renderNews(aNews(12, { likesCount: 4 }));
+    expect(screen.getByText('4')).toBeTruthy();
+  });
+
+  it('opens the gate for a guest and changes nothing', async () => {
+    const { sent } = await renderNews(aNews(8, { likesCount: 2 }), aUser(221, { isGuest: true }));
+    fireEvent.press(screen.getByTestId('news-like'));
+    expect(guestDialogue).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('2')).toBeTruthy();
+    await settle();
+    expect(sent).toEqual([]);
+  });
+
+  it('offers its menu to the owner only', async () => {
+    await renderNews(aNews(8, { userId: 5, user: reader }));
+    expect(screen.getByTestId('news-menu')).toBeTruthy();
+  });
+
+  it.each([
+    ['another user', aUser(6)],
+    ['a guest', aUser(221, { isGuest: true })],
+  ])('shows no menu to %s', async (_who, viewer) => {
+    await renderNews(aNews(8, { userId: 5, user: reader }), viewer);
+    expect(screen.queryByTestId('news-menu')).toBeNull();
+  });
+
+  it('reads its comment count without a singular and opens the details from a list', async () => {
+    const post = aNews(8, { commentsCount: 1 });
+    const { onComment } = await renderNews(post);
+    fireEvent.press(screen.getByText('1 comments'));
+    expect(onComment).toHaveBeenCalledWith(post);
+  });
+
+  it('shows nothing for a post without its author', async () => {
+    await renderNews(aNews(8, { user: undefined }));
+    expect(screen.queryByTestId('news-card')).toBeNull();
+  });
+});
+
+describe('shareText', () => {
+  it.each([
+    ['bet', 7, 'check out this challenge pelzor.app/bets/7'],
+    ['news', 7, 'check out this news pelzor.app/news/7'],
+  ] as const)('links a %s to the web site without a scheme', (kind, id, text) => {
+    expect(shareText(kind, id)).toBe(text);
+  });
+});

@@ -1,0 +1,154 @@
+import { memo, useReducer, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { goBack, push } from '@/core/navigation';
+import { userProvider } from '@/core/session/userProvider';
+import { useContainer, useWatch } from '@/core/state';
+import { isDarkMode } from '@/core/theme/isDarkMode';
+import { guestDialogue } from '@/features/auth/presentation/dialogs/guestDialogue';
+import type { NewsPostEntity } from '@/features/feed/domain/entities/NewsPostEntity';
+import { showDeletePostDialog } from '@/ui/dialogs/showDeletePostDialog';
+import { formatLikeCount } from '@/ui/formatLikeCount';
+import { getLikeOrNot } from '@/ui/getLikeOrNot';
+import { likesPostProvider } from '@/ui/likesPost';
+import { toggleLike } from '@/ui/toggleLike';
+import { useAppTheme } from '@/ui/useAppTheme';
+
+import { deleteNewsStateProvider } from '../providers/DeleteNewsProvider';
+import { likeNewsStateProvider } from '../providers/LikeNewsProvider';
+import { likeDisplay } from './challenge/challengeCardState';
+import { PostMedia } from './challenge/ChallengeMedia';
+import { PostBelowButton } from './PostBelowButton';
+import { PostHeader } from './PostHeader';
+import { PostMenu } from './PostMenu';
+import { sharePost } from './sharePost';
+
+export interface SingleNewsPostProps {
+  news: NewsPostEntity;
+  /** True in lists; false on the details page, where the comments stand below the card. */
+  inList: boolean;
+  /** The comments button in a list; receives the post. */
+  onComment?: (news: NewsPostEntity) => void;
+  /** Closes the page around the card as soon as the deletion starts. */
+  closeAfterDelete?: boolean;
+  onReply?: () => void;
+  /** The comment section the details page shows below the footer. */
+  comments?: ReactNode;
+}
+
+const ownerMenu = [
+  { label: 'Edit Post', value: 1 },
+  { label: 'Delete Post', value: 2 },
+];
+
+/** One news post: author, text, media, and the like, comments and share buttons; its owner's menu. */
+export const SingleNewsPost = memo(function SingleNewsPost({
+  news,
+  inList,
+  onComment,
+  closeAfterDelete = false,
+  comments,
+}: SingleNewsPostProps) {
+  const theme = useAppTheme();
+  const dark = isDarkMode(theme);
+  const container = useContainer();
+  const user = useWatch(userProvider).value;
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [_likedAtStart] = useState(() => {
+    const current = container.read(userProvider).value;
+    const liked = Boolean(current && news.likes.some((like) => like.userId === current.id));
+    if (liked) container.read(likesPostProvider).push({ kind: 'news', id: news.id, like: true });
+    return liked;
+  });
+
+  const author = news.user;
+  if (!author) return null;
+
+  const cached = getLikeOrNot('news', news.id);
+  const like = likeDisplay(news.likesCount, _likedAtStart, cached);
+  const textColor = dark ? '#FFFFFF' : '#19191A';
+
+  const onLike = () => {
+    if (user?.isGuest) {
+      void guestDialogue(container);
+      return;
+    }
+    const likes = container.notifier(likeNewsStateProvider);
+    const id = String(news.id);
+    if (cached === undefined) {
+      container.read(likesPostProvider).push({ kind: 'news', id: news.id, like: true });
+      void likes.likePost(id);
+    } else {
+      toggleLike('news', news.id);
+      void (cached ? likes.unlikePost(id) : likes.likePost(id));
+    }
+    rebuild();
+  };
+
+  const onMenu = async (value: number) => {
+    if (value === 1) {
+      push('EditNewsPost', { news });
+      return;
+    }
+    if ((await showDeletePostDialog()) !== true) return;
+    void container.notifier(deleteNewsStateProvider).deleteBet(news);
+    if (closeAfterDelete) goBack();
+  };
+
+  return (
+    <View style={[styles.card, { backgroundColor: dark ? '#1A1A1A' : '#FFFFFF' }]} testID="news-card">
+      <PostHeader
+        author={author}
+        createdAt={news.createdAt}
+        dark={dark}
+        onPress={() => {
+          push('ViewProfilePage', { user: author });
+        }}
+        menu={
+          user?.id === news.userId ? (
+            <PostMenu items={ownerMenu} onSelected={(value) => void onMenu(value)} testID="news-menu" />
+          ) : null
+        }
+        testID="news-author"
+      />
+      <Text style={[styles.content, { color: textColor }]}>{news.content}</Text>
+      {news.media.length > 0 ? (
+        <PostMedia
+          media={news.media}
+          onOpenImage={(imageUrl) => {
+            push('ViewImagePage', { imageUrl });
+          }}
+        />
+      ) : null}
+      <View style={styles.footer}>
+        <PostBelowButton
+          iconAsset={like.liked ? 'assets/icons/like.svg' : 'assets/icons/without_like.svg'}
+          label={formatLikeCount(like.count)}
+          onTap={onLike}
+          testID="news-like"
+        />
+        <PostBelowButton
+          iconAsset="assets/icons/comment.svg"
+          label={`${news.commentsCount} comments`}
+          onTap={() => {
+            if (inList) onComment?.(news);
+          }}
+          testID="news-comments"
+        />
+        <PostBelowButton
+          iconAsset="assets/icons/share.svg"
+          label="share"
+          onTap={() => void sharePost('news', news.id)}
+          testID="news-share"
+        />
+      </View>
+      {inList ? null : comments}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { paddingVertical: 12, gap: 6 },
+  content: { marginHorizontal: 12, fontSize: 14, lineHeight: 20 },
+  footer: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 24, paddingTop: 6 },
+});
