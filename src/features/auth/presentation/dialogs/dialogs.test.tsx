@@ -1,0 +1,114 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { AppException } from '@/core/errors';
+import { storageKeys } from '@/core/storage';
+import { InMemorySecureStore } from '@/test/InMemorySecureStore';
+import { showToast } from '@/ui/loading/showToast';
+
+import { renderAuthFlow, settle } from '../../testing/renderAuthFlow';
+import { forceLogout } from '../forceLogout';
+import { productSiteUrl } from './AuthDialogsHost';
+import { defaultUpdateMessage, forceUpdateDialog } from './forceUpdateDialog';
+import { guestDialogue } from './guestDialogue';
+
+jest.mock('@/ui/loading/showToast', () => ({ showToast: jest.fn(), appToastType: 'app' }));
+const toasts = () => jest.mocked(showToast).mock.calls.map(([text]) => text);
+
+beforeEach(() => jest.clearAllMocks());
+afterEach(() => jest.restoreAllMocks());
+
+const guestSession = () =>
+  new InMemorySecureStore({
+    [storageKeys.token]: 'guest-token',
+    [storageKeys.user]: JSON.stringify({ id: 221, name: 'Guest', is_guest: 1 }),
+  });
+
+describe('guest gate', () => {
+  it('a tap outside closes it and changes nothing', async () => {
+    const flow = await renderAuthFlow([{ name: 'HomePage', params: { tabIndex: 0 } }], {
+      store: guestSession(),
+    });
+    let closed: Promise<void> = Promise.resolve();
+    await act(async () => {
+      closed = guestDialogue(flow.container);
+    });
+    expect(screen.getByText('Login Required')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dialog-backdrop'));
+    await act(() => closed);
+    expect(screen.queryByText('Login Required')).toBeNull();
+    expect(flow.routeNames()).toEqual(['HomePage']);
+    expect(flow.store.values.get(storageKeys.token)).toBe('guest-token');
+  });
+
+  it('"Login" ends the guest session and leaves only the welcome screen', async () => {
+    const flow = await renderAuthFlow([{ name: 'HomePage', params: { tabIndex: 0 } }], {
+      store: guestSession(),
+    });
+    await act(async () => {
+      void guestDialogue(flow.container);
+    });
+    fireEvent.press(screen.getByTestId('guest-dialog-login'));
+    await settle();
+    expect(flow.routeNames()).toEqual(['WelcomeScreen']);
+    expect(screen.queryByText('Login Required')).toBeNull();
+    expect(flow.store.snapshot()).toEqual({});
+    expect(toasts()).toEqual([]);
+  });
+});
+
+describe('update prompt', () => {
+  it('shows the defaults, opens the site on every "Update", and answers false from its close icon', async () => {
+    await renderAuthFlow([{ name: 'HomePage', params: { tabIndex: 0 } }]);
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    let result: Promise<boolean | undefined> = Promise.resolve(undefined);
+    await act(async () => {
+      result = forceUpdateDialog(undefined, undefined);
+    });
+    expect(screen.getByText('Update App')).toBeTruthy();
+    expect(screen.getByText(defaultUpdateMessage)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('update-dialog-update'));
+    fireEvent.press(screen.getByTestId('update-dialog-update'));
+    await settle();
+    expect(open).toHaveBeenCalledTimes(2);
+    expect(open).toHaveBeenCalledWith(productSiteUrl);
+    expect(screen.getByTestId('update-dialog')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('update-dialog-close'));
+    await expect(result).resolves.toBe(false);
+  });
+
+  it('a site that cannot be opened leaves the prompt open and shows nothing', async () => {
+    await renderAuthFlow([{ name: 'HomePage', params: { tabIndex: 0 } }]);
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+    const open = jest.spyOn(Linking, 'openURL');
+    await act(async () => {
+      void forceUpdateDialog('Please update', 'New version');
+    });
+    fireEvent.press(screen.getByTestId('update-dialog-update'));
+    await settle();
+    expect(open).not.toHaveBeenCalled();
+    expect(screen.getByText('New version')).toBeTruthy();
+    expect(toasts()).toEqual([]);
+  });
+});
+
+describe('forced logout', () => {
+  const signedIn = () =>
+    new InMemorySecureStore({
+      [storageKeys.token]: '4|t',
+      [storageKeys.user]: JSON.stringify({ id: 4, name: 'Zainab', username: 'zainab_bello' }),
+    });
+
+  it.each([
+    [true, ['WelcomeScreen']],
+    [false, ['HomePage']],
+  ])('with the screen shown %s leaves %j, and always says why', async (shown, routes) => {
+    const flow = await renderAuthFlow([{ name: 'HomePage', params: { tabIndex: 0 } }], { store: signedIn() });
+    await act(() => forceLogout(flow.container, new AppException('Unauthorized'), () => shown));
+    expect(flow.routeNames()).toEqual(routes);
+    expect(flow.store.snapshot()).toEqual({});
+    expect(toasts()).toEqual(['Unauthorized']);
+  });
+});
