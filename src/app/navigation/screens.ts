@@ -11,6 +11,7 @@ import { OtpScreen } from '@/features/auth/presentation/pages/OtpScreen';
 import { SignUpPage } from '@/features/auth/presentation/pages/SignUpPage';
 import { WelcomeScreen } from '@/features/auth/presentation/pages/WelcomeScreen';
 import { HomePage } from '@/features/feed/presentation/pages/HomePage';
+import { SelectedUserAccept } from '@/features/feed/presentation/pages/SelectedUserAccept';
 
 import { FirstScreen } from '../FirstScreen';
 import { GuestLoginHandler } from '../GuestLoginHandler';
@@ -39,4 +40,5 @@ export const screens: readonly AnyScreenEntry[] = [
   { name: 'OtpScreen', component: OtpScreen, options: { title: '' } },
   { name: 'ChooseUsernameScreen', component: ChooseUsernameScreen, options: { headerShown: false } },
   { name: 'ChooseInterestsScreen', component: ChooseInterestsScreen, options: { headerShown: false } },
+  { name: 'SelectedUserAccept', component: SelectedUserAccept, options: { headerShown: false } },
 ];

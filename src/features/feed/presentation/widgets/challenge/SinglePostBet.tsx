@@ -14,6 +14,7 @@ import { getLikeOrNot } from '@/ui/getLikeOrNot';
 import { likesPostProvider } from '@/ui/likesPost';
 import { useAppTheme } from '@/ui/useAppTheme';
 
+import { useChallengeActions } from '../../actions/useChallengeActions';
 import { BlinkingIcon } from '../BlinkingIcon';
 import { CountdownBadge } from '../CountdownBadge';
 import { FeedIconView } from '../icons/FeedIconView';
@@ -158,7 +159,11 @@ export const SinglePostBet = memo(function SinglePostBet({
     }),
     [inFeed, closeAfterDelete],
   );
-  const actions = useMemo(() => ({ ...challengeCardActions, ...overrides }), [overrides]);
+  const lifecycle = useChallengeActions();
+  const actions = useMemo(
+    () => ({ ...challengeCardActions, ...lifecycle, ...overrides }),
+    [lifecycle, overrides],
+  );
 
   const creator = localEntity.user;
   if (!creator) return <View testID="challenge-card-empty" />;
