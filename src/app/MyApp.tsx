@@ -8,6 +8,7 @@ import { navigatorKey } from '@/core/navigation/navigatorKey';
 import { appFonts } from '@/core/theme/fonts';
 import { AuthDialogsHost } from '@/features/auth/presentation/dialogs/AuthDialogsHost';
 import { CountryPickerHost } from '@/ui/countryPicker/CountryPickerHost';
+import { DialogHost } from '@/ui/dialogs/DialogHost';
 import { LoadingOverlay } from '@/ui/loading/LoadingOverlay';
 import { ToastHost } from '@/ui/loading/ToastHost';
 import { useAppTheme } from '@/ui/useAppTheme';
@@ -32,6 +33,7 @@ export function MyApp() {
         </NavigationContainer>
         <ThemeFade background={theme.colors.background} />
         <StatusBar style={theme.appBar.statusBarStyle} />
+        <DialogHost />
         <LoadingOverlay />
         <CountryPickerHost />
         <AuthDialogsHost />

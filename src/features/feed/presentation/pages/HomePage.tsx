@@ -18,9 +18,12 @@ import { categories } from '@/ui/categories';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
 import { useAppTheme } from '@/ui/useAppTheme';
 
-import { applyDeletedNews } from './homeOutcomes';
+import { applyAcceptedBet, applyCancelledRematch, applyDeletedBet, applyDeletedNews } from './homeOutcomes';
 import { BetFilterSheetHost, showBetbotomSheet } from '../dialogs/FilterBetWidget';
+import { acceptBetProviderStateProvider } from '../providers/AcceptBetProvider';
 import { betStateProvider } from '../providers/BetProvider';
+import { cancelRematchBetProviderStateProvider } from '../providers/CancelRematchBetProvider';
+import { deleteStateProvider } from '../providers/DeleteBetProvider';
 import { deleteNewsStateProvider } from '../providers/DeleteNewsProvider';
 import { newsStateProvider } from '../providers/NewsPostProvider';
 import { BanterRoomCard } from '../widgets/BanterRoomCard';
@@ -85,6 +88,17 @@ export function HomePage({ route }: Props) {
   useListen(deleteNewsStateProvider, (_previous, next) => {
     if (next.status === 'data' && next.value) applyDeletedNews(container, next.value);
     else if (next.status === 'error') reportError(next.error);
+  });
+  // Challenge actions may start on any screen; the screen that started one shows its outcome and failures,
+  // so these only write the outcome into the feed.
+  useListen(acceptBetProviderStateProvider, (_previous, next) => {
+    if (next.status === 'data' && next.value) applyAcceptedBet(container, next.value);
+  });
+  useListen(cancelRematchBetProviderStateProvider, (_previous, next) => {
+    if (next.status === 'data' && next.value) applyCancelledRematch(container, next.value);
+  });
+  useListen(deleteStateProvider, (_previous, next) => {
+    if (next.status === 'data' && next.value) applyDeletedBet(container, next.value);
   });
 
   const gated = useCallback(
