@@ -12,8 +12,10 @@ test.beforeEach(async () => {
   await resetApi();
 });
 
-function home(page: Page) {
-  return page.getByTestId('home-page').filter({ hasText: 'Tab 0' });
+/** The home screen, on its first tab. */
+async function expectHome(page: Page): Promise<void> {
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('home-page-banters')).toBeInViewport();
 }
 
 async function storedUser(page: Page): Promise<Record<string, unknown> | null> {
@@ -91,7 +93,7 @@ test('a guest signs up with a code, claims a username, picks interests, lands ho
   await page.getByTestId('interest-Sport').click();
   await page.getByTestId('interests-continue').click();
 
-  await expect(home(page)).toBeVisible();
+  await expectHome(page);
   const user = await storedUser(page);
   expect(user).toMatchObject({ username: 'ngozi_e', email: 'ngozi.eze@example.com', is_guest: false });
   expect(await readStorage(page, storageKeys.token)).toMatch(/^\d+\|/);
@@ -103,7 +105,7 @@ test('a guest signs up with a code, claims a username, picks interests, lands ho
   await logIn(other, '  ngozi_e ', 'Banter 123');
   await expect(other.getByText('Invalid credentials')).toBeVisible();
   await logIn(other, '  ngozi_e ', ' Banter 123 ');
-  await expect(home(other)).toBeVisible();
+  await expectHome(other);
   expect(await storedUser(other)).toMatchObject({
     username: 'ngozi_e',
     interests: ['Football', 'Tech', 'Sport'],
@@ -137,7 +139,7 @@ test('a forgotten password is reset with a mailed code, and the new one logs in'
   await logIn(page, demo.user.username, DEMO_PASSWORD);
   await expect(page.getByText('Invalid credentials')).toBeVisible();
   await logIn(page, demo.user.email!, 'Fresh pass 9');
-  await expect(home(page)).toBeVisible();
+  await expectHome(page);
   expect(await storedUser(page)).toMatchObject({ id: demo.user.id, is_guest: false });
 });
 
@@ -146,6 +148,6 @@ test('the guest gate can be skipped, leaving the guest where it was', async ({ p
   await page.getByTestId('home-settings').click();
   await page.getByTestId('guest-dialog-skip').click();
   await expect(page.getByText('Login Required')).toHaveCount(0);
-  await expect(home(page)).toBeVisible();
+  await expectHome(page);
   expect(await storedUser(page)).toMatchObject({ is_guest: true });
 });
