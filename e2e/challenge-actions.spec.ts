@@ -1,0 +1,136 @@
+import { expect, test, type Browser, type Page } from '@playwright/test';
+
+import { apiUrl, resetApi } from './support/api';
+import { gotoApp, storageKeys } from './support/app';
+import { DEMO_USERS } from '../mock-api/src/store';
+
+// Amaka's hosted challenge names Chidi as the only one who may accept it and Zainab as its host.
+const challengeText = 'Who takes the governorship in Lagos? I say the incumbent, Chidi says no';
+
+const demo = (username: string) => DEMO_USERS.find((entry) => entry.user.username === username)!;
+const chidi = demo('chidi_okafor');
+const zainab = demo('zainab_bello');
+const amaka = demo('amaka_n');
+
+async function api<T>(path: string, token: string): Promise<T> {
+  const res = await fetch(`${apiUrl()}/api${path}`, {
+    headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
+  });
+  expect(res.ok).toBe(true);
+  return (await res.json()) as T;
+}
+
+const balanceOf = async (who: typeof chidi) => (await api<{ balance: number }>('/wallet', who.token)).balance;
+
+/** A browser of its own, signed in as the demo account, on the home screen. */
+async function signedIn(browser: Browser, who: typeof chidi): Promise<Page> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.addInitScript(
+    ({ keys, token, user }) => {
+      // Only the first load starts from this session; later loads keep whatever the app stored.
+      if (window.sessionStorage.getItem('seeded')) return;
+      window.sessionStorage.setItem('seeded', '1');
+      window.localStorage.setItem(keys.token, token);
+      window.localStorage.setItem(keys.user, JSON.stringify(user));
+    },
+    {
+      keys: storageKeys,
+      token: who.token,
+      user: { id: who.user.id, name: who.user.name, username: who.user.username, is_guest: false },
+    },
+  );
+  await gotoApp(page);
+  return page;
+}
+
+/** The home list's card of the journey's challenge, scrolled into view. */
+async function challengeCard(page: Page) {
+  const card = page
+    .getByTestId('home-page-banters')
+    .getByTestId('challenge-card')
+    .filter({ hasText: challengeText });
+  await page.getByTestId('bet-feed').hover();
+  for (let i = 0; i < 30 && !(await card.isVisible()); i++) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(150);
+  }
+  await expect(card).toBeVisible();
+  return card;
+}
+
+test.beforeEach(async () => {
+  await resetApi();
+});
+
+test('the chosen opponent accepts a hosted challenge, the host settles it and the loser asks for a rematch', async ({
+  browser,
+}) => {
+  const chidiBefore = await balanceOf(chidi);
+  const amakaBefore = await balanceOf(amaka);
+
+  // Chidi accepts: he has to name the host Amaka chose before the accept is asked.
+  const chidiPage = await signedIn(browser, chidi);
+  let card = await challengeCard(chidiPage);
+  await card.getByTestId('challenge-accept').click();
+  await expect(chidiPage.getByText('Choose someone selected by @Amaka Nwosu')).toBeVisible();
+  await chidiPage.getByTestId('host-selection').click();
+  await chidiPage.getByTestId('selected-user-search').fill('zainab');
+  await chidiPage.getByTestId(`selected-user-${zainab.user.id}`).click();
+  await expect(chidiPage.getByTestId('host-selection')).toContainText('Zainab Bello');
+  await chidiPage.getByRole('button', { name: 'Submit' }).click();
+  await expect(chidiPage.getByText('Are you sure you want to accept challenge ?')).toBeVisible();
+  await chidiPage.getByRole('button', { name: 'Accept', exact: true }).click();
+
+  await expect(chidiPage.getByText('Challange Accepted')).toHaveCount(1);
+  card = await challengeCard(chidiPage);
+  await expect(card.getByText('Live Banter')).toBeVisible();
+  await expect(card.getByText('Waiting for host to accept as host')).toBeVisible();
+  expect(await balanceOf(chidi)).toBe(chidiBefore - 20000);
+
+  // Zainab agrees to host and names Amaka the winner; her card follows each step.
+  const zainabPage = await signedIn(browser, zainab);
+  card = await challengeCard(zainabPage);
+  await card.getByTestId('challenge-accept-host').click();
+  await zainabPage.getByRole('button', { name: 'Accept', exact: true }).click();
+  await expect(zainabPage.getByText('Successully Accepted As Host')).toBeVisible();
+  await expect(card.getByTestId('challenge-accept-host')).toHaveCount(0);
+  await card.getByTestId('challenge-declare-winner').click();
+  await expect(zainabPage.getByText('Select the winner of this challenge')).toBeVisible();
+  await zainabPage.getByTestId(`winner-candidate-${amaka.user.id}`).click();
+  await zainabPage.getByRole('button', { name: 'Announce' }).click();
+  await expect(zainabPage.getByText('Successully Announced Winner')).toBeVisible();
+  await expect(card.getByText('Amaka Nwosu won this challenge 🏆')).toBeVisible();
+  await expect(card.getByText('Chidi Okafor lost')).toBeVisible();
+  await expect(card.getByText('Settled Banter', { exact: false })).toBeVisible();
+  expect(await balanceOf(amaka)).toBe(amakaBefore + 40000);
+
+  // Chidi comes back to the app, sees that he lost, and asks for a rematch at a higher stake.
+  await chidiPage.reload();
+  card = await challengeCard(chidiPage);
+  await expect(card.getByText('Chidi Okafor lost')).toBeVisible();
+  await card.getByTestId('challenge-rematch').click();
+  await expect(chidiPage.getByText('Rematch Banter')).toBeVisible();
+  await chidiPage.getByTestId('rematch-edit-stake').click();
+  await chidiPage.getByTestId('edit-amount-field').fill('25000');
+  await chidiPage.getByRole('button', { name: 'Save' }).click();
+  await expect(chidiPage.getByTestId('rematch-dialog')).toContainText('₦25,000');
+  await chidiPage.getByTestId('rematch-dialog').getByRole('button', { name: 'Yes', exact: true }).click();
+
+  await expect(card.getByTestId('challenge-cancel-rematch')).toBeVisible();
+  await expect(card.getByTestId('challenge-rematch')).toHaveCount(0);
+  await expect(card.getByText('Settled Banter (1)')).toBeVisible();
+  expect(await balanceOf(chidi)).toBe(chidiBefore - 20000 - 25000);
+
+  const { bet } = await api<{ bet: { rematch_list: { status: string; amount: unknown }[] } }>(
+    `/bets/${await challengeId(chidi.token)}`,
+    chidi.token,
+  );
+  expect(bet.rematch_list.at(-1)).toMatchObject({ status: 'pending' });
+  expect(Number(bet.rematch_list.at(-1)!.amount)).toBe(25000);
+});
+
+async function challengeId(token: string): Promise<number> {
+  const { bets } = await api<{ bets: { id: number; content: string }[] }>('/bets?page=1&per_page=50', token);
+  return bets.find((bet) => bet.content === challengeText)!.id;
+}
