@@ -15,7 +15,9 @@ import { settingsFromEnv } from '../mock-api/src/settings';
 const guestToken = settingsFromEnv().guestToken;
 
 function homeOnFirstTab(page: Page) {
-  return page.getByTestId('home-page').filter({ hasText: 'Tab 0' });
+  return page
+    .getByTestId('home-page')
+    .filter({ has: page.locator('[data-testid="home-tab-banters"][aria-selected="true"]') });
 }
 
 async function storedUser(page: Page): Promise<Record<string, unknown>> {

@@ -31,11 +31,7 @@ function start(seed: Record<string, string>, lookup: Promise<boolean> = Promise.
 
 async function homeOnTab(tab: number) {
   const home = await screen.findByTestId('home-page');
-  expect(
-    screen.getByTestId(tab === 1 ? 'home-tab-fyp' : 'home-tab-banters').props.accessibilityState,
-  ).toEqual({
-    selected: true,
-  });
+  expect(screen.getByTestId(tab === 1 ? 'home-tab-fyp' : 'home-tab-banters')).toBeSelected();
   return home;
 }
 

@@ -20,12 +20,12 @@ describe('navigation from outside a screen', () => {
       overrides: [overrideWith(allowedCountryLookupProvider, () => Promise.resolve(true))],
     });
     await screen.findByTestId('home-page');
-    expect(screen.getByTestId('home-tab-banters').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('home-tab-banters')).toBeSelected();
 
     await act(async () => {
       expect(resetTo('HomePage', { tabIndex: 1 })).toBe(true);
     });
-    expect(screen.getByTestId('home-tab-fyp').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('home-tab-fyp')).toBeSelected();
 
     unmount();
     expect(resetTo('HomePage', { tabIndex: 0 })).toBe(false);

@@ -100,9 +100,7 @@ describe('FilterBetWidget', () => {
     await act(settle);
     act(() => showBetbotomSheet());
     expect(screen.getByTestId('filter-min').props.value).toBe('');
-    expect(screen.getByTestId('filter-status-completed').props.accessibilityState).toEqual({
-      selected: false,
-    });
+    expect(screen.getByTestId('filter-status-completed')).not.toBeSelected();
     fireEvent.press(screen.getByText('Reset'));
     await act(settle);
     expect(filtersOf(calls[calls.length - 1])).toEqual([undefined, undefined, undefined, undefined]);

@@ -58,7 +58,7 @@ export function FilterBetWidget({ onClose }: { onClose: () => void }) {
             key={value}
             onPress={() => setFilterStatus(value)}
             accessibilityRole="button"
-            accessibilityState={{ selected: _filterStatus === value }}
+            aria-selected={_filterStatus === value}
             testID={`filter-status-${value}`}
             style={[
               styles.chip,

@@ -138,12 +138,12 @@ describe('HomePage', () => {
     const tech = () => screen.getByTestId('bet-categories-7');
     fireEvent.press(tech());
     await act(settle);
-    expect(tech().props.accessibilityState).toEqual({ selected: true });
-    expect(screen.getByTestId('news-categories-7').props.accessibilityState).toEqual({ selected: false });
+    expect(tech()).toBeSelected();
+    expect(screen.getByTestId('news-categories-7')).not.toBeSelected();
     fireEvent.press(tech());
     await act(settle);
     expect(betCalls[betCalls.length - 1][2]).toBeUndefined();
-    expect(tech().props.accessibilityState).toEqual({ selected: false });
+    expect(tech()).not.toBeSelected();
   });
 
   it('keeps the loaded challenges when a further page fails and shows the failure below them', async () => {

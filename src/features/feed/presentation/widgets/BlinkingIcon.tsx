@@ -9,10 +9,12 @@ export const BlinkingIcon = memo(function BlinkingIcon() {
 
   useEffect(() => {
     const useNativeDriver = Platform.OS !== 'web';
+    // An endless animation must not count as an interaction: lists render their further rows only once
+    // interactions are over.
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(opacity, { toValue: 0, duration: 1000, useNativeDriver }),
-        Animated.timing(opacity, { toValue: 1, duration: 1000, useNativeDriver }),
+        Animated.timing(opacity, { toValue: 0, duration: 1000, useNativeDriver, isInteraction: false }),
+        Animated.timing(opacity, { toValue: 1, duration: 1000, useNativeDriver, isInteraction: false }),
       ]),
     );
     loop.start();

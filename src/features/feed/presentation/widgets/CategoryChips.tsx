@@ -50,7 +50,7 @@ const Chip = memo(function Chip({
   const color = selected || dark ? '#FFFFFF' : '#19191A';
 
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityState={{ selected }} testID={testID}>
+    <Pressable onPress={onPress} accessibilityRole="button" aria-selected={selected} testID={testID}>
       <Animated.View style={[styles.chip, { backgroundColor, borderColor }]}>
         <Animated.Text style={[styles.label, { color }]} numberOfLines={1}>
           {label}

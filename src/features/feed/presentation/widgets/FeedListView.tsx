@@ -160,5 +160,5 @@ const styles = StyleSheet.create({
   centered: { paddingVertical: 32, paddingHorizontal: 16, alignItems: 'center' },
   message: { fontSize: 14, textAlign: 'center' },
   more: { padding: 16, alignItems: 'center' },
-  separator: { height: 8 },
+  separator: { height: 8, backgroundColor: 'rgba(128, 128, 128, 0.12)' },
 });

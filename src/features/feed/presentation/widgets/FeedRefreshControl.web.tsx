@@ -32,6 +32,7 @@ export function FeedRefreshControl({
           setPulled(0);
           if (dy >= pullDistance) latest.current.onRefresh();
         },
+        onPanResponderTerminationRequest: () => false,
         onPanResponderTerminate: () => setPulled(0),
       }),
     [],
@@ -51,6 +52,7 @@ export function FeedRefreshControl({
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1 },
+  // A mouse drag would otherwise select text, which takes the gesture away from the pull.
+  container: { flex: 1, userSelect: 'none' },
   indicator: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });

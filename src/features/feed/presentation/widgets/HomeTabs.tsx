@@ -25,10 +25,12 @@ const BlinkingDot = memo(function BlinkingDot() {
   const opacity = useRef(new Animated.Value(0.2)).current;
   useEffect(() => {
     const useNativeDriver = Platform.OS !== 'web';
+    // An endless animation must not count as an interaction: lists render their further rows only once
+    // interactions are over.
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(opacity, { toValue: 1, duration: 700, useNativeDriver }),
-        Animated.timing(opacity, { toValue: 0.2, duration: 700, useNativeDriver }),
+        Animated.timing(opacity, { toValue: 1, duration: 700, useNativeDriver, isInteraction: false }),
+        Animated.timing(opacity, { toValue: 0.2, duration: 700, useNativeDriver, isInteraction: false }),
       ]),
     );
     loop.start();
@@ -85,7 +87,7 @@ export function HomeTabs({ initialTab, pages, onTabChange }: HomeTabsProps) {
           style={styles.tab}
           onPress={() => goTo(0)}
           accessibilityRole="tab"
-          accessibilityState={{ selected: current === 0 }}
+          aria-selected={current === 0}
           testID="home-tab-banters"
         >
           <View>
@@ -97,7 +99,7 @@ export function HomeTabs({ initialTab, pages, onTabChange }: HomeTabsProps) {
           style={styles.tab}
           onPress={() => goTo(1)}
           accessibilityRole="tab"
-          accessibilityState={{ selected: current === 1 }}
+          aria-selected={current === 1}
           testID="home-tab-fyp"
         >
           <View>

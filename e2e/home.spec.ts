@@ -1,0 +1,114 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+
+import { apiUrl, resetApi } from './support/api';
+import { gotoApp, storageKeys } from './support/app';
+import { DEMO_USERS } from '../mock-api/src/store';
+
+test.beforeEach(async () => {
+  await resetApi();
+});
+
+function betPage(query: Record<string, string>) {
+  return (request: Request) => {
+    const url = new URL(request.url());
+    if (!url.pathname.endsWith('/api/bets')) return false;
+    return Object.entries(query).every(([key, value]) => url.searchParams.get(key) === value);
+  };
+}
+
+function banters(page: Page) {
+  return page.getByTestId('home-page-banters');
+}
+
+/** Scrolls the challenge list with the mouse wheel until `text` shows up. */
+async function scrollUntilVisible(page: Page, text: string) {
+  const card = banters(page).getByText(text);
+  await page.getByTestId('bet-feed').hover();
+  for (let i = 0; i < 40 && !(await card.isVisible()); i++) {
+    await page.mouse.wheel(0, 900);
+    await page.waitForTimeout(150);
+  }
+  await expect(card).toBeVisible();
+}
+
+/** Drags the top of the challenge list down, as a finger pulls to refresh. */
+async function pullToRefresh(page: Page) {
+  const box = (await page.getByTestId('home-page-banters').getByText('JOIN BANTER ROOM').boundingBox())!;
+  await page.mouse.move(box.x + 10, box.y + 5);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + 10, box.y + 5 + step * 15);
+  await page.mouse.up();
+}
+
+test('a guest browses both feeds, pages on, filters by category and by the sheet, and pulls to refresh', async ({
+  page,
+}) => {
+  await gotoApp(page);
+  await expect(page.getByTestId('home-tab-banters')).toHaveAttribute('aria-selected', 'true');
+  await expect(banters(page).getByText('Arsenal beat Chelsea at the Emirates this weekend')).toBeVisible();
+  await expect(page.getByTestId('home-wallet-balance')).toHaveCount(0);
+
+  await page.getByTestId('home-tab-fyp').click();
+  await expect(
+    page
+      .getByTestId('home-page-fyp')
+      .getByText('Derby day recap: what a finish at the Emirates.', { exact: false }),
+  ).toBeVisible();
+  await page.getByTestId('home-tab-banters').click();
+
+  // A challenge of the second page shows once the list has been scrolled near its end.
+  const secondPage = page.waitForRequest(betPage({ page: '2' }));
+  await scrollUntilVisible(page, 'I reach Legend rank in Call of Duty Mobile before');
+  await secondPage;
+
+  // A category reloads the feed from page 1 and its chip shows it is applied.
+  const techPage = page.waitForRequest(betPage({ page: '1', category: 'Tech' }));
+  await page.getByTestId('bet-categories-7').click();
+  await techPage;
+  await expect(page.getByTestId('bet-categories-7')).toHaveAttribute('aria-selected', 'true');
+  await expect(banters(page).getByText('Starlink gets cheaper than fibre in Abuja')).toBeVisible();
+  await expect(banters(page).getByText('Arsenal beat Chelsea at the Emirates this weekend')).toHaveCount(0);
+
+  // The filter sheet replaces the category with a status.
+  await page.getByTestId('home-search-banters-filter').click();
+  await page.getByText('Settled', { exact: true }).click();
+  const settledPage = page.waitForRequest(betPage({ page: '1', status: 'completed' }));
+  await page.getByText('Filter Now').click();
+  const settledRequest = await settledPage;
+  expect(new URL(settledRequest.url()).searchParams.has('category')).toBe(false);
+  await expect(page.getByTestId('filter-bet-widget')).toHaveCount(0);
+  await expect(page.getByTestId('bet-categories-7')).toHaveAttribute('aria-selected', 'false');
+  await expect(banters(page).getByText('Whot final at the barbershop, Saturday 4pm')).toBeVisible();
+  await expect(banters(page).getByText('Starlink gets cheaper than fibre in Abuja')).toHaveCount(0);
+
+  // Pulling down reloads page 1 and keeps the filter in force.
+  const refreshed = page.waitForRequest(betPage({ page: '1', status: 'completed' }));
+  await pullToRefresh(page);
+  await refreshed;
+  await expect(banters(page).getByText('Whot final at the barbershop, Saturday 4pm')).toBeVisible();
+  await expect(banters(page).getByText('Arsenal beat Chelsea at the Emirates this weekend')).toHaveCount(0);
+});
+
+test('a signed-in user sees the wallet balance in the app bar', async ({ page }) => {
+  const demo = DEMO_USERS[0]!;
+  const wallet = await fetch(`${apiUrl()}/api/wallet`, {
+    headers: { Accept: 'application/json', Authorization: `Bearer ${demo.token}` },
+  });
+  const { balance } = (await wallet.json()) as { balance: number };
+
+  await page.addInitScript(
+    ({ keys, token, user }) => {
+      window.localStorage.setItem(keys.token, token);
+      window.localStorage.setItem(keys.user, JSON.stringify(user));
+    },
+    {
+      keys: storageKeys,
+      token: demo.token,
+      user: { id: demo.user.id, name: demo.user.name, username: demo.user.username, is_guest: false },
+    },
+  );
+  await gotoApp(page);
+  await expect(page.getByTestId('home-wallet-balance')).toHaveText(
+    `₦${new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 }).format(balance)}`,
+  );
+});
