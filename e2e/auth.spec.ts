@@ -31,6 +31,10 @@ async function welcomeFromGuestGate(page: Page): Promise<void> {
   await expect(page.getByTestId('welcome-screen')).toBeVisible();
   await expect(page.getByText('Login Required')).toHaveCount(0);
   await expect.poll(() => readStorage(page, storageKeys.token)).toBeNull();
+  // Screens of the ended session must not echo its end as a failure on the welcome screen.
+  await page.waitForTimeout(1000);
+  await expect(page.getByText('Unauthorized')).toHaveCount(0);
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
   expect(await readStorage(page, storageKeys.user)).toBeNull();
 }
 

@@ -1,8 +1,9 @@
 import { useCallback } from 'react';
 
 import { errorText, isUnauthorized } from '@/core/errors';
-import { resetTo } from '@/core/navigation';
+import { navigatorKey, resetTo } from '@/core/navigation';
 import { useContainer, type Container } from '@/core/state';
+import { secureStorageProvider } from '@/core/storage';
 import { showToastMsg } from '@/ui/loading';
 
 import { authStateProvider } from './providers/AuthProvider';
@@ -11,12 +12,24 @@ import { useMounted } from './useMounted';
 /**
  * The forced logout, the same at every site: awaits the local logout, then, if the screen is still shown,
  * replaces the whole navigation stack with the welcome screen, and in every case shows the error's text.
+ *
+ * With no stored session there is nothing left to end: the failure is an echo of a logout that already
+ * happened (a screen of the old session, still leaving, rebuilt a holder that could no longer sign its
+ * request). It then only makes sure the welcome screen is on top, without a second logout or a toast.
  */
 export async function forceLogout(
   container: Container,
   error: unknown,
   isShown: () => boolean = () => true,
 ): Promise<void> {
+  const token = await container
+    .read(secureStorageProvider)
+    .getToken()
+    .catch(() => null);
+  if (token === null) {
+    if (isShown() && navigatorKey.getCurrentRoute()?.name !== 'WelcomeScreen') resetTo('WelcomeScreen');
+    return;
+  }
   await container.notifier(authStateProvider).logout();
   if (isShown()) resetTo('WelcomeScreen');
   showToastMsg(errorText(error));

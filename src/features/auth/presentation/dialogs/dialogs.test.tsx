@@ -11,6 +11,7 @@ import { forceLogout } from '../forceLogout';
 import { productSiteUrl } from './AuthDialogsHost';
 import { defaultUpdateMessage, forceUpdateDialog } from './forceUpdateDialog';
 import { guestDialogue } from './guestDialogue';
+import { authStateProvider } from '../providers/AuthProvider';
 
 jest.mock('@/ui/loading/showToast', () => ({ showToast: jest.fn(), appToastType: 'app' }));
 const toasts = () => jest.mocked(showToast).mock.calls.map(([text]) => text);
@@ -110,5 +111,14 @@ describe('forced logout', () => {
     expect(flow.routeNames()).toEqual(routes);
     expect(flow.store.snapshot()).toEqual({});
     expect(toasts()).toEqual(['Unauthorized']);
+  });
+
+  it('after the session has already ended, a late echo ends nothing more and says nothing', async () => {
+    const flow = await renderAuthFlow([{ name: 'WelcomeScreen' }]);
+    const logout = jest.spyOn(flow.container.notifier(authStateProvider), 'logout');
+    await act(() => forceLogout(flow.container, new AppException('Unauthorized')));
+    expect(logout).not.toHaveBeenCalled();
+    expect(flow.routeNames()).toEqual(['WelcomeScreen']);
+    expect(toasts()).toEqual([]);
   });
 });
