@@ -82,7 +82,10 @@ export function AnnounceWinnerAsHost({ bet, onClose }: AnnounceWinnerAsHostProps
           </Defs>
           <Rect width="100%" height="100%" fill="url(#announce-winner-band)" />
         </Svg>
-        <SvgAsset asset="assets/icons/trophy.svg" width={28} />
+        {/* A view of its own keeps the icon above the band in the browser too. */}
+        <View>
+          <SvgAsset asset="assets/icons/trophy.svg" width={28} />
+        </View>
         <Text style={styles.headerText}>Announce Winner</Text>
       </View>
       <View style={styles.body}>

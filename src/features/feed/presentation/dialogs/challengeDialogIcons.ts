@@ -14,7 +14,7 @@ export const challengeDialogIcons: Readonly<Record<string, SvgAssetArt>> = {
   },
   'assets/icons/trophy.svg': {
     xml: svg(
-      '<path fill="currentColor" d="M7 3h10v2h3v3a4 4 0 0 1-4 4h-.3A5 5 0 0 1 13 14.9V17h3v3H8v-3h3v-2.1A5 5 0 0 1 8.3 12H8a4 4 0 0 1-4-4V5h3zm0 4H6v1a2 2 0 0 0 1 1.7zm10 0v2.7A2 2 0 0 0 18 8V7z"/>',
+      '<path fill="currentColor" d="M7 3h10v5a5 5 0 0 1-10 0z"/><path stroke="currentColor" stroke-width="1.8" d="M7 5H4.5v1.5A3.5 3.5 0 0 0 8 10M17 5h2.5v1.5A3.5 3.5 0 0 1 16 10"/><path fill="currentColor" d="M11 12.5h2V17h-2zM8 17.5h8V21H8z"/>',
     ),
     color: '#FFFFFF',
   },
