@@ -8,6 +8,7 @@ import { guestUserJson } from '@/core/session/guestUserJson';
 import { UserModel } from '@/core/session/UserModel';
 import { userProvider } from '@/core/session/userProvider';
 import { useContainer, useNotifier, type Container } from '@/core/state';
+import { resetUserSession } from '@/features/auth/presentation/providers/userSession';
 import { CenteredSpinner } from '@/ui/CenteredSpinner';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
 
@@ -15,8 +16,9 @@ import { showToastMsg } from '@/ui/loading/showToastMsg';
 async function _loginAsGuest(user: CurrentUserNotifier, container: Container): Promise<boolean> {
   try {
     await user.saveToken();
-    // A new account is signed in: holders of the previous one's data must not survive into it.
-    container.resetUserScoped();
+    // A new account is signed in: neither holders of the previous one's data nor its real-time connection
+    // may survive into it.
+    resetUserSession(container);
     await user.setUser(UserModel.fromJson(guestUserJson()));
     return true;
   } catch (error) {
