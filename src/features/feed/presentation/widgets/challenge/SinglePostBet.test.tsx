@@ -217,6 +217,21 @@ describe('the challenge card shows the controls of the phase and of the viewer',
     expect(menuOf('guest')).toBe('other');
   });
 
+  it('takes the record a refreshed list hands it, so a verdict made elsewhere shows', async () => {
+    const { container } = createTestContainer({ store: sessionStore(viewers.acceptor) });
+    await waitFor(() => expect(container.read(userProvider).status).toBe('data'));
+    const card = (bet: BetEntity) => (
+      <ProviderScope container={container}>
+        <SinglePostBet bet={bet} inList onComment={() => {}} />
+      </ProviderScope>
+    );
+    const { rerender } = render(card(fixtures.liveHostAccepted));
+    expect(screen.queryByText('Rematch')).toBeNull();
+
+    rerender(card({ ...fixtures.settled, id: fixtures.liveHostAccepted.id }));
+    expect(await screen.findByText('Rematch')).toBeTruthy();
+  });
+
   it('draws an empty box for a challenge without its creator', async () => {
     await renderCard(aBet(15, { user: undefined }), 'other');
     expect(screen.getByTestId('challenge-card-empty')).toBeTruthy();

@@ -113,6 +113,14 @@ export const SinglePostBet = memo(function SinglePostBet({
 
   const [localEntity, setLocalEntity] = useState(bet);
   const [loser, setLoser] = useState(() => loserOf(bet));
+  // A refreshed or updated list hands the card a new record: it replaces the card's copy, so a verdict made
+  // by someone else shows after a pull-to-refresh without a reload. The same record keeps the local copy.
+  const [givenBet, setGivenBet] = useState(bet);
+  if (givenBet !== bet) {
+    setGivenBet(bet);
+    setLocalEntity(bet);
+    setLoser(loserOf(bet));
+  }
   const [hostAnswer, setHostAnswer] = useState<HostAcceptEntity | undefined>(undefined);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [likedByMe] = useState(() => {
