@@ -11,6 +11,8 @@ const esmOnly = [
 module.exports = {
   preset: 'jest-expo/android',
   roots: ['<rootDir>/src', '<rootDir>/mock-api'],
+  // Screen tests render whole pages; the first one of a file also pays the cold transform on a fresh machine.
+  testTimeout: 30_000,
   setupFiles: ['<rootDir>/jest/setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.js'],
   resolver: '<rootDir>/jest/resolver.js',
