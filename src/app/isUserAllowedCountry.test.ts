@@ -1,14 +1,11 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 
 import { geolocationUrl } from '@/core/config';
+import { setupMockServer } from '@/test/httpTestKit';
 
 import { isUserAllowedCountry } from './isUserAllowedCountry';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = setupMockServer();
 
 function answer(status: number, body: unknown) {
   server.use(http.get(geolocationUrl, () => HttpResponse.json(body as object, { status })));

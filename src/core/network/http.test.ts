@@ -1,8 +1,8 @@
 import { http as mock, HttpResponse as MockResponse } from 'msw';
-import { setupServer } from 'msw/node';
 
 import { apiBaseUrl } from '@/core/config';
-import { AppException, NetworkException, errorText } from '@/core/errors';
+import { AppException, NetworkException } from '@/core/errors';
+import { failureText, setupMockServer } from '@/test/httpTestKit';
 
 import {
   apiPath,
@@ -24,21 +24,9 @@ import { type NetworkInfo } from './NetworkInfo';
 const online: NetworkInfo = { isConnected: async () => true };
 const offline: NetworkInfo = { isConnected: async () => false };
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = setupMockServer();
 
 const answer = (status: number, text: string): HttpResponse => ({ status, text });
-
-async function failureText(work: () => unknown): Promise<string> {
-  try {
-    await work();
-  } catch (error) {
-    return errorText(error);
-  }
-  throw new Error('expected a failure');
-}
 
 describe('addresses', () => {
   it('joins integer ids and encoded segments, and refuses anything else', () => {

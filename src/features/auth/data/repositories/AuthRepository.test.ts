@@ -1,55 +1,21 @@
 import { http as mock, HttpResponse as MockResponse } from 'msw';
-import { setupServer } from 'msw/node';
 
 import { apiBaseUrl } from '@/core/config';
-import { errorText } from '@/core/errors';
 import type { NetworkInfo } from '@/core/network';
+import { answerAll, failureText, setupMockServer } from '@/test/httpTestKit';
 
 import { AuthRepository, extractError } from './AuthRepository';
 
 const online: NetworkInfo = { isConnected: async () => true };
 const offline: NetworkInfo = { isConnected: async () => false };
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = setupMockServer();
 
 const userJson = { id: 7, name: 'Ada', username: 'ada', email: 'ada@example.com' };
 
-interface Seen {
-  method: string;
-  path: string;
-  headers: Headers;
-  body: string;
-}
-
 /** Answers every request with `status` and `body` (a raw text, or JSON) and records what came. */
-function answer(status: number, body: unknown): Seen[] {
-  const seen: Seen[] = [];
-  server.use(
-    mock.all(`${apiBaseUrl}/*`, async ({ request }) => {
-      seen.push({
-        method: request.method,
-        path: new URL(request.url).pathname.replace(/^\/api/, ''),
-        headers: request.headers,
-        body: await request.text(),
-      });
-      const text = typeof body === 'string' ? body : JSON.stringify(body);
-      return new MockResponse(text, { status, headers: { 'Content-Type': 'application/json' } });
-    }),
-  );
-  return seen;
-}
-
-async function failureOf(work: () => Promise<unknown>): Promise<string> {
-  try {
-    await work();
-  } catch (error) {
-    return errorText(error);
-  }
-  throw new Error('expected a failure');
-}
+const answer = (status: number, body: unknown) =>
+  answerAll(server, apiBaseUrl, status, body, { jsonType: true });
 
 const repo = new AuthRepository(online);
 
@@ -160,7 +126,7 @@ describe('requests as sent', () => {
     await run().catch(() => undefined);
     expect(seen).toHaveLength(1);
     expect([seen[0].method, seen[0].path]).toEqual([method, path]);
-    expect(JSON.parse(seen[0].body)).toEqual(body);
+    expect(JSON.parse(seen[0].text)).toEqual(body);
   });
 
   it('carries the header set each request names', async () => {
@@ -181,12 +147,12 @@ describe('requests as sent', () => {
       'application/json',
       'Bearer tok',
     ]);
-    expect(seen[3].body).toBe('');
+    expect(seen[3].text).toBe('');
   });
 
   it('sends nothing while offline', async () => {
     const seen = answer(200, { token: 't', user: userJson });
-    const failure = await failureOf(() => new AuthRepository(offline).login('ada', 'secret'));
+    const failure = await failureText(() => new AuthRepository(offline).login('ada', 'secret'));
     expect(failure).toBe('No internet connection');
     expect(seen).toHaveLength(0);
   });
@@ -354,7 +320,7 @@ describe('answers', () => {
     ],
   ])('%s', async (_name, status, body, run, text) => {
     answer(status, body);
-    expect(await failureOf(run)).toBe(text);
+    expect(await failureText(run)).toBe(text);
   });
 
   it.each<[string, () => Promise<unknown>]>([
@@ -363,7 +329,7 @@ describe('answers', () => {
     ['deleteAccount', () => repo.deleteAccount('t')],
   ])('%s reads the body first: an HTML error page fails with the JSON reader error', async (_name, run) => {
     answer(500, '<html>oops</html>');
-    expect(await failureOf(run)).toMatch(/^SyntaxError/);
+    expect(await failureText(run)).toMatch(/^SyntaxError/);
   });
 
   it.each<[unknown, string]>([
@@ -380,7 +346,7 @@ describe('answers', () => {
     expect((await repo.updateProfileStatsPrivacy(true, 't')).id).toBe(7);
     expect((await repo.verifyEmailNew('1', 't')).username).toBe('ada');
     expect((await repo.verifyPhoneNew('1', 't')).name).toBe('Ada');
-    expect(await failureOf(() => repo.setUsername('t', 'ada'))).toContain('"user" must be an object');
+    expect(await failureText(() => repo.setUsername('t', 'ada'))).toContain('"user" must be an object');
 
     answer(200, { user: { ...userJson, username: 'ada_2' } });
     expect((await repo.setUsername('t', 'ada_2')).username).toBe('ada_2');
@@ -393,14 +359,14 @@ describe('answers', () => {
     expect(await repo.changePassword('a', 'b', 'b', 'rt')).toBe('Password reset');
     expect(await repo.deleteAccount('t')).toBe('Password reset');
     answer(200, { reset_token: 5 });
-    expect(await failureOf(() => repo.verifyOtp('a', '1'))).toContain('"reset_token" must be a text');
+    expect(await failureText(() => repo.verifyOtp('a', '1'))).toContain('"reset_token" must be a text');
     answer(200, {});
-    expect(await failureOf(() => repo.forgetPassword('a'))).toContain('"message" must be a text');
+    expect(await failureText(() => repo.forgetPassword('a'))).toContain('"message" must be a text');
   });
 
   it('passes a transport failure through unchanged', async () => {
     server.use(mock.all(`${apiBaseUrl}/*`, () => MockResponse.error()));
-    expect(await failureOf(() => repo.login('a', 'b'))).toMatch(/Network Error/);
+    expect(await failureText(() => repo.login('a', 'b'))).toMatch(/Network Error/);
   });
 });
 

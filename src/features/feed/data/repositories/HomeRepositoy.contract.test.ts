@@ -1,14 +1,15 @@
 /** @jest-environment node */
 /* eslint-disable @typescript-eslint/no-require-imports -- the client is loaded after the API's address is set */
+import { failureText, setupLocalApi } from '@/test/httpTestKit';
+
 import { feedState } from '../../../../../mock-api/src/features/feed/state';
-import { createMockApi, type MockApi } from '../../../../../mock-api/src/server';
+import type { MockApi } from '../../../../../mock-api/src/server';
 import { DEMO_USERS } from '../../../../../mock-api/src/store';
 
 // The feed client against the local API itself: every request reaches a route that keeps the server's rules,
 // and every answer of the demo data reads into the app's records.
 
 type RepositoryModule = typeof import('./HomeRepositoy');
-type ErrorsModule = typeof import('@/core/errors');
 
 const [chidi, amaka, tunde, zainab, kwame] = DEMO_USERS.map((demo) => demo.token) as [
   string,
@@ -26,56 +27,14 @@ const picture = (name = 'derby.png') => ({
 
 let api: MockApi;
 let repo: InstanceType<RepositoryModule['HomeRepositoy']>;
-let errors: ErrorsModule;
 let storageBaseUrl: string;
 
-beforeAll(async () => {
-  api = await createMockApi({ port: 0, settings: { testHooks: true } });
-  // The client addresses the API through the build settings, which are read when the config module loads.
-  process.env.EXPO_PUBLIC_API_ORIGIN = api.url;
-  jest.isolateModules(() => {
-    // Under node the HTTP adapter keeps the request's explicit "no content type" instead of writing the form's
-    // boundary, which the platforms' XMLHttpRequest does; let it write the boundary here.
-    const axios = (require('axios') as typeof import('axios')).default;
-    const request = axios.request.bind(axios);
-    jest.spyOn(axios, 'request').mockImplementation((config) => {
-      const headers = { ...(config.headers as Record<string, unknown>) };
-      if (config.data instanceof FormData && headers['Content-Type'] === false)
-        delete headers['Content-Type'];
-      return request({ ...config, headers: headers as never });
-    });
-    const { HomeRepositoy } = require('./HomeRepositoy') as RepositoryModule;
-    errors = require('@/core/errors') as ErrorsModule;
-    storageBaseUrl = (require('@/core/config') as typeof import('@/core/config')).storageBaseUrl;
-    repo = new HomeRepositoy(online, undefined, async () => '0.9.0');
-  });
+setupLocalApi((started) => {
+  api = started;
+  const { HomeRepositoy } = require('./HomeRepositoy') as RepositoryModule;
+  storageBaseUrl = (require('@/core/config') as typeof import('@/core/config')).storageBaseUrl;
+  repo = new HomeRepositoy(online, undefined, async () => '0.9.0');
 });
-
-afterAll(async () => {
-  delete process.env.EXPO_PUBLIC_API_ORIGIN;
-  await api.close();
-});
-
-afterEach(async () => {
-  await new Promise<void>((resolve, reject) => {
-    const { request } = require('node:http') as typeof import('node:http');
-    const req = request(`${api.url}/__test/reset`, { method: 'POST' }, (res) => {
-      res.resume();
-      res.on('end', () => resolve());
-    });
-    req.on('error', reject);
-    req.end();
-  });
-});
-
-async function failureOf(work: () => Promise<unknown>): Promise<string> {
-  try {
-    await work();
-  } catch (error) {
-    return errors.errorText(error);
-  }
-  throw new Error('expected a failure');
-}
 
 const balanceOf = (userId: number) => api.ctx.store.balanceOf(userId);
 
@@ -136,7 +95,9 @@ describe('demo data', () => {
     const notices = await repo.popUpList('4', zainab);
     expect(notices.some((notice) => !notice.read && notice.winnerId === '4')).toBe(true);
     expect((await repo.fetchBetsByUserId('3', 1, guest)).length).toBeGreaterThan(0);
-    expect(await failureOf(() => repo.fetchBetsByUserId('999', 1, guest))).toBe('Exception: User not found');
+    expect(await failureText(() => repo.fetchBetsByUserId('999', 1, guest))).toBe(
+      'Exception: User not found',
+    );
   });
 });
 
@@ -162,25 +123,27 @@ describe('a challenge from creation to rematch', () => {
     expect(balanceOf(1)).toBe(start.chidi - 1500);
 
     const id = String(created.id);
-    expect(await failureOf(() => repo.acceptBet(id, chidi))).toBe(
+    expect(await failureText(() => repo.acceptBet(id, chidi))).toBe(
       'Exception: You cannot accept your own challenge.',
     );
-    expect(await failureOf(() => repo.acceptBet(id, guest))).toBe('Exception: Guests cannot do that.');
+    expect(await failureText(() => repo.acceptBet(id, guest))).toBe('Exception: Guests cannot do that.');
     const accepted = await repo.acceptBet(id, kwame);
     expect(accepted.acceptedByUser?.id).toBe(5);
     expect(balanceOf(5)).toBe(start.kwame - 1500);
     expect(
-      await failureOf(() => repo.updateBet(created.id, undefined, 'Sport', 'x', [], 2000, [], false, chidi)),
+      await failureText(() =>
+        repo.updateBet(created.id, undefined, 'Sport', 'x', [], 2000, [], false, chidi),
+      ),
     ).toBe('Exception: Cannot update challenge after it has been accepted');
 
-    expect(await failureOf(() => repo.approveWinnerAsHost(id, '1', tunde))).toBe(
+    expect(await failureText(() => repo.approveWinnerAsHost(id, '1', tunde))).toBe(
       'Exception: Exception: Accept to host this challenge first.',
     );
-    expect(await failureOf(() => repo.acceptAsHost(id, true, amaka))).toBe(
+    expect(await failureText(() => repo.acceptAsHost(id, true, amaka))).toBe(
       'Exception: Exception: Only the chosen host can answer.',
     );
     expect((await repo.acceptAsHost(id, true, tunde)).thirdPartyAccepted).toBe('true');
-    expect(await failureOf(() => repo.approveWinnerAsHost(id, '2', tunde))).toBe(
+    expect(await failureText(() => repo.approveWinnerAsHost(id, '2', tunde))).toBe(
       'Exception: Exception: The winner must be one of the two sides.',
     );
     const settled = await repo.approveWinnerAsHost(id, '1', tunde);
@@ -196,10 +159,10 @@ describe('a challenge from creation to rematch', () => {
     const asked = await repo.rematchBet(id, '2000', kwame);
     const rematch = asked.rematchList.at(-1)!;
     expect(rematch).toMatchObject({ status: 'pending', requestInitiatedBy: 5, amount: '2000.00' });
-    expect(await failureOf(() => repo.rematchBet(id, '2000', chidi))).toBe(
+    expect(await failureText(() => repo.rematchBet(id, '2000', chidi))).toBe(
       'Exception: Exception: A rematch of this challenge is already open.',
     );
-    expect(await failureOf(() => repo.acceptRematchesBet(String(rematch.id), kwame))).toBe(
+    expect(await failureText(() => repo.acceptRematchesBet(String(rematch.id), kwame))).toBe(
       'Exception: Only the other side can accept this rematch.',
     );
     const rematchAccepted = await repo.acceptRematchesBet(String(rematch.id), chidi);
@@ -214,15 +177,15 @@ describe('a challenge from creation to rematch', () => {
     const before = balanceOf(1);
     const asked = await repo.rematchBet('7', '1000', chidi);
     expect(balanceOf(1)).toBe(before - 1000);
-    expect(await failureOf(() => repo.rematchBet('11', '1000', amaka))).toBe(
+    expect(await failureText(() => repo.rematchBet('11', '1000', amaka))).toBe(
       'Exception: Exception: A rematch of this challenge is already open.',
     );
     const cancelled = await repo.cancelRematchesBet(String(asked.rematchList.at(-1)!.id), zainab);
     expect(cancelled.rematchList.at(-1)?.status).toBe('cancelled');
     expect(balanceOf(1)).toBe(before);
-    expect(await failureOf(() => repo.cancelRematchesBet(String(asked.rematchList.at(-1)!.id), zainab))).toBe(
-      'Exception: Only a rematch nobody accepted can be cancelled.',
-    );
+    expect(
+      await failureText(() => repo.cancelRematchesBet(String(asked.rematchList.at(-1)!.id), zainab)),
+    ).toBe('Exception: Only a rematch nobody accepted can be cancelled.');
 
     const chidiBefore = balanceOf(1);
     const created = await repo.createBetPost(
@@ -244,7 +207,7 @@ describe('a challenge from creation to rematch', () => {
 
   it('refuses what the wallet cannot afford and input the server rejects', async () => {
     expect(
-      await failureOf(() =>
+      await failureText(() =>
         repo.createBetPost(
           kwame,
           'All in',
@@ -260,19 +223,21 @@ describe('a challenge from creation to rematch', () => {
       ),
     ).toBe('Exception: Insufficient balance to create challenge');
     expect(
-      await failureOf(() =>
+      await failureText(() =>
         repo.createBetPost(kwame, '', '50', [], 'Nope', undefined, undefined, undefined, undefined, () => {}),
       ),
     ).toBe('Exception: The content field is required.');
-    expect(await failureOf(() => repo.acceptBet('5', kwame))).toBe(
+    expect(await failureText(() => repo.acceptBet('5', kwame))).toBe(
       'Exception: Only the selected user can accept this challenge.',
     );
-    expect(await failureOf(() => repo.acceptBet('10', amaka))).toBe(
+    expect(await failureText(() => repo.acceptBet('10', amaka))).toBe(
       'Exception: Your game username or id is required for a game match.',
     );
     const game = await repo.acceptBet('10', amaka, { opponent_game_username_or_id: 'amaka#77' });
     expect(game.opponentGameUsernameOrId).toBe('amaka#77');
-    expect(await failureOf(() => repo.acceptBet('6', amaka))).toBe('Exception: This challenge has expired.');
+    expect(await failureText(() => repo.acceptBet('6', amaka))).toBe(
+      'Exception: This challenge has expired.',
+    );
   });
 });
 
@@ -302,11 +267,11 @@ describe('posts, comments, likes and chat', () => {
       true,
       2,
     ]);
-    expect(await failureOf(() => repo.deleteNewsPost(changed, chidi))).toBe(
+    expect(await failureText(() => repo.deleteNewsPost(changed, chidi))).toBe(
       'Exception: Cannot delete news after it has been accepted',
     );
     expect(await repo.deleteNewsPost(changed, amaka)).toBe(changed);
-    expect(await failureOf(() => repo.fetchNewsById(changed.id, amaka))).toBe('Exception: News not found.');
+    expect(await failureText(() => repo.fetchNewsById(changed.id, amaka))).toBe('Exception: News not found.');
   });
 
   it('edits an open challenge, moving the held stake with the amount', async () => {
@@ -336,33 +301,35 @@ describe('posts, comments, likes and chat', () => {
     const reply = await repo.replyCommentPost('12', String(comment.id), amaka, 'Me too');
     const changed = await repo.updateReply(String(reply.id), 'Me three', amaka, false, 'bets');
     expect(changed.content).toBe('Me three');
-    expect(await failureOf(() => repo.updateReply(String(reply.id), 'x', kwame, false, 'bets'))).toBe(
+    expect(await failureText(() => repo.updateReply(String(reply.id), 'x', kwame, false, 'bets'))).toBe(
       'Exception: You can only edit your own comment.',
     );
     const thread = (await repo.fetchBetCommentById(kwame, 12)).find((item) => item.id === comment.id);
     expect(thread?.replies.map((item) => item.content)).toEqual(['Me three']);
     expect(await repo.deleteReply('12', String(comment.id), true, 'bets', kwame)).toBe(true);
     expect((await repo.fetchBetCommentById(kwame, 12)).some((item) => item.id === comment.id)).toBe(false);
-    expect(await failureOf(() => repo.replyCommentPostNews('1', '999', amaka, 'x'))).toBe(
+    expect(await failureText(() => repo.replyCommentPostNews('1', '999', amaka, 'x'))).toBe(
       'Exception: Comment not found.',
     );
 
     expect(await repo.likePost('6', amaka)).toBe('challenge liked');
-    expect(await failureOf(() => repo.likePost('6', amaka))).toBe('Exception: challenge already liked');
+    expect(await failureText(() => repo.likePost('6', amaka))).toBe('Exception: challenge already liked');
     expect(await repo.unlikePost('6', amaka)).toBe('Bet unliked');
-    expect(await failureOf(() => repo.unlikeNewsPost('3', amaka))).toBe('Exception: News not liked');
-    expect(await failureOf(() => repo.likeNewsPost('999', amaka))).toBe('Exception: News not found');
+    expect(await failureText(() => repo.unlikeNewsPost('3', amaka))).toBe('Exception: News not liked');
+    expect(await failureText(() => repo.likeNewsPost('999', amaka))).toBe('Exception: News not found');
   });
 
   it('lets only the two sides write in a challenge chat, and only the sender change a message', async () => {
     const sent = await repo.addChatById('2', amaka, 'GG', [picture()]);
     expect(sent.media[0].fileUrl.startsWith(storageBaseUrl)).toBe(true);
-    expect(await failureOf(() => repo.addChatById('2', tunde, 'Hi'))).toBe('Exception: Something went wrong');
-    expect(await failureOf(() => repo.addChatById('2', chidi, ''))).toBe(
+    expect(await failureText(() => repo.addChatById('2', tunde, 'Hi'))).toBe(
+      'Exception: Something went wrong',
+    );
+    expect(await failureText(() => repo.addChatById('2', chidi, ''))).toBe(
       'Exception: Write a message or attach a picture.',
     );
     expect(await repo.editMsg(sent.id, 'GG WP', amaka)).toBe(true);
-    expect(await failureOf(() => repo.deleteMsg(sent.id, chidi))).toBe('Exception: Something Went Wrong');
+    expect(await failureText(() => repo.deleteMsg(sent.id, chidi))).toBe('Exception: Something Went Wrong');
     expect(await repo.deleteMsg(sent.id, amaka)).toBe(true);
   });
 

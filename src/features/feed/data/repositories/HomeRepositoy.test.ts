@@ -1,80 +1,26 @@
-import { http as mock, HttpResponse as MockResponse } from 'msw';
-import { setupServer } from 'msw/node';
-
 import { apiBaseUrl } from '@/core/config';
-import { errorText } from '@/core/errors';
 import type { NetworkInfo, UploadFile } from '@/core/network';
+import {
+  answerAll,
+  brokenConnection,
+  failureText,
+  setupMockServer,
+  type SeenRequest as Seen,
+} from '@/test/httpTestKit';
 
 import { HomeRepositoy } from './HomeRepositoy';
 
 const online: NetworkInfo = { isConnected: async () => true };
 const offline: NetworkInfo = { isConnected: async () => false };
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
-
-interface Seen {
-  method: string;
-  path: string;
-  query: [string, string][];
-  headers: Headers;
-  body: string;
-  parts: [string, FormDataEntryValue][];
-}
+const server = setupMockServer();
 
 /** An answer that never comes: the connection breaks off. */
-const broken = Symbol('broken connection');
+const broken = brokenConnection;
 
-/**
- * Reads a multipart body. Under jest the HTTP client streams the progress-reporting uploads itself and leaves
- * the boundary out of the header (on a device and in a browser the platform writes it), so the boundary is
- * taken from the body's first line when the header has none.
- */
-async function partsOf(request: Request, text: string): Promise<[string, FormDataEntryValue][]> {
-  const header = request.headers.get('content-type') ?? '';
-  const framed = /^--(\S+)\r\n/.exec(text);
-  if (!header.startsWith('multipart/form-data') && !framed) return [];
-  const type = header.startsWith('multipart/form-data')
-    ? header
-    : `multipart/form-data; boundary=${framed![1]}`;
-  const form = await new Response(text, { headers: { 'content-type': type } }).formData();
-  return [...(form as unknown as Iterable<[string, FormDataEntryValue]>)];
-}
-
-/** Answers every request with `status` and `body` (raw text, or JSON) and records what came. */
-function answer(status: number, body: unknown = {}): Seen[] {
-  const seen: Seen[] = [];
-  server.use(
-    mock.all(`${apiBaseUrl}/*`, async ({ request }) => {
-      const url = new URL(request.url);
-      const text = await request.text();
-      const parts = await partsOf(request, text);
-      seen.push({
-        method: request.method,
-        path: url.pathname.replace(/^\/api/, ''),
-        query: [...url.searchParams.entries()],
-        headers: request.headers,
-        body: parts.length > 0 ? '' : text,
-        parts,
-      });
-      if (body === broken) return MockResponse.error();
-      const answerText = typeof body === 'string' ? body : JSON.stringify(body);
-      return new MockResponse(answerText, { status, headers: { 'Content-Type': 'application/json' } });
-    }),
-  );
-  return seen;
-}
-
-async function failureOf(work: () => Promise<unknown>): Promise<string> {
-  try {
-    await work();
-  } catch (error) {
-    return errorText(error);
-  }
-  throw new Error('expected a failure');
-}
+/** Answers every request with `status` and `body` (raw text, JSON, or `broken`) and records what came. */
+const answer = (status: number, body: unknown = {}) =>
+  answerAll(server, apiBaseUrl, status, body, { jsonType: true });
 
 const repo = new HomeRepositoy(online, undefined, async () => '1.0.7');
 const T = 'tok-1';
@@ -358,8 +304,8 @@ describe('requests as sent', () => {
     expect(request.headers.get('authorization')).toBe(`Bearer ${T}`);
     expect(request.headers.get('accept')).toBe('application/json');
     expect(request.headers.get('content-type')).toBe(headers === 'json' ? 'application/json' : null);
-    if (json === undefined) expect(request.body).toBe('');
-    else expect(JSON.parse(request.body)).toEqual(json);
+    if (json === undefined) expect(request.text).toBe('');
+    else expect(JSON.parse(request.text)).toEqual(json);
   });
 
   it('sends a challenge as a multipart upload with fixed fillers and empty optional fields', async () => {
@@ -529,7 +475,7 @@ describe('answers', () => {
     answer(500, { message: 'Server Error' });
     expect(await repo.popUpList('221', T)).toEqual([]);
     answer(200, { notices: [] });
-    expect(await failureOf(() => repo.popUpList('221', T))).toBe('Exception: Something Went Wrong');
+    expect(await failureText(() => repo.popUpList('221', T))).toBe('Exception: Something Went Wrong');
   });
 });
 
@@ -714,7 +660,7 @@ describe('failures', () => {
     ['a plain request on a broken connection', () => repo.fetchBets(1, T), 0, broken, 'Network Error'],
   ])('%s', async (_case, call, status, body, text) => {
     answer(status, body);
-    expect(await failureOf(call)).toContain(text);
+    expect(await failureText(call)).toContain(text);
   });
 
   it.each<[string, () => Promise<unknown>, string]>([
@@ -732,7 +678,7 @@ describe('failures', () => {
     ],
   ])('sends nothing for %s', async (_case, call, text) => {
     const seen = answer(200, {});
-    expect(await failureOf(call)).toContain(text);
+    expect(await failureText(call)).toContain(text);
     expect(seen).toHaveLength(0);
   });
 });
@@ -792,12 +738,12 @@ describe('the upload client of the two creations', () => {
   ])('maps a challenge answered %s', async (_case, status, body, text) => {
     answer(status, body);
     if (text === undefined) expect((await createBet()).id).toBe(41);
-    else expect(await failureOf(() => createBet())).toBe(text);
+    else expect(await failureText(() => createBet())).toBe(text);
   });
 
   it('maps a news post answered 400 to the generic text', async () => {
     answer(400, { message: 'Bad' });
-    expect(await failureOf(createNews)).toBe('Exception: Something went wrong');
+    expect(await failureText(createNews)).toBe('Exception: Something went wrong');
   });
 
   it('passes a failure that is not about the exchange unchanged', async () => {
@@ -861,7 +807,7 @@ describe('offline', () => {
     ['registerDeviceToken', () => offlineRepo.registerDeviceToken(T, 'd')],
   ])('%s fails with "No internet connection" and sends nothing', async (_case, call) => {
     const seen = answer(200, {});
-    expect(await failureOf(call)).toBe('No internet connection');
+    expect(await failureText(call)).toBe('No internet connection');
     expect(seen).toHaveLength(0);
   });
 });

@@ -1,8 +1,6 @@
-import { http as mock, HttpResponse as MockResponse } from 'msw';
-import { setupServer } from 'msw/node';
-
 import { apiBaseUrl } from '@/core/config';
 import type { NetworkInfo } from '@/core/network';
+import { answerAll, setupMockServer } from '@/test/httpTestKit';
 
 import { EditMsgUsecase } from './EditMsgUsecase';
 import { GetCommentById } from './GetCommentById';
@@ -14,21 +12,10 @@ import { HomeRepositoy } from '../../data/repositories/HomeRepositoy';
 const online: NetworkInfo = { isConnected: async () => true };
 const repo = new HomeRepositoy(online);
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = setupMockServer();
 
-function record(body: Record<string, unknown>): { path: string; body: string }[] {
-  const seen: { path: string; body: string }[] = [];
-  server.use(
-    mock.all(`${apiBaseUrl}/*`, async ({ request }) => {
-      seen.push({ path: new URL(request.url).pathname.replace(/^\/api/, ''), body: await request.text() });
-      return MockResponse.json(body);
-    }),
-  );
-  return seen;
-}
+const record = (body: Record<string, unknown>) =>
+  answerAll(server, apiBaseUrl, 200, body, { jsonType: true });
 
 const comment = {
   id: 5,
@@ -64,12 +51,12 @@ describe('use cases that change their arguments on the way', () => {
   it('delivers content and id to their places despite the other argument order', async () => {
     const replies = record({ reply: comment });
     await new UpdateReplyUsecase(repo).call('Changed', false, 'bets', '5', 't');
-    expect(replies.map(({ path, body }) => [path, JSON.parse(body)])).toEqual([
+    expect(replies.map(({ path, text }) => [path, JSON.parse(text)])).toEqual([
       ['/bets/replies/5', { content: 'Changed' }],
     ]);
     const messages = record({});
     await new EditMsgUsecase(repo).call('Changed', '81', 't');
-    expect(messages.map(({ path, body }) => [path, JSON.parse(body)])).toEqual([
+    expect(messages.map(({ path, text }) => [path, JSON.parse(text)])).toEqual([
       ['/bets/update/messages/81', { content: 'Changed' }],
     ]);
   });

@@ -1,7 +1,4 @@
-import { http as mock, HttpResponse as MockResponse } from 'msw';
-import { setupServer } from 'msw/node';
-
-import { errorText } from '@/core/errors';
+import { answerAll, failureText, setupMockServer } from '@/test/httpTestKit';
 
 import { BlockRepository } from './BlockRepository';
 import { ReportRepository } from './ReportRepository';
@@ -17,42 +14,9 @@ const blocks = new BlockRepository(BASE);
 const reports = new ReportRepository(BASE);
 const T = 'tok';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = setupMockServer();
 
-interface Seen {
-  method: string;
-  url: string;
-  headers: Headers;
-  text: string;
-}
-
-function answer(status: number, body: unknown, path = '*'): Seen[] {
-  const seen: Seen[] = [];
-  server.use(
-    mock.all(`${BASE}/${path}`, async ({ request }) => {
-      seen.push({
-        method: request.method,
-        url: request.url,
-        headers: request.headers,
-        text: await request.text(),
-      });
-      return new MockResponse(typeof body === 'string' ? body : JSON.stringify(body), { status });
-    }),
-  );
-  return seen;
-}
-
-async function failureText(work: () => Promise<unknown>): Promise<string> {
-  try {
-    await work();
-  } catch (error) {
-    return errorText(error);
-  }
-  throw new Error('expected a failure');
-}
+const answer = (status: number, body: unknown, path = '*') => answerAll(server, BASE, status, body, { path });
 
 const blocked = {
   id: 5,

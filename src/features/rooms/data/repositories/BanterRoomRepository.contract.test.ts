@@ -1,8 +1,8 @@
 /** @jest-environment node */
 /* eslint-disable @typescript-eslint/no-require-imports -- the clients are loaded after the API's address is set */
-import { request as httpRequest } from 'node:http';
+import { failureOf, setupLocalApi } from '@/test/httpTestKit';
 
-import { createMockApi, type MockApi } from '../../../../../mock-api/src/server';
+import type { MockApi } from '../../../../../mock-api/src/server';
 import { DEMO_USERS } from '../../../../../mock-api/src/store';
 
 // The room, block and report clients against the local API itself: every request of the clients reaches a
@@ -37,68 +37,25 @@ let blocks: InstanceType<BlockModule['BlockRepository']>;
 let reports: InstanceType<ReportUseCaseModule['ReportUseCase']>;
 let wallets: InstanceType<WalletUsecaseModule['FetchRoomWalletUsecase']>;
 
-beforeAll(async () => {
-  api = await createMockApi({ port: 0, settings: { testHooks: true } });
-  // The clients address the API through the build settings, which are read when the config module loads.
-  process.env.EXPO_PUBLIC_API_ORIGIN = api.url;
-  jest.isolateModules(() => {
-    // Under node the HTTP adapter keeps the request's explicit "no content type" instead of writing the form's
-    // boundary, which the platforms' XMLHttpRequest does; let it write the boundary here.
-    const axios = (require('axios') as typeof import('axios')).default;
-    const request = axios.request.bind(axios);
-    jest.spyOn(axios, 'request').mockImplementation((config) => {
-      const headers = { ...(config.headers as Record<string, unknown>) };
-      if (config.data instanceof FormData && headers['Content-Type'] === false)
-        delete headers['Content-Type'];
-      return request({ ...config, headers: headers as typeof config.headers });
-    });
-    const { BanterRoomRepository } = require('./BanterRoomRepository') as RoomsModule;
-    const { BlockRepository } =
-      require('@/features/moderation/data/repositories/BlockRepository') as BlockModule;
-    const { ReportRepository } =
-      require('@/features/moderation/data/repositories/ReportRepository') as ReportModule;
-    const { ReportUseCase } =
-      require('@/features/moderation/domain/usecases/ReportUseCase') as ReportUseCaseModule;
-    const { FetchRoomWalletUsecase } =
-      require('../../domain/usecases/FetchRoomWalletUsecase') as WalletUsecaseModule;
-    const { apiBaseUrl } = require('@/core/config') as typeof import('@/core/config');
-    models = require('../models/ChatMessageModel') as ModelsModule;
-    errors = require('@/core/errors') as ErrorsModule;
-    rooms = new BanterRoomRepository(online);
-    blocks = new BlockRepository(apiBaseUrl);
-    reports = new ReportUseCase(new ReportRepository(apiBaseUrl));
-    wallets = new FetchRoomWalletUsecase(rooms);
-  });
+setupLocalApi((started) => {
+  api = started;
+  const { BanterRoomRepository } = require('./BanterRoomRepository') as RoomsModule;
+  const { BlockRepository } =
+    require('@/features/moderation/data/repositories/BlockRepository') as BlockModule;
+  const { ReportRepository } =
+    require('@/features/moderation/data/repositories/ReportRepository') as ReportModule;
+  const { ReportUseCase } =
+    require('@/features/moderation/domain/usecases/ReportUseCase') as ReportUseCaseModule;
+  const { FetchRoomWalletUsecase } =
+    require('../../domain/usecases/FetchRoomWalletUsecase') as WalletUsecaseModule;
+  const { apiBaseUrl } = require('@/core/config') as typeof import('@/core/config');
+  models = require('../models/ChatMessageModel') as ModelsModule;
+  errors = require('@/core/errors') as ErrorsModule;
+  rooms = new BanterRoomRepository(online);
+  blocks = new BlockRepository(apiBaseUrl);
+  reports = new ReportUseCase(new ReportRepository(apiBaseUrl));
+  wallets = new FetchRoomWalletUsecase(rooms);
 });
-
-afterAll(async () => {
-  delete process.env.EXPO_PUBLIC_API_ORIGIN;
-  await api.close();
-});
-
-afterEach(async () => {
-  await fetchReset();
-});
-
-function fetchReset(): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const req = httpRequest(`${api.url}/__test/reset`, { method: 'POST' }, (res) => {
-      res.resume();
-      res.on('end', () => resolve());
-    });
-    req.on('error', reject);
-    req.end();
-  });
-}
-
-async function failureOf(work: () => Promise<unknown>): Promise<unknown> {
-  try {
-    await work();
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected a failure');
-}
 
 it('reads every room answer of the demo data', async () => {
   const joined = await rooms.fetchJoinedRooms(chidi);

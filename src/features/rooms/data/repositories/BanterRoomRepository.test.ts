@@ -1,9 +1,12 @@
-import { http as mock, HttpResponse as MockResponse } from 'msw';
-import { setupServer } from 'msw/node';
-
 import { apiBaseUrl } from '@/core/config';
 import { BetValidationException, errorText } from '@/core/errors';
 import { type NetworkInfo } from '@/core/network';
+import {
+  answerAll as answerEvery,
+  failureOf,
+  setupMockServer,
+  type SeenRequest as Seen,
+} from '@/test/httpTestKit';
 
 import { amountText, BanterRoomRepository, muteDurationToken } from './BanterRoomRepository';
 
@@ -14,46 +17,10 @@ const T = 'tok';
 const image = { uri: 'file:///pics/cat.jpg', blob: new Blob(['jpg']) };
 const deadline = new Date('2025-01-05T18:00:00.000Z');
 
-interface Seen {
-  method: string;
-  url: string;
-  headers: Headers;
-  text: string;
-  parts?: [string, string | File][];
-}
-
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = setupMockServer();
 
 /** Answers every request with `status` and `body`, and records what came. */
-function answerAll(status: number, body: unknown = {}): Seen[] {
-  const seen: Seen[] = [];
-  server.use(
-    mock.all(`${apiBaseUrl}/*`, async ({ request }) => {
-      const record: Seen = { method: request.method, url: request.url, headers: request.headers, text: '' };
-      if ((request.headers.get('content-type') ?? '').startsWith('multipart/form-data')) {
-        record.parts = [...((await request.formData()) as unknown as Iterable<[string, string | File]>)];
-      } else {
-        record.text = await request.text();
-      }
-      seen.push(record);
-      const text = typeof body === 'string' ? body : JSON.stringify(body);
-      return new MockResponse(status === 204 ? null : text, { status });
-    }),
-  );
-  return seen;
-}
-
-async function failureOf(work: () => Promise<unknown>): Promise<unknown> {
-  try {
-    await work();
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected a failure');
-}
+const answerAll = (status: number, body: unknown = {}) => answerEvery(server, apiBaseUrl, status, body);
 
 const fields = (seen: Seen) =>
   Object.fromEntries((seen.parts ?? []).filter(([, v]) => typeof v === 'string'));

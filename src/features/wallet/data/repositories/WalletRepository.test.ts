@@ -1,52 +1,18 @@
 import { http as mock, HttpResponse as MockResponse } from 'msw';
-import { setupServer } from 'msw/node';
 
 import { apiBaseUrl, paymentCallbackUrl } from '@/core/config';
-import { errorText } from '@/core/errors';
 import { type NetworkInfo } from '@/core/network';
+import { answerAll as answerEvery, failureText, setupMockServer } from '@/test/httpTestKit';
 
 import { WalletRepository } from './WalletRepository';
 
 const online: NetworkInfo = { isConnected: async () => true };
 const repository = new WalletRepository(online);
 
-interface Seen {
-  method: string;
-  path: string;
-  headers: Headers;
-  body: string;
-}
-
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = setupMockServer();
 
 /** Answers every request with one status and body and records what was sent. */
-function answerAll(status: number, body: unknown): Seen[] {
-  const seen: Seen[] = [];
-  server.use(
-    mock.all(`${apiBaseUrl}/*`, async ({ request }) => {
-      seen.push({
-        method: request.method,
-        path: new URL(request.url).pathname.replace(new URL(apiBaseUrl).pathname, ''),
-        headers: request.headers,
-        body: request.method === 'GET' || request.method === 'DELETE' ? '' : await request.text(),
-      });
-      return new MockResponse(typeof body === 'string' ? body : JSON.stringify(body), { status });
-    }),
-  );
-  return seen;
-}
-
-async function failureText(work: () => Promise<unknown>): Promise<string> {
-  try {
-    await work();
-  } catch (error) {
-    return errorText(error);
-  }
-  throw new Error('expected a failure');
-}
+const answerAll = (status: number, body: unknown) => answerEvery(server, apiBaseUrl, status, body);
 
 const receipt = { uri: 'file:///data/receipts/transfer.PNG', blob: new Blob(['png']) };
 
@@ -97,7 +63,7 @@ describe('wire form', () => {
     expect(seen[0].headers.get('accept')).toBe('application/json');
     if (json !== undefined) {
       expect(seen[0].headers.get('content-type')).toBe('application/json');
-      expect(JSON.parse(seen[0].body)).toEqual(json);
+      expect(JSON.parse(seen[0].text)).toEqual(json);
     }
   });
 
