@@ -13,3 +13,4 @@ export {
   type NetworkInfo,
 } from './NetworkInfo';
 export * from './parse';
+export * from './jsonFields';

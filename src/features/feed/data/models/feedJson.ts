@@ -1,4 +1,5 @@
 import { storageBaseUrl } from '@/core/config';
+import { optionalInt, optionalObject, optionalText, requiredObjects } from '@/core/network/jsonFields';
 import { type JsonMap } from '@/core/network/parse';
 import { parseIsoDateTime } from '@/core/session/isoDateTime';
 import type { UserEntity } from '@/core/session/UserEntity';
@@ -8,13 +9,15 @@ import { UserModel } from '@/core/session/UserModel';
 // the news, comment and chat readers are strict: a required key that is missing, or a present value of another
 // kind, fails the whole record, so a change in the server's answer shows up as an error instead of a silently
 // wrong field. A null value counts as absent everywhere.
+//
+// The optional readers are the core's. The required ones stay here because a missing key fails with the same
+// message as a value of another kind ("must be a text"), where the core's say "is required"; the dates stay
+// because an unreadable one fails with its own message.
+
+export { optionalInt, optionalObject, optionalObjects, optionalText } from '@/core/network/jsonFields';
 
 function fail(key: string, kind: string): never {
   throw new TypeError(`"${key}" must be ${kind}`);
-}
-
-function isObject(value: unknown): value is JsonMap {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** The text form of any JSON value; null and absent give "null". */
@@ -29,31 +32,12 @@ export function textFormOrAbsent(value: unknown): string | undefined {
   return value === undefined || value === null ? undefined : textForm(value);
 }
 
-export function optionalText(json: JsonMap, key: string): string | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  return typeof value === 'string' ? value : fail(key, 'a text');
-}
-
 export function requiredText(json: JsonMap, key: string): string {
   return optionalText(json, key) ?? fail(key, 'a text');
 }
 
-/** A JSON integer; a text or a real of another kind fails. */
-export function optionalInt(json: JsonMap, key: string): number | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  return typeof value === 'number' && Number.isInteger(value) ? value : fail(key, 'an integer');
-}
-
 export function requiredInt(json: JsonMap, key: string): number {
   return optionalInt(json, key) ?? fail(key, 'an integer');
-}
-
-export function optionalObject(json: JsonMap, key: string): JsonMap | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  return isObject(value) ? value : fail(key, 'an object');
 }
 
 export function requiredObject(json: JsonMap, key: string): JsonMap {
@@ -91,17 +75,7 @@ export function lenientDate(json: JsonMap, key: string): Date | undefined {
 
 /** The elements of a list, each of which must be an object; anything that is not a list gives none. */
 export function objectsIfList(json: JsonMap, key: string): JsonMap[] {
-  const value = json[key];
-  if (!Array.isArray(value)) return [];
-  return value.map((item, index) => (isObject(item) ? item : fail(`${key}[${index}]`, 'an object')));
-}
-
-/** A list that may be absent but must be a list of objects when present. */
-export function optionalObjects(json: JsonMap, key: string): JsonMap[] {
-  const value = json[key];
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) fail(key, 'a list');
-  return objectsIfList(json, key);
+  return Array.isArray(json[key]) ? requiredObjects(json, key) : [];
 }
 
 /** An object whose values are all texts, copied; absent gives undefined. */

@@ -1,6 +1,6 @@
+import { optionalDate, optionalText, requiredInt } from '@/core/network/jsonFields';
 import { type JsonMap } from '@/core/network/parse';
 
-import { optionalDate, optionalText, requiredInt } from './strictJson';
 import type { BlockedUserEntity } from '../../domain/entities/BlockedUserEntity';
 
 export interface BlockedUserModel extends BlockedUserEntity {

@@ -1,8 +1,8 @@
+import { requiredObjects } from '@/core/network/jsonFields';
 import { type JsonMap } from '@/core/network/parse';
 
 import { BlockedUserModel } from './BlockedUserModel';
 import { PaginationModel } from './PaginationModel';
-import { requiredObjects } from './strictJson';
 
 export interface BlockedUsersResponse {
   readonly blockedUsers: readonly BlockedUserModel[];

@@ -1,6 +1,5 @@
+import { optionalInt } from '@/core/network/jsonFields';
 import { asMap, type JsonMap } from '@/core/network/parse';
-
-import { optionalInt } from './strictJson';
 
 export interface PaginationModel {
   readonly currentPage: number;

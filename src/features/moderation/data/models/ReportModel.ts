@@ -1,6 +1,12 @@
+import {
+  optionalDate,
+  optionalInt,
+  optionalText,
+  requiredInt,
+  requiredText,
+} from '@/core/network/jsonFields';
 import { asMap, type JsonMap } from '@/core/network/parse';
 
-import { optionalDate, optionalInt, optionalText, requiredInt, requiredText } from './strictJson';
 import type { ReportEntity } from '../../domain/entities/ReportEntity';
 
 export interface ReportModel extends ReportEntity {

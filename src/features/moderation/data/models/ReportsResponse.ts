@@ -1,8 +1,8 @@
+import { requiredObjects } from '@/core/network/jsonFields';
 import { type JsonMap } from '@/core/network/parse';
 
 import { PaginationModel } from './PaginationModel';
 import { ReportModel } from './ReportModel';
-import { requiredObjects } from './strictJson';
 
 export interface ReportsResponse {
   readonly data: readonly ReportModel[];

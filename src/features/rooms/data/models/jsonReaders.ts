@@ -1,9 +1,17 @@
+import { optionalObject } from '@/core/network/jsonFields';
 import { asMap, type JsonMap } from '@/core/network/parse';
 import { parseIsoDateTime } from '@/core/session/isoDateTime';
 
 // Readers shared by the room records. Two styles meet here: tolerant readers take the text form of any value,
 // checked readers accept an absent (or null) key but refuse a present value of another type, so a change in
 // the server's answer shows up as a failure instead of a silently wrong field.
+
+// The checked readers of single fields are the core's strict optional readers.
+export {
+  optionalDate as checkedDate,
+  optionalInt as checkedInt,
+  optionalText as checkedText,
+} from '@/core/network/jsonFields';
 
 /** Absent or null gives undefined; anything else its text form. */
 export function textOf(value: unknown): string | undefined {
@@ -26,7 +34,10 @@ export function objectsOf(value: unknown): JsonMap[] {
   return objects;
 }
 
-/** Every element of a list must be an object: a list of records is refused as a whole otherwise. */
+/**
+ * Every element of a list must be an object: a list of records is refused as a whole otherwise. Unlike the
+ * core's optionalObjects it reads a value rather than a key of an object, and hands out copies of the records.
+ */
 export function recordsOf(value: unknown, key: string): JsonMap[] {
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) throw new TypeError(`"${key}" must be a list`);
@@ -37,39 +48,8 @@ export function recordsOf(value: unknown, key: string): JsonMap[] {
   });
 }
 
-function present(json: JsonMap, key: string): unknown {
-  const value = json[key];
-  return value === null ? undefined : value;
-}
-
-export function checkedInt(json: JsonMap, key: string): number | undefined {
-  const value = present(json, key);
-  if (value === undefined) return undefined;
-  if (typeof value !== 'number' || !Number.isInteger(value))
-    throw new TypeError(`"${key}" must be an integer`);
-  return value;
-}
-
-export function checkedText(json: JsonMap, key: string): string | undefined {
-  const value = present(json, key);
-  if (value === undefined) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" must be a text`);
-  return value;
-}
-
+/** A nested object, checked like the core's optionalObject, but handed out as a copy, as asMap gives it. */
 export function checkedObject(json: JsonMap, key: string): JsonMap | undefined {
-  const value = present(json, key);
-  if (value === undefined) return undefined;
-  const map = asMap(value);
-  if (!map) throw new TypeError(`"${key}" must be an object`);
-  return map;
-}
-
-/** A present date must be a readable ISO 8601 text. */
-export function checkedDate(json: JsonMap, key: string): Date | undefined {
-  const text = checkedText(json, key);
-  if (text === undefined) return undefined;
-  const date = parseIsoDateTime(text);
-  if (!date) throw new RangeError(`"${key}" is not an ISO 8601 date-time`);
-  return date;
+  const map = optionalObject(json, key);
+  return map && asMap(map);
 }

@@ -1,8 +1,16 @@
 import { type JsonMap } from '@/core/network';
+import { optionalObject, optionalText, requiredText } from '@/core/network/jsonFields';
 import { parseIsoDateTime } from '@/core/session/isoDateTime';
 
 // Strict readers for the wallet's records: a present value of the wrong kind, or a missing required key, fails
 // the whole answer rather than showing a half-read record. Absent and null both mean "not given".
+//
+// The text readers, and the check of a nested object, are the core's. The integer readers stay here: they take
+// only safe integers, so an amount beyond 2^53 - 1 (which a JSON number cannot carry exactly) is refused, where
+// the core's take any integral number. The object lists and the date-time stay too: they fail with other
+// messages (and the date-time with another error type) than the core's readers.
+
+export { optionalText, requiredText } from '@/core/network/jsonFields';
 
 function kindError(key: string, kind: string): TypeError {
   return new TypeError(`"${key}" must be ${kind}`);
@@ -19,11 +27,6 @@ function requirePresent(json: JsonMap, key: string): unknown {
 
 function asIntegerOf(key: string, value: unknown): number {
   if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw kindError(key, 'an integer');
-  return value;
-}
-
-function asTextOf(key: string, value: unknown): string {
-  if (typeof value !== 'string') throw kindError(key, 'a text');
   return value;
 }
 
@@ -44,16 +47,8 @@ export function optionalInt(json: JsonMap, key: string): number | undefined {
   return given(json, key) ? asIntegerOf(key, json[key]) : undefined;
 }
 
-export function requiredText(json: JsonMap, key: string): string {
-  return asTextOf(key, requirePresent(json, key));
-}
-
 export function textOr(json: JsonMap, key: string, fallback: string): string {
-  return given(json, key) ? asTextOf(key, json[key]) : fallback;
-}
-
-export function optionalText(json: JsonMap, key: string): string | undefined {
-  return given(json, key) ? asTextOf(key, json[key]) : undefined;
+  return optionalText(json, key) ?? fallback;
 }
 
 export function boolOr(json: JsonMap, key: string, fallback: boolean): boolean {
@@ -64,9 +59,10 @@ export function boolOr(json: JsonMap, key: string, fallback: boolean): boolean {
 
 /** A nested object read by `read`; absent reads as an empty object. */
 export function objectOr<T>(json: JsonMap, key: string, read: (item: JsonMap) => T): T {
-  return read(given(json, key) ? asObjectOf(key, json[key]) : {});
+  return read(optionalObject(json, key) ?? {});
 }
 
+/** Unlike the core's object lists, a bad element's failure names the list's key alone, not its index. */
 function objectList<T>(key: string, value: unknown, read: (item: JsonMap) => T): T[] {
   if (!Array.isArray(value)) throw kindError(key, 'a list');
   return value.map((item) => read(asObjectOf(key, item)));
