@@ -1,3 +1,5 @@
+import pushDefaults from './pushDefaults.json';
+
 // Every build setting lives here. Each one reads an EXPO_PUBLIC_* variable (inlined by the bundler at build
 // time) and falls back to a default that points at the local mock API, so a fresh checkout runs end to end.
 // Credentials below are settings like the rest: nothing in the app prints them.
@@ -56,9 +58,9 @@ export const realtimeConfig = {
 
 /** Push-messaging project options. */
 export const pushOptions = {
-  apiKey: setting(process.env.EXPO_PUBLIC_PUSH_API_KEY, 'local-push-api-key'),
-  appId: setting(process.env.EXPO_PUBLIC_PUSH_APP_ID, '1:000000000000:android:0000000000000000'),
-  messagingSenderId: setting(process.env.EXPO_PUBLIC_PUSH_SENDER_ID, '000000000000'),
-  projectId: setting(process.env.EXPO_PUBLIC_PUSH_PROJECT_ID, 'pelzor-local'),
-  storageBucket: setting(process.env.EXPO_PUBLIC_PUSH_STORAGE_BUCKET, 'pelzor-local.appspot.com'),
+  apiKey: setting(process.env.EXPO_PUBLIC_PUSH_API_KEY, pushDefaults.apiKey),
+  appId: setting(process.env.EXPO_PUBLIC_PUSH_APP_ID, pushDefaults.appId),
+  messagingSenderId: setting(process.env.EXPO_PUBLIC_PUSH_SENDER_ID, pushDefaults.messagingSenderId),
+  projectId: setting(process.env.EXPO_PUBLIC_PUSH_PROJECT_ID, pushDefaults.projectId),
+  storageBucket: setting(process.env.EXPO_PUBLIC_PUSH_STORAGE_BUCKET, pushDefaults.storageBucket),
 } as const;
