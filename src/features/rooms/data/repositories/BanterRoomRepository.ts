@@ -253,9 +253,7 @@ export class BanterRoomRepository {
       extraHeaders: JSON_CONTENT,
       body: { json: { duration: muteDurationToken(until) } },
     });
-    if (response.status === 200 || response.status === 204) return;
-    if (response.status === 401) throw new AppException('Unauthorized');
-    throw new AppException(this._errorMessage(response, 'Failed to mute room'));
+    expect(response, [200, 204], { fallback: 'Failed to mute room', lenient: true });
   }
 
   async createInvite(roomId: number, token: string): Promise<RoomInviteModel> {
