@@ -1,7 +1,5 @@
 import type { UserEntity } from '@/core/session/UserEntity';
-import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
-import type { MediaEntity } from '@/features/feed/domain/entities/MediaEntity';
-import type { NewsPostEntity } from '@/features/feed/domain/entities/NewsPostEntity';
+import type { BetEntity, MediaEntity, NewsPostEntity } from '@/features/feed';
 
 /**
  * Every screen of the root stack and its parameters (undefined: none). Features open each other's screens by
