@@ -32,6 +32,13 @@ export type RootStackParamList = {
   ViewProfilePage: { user: UserEntity };
   ViewImagePage: { imageUrl: string };
   NetworkListImage: { media: readonly MediaEntity[] };
+  /** The files picked for a new post; `requestId` names the caller's list (ui/media/listOfImageRequests). */
+  ListOfImage: { requestId: number };
+  /** One network video on a page of its own. */
+  AdaptiveVideoPlayer: { url: string; maxHeight?: number };
+  /** A challenge or a news post known only by its id (links, push messages, banners, notices). */
+  SharedBetDetails: { betId: number };
+  SharedNewsDetails: { newsId: number };
   /** The user picker; `requestId` names the caller waiting for the choice. */
   SelectedUserAccept: { requestId: number };
   WelcomeScreen: undefined;
