@@ -43,7 +43,7 @@ export class BanterRoomRepository {
     avatar: UploadFile | undefined,
     isPublic: boolean,
     token: string,
-  ): Promise<RoomModel> {
+  ): Promise<RoomModel | undefined> {
     return rooms.createRoom(this.networkInfo, name, rules, avatar, isPublic, token);
   }
 
@@ -72,7 +72,11 @@ export class BanterRoomRepository {
     return rooms.deleteRoom(this.networkInfo, roomId, token);
   }
 
-  joinRoom(roomId: number, token: string): Promise<RoomModel> {
+  /**
+   * The joined room as the server now sees it, or undefined when a successful answer does not describe it: the
+   * join happened all the same, so the caller must not report a failure and have the user try again.
+   */
+  joinRoom(roomId: number, token: string): Promise<RoomModel | undefined> {
     return rooms.joinRoom(this.networkInfo, roomId, token);
   }
 
@@ -80,7 +84,8 @@ export class BanterRoomRepository {
     return rooms.leaveRoom(this.networkInfo, roomId, token);
   }
 
-  muteRoom(roomId: number, token: string, until: Date): Promise<void> {
+  /** The mute end the server recorded ("muted_until"), when its answer names one. */
+  muteRoom(roomId: number, token: string, until: Date): Promise<string | undefined> {
     return rooms.muteRoom(this.networkInfo, roomId, token, until);
   }
 
