@@ -16,6 +16,14 @@ import { ListOfImage } from '@/features/feed/presentation/pages/ListOfImage';
 import { NetworkListImage } from '@/features/feed/presentation/pages/NetworkListImage';
 import { SelectedUserAccept } from '@/features/feed/presentation/pages/SelectedUserAccept';
 import { ViewImagePage } from '@/features/feed/presentation/pages/ViewImagePage';
+import {
+  AboutusPage,
+  AccountSettingsPage,
+  ChangeContactScreen,
+  ChatWithAdminPage,
+  PrivacyPolicy,
+  TermsNCondition,
+} from '@/features/settings';
 
 import { FirstScreen } from '../FirstScreen';
 import { GuestLoginHandler } from '../GuestLoginHandler';
@@ -49,4 +57,10 @@ export const screens: readonly AnyScreenEntry[] = [
   { name: 'NetworkListImage', component: NetworkListImage, options: { headerShown: false } },
   { name: 'ListOfImage', component: ListOfImage, options: { headerShown: false } },
   { name: 'AdaptiveVideoPlayer', component: AdaptiveVideoPlayerPage, options: { headerShown: false } },
+  { name: 'AccountSettingsPage', component: AccountSettingsPage, options: { title: 'Account settings' } },
+  { name: 'ChangeContactScreen', component: ChangeContactScreen, options: { title: '' } },
+  { name: 'AboutusPage', component: AboutusPage, options: { title: 'About Us' } },
+  { name: 'TermsNCondition', component: TermsNCondition, options: { title: 'Terms & Conditions' } },
+  { name: 'PrivacyPolicy', component: PrivacyPolicy, options: { title: 'Privacy Policy' } },
+  { name: 'ChatWithAdminPage', component: ChatWithAdminPage, options: { title: 'Chat With Admin' } },
 ];

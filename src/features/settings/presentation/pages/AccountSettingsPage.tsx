@@ -6,12 +6,15 @@ import { errorText, isUnauthorized } from '@/core/errors';
 import { openForResult, push, type RootStackParamList } from '@/core/navigation';
 import { currentUserProvider } from '@/core/session';
 import { useContainer, useListen, useNotifier, useWatch } from '@/core/state';
-import { useForceLogout } from '@/features/auth/presentation/forceLogout';
-import { ContactChangeStep, type ContactChangeState } from '@/features/auth/presentation/providers/ContactChangeState';
-import { emailChangeControllerProvider } from '@/features/auth/presentation/providers/EmailChangeController';
-import { phoneChangeControllerProvider } from '@/features/auth/presentation/providers/PhoneChangeController';
-import { updateProfileStatsPrivacyProvider } from '@/features/auth/presentation/providers/UpdateProfileStatsPrivacyController';
-import { useMounted } from '@/features/auth/presentation/useMounted';
+import {
+  useForceLogout,
+  ContactChangeStep,
+  type ContactChangeState,
+  emailChangeControllerProvider,
+  phoneChangeControllerProvider,
+  updateProfileStatsPrivacyProvider,
+  useMounted,
+} from '@/features/auth';
 import { isForgetPasswordValid } from '@/ui/isForgetPasswordValid';
 import { showToastMsg } from '@/ui/loading';
 import { useAppTheme } from '@/ui/useAppTheme';

@@ -5,12 +5,16 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { finishScreenRequest, type RootStackParamList } from '@/core/navigation';
 import { useListen, useNotifier, useWatch } from '@/core/state';
-import { useForceLogout } from '@/features/auth/presentation/forceLogout';
-import { ContactChangeStep } from '@/features/auth/presentation/providers/ContactChangeState';
-import { emailChangeControllerProvider } from '@/features/auth/presentation/providers/EmailChangeController';
-import { phoneChangeControllerProvider } from '@/features/auth/presentation/providers/PhoneChangeController';
-import { codeLength, OtpCodeBoxes } from '@/features/auth/presentation/widgets/OtpCodeBoxes';
-import { deleteKey, OtpKeypad } from '@/features/auth/presentation/widgets/OtpKeypad';
+import {
+  useForceLogout,
+  ContactChangeStep,
+  emailChangeControllerProvider,
+  phoneChangeControllerProvider,
+  codeLength,
+  OtpCodeBoxes,
+  deleteKey,
+  OtpKeypad,
+} from '@/features/auth';
 import { showToastMsg } from '@/ui/loading';
 import { useAppTheme } from '@/ui/useAppTheme';
 

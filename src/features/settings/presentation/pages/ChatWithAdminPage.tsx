@@ -20,8 +20,7 @@ import { pickMedia, type PickedFile } from '@/core/platform/pickers';
 import { userProvider } from '@/core/session';
 import { useContainer, useNotifier, useWatch } from '@/core/state';
 import { secureStorageProvider } from '@/core/storage';
-import { useForceLogout } from '@/features/auth/presentation/forceLogout';
-import { useMounted } from '@/features/auth/presentation/useMounted';
+import { useForceLogout, useMounted } from '@/features/auth';
 import { showToastMsg } from '@/ui/loading';
 import { useAppTheme } from '@/ui/useAppTheme';
 import { SvgAsset } from '@/ui/widgets/svgAssets';
@@ -33,6 +32,7 @@ import { noticeAfterSend, shouldRestoreNotice } from '../queueNotice';
 import { QueueNotice } from '../widgets/QueueNotice';
 import { settingsArt } from '../widgets/settingsArtwork';
 import { SupportMessage } from '../widgets/SupportMessage';
+import { useInnerHeader } from '../widgets/useInnerHeader';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ChatWithAdminPage'>;
 
@@ -51,7 +51,8 @@ function useActivePolling(setActive: (active: boolean) => void): void {
 }
 
 /** "Chat With Admin": the support conversation, text with at most one picture or video, and the queue notice. */
-export function ChatWithAdminPage(_props: Props) {
+export function ChatWithAdminPage({ navigation }: Props) {
+  useInnerHeader(navigation, 'Chat With Admin');
   const theme = useAppTheme();
   const container = useContainer();
   const isShown = useMounted();
@@ -211,7 +212,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  composer: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12, borderTopWidth: StyleSheet.hairlineWidth },
+  composer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    padding: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
   field: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 22, paddingHorizontal: 14 },
   input: { flex: 1, minHeight: 44, maxHeight: 120, paddingVertical: 10 },
   send: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },

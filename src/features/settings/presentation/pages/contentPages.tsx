@@ -1,47 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useLayoutEffect } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { useCallback } from 'react';
+import { View } from 'react-native';
 
 import type { RootStackParamList } from '@/core/navigation';
 import { useNotifier } from '@/core/state';
 import { useAppTheme } from '@/ui/useAppTheme';
-import { CustomBackButton } from '@/ui/widgets/CustomBackButton';
 
 import { postAppVersionProviderStateProvider } from '../providers/PostAppVersionProvider';
 import { ContentPageBody } from '../widgets/ContentPageBody';
-
-/** The inner pages' app bar: the round back button and a title at the start; the title may be tappable. */
-function useInnerHeader(
-  navigation: { setOptions: (options: object) => void },
-  title: string,
-  onTitlePress?: () => void,
-): void {
-  const theme = useAppTheme();
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerLeft: () => <CustomBackButton />,
-      headerTitleAlign: 'left',
-      title,
-      ...(onTitlePress
-        ? {
-            headerTitle: () => (
-              <Pressable testID="content-title" accessibilityRole="button" onPress={onTitlePress}>
-                <Text
-                  style={{
-                    color: theme.appBar.foreground,
-                    fontFamily: theme.appBar.titleFontFamily,
-                    fontSize: theme.appBar.titleFontSize,
-                  }}
-                >
-                  {title}
-                </Text>
-              </Pressable>
-            ),
-          }
-        : {}),
-    });
-  }, [navigation, title, onTitlePress, theme]);
-}
+import { useInnerHeader } from '../widgets/useInnerHeader';
 
 function Screen({ children }: { children: React.ReactNode }) {
   const theme = useAppTheme();
@@ -51,7 +18,10 @@ function Screen({ children }: { children: React.ReactNode }) {
 /** "About Us"; a tap on the title reports the installed version to the server, silently. */
 export function AboutusPage({ navigation }: NativeStackScreenProps<RootStackParamList, 'AboutusPage'>) {
   const versionReport = useNotifier(postAppVersionProviderStateProvider);
-  const report = useCallback(() => void versionReport.postAppVersion().catch(() => undefined), [versionReport]);
+  const report = useCallback(
+    () => void versionReport.postAppVersion().catch(() => undefined),
+    [versionReport],
+  );
   useInnerHeader(navigation, 'About Us', report);
   return (
     <Screen>
@@ -60,7 +30,9 @@ export function AboutusPage({ navigation }: NativeStackScreenProps<RootStackPara
   );
 }
 
-export function TermsNCondition({ navigation }: NativeStackScreenProps<RootStackParamList, 'TermsNCondition'>) {
+export function TermsNCondition({
+  navigation,
+}: NativeStackScreenProps<RootStackParamList, 'TermsNCondition'>) {
   useInnerHeader(navigation, 'Terms & Conditions');
   return (
     <Screen>

@@ -1,7 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AuthTextField } from '@/features/auth/presentation/widgets/AuthTextField';
-import { authArt } from '@/features/auth/presentation/widgets/authArtwork';
+import { AuthTextField, authArt } from '@/features/auth';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 export interface ContactChangeSectionProps {

@@ -3,10 +3,13 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { errorText, isUnauthorized } from '@/core/errors';
 import { useWatch } from '@/core/state';
-import { useForceLogout } from '@/features/auth/presentation/forceLogout';
+import { useForceLogout } from '@/features/auth';
 import { useAppTheme } from '@/ui/useAppTheme';
 
-import { getContentManagementStateProvider, type ContentPage } from '../providers/GetContentManagementProvider';
+import {
+  getContentManagementStateProvider,
+  type ContentPage,
+} from '../providers/GetContentManagementProvider';
 
 const HtmlRenderer = lazy(() => import('./HtmlRenderer'));
 
@@ -38,7 +41,10 @@ export function ContentPageBody({ page, padding }: { page: ContentPage; padding:
     );
   }
   return (
-    <ScrollView testID={`content-${page}`} contentContainerStyle={{ paddingHorizontal: padding.h, paddingVertical: padding.v }}>
+    <ScrollView
+      testID={`content-${page}`}
+      contentContainerStyle={{ paddingHorizontal: padding.h, paddingVertical: padding.v }}
+    >
       <Suspense fallback={spinner}>
         <HtmlRenderer html={content.value} horizontalPadding={padding.h} />
       </Suspense>

@@ -10,7 +10,13 @@ import { linkSchemes, sanitizeHtml } from '../sanitizeHtml';
  * Server HTML as formatted text. It is sanitized first, and a tapped link opens only when its address passes
  * the scheme check. Loaded on demand: the renderer is large and only the content pages need it.
  */
-export default function HtmlRenderer({ html, horizontalPadding }: { html: string; horizontalPadding: number }) {
+export default function HtmlRenderer({
+  html,
+  horizontalPadding,
+}: {
+  html: string;
+  horizontalPadding: number;
+}) {
   const { width } = useWindowDimensions();
   const theme = useAppTheme();
   const baseStyle: MixedStyleDeclaration = { color: theme.colors.text, fontSize: 14, lineHeight: 21 };

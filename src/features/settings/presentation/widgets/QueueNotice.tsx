@@ -12,7 +12,10 @@ export function QueueNotice() {
   const theme = useAppTheme();
   const dark = isDarkMode(theme);
   return (
-    <View testID="queue-notice" style={[styles.box, { backgroundColor: dark ? darkColorGrey : theme.input.fill }]}>
+    <View
+      testID="queue-notice"
+      style={[styles.box, { backgroundColor: dark ? darkColorGrey : theme.input.fill }]}
+    >
       <SvgAsset asset={settingsArt.clock} width={20} tint={theme.colors.primary} />
       <Text style={[styles.text, { color: theme.colors.text }]}>
         You are currently in the queue. One of our representatives will be with you in less than 30 minutes.

@@ -51,7 +51,11 @@ export function SettingsSingleClickItem({
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onTap}
-      style={({ pressed }) => [styles.card, styles.margin, { backgroundColor: colours.card, opacity: pressed ? 0.7 : 1 }]}
+      style={({ pressed }) => [
+        styles.card,
+        styles.margin,
+        { backgroundColor: colours.card, opacity: pressed ? 0.7 : 1 },
+      ]}
     >
       <IconTile icon={icon} />
       <Text style={[styles.title, { color: colours.text, fontSize: fontScale(14) }]}>{title}</Text>

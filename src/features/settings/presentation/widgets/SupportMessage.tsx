@@ -2,14 +2,13 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { isDarkMode } from '@/core/theme/isDarkMode';
+import { UserAvatar } from '@/features/feed';
 import { darkColorGrey } from '@/ui/darkColors';
 import { formatDateTime } from '@/ui/formatDateTime';
 import { AdaptiveVideoPlayer } from '@/ui/media/AdaptiveVideoPlayer';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import type { ChatWithAdminEntity } from '../../domain/entities/ChatWithAdminEntity';
-
-const defaultAvatar = require('../../../../../assets/default-avatar.png') as number;
 
 /** One support message: the sender, the text bubble, the first media record and the time. */
 export const SupportMessage = memo(function SupportMessage({
@@ -23,13 +22,7 @@ export const SupportMessage = memo(function SupportMessage({
   const dark = isDarkMode(theme);
   const media = message.media[0];
   if (message.content === '' && !media) return null;
-  const avatar = (
-    <Image
-      testID="support-avatar"
-      source={message.user.profilePicture ? { uri: message.user.profilePicture } : defaultAvatar}
-      style={styles.avatar}
-    />
-  );
+  const avatar = <UserAvatar uri={message.user.profilePicture} size={40} />;
   const name = <Text style={[styles.name, { color: theme.colors.text }]}>{message.user.name}</Text>;
   const bubbleColour = own ? theme.colors.primary : dark ? darkColorGrey : theme.input.fill;
   const bubbleText = own || dark ? theme.colors.onPrimary : theme.colors.text;
@@ -49,7 +42,13 @@ export const SupportMessage = memo(function SupportMessage({
         )}
       </View>
       {message.content !== '' ? (
-        <View style={[styles.bubble, own ? styles.indentRight : styles.indentLeft, { backgroundColor: bubbleColour }]}>
+        <View
+          style={[
+            styles.bubble,
+            own ? styles.indentRight : styles.indentLeft,
+            { backgroundColor: bubbleColour },
+          ]}
+        >
           <Text style={{ color: bubbleText }}>{message.content}</Text>
         </View>
       ) : null}
@@ -58,7 +57,12 @@ export const SupportMessage = memo(function SupportMessage({
           {media.thumbnailUrl ? (
             <AdaptiveVideoPlayer url={media.fileUrl} maxHeight={200} />
           ) : (
-            <Image testID="support-media-image" source={{ uri: media.fileUrl }} style={styles.fill} resizeMode="cover" />
+            <Image
+              testID="support-media-image"
+              source={{ uri: media.fileUrl }}
+              style={styles.fill}
+              resizeMode="cover"
+            />
           )}
         </View>
       ) : null}
@@ -72,7 +76,6 @@ const styles = StyleSheet.create({
   left: { alignItems: 'flex-start' },
   right: { alignItems: 'flex-end' },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  avatar: { width: 40, height: 40, borderRadius: 20 },
   name: { fontWeight: '700', fontSize: 13 },
   bubble: { maxWidth: 140, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 8, marginTop: 4 },
   indentLeft: { marginLeft: 36 },
