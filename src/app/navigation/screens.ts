@@ -12,6 +12,8 @@ import { SignUpPage } from '@/features/auth/presentation/pages/SignUpPage';
 import { WelcomeScreen } from '@/features/auth/presentation/pages/WelcomeScreen';
 import { HomePage } from '@/features/feed/presentation/pages/HomePage';
 import { SelectedUserAccept } from '@/features/feed/presentation/pages/SelectedUserAccept';
+import { BlockedUsersPage } from '@/features/moderation/presentation/pages/BlockedUsersPage';
+import { ReportHistoryPage } from '@/features/moderation/presentation/pages/ReportHistoryPage';
 
 import { FirstScreen } from '../FirstScreen';
 import { GuestLoginHandler } from '../GuestLoginHandler';
@@ -41,4 +43,6 @@ export const screens: readonly AnyScreenEntry[] = [
   { name: 'ChooseUsernameScreen', component: ChooseUsernameScreen, options: { headerShown: false } },
   { name: 'ChooseInterestsScreen', component: ChooseInterestsScreen, options: { headerShown: false } },
   { name: 'SelectedUserAccept', component: SelectedUserAccept, options: { headerShown: false } },
+  { name: 'BlockedUsersPage', component: BlockedUsersPage, options: { title: 'Blocked Users' } },
+  { name: 'ReportHistoryPage', component: ReportHistoryPage, options: { title: 'Report History' } },
 ];

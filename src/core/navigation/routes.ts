@@ -27,6 +27,10 @@ export type RootStackParamList = {
   EditBetPost: { bet: BetEntity };
   EditNewsPost: { news: NewsPostEntity };
   ViewProfilePage: { user: UserEntity };
+  /** The signed-in user's own profile. */
+  MyProfilePage: undefined;
+  BlockedUsersPage: undefined;
+  ReportHistoryPage: undefined;
   ViewImagePage: { imageUrl: string };
   NetworkListImage: { media: readonly MediaEntity[] };
   /** The user picker; `requestId` names the caller waiting for the choice. */
