@@ -2,6 +2,7 @@ import type { UserEntity } from '@/core/session/UserEntity';
 import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
 import type { MediaEntity } from '@/features/feed/domain/entities/MediaEntity';
 import type { NewsPostEntity } from '@/features/feed/domain/entities/NewsPostEntity';
+import type { RoomEntity } from '@/features/rooms/domain/entities/RoomEntity';
 
 /**
  * Every screen of the root stack and its parameters (undefined: none). Features open each other's screens by
@@ -18,6 +19,8 @@ export type RootStackParamList = {
   /** `query`: the text searched for from the home screen. */
   SearchPage: { query?: string } | undefined;
   BanterRoomsPage: undefined;
+  /** The chat of one room, opened with the room as the rooms list held it. */
+  BanterChatRoom: { room: RoomEntity };
   /** The "Create Post" chooser of the home tab shown (0 challenges, 1 news). */
   CreatePostChooser: { tab: 0 | 1 };
   DetailsBetPage: { bet: BetEntity };
@@ -33,6 +36,13 @@ export type RootStackParamList = {
   ReportHistoryPage: undefined;
   ViewImagePage: { imageUrl: string };
   NetworkListImage: { media: readonly MediaEntity[] };
+  /** The files picked for a new post; `requestId` names the caller's list (ui/media/listOfImageRequests). */
+  ListOfImage: { requestId: number };
+  /** One network video on a page of its own. */
+  AdaptiveVideoPlayer: { url: string; maxHeight?: number };
+  /** A challenge or a news post known only by its id (links, push messages, banners, notices). */
+  SharedBetDetails: { betId: number };
+  SharedNewsDetails: { newsId: number };
   /** The user picker; `requestId` names the caller waiting for the choice. */
   SelectedUserAccept: { requestId: number };
   WelcomeScreen: undefined;
