@@ -2,8 +2,8 @@ import { AppException } from '@/core/errors/AppException';
 
 import { ReportModel } from '../../data/models/ReportModel';
 import type { ReportRepository } from '../../data/repositories/ReportRepository';
-import type { ReportEntity } from '../entities/ReportEntity';
 import { reportedBetType } from '../entities/reportedItemKey';
+import type { ReportEntity } from '../entities/ReportEntity';
 
 export class ReportUseCase {
   constructor(private readonly repository: ReportRepository) {}

@@ -4,8 +4,8 @@ import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
 
 import { missingTokenText } from './missingTokenText';
 import { reportUseCaseProvider } from '../../data/providers/reportUseCaseProvider';
-import type { ReportEntity } from '../../domain/entities/ReportEntity';
 import { reportedBetType, reportedItemKey } from '../../domain/entities/reportedItemKey';
+import type { ReportEntity } from '../../domain/entities/ReportEntity';
 import type { ReportUseCase } from '../../domain/usecases/ReportUseCase';
 
 export interface ReportState {
