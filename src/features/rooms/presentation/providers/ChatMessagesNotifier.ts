@@ -85,6 +85,14 @@ interface Draft {
   readonly replacing?: number;
 }
 
+/** The messages of `messages` that answer the message `id`. */
+function quotesOf(messages: ChatMessageList, id: number): ChatMessageModel[] {
+  return messages
+    .replyIds(id)
+    .map((replyId) => messages.findById(replyId))
+    .filter((message): message is ChatMessageModel => message !== undefined && message.id !== id);
+}
+
 function sameTrimmed(a: string | undefined, b: string | undefined): boolean {
   return (a ?? '').trim() === (b ?? '').trim();
 }
@@ -390,7 +398,7 @@ export class ChatMessagesNotifier extends Notifier<ChatMessagesState> {
     if (!this.ofThisRoom(message)) return;
     let messages = this.state.messages.replace(message);
     if (message.body !== undefined) {
-      for (const quoting of this.quotesOf(message.id)) {
+      for (const quoting of quotesOf(messages, message.id)) {
         if (!quoting.replyTo) continue;
         messages = messages.replace(
           ChatMessageModel.copyWith(quoting, {
@@ -419,14 +427,6 @@ export class ChatMessagesNotifier extends Notifier<ChatMessagesState> {
     } catch {
       // An unreadable event leaves the cards as they were.
     }
-  }
-
-  private quotesOf(id: number): ChatMessageModel[] {
-    const messages = this.state.messages;
-    return messages
-      .replyIds(id)
-      .map((replyId) => messages.findById(replyId))
-      .filter((message): message is ChatMessageModel => message !== undefined && message.id !== id);
   }
 }
 
