@@ -10,8 +10,12 @@ import { LoginPage } from '@/features/auth/presentation/pages/LoginPage';
 import { OtpScreen } from '@/features/auth/presentation/pages/OtpScreen';
 import { SignUpPage } from '@/features/auth/presentation/pages/SignUpPage';
 import { WelcomeScreen } from '@/features/auth/presentation/pages/WelcomeScreen';
+import { AdaptiveVideoPlayerPage } from '@/features/feed/presentation/pages/AdaptiveVideoPlayerPage';
 import { HomePage } from '@/features/feed/presentation/pages/HomePage';
+import { ListOfImage } from '@/features/feed/presentation/pages/ListOfImage';
+import { NetworkListImage } from '@/features/feed/presentation/pages/NetworkListImage';
 import { SelectedUserAccept } from '@/features/feed/presentation/pages/SelectedUserAccept';
+import { ViewImagePage } from '@/features/feed/presentation/pages/ViewImagePage';
 
 import { FirstScreen } from '../FirstScreen';
 import { GuestLoginHandler } from '../GuestLoginHandler';
@@ -41,4 +45,8 @@ export const screens: readonly AnyScreenEntry[] = [
   { name: 'ChooseUsernameScreen', component: ChooseUsernameScreen, options: { headerShown: false } },
   { name: 'ChooseInterestsScreen', component: ChooseInterestsScreen, options: { headerShown: false } },
   { name: 'SelectedUserAccept', component: SelectedUserAccept, options: { headerShown: false } },
+  { name: 'ViewImagePage', component: ViewImagePage, options: { headerShown: false } },
+  { name: 'NetworkListImage', component: NetworkListImage, options: { headerShown: false } },
+  { name: 'ListOfImage', component: ListOfImage, options: { headerShown: false } },
+  { name: 'AdaptiveVideoPlayer', component: AdaptiveVideoPlayerPage, options: { headerShown: false } },
 ];

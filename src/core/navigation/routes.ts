@@ -1,8 +1,6 @@
 import type { UserEntity } from '@/core/session/UserEntity';
-import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
-import type { MediaEntity } from '@/features/feed/domain/entities/MediaEntity';
-import type { NewsPostEntity } from '@/features/feed/domain/entities/NewsPostEntity';
-import type { RoomEntity } from '@/features/rooms/domain/entities/RoomEntity';
+import type { BetEntity, MediaEntity, NewsPostEntity } from '@/features/feed';
+import type { RoomEntity } from '@/features/rooms';
 
 /**
  * Every screen of the root stack and its parameters (undefined: none). Features open each other's screens by
@@ -32,6 +30,13 @@ export type RootStackParamList = {
   ViewProfilePage: { user: UserEntity };
   ViewImagePage: { imageUrl: string };
   NetworkListImage: { media: readonly MediaEntity[] };
+  /** The files picked for a new post; `requestId` names the caller's list (ui/media/listOfImageRequests). */
+  ListOfImage: { requestId: number };
+  /** One network video on a page of its own. */
+  AdaptiveVideoPlayer: { url: string; maxHeight?: number };
+  /** A challenge or a news post known only by its id (links, push messages, banners, notices). */
+  SharedBetDetails: { betId: number };
+  SharedNewsDetails: { newsId: number };
   /** The user picker; `requestId` names the caller waiting for the choice. */
   SelectedUserAccept: { requestId: number };
   WelcomeScreen: undefined;

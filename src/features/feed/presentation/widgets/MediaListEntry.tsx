@@ -1,0 +1,57 @@
+import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useScaling } from '@/ui/scaling';
+
+export interface MediaListEntryProps {
+  uri: string;
+  onPress?: () => void;
+  /** Sits in the middle of the box (a video's play button). */
+  centre?: ReactNode;
+  /** Sits in the box's top-right corner (a delete button). */
+  corner?: ReactNode;
+  testID?: string;
+}
+
+/** One full-width box of the "View More" lists: the picture cropped to fill it. */
+export function MediaListEntry({ uri, onPress, centre, corner, testID }: MediaListEntryProps) {
+  const { verticalScale } = useScaling();
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={!onPress}
+      style={[styles.box, { height: verticalScale(200) }]}
+      testID={testID}
+    >
+      <Image source={{ uri }} style={styles.picture} contentFit="cover" cachePolicy="memory-disk" />
+      {centre ? (
+        <View style={styles.centre} pointerEvents="box-none">
+          {centre}
+        </View>
+      ) : null}
+      {corner ? <View style={styles.corner}>{corner}</View> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    marginHorizontal: 24,
+    marginBottom: 12,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(0, 0, 0, 0.12)',
+  },
+  picture: { width: '100%', height: '100%' },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  corner: { position: 'absolute', top: 12, right: 12 },
+});

@@ -1,0 +1,42 @@
+import type { ReactElement } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { isDarkMode } from '@/core/theme/isDarkMode';
+import { darkColorGrey } from '@/ui/darkColors';
+import { useAppTheme } from '@/ui/useAppTheme';
+import { PageAppBar } from '@/ui/widgets/PageAppBar';
+
+export interface MediaListPageProps<T> {
+  items: readonly T[];
+  keyOf: (item: T, index: number) => string;
+  renderItem: (item: T, index: number) => ReactElement;
+  onBack: () => void;
+  testID?: string;
+}
+
+const lightBackground = '#F5F6FA';
+
+/** The "View More" page of a post's media or of the files picked for one: one full-width box per item. */
+export function MediaListPage<T>({ items, keyOf, renderItem, onBack, testID }: MediaListPageProps<T>) {
+  const theme = useAppTheme();
+  const dark = isDarkMode(theme);
+  return (
+    <View
+      style={[styles.screen, { backgroundColor: dark ? theme.colors.background : lightBackground }]}
+      testID={testID}
+    >
+      <PageAppBar title="View More" onBack={onBack} background={dark ? darkColorGrey : lightBackground} />
+      <FlatList
+        data={items}
+        keyExtractor={keyOf}
+        renderItem={({ item, index }) => renderItem(item, index)}
+        contentContainerStyle={styles.list}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { paddingTop: 24 },
+});

@@ -1,0 +1,59 @@
+import {
+  mapStandard,
+  requiredObjects,
+  send,
+  type NetworkInfo,
+  type UploadFile,
+  type JsonMap,
+} from '@/core/network';
+
+import type { ChatWithAdminEntity } from '../../domain/entities/ChatWithAdminEntity';
+import { ChatWithAdminModel } from '../models/ChatWithAdminModel';
+
+const somethingWentWrong = 'Something went wrong';
+
+/** The support conversation: the whole list, and one new message with at most a few files. */
+export class ChatWithAdminRepository {
+  constructor(private readonly networkInfo: NetworkInfo) {}
+
+  async fetchChatWithAdminMessages(token: string): Promise<ChatWithAdminEntity[]> {
+    const response = await send(this.networkInfo, {
+      method: 'GET',
+      path: '/contact-messages',
+      token,
+      headers: 'standard',
+    });
+    return requiredObjects(mapStandard(response), 'messages').map((item) =>
+      ChatWithAdminModel.fromJson(item),
+    );
+  }
+
+  async addChatById(
+    token: string,
+    content: string,
+    files?: readonly UploadFile[] | null,
+  ): Promise<ChatWithAdminEntity> {
+    const response = await send(this.networkInfo, {
+      method: 'POST',
+      path: '/contact-messages',
+      token,
+      headers: 'standard',
+      body: {
+        multipart: {
+          fields: { content },
+          files: (files ?? []).map((file) => ['media[]', file] as const),
+        },
+      },
+    });
+    // 401 and 422 speak for themselves; any other failure reads as one fixed text.
+    const passThrough = response.status === 201 || response.status === 401 || response.status === 422;
+    const body = mapStandard(passThrough ? response : { ...response, text: '{}' }, {
+      success: 201,
+      fixed: passThrough ? {} : { [response.status]: somethingWentWrong },
+    });
+    const data = body.data;
+    if (data === null || typeof data !== 'object' || Array.isArray(data))
+      throw new TypeError('"data" must be an object');
+    return ChatWithAdminModel.fromJson(data as JsonMap);
+  }
+}
