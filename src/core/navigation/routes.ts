@@ -1,8 +1,6 @@
 import type { UserEntity } from '@/core/session/UserEntity';
-import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
-import type { MediaEntity } from '@/features/feed/domain/entities/MediaEntity';
-import type { NewsPostEntity } from '@/features/feed/domain/entities/NewsPostEntity';
-import type { RoomEntity } from '@/features/rooms/domain/entities/RoomEntity';
+import type { BetEntity, MediaEntity, NewsPostEntity } from '@/features/feed';
+import type { RoomEntity } from '@/features/rooms';
 
 /**
  * Every screen of the root stack and its parameters (undefined: none). Features open each other's screens by

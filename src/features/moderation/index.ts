@@ -1,4 +1,7 @@
-// What the later features use of blocking and reporting.
+// What block and report show the features after them.
+export { BlockRepository, blockRepositoryProvider } from './data/repositories/BlockRepository';
+export { ReportRepository, reportRepositoryProvider } from './data/repositories/ReportRepository';
+export { ReportUseCase } from './domain/usecases/ReportUseCase';
 export type { BlockedUserEntity } from './domain/entities/BlockedUserEntity';
 export type { ReportEntity } from './domain/entities/ReportEntity';
 export {

@@ -6,7 +6,7 @@ import type { RootStackParamList } from '@/core/navigation/routes';
 import type { UserEntity } from '@/core/session/UserEntity';
 import { userProvider } from '@/core/session/userProvider';
 import { overrideWith, ProviderScope } from '@/core/state';
-import { guestDialogue } from '@/features/auth/presentation/dialogs/guestDialogue';
+import { guestDialogue } from '@/features/auth';
 import {
   deleteNewsPostUseCaseProvider,
   fetchBetsUseCaseProvider,
@@ -16,10 +16,8 @@ import type { NewsPostEntity } from '@/features/feed/domain/entities/NewsPostEnt
 import type { DeleteNewsPostUsecase } from '@/features/feed/domain/usecases/DeleteNewsPostUsecase';
 import type { GetBetPostUsecase } from '@/features/feed/domain/usecases/GetBetPostUsecase';
 import type { GetNewsPostUsecase } from '@/features/feed/domain/usecases/GetNewsPostUsecase';
-import { blockRepositoryProvider } from '@/features/moderation/data/repositories/BlockRepository';
-import { reportRepositoryProvider } from '@/features/moderation/data/repositories/ReportRepository';
-import type { GetBalanceWalletUsecase } from '@/features/wallet/domain/usecases/GetBalanceWalletUsecase';
-import { getBalanceWalletUseCaseProvider } from '@/features/wallet/presentation/providers/walletUsecaseProviders';
+import { blockRepositoryProvider, reportRepositoryProvider } from '@/features/moderation';
+import { getBalanceWalletUseCaseProvider, type GetBalanceWalletUsecase } from '@/features/wallet';
 import { createTestContainer } from '@/test/renderWithProviders';
 
 import { HomePage } from './HomePage';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { AppException } from '@/core/errors';
 import { overrideWith } from '@/core/state';
 import { storageKeys } from '@/core/storage/storageKeys';
-import { forceLogout } from '@/features/auth/presentation/forceLogout';
+import { forceLogout } from '@/features/auth';
 import { InMemorySecureStore } from '@/test/InMemorySecureStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { DialogHost } from '@/ui/dialogs/DialogHost';
@@ -16,8 +16,8 @@ import { BlockNotifier, blockProvider } from '../providers/BlockNotifier';
 import { ReportNotifier, reportProvider } from '../providers/ReportNotifier';
 
 jest.mock('@/ui/loading/showToastMsg', () => ({ showToastMsg: jest.fn() }));
-jest.mock('@/features/auth/presentation/forceLogout', () => ({
-  ...jest.requireActual('@/features/auth/presentation/forceLogout'),
+jest.mock('@/features/auth', () => ({
+  ...jest.requireActual('@/features/auth'),
   forceLogout: jest.fn(async () => {}),
 }));
 

@@ -3,7 +3,7 @@ import { StyleSheet, TextInput } from 'react-native';
 
 import { errorText, isUnauthorized } from '@/core/errors';
 import type { Container } from '@/core/state';
-import { forceLogout } from '@/features/auth/presentation/forceLogout';
+import { forceLogout } from '@/features/auth';
 import { openDialog, useDialogLook } from '@/ui/dialogs';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
 

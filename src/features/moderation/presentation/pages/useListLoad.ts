@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { useForceLogout } from '@/features/auth/presentation/forceLogout';
+import { useForceLogout } from '@/features/auth';
 
 /**
  * Runs the page's load once it is shown and keeps its failure, so the page can tell "nothing there" from

@@ -1,8 +1,8 @@
 import { AppException, errorText } from '@/core/errors';
 import { overrideWith } from '@/core/state';
 import { storageKeys } from '@/core/storage/storageKeys';
-import { createTestContainer } from '@/test/renderWithProviders';
 import { InMemorySecureStore } from '@/test/InMemorySecureStore';
+import { createTestContainer } from '@/test/renderWithProviders';
 
 import { BlockNotifier, BlockState, blockProvider } from './BlockNotifier';
 import { ReportNotifier, ReportState, reportProvider } from './ReportNotifier';

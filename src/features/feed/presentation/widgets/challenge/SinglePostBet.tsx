@@ -1,3 +1,4 @@
+/* eslint-disable max-lines -- being split along its sections; the disable goes with the split. */
 import { memo, useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
