@@ -40,6 +40,10 @@ export type RootStackParamList = {
   EditBetPost: { bet: BetEntity };
   EditNewsPost: { news: NewsPostEntity };
   ViewProfilePage: { user: UserEntity };
+  /** The signed-in user's own profile. */
+  MyProfilePage: undefined;
+  BlockedUsersPage: undefined;
+  ReportHistoryPage: undefined;
   ViewImagePage: { imageUrl: string };
   NetworkListImage: { media: readonly MediaEntity[] };
   /** The files picked for a new post; `requestId` names the caller's list (ui/media/listOfImageRequests). */

@@ -12,6 +12,7 @@ import { guestDialogue, useForceLogout } from '@/features/auth';
 import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
 import type { FeedEntity } from '@/features/feed/domain/entities/FeedEntity';
 import type { NewsPostEntity } from '@/features/feed/domain/entities/NewsPostEntity';
+import { blockProvider, reportProvider } from '@/features/moderation';
 import { getWalletStateProvider } from '@/features/wallet';
 import { categories } from '@/ui/categories';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
@@ -37,9 +38,6 @@ import { SingleNewsPost } from '../widgets/SingleNewsPost';
 import { useWidgetKey } from '../widgets/widgetKey';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'HomePage'>;
-
-// The block list arrives with the moderation holders; until then nobody is hidden.
-const noBlockedUsers: ReadonlySet<number> = new Set();
 
 function categoryIndexOf(name: string | undefined): number | undefined {
   if (name === undefined) return undefined;
@@ -79,6 +77,22 @@ export function HomePage({ route }: Props) {
   useEffect(() => {
     void wallet.getWalletData();
   }, [wallet]);
+
+  // Whom the user blocked hides their challenges; what they reported answers the report guard. A failure
+  // stays in its holder: the feed shows everyone until a later load succeeds.
+  const blockedUsers = useWatch(blockProvider).blockedUsers;
+  const userId = user && !isGuest ? user.id : undefined;
+  useEffect(() => {
+    if (userId === undefined) return;
+    void container
+      .notifier(reportProvider)
+      .fetchReports()
+      .catch(() => {});
+    void container
+      .notifier(blockProvider)
+      .fetchBlockedUsers()
+      .catch(() => {});
+  }, [container, userId]);
 
   useListen(getWalletStateProvider, (_previous, next) => {
     if (next.status === 'data') setWalletBalance(next.value);
@@ -167,8 +181,12 @@ export function HomePage({ route }: Props) {
     [cardKey, openBet, openNews],
   );
   const isBetHidden = useCallback(
-    (bet: BetEntity) => noBlockedUsers.has(bet.userId) || bet.user === undefined,
-    [],
+    (bet: BetEntity) => blockedUsers.has(bet.userId) || bet.user === undefined,
+    [blockedUsers],
+  );
+  const isNewsItemHidden = useCallback(
+    (item: FeedEntity) => blockedUsers.has(item.type === 'news' ? item.news.userId : item.bet.userId),
+    [blockedUsers],
   );
 
   const header = (tab: 0 | 1) => (
@@ -226,6 +244,7 @@ export function HomePage({ route }: Props) {
             header={header(1)}
             renderItem={renderNewsItem}
             keyOf={newsKey}
+            isHidden={isNewsItemHidden}
             emptyText="No News yet"
             onNearEnd={onNewsNearEnd}
             onRefresh={refreshNews}
