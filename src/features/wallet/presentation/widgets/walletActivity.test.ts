@@ -2,7 +2,6 @@ import { mergeActivity } from './walletActivity';
 import type { TransactionEntity } from '../../domain/entities/TransactionEntity';
 import type { UsedBetEntity } from '../../domain/entities/UsedBetEntity';
 
-
 const at = (iso: string) => new Date(iso);
 const tx = (id: number, type: string, amount: string, time = '2026-12-01T10:00:00Z', betId?: number) =>
   ({ id, userId: 1, type, amount, createdAt: at(time), ...(betId ? { betId } : {}) }) as TransactionEntity;
