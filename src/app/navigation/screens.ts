@@ -16,6 +16,10 @@ import { ListOfImage } from '@/features/feed/presentation/pages/ListOfImage';
 import { NetworkListImage } from '@/features/feed/presentation/pages/NetworkListImage';
 import { SelectedUserAccept } from '@/features/feed/presentation/pages/SelectedUserAccept';
 import { ViewImagePage } from '@/features/feed/presentation/pages/ViewImagePage';
+import { BlockedUsersPage } from '@/features/moderation/presentation/pages/BlockedUsersPage';
+import { ReportHistoryPage } from '@/features/moderation/presentation/pages/ReportHistoryPage';
+import { PaymentStatusPage } from '@/features/wallet/presentation/pages/PaymentStatusPage';
+import { WalletPage } from '@/features/wallet/presentation/pages/WalletPage';
 
 import { FirstScreen } from '../FirstScreen';
 import { GuestLoginHandler } from '../GuestLoginHandler';
@@ -49,4 +53,9 @@ export const screens: readonly AnyScreenEntry[] = [
   { name: 'NetworkListImage', component: NetworkListImage, options: { headerShown: false } },
   { name: 'ListOfImage', component: ListOfImage, options: { headerShown: false } },
   { name: 'AdaptiveVideoPlayer', component: AdaptiveVideoPlayerPage, options: { headerShown: false } },
+  { name: 'WalletPage', component: WalletPage, options: { headerShown: false } },
+  // Opened over everything by the checkout's return; the system back goes to what lies beneath.
+  { name: 'PaymentStatusPage', component: PaymentStatusPage, options: { headerShown: false } },
+  { name: 'BlockedUsersPage', component: BlockedUsersPage, options: { title: 'Blocked Users' } },
+  { name: 'ReportHistoryPage', component: ReportHistoryPage, options: { title: 'Report History' } },
 ];
