@@ -16,6 +16,8 @@ import { ListOfImage } from '@/features/feed/presentation/pages/ListOfImage';
 import { NetworkListImage } from '@/features/feed/presentation/pages/NetworkListImage';
 import { SelectedUserAccept } from '@/features/feed/presentation/pages/SelectedUserAccept';
 import { ViewImagePage } from '@/features/feed/presentation/pages/ViewImagePage';
+import { BlockedUsersPage } from '@/features/moderation/presentation/pages/BlockedUsersPage';
+import { ReportHistoryPage } from '@/features/moderation/presentation/pages/ReportHistoryPage';
 import {
   AboutusPage,
   AccountSettingsPage,
@@ -24,6 +26,8 @@ import {
   PrivacyPolicy,
   TermsNCondition,
 } from '@/features/settings';
+import { PaymentStatusPage } from '@/features/wallet/presentation/pages/PaymentStatusPage';
+import { WalletPage } from '@/features/wallet/presentation/pages/WalletPage';
 
 import { FirstScreen } from '../FirstScreen';
 import { GuestLoginHandler } from '../GuestLoginHandler';
@@ -63,4 +67,9 @@ export const screens: readonly AnyScreenEntry[] = [
   { name: 'TermsNCondition', component: TermsNCondition, options: { title: 'Terms & Conditions' } },
   { name: 'PrivacyPolicy', component: PrivacyPolicy, options: { title: 'Privacy Policy' } },
   { name: 'ChatWithAdminPage', component: ChatWithAdminPage, options: { title: 'Chat With Admin' } },
+  { name: 'WalletPage', component: WalletPage, options: { headerShown: false } },
+  // Opened over everything by the checkout's return; the system back goes to what lies beneath.
+  { name: 'PaymentStatusPage', component: PaymentStatusPage, options: { headerShown: false } },
+  { name: 'BlockedUsersPage', component: BlockedUsersPage, options: { title: 'Blocked Users' } },
+  { name: 'ReportHistoryPage', component: ReportHistoryPage, options: { title: 'Report History' } },
 ];

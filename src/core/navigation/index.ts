@@ -1,3 +1,4 @@
+export { navigateToPaymentStatus, paymentStatusDelayMs } from './navigateToPaymentStatus';
 export { navigatorKey } from './navigatorKey';
 export { goBack, navigate, push, resetTo } from './rootNavigation';
 export type { RootStackParamList, RouteArgs, RouteName } from './routes';

@@ -1,6 +1,7 @@
 // What the account feature shows the features after it: the guest gate, the forced logout and the token read.
 export { guestDialogue } from './presentation/dialogs/guestDialogue';
 export { forceLogout, useForceLogout } from './presentation/forceLogout';
+export { useMounted } from './presentation/useMounted';
 export { requireToken } from './presentation/providers/missingToken';
 export { useMounted } from './presentation/useMounted';
 export {

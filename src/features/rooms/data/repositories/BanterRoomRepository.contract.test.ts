@@ -196,7 +196,7 @@ it('blocks, unblocks and reports once', async () => {
   await reports.reportPost('The result was made up', 42, amaka);
   expect(
     (await reports.getReports(amaka)).map((report) => [report.reportableType, report.reportableId]),
-  ).toEqual([['bet', 42]]);
+  ).toEqual([['App\\Models\\Bet', 42]]);
   expect(errors.errorText(await failureOf(() => reports.reportPost('Again', 42, amaka)))).toBe(
     'Exception: You have already reported this bet',
   );
