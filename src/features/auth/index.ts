@@ -3,7 +3,6 @@ export { guestDialogue } from './presentation/dialogs/guestDialogue';
 export { forceLogout, useForceLogout } from './presentation/forceLogout';
 export { useMounted } from './presentation/useMounted';
 export { requireToken } from './presentation/providers/missingToken';
-export { useMounted } from './presentation/useMounted';
 export {
   ContactChangeState,
   ContactChangeStep,
