@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http as mock, HttpResponse as MockResponse } from 'msw';
 
 import { apiBaseUrl } from '@/core/config';
+import { goBack } from '@/core/navigation';
 import { setupMockServer } from '@/test/httpTestKit';
 import { showToast } from '@/ui/loading/showToast';
 
@@ -104,8 +105,6 @@ describe('changing the e-mail', () => {
       fireEvent.press(screen.getByTestId('keypad-1'));
     });
     await act(async () => {
-      stack.routeNames();
-      const { goBack } = jest.requireActual('@/core/navigation') as typeof import('@/core/navigation');
       goBack();
     });
     await settle();
