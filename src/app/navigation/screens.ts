@@ -18,6 +18,7 @@ import { SelectedUserAccept } from '@/features/feed/presentation/pages/SelectedU
 import { ViewImagePage } from '@/features/feed/presentation/pages/ViewImagePage';
 import { BlockedUsersPage } from '@/features/moderation/presentation/pages/BlockedUsersPage';
 import { ReportHistoryPage } from '@/features/moderation/presentation/pages/ReportHistoryPage';
+import { DepositPage } from '@/features/wallet/presentation/pages/DepositPage';
 import { PaymentStatusPage } from '@/features/wallet/presentation/pages/PaymentStatusPage';
 import { WalletPage } from '@/features/wallet/presentation/pages/WalletPage';
 
@@ -56,6 +57,7 @@ export const screens: readonly AnyScreenEntry[] = [
   { name: 'WalletPage', component: WalletPage, options: { headerShown: false } },
   // Opened over everything by the checkout's return; the system back goes to what lies beneath.
   { name: 'PaymentStatusPage', component: PaymentStatusPage, options: { headerShown: false } },
+  { name: 'DepositPage', component: DepositPage, options: { headerShown: false } },
   { name: 'BlockedUsersPage', component: BlockedUsersPage, options: { title: 'Blocked Users' } },
   { name: 'ReportHistoryPage', component: ReportHistoryPage, options: { title: 'Report History' } },
 ];
