@@ -16,6 +16,11 @@ import { ListOfImage } from '@/features/feed/presentation/pages/ListOfImage';
 import { NetworkListImage } from '@/features/feed/presentation/pages/NetworkListImage';
 import { SelectedUserAccept } from '@/features/feed/presentation/pages/SelectedUserAccept';
 import { ViewImagePage } from '@/features/feed/presentation/pages/ViewImagePage';
+import { BanterRoomsPage } from '@/features/rooms/presentation/pages/BanterRoomsPage';
+import { CreateBanterRoom } from '@/features/rooms/presentation/pages/CreateBanterRoom';
+import { RoomLink } from '@/features/rooms/presentation/pages/RoomLink';
+import { RoomSettingsPage } from '@/features/rooms/presentation/pages/RoomSettingsPage';
+import { RoomWalletPage } from '@/features/rooms/presentation/pages/RoomWalletPage';
 
 import { FirstScreen } from '../FirstScreen';
 import { GuestLoginHandler } from '../GuestLoginHandler';
@@ -49,4 +54,9 @@ export const screens: readonly AnyScreenEntry[] = [
   { name: 'NetworkListImage', component: NetworkListImage, options: { headerShown: false } },
   { name: 'ListOfImage', component: ListOfImage, options: { headerShown: false } },
   { name: 'AdaptiveVideoPlayer', component: AdaptiveVideoPlayerPage, options: { headerShown: false } },
+  { name: 'BanterRoomsPage', component: BanterRoomsPage, options: { headerShown: false } },
+  { name: 'CreateBanterRoom', component: CreateBanterRoom, options: { headerShown: false } },
+  { name: 'RoomSettingsPage', component: RoomSettingsPage, options: { headerShown: false } },
+  { name: 'RoomWalletPage', component: RoomWalletPage, options: { headerShown: false } },
+  { name: 'RoomLink', component: RoomLink, options: { headerShown: false } },
 ];

@@ -58,7 +58,8 @@ it('reads every room answer of the demo data', async () => {
     [2, 'member'],
   ]);
   const publicPage = await rooms.fetchPublicRooms(chidi, 1);
-  expect(publicPage).toMatchObject({ currentPage: 1, hasMore: false });
+  expect(publicPage).toMatchObject({ currentPage: 1, hasMore: true });
+  expect(await rooms.fetchPublicRooms(chidi, 2)).toMatchObject({ currentPage: 2, hasMore: false });
   expect(publicPage.rooms.filter((room) => room.myRole === undefined).length).toBeGreaterThan(0);
 
   const page = await rooms.fetchMessages(1, chidi);
