@@ -12,8 +12,8 @@ import {
   fetchPublicRoomsUsecaseProvider,
   joinRoomUsecaseProvider,
 } from '../../data/providers/roomUsecaseProviders';
-import { aRoom } from '../testing/roomFixtures';
 import { fakeNavigation, renderPage, stubOverride, stubUsecase } from '../testing/pageHarness';
+import { aRoom } from '../testing/roomFixtures';
 
 jest.mock('@/ui/loading/showToastMsg', () => ({ showToastMsg: jest.fn() }));
 jest.mock('@/features/auth', () => ({
@@ -32,7 +32,7 @@ function show(token: string | null = 'tok-1') {
   navigation = fakeNavigation();
   const props = { navigation, route: { key: 'r', name: 'BanterRoomsPage' } } as never;
   return renderPage(
-    <BanterRoomsPage {...(props as object)} />,
+    <BanterRoomsPage {...props} />,
     [
       stubOverride(fetchJoinedRoomsUsecaseProvider, stubs.joined),
       stubOverride(fetchPublicRoomsUsecaseProvider, stubs.public),

@@ -100,6 +100,7 @@ export function RoomWalletPage({ navigation, route }: Props) {
     <View testID="room-wallet-page" style={[styles.page, { backgroundColor: palette.background }]}>
       <PageAppBar title="Room Wallet" onBack={() => navigation.canGoBack() && navigation.goBack()} />
       <ScrollView
+        testID="room-wallet-scroll"
         contentContainerStyle={styles.body}
         onScroll={({ nativeEvent }) => (atTop.current = nativeEvent.contentOffset.y <= 0)}
         scrollEventThrottle={32}
