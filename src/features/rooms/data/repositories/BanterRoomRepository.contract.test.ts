@@ -79,7 +79,8 @@ it('reads every room answer of the demo data', async () => {
   const wallet = await wallets.call(1, chidi, true);
   expect(wallet.entries.length).toBeGreaterThan(0);
   expect(wallet.earnings?.completedBetsCount).toBe(2);
-  expect((await wallets.call(1, amaka, true)).earnings).toBeUndefined();
+  expect((await wallets.call(1, amaka, true)).earnings?.completedBetsCount).toBe(2);
+  expect((await wallets.call(1, tunde, true)).earnings).toBeUndefined();
 
   const pot = bets.find((bet) => bet?.betMode === 'openPot' && bet.status === 'pending')!;
   const summary = await rooms.fetchBetSummary(1, pot.id, chidi);
@@ -197,7 +198,7 @@ it('blocks, unblocks and reports once', async () => {
   await reports.reportPost('The result was made up', 42, amaka);
   expect(
     (await reports.getReports(amaka)).map((report) => [report.reportableType, report.reportableId]),
-  ).toEqual([['bet', 42]]);
+  ).toEqual([['App\\Models\\Bet', 42]]);
   expect(errors.errorText(await failureOf(() => reports.reportPost('Again', 42, amaka)))).toBe(
     'Exception: You have already reported this bet',
   );

@@ -30,7 +30,9 @@ const pusher = { init: jest.fn(() => Promise.resolve()) };
 
 function show(token: string | null = 'tok-1') {
   navigation = fakeNavigation();
-  const props = { navigation, route: { key: 'r', name: 'BanterRoomsPage' } } as never;
+  const props = { navigation, route: { key: 'r', name: 'BanterRoomsPage' } } as unknown as Parameters<
+    typeof BanterRoomsPage
+  >[0];
   return renderPage(
     <BanterRoomsPage {...props} />,
     [

@@ -24,7 +24,9 @@ let joined: ReturnType<typeof stubUsecase>;
 
 function show() {
   navigation = fakeNavigation();
-  const props = { navigation, route: { key: 'r', name: 'CreateBanterRoom' } } as never;
+  const props = { navigation, route: { key: 'r', name: 'CreateBanterRoom' } } as unknown as Parameters<
+    typeof CreateBanterRoom
+  >[0];
   joined = stubUsecase([]);
   renderPage(<CreateBanterRoom {...props} />, [
     stubOverride(createBanterRoomUsecaseProvider, create),

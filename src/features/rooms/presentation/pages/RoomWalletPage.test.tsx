@@ -50,7 +50,7 @@ function show(isAdmin: boolean) {
       name: 'RoomWalletPage',
       params: { roomId: 7, roomName: 'Arsenal Banter HQ', isAdmin },
     },
-  } as never;
+  } as unknown as Parameters<typeof RoomWalletPage>[0];
   renderPage(<RoomWalletPage {...props} />, [
     stubOverride(fetchRoomWalletUsecaseProvider, walletStub),
     stubOverride(getBalanceWalletUseCaseProvider, stubUsecase(25000)),
