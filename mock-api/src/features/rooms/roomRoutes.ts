@@ -37,10 +37,14 @@ const ANNOUNCEMENT_MAX = 1000;
 const MUTE_MINUTES: Record<string, number | null> = {
   '30m': 30,
   '1h': 60,
+  '2h': 2 * 60,
   '8h': 8 * 60,
+  '12h': 12 * 60,
   '1d': 24 * 60,
   '1w': 7 * 24 * 60,
   '1m': 30 * 24 * 60,
+  '6m': 182 * 24 * 60,
+  '12m': 365 * 24 * 60,
   forever: null,
 };
 

@@ -92,7 +92,7 @@ it('reads every room answer of the demo data', async () => {
 });
 
 it('runs a room from creation to deletion', async () => {
-  const room = await rooms.createRoom('Derby Watchers', 'No spoilers', picture(), false, zainab);
+  const room = (await rooms.createRoom('Derby Watchers', 'No spoilers', picture(), false, zainab))!;
   expect(room).toMatchObject({ name: 'Derby Watchers', visibility: 'private', myRole: 'owner' });
   expect(room.avatarPath).toMatch(/^uploads\/.+\.png$/);
 

@@ -333,9 +333,25 @@ describe('results', () => {
     expect(members.admins.map((m) => m.role)).toEqual(['owner']);
     expect(members.members.map((m) => m.role)).toEqual(['member']);
     answerAll(200, room);
-    expect((await repository.joinRoom(7, T)).id).toBe(7);
+    expect((await repository.joinRoom(7, T))?.id).toBe(7);
     answerAll(201, bet);
     expect((await repository.joinBet(7, 31, T, true, 'a', 0)).id).toBe(31);
+  });
+
+  it.each([
+    ['create', () => repository.createRoom('R', '', undefined, true, T), 200],
+    ['create', () => repository.createRoom('R', '', undefined, true, T), 201],
+    ['join', () => repository.joinRoom(7, T), 200],
+  ] as const)('a %s answered %i without a room is done, with no room to show', async (_, call, status) => {
+    answerAll(status, { message: 'Done' });
+    await expect(call()).resolves.toBeUndefined();
+  });
+
+  it('hands back the mute end the server recorded, and none when it names none', async () => {
+    answerAll(200, { message: 'Room muted', muted_until: '2025-01-01T14:00:00Z' });
+    await expect(repository.muteRoom(7, T, new Date())).resolves.toBe('2025-01-01T14:00:00Z');
+    answerAll(204, '');
+    await expect(repository.muteRoom(7, T, new Date())).resolves.toBeUndefined();
   });
 
   it('keeps a created room that the answer describes only in part', async () => {
@@ -355,20 +371,6 @@ describe('failures', () => {
       401,
       { message: 'Expired' },
       'Exception: Unauthorized',
-    ],
-    [
-      'a created room must answer 201',
-      () => repository.createRoom('R', '', undefined, true, T),
-      200,
-      { message: 'Odd' },
-      'Exception: Odd',
-    ],
-    [
-      'create without a message',
-      () => repository.createRoom('R', '', undefined, true, T),
-      200,
-      {},
-      'Exception',
     ],
     [
       'update 403',
@@ -617,15 +619,16 @@ describe('value forms', () => {
 
   it.each([
     [-5 * MIN, '30m'],
-    [30 * MIN + 59_000, '30m'],
+    [30 * MIN, '30m'],
     [45 * MIN, '1h'],
-    [HOUR + 59 * MIN, '1h'],
-    [8 * HOUR + 59 * MIN, '8h'],
-    [12 * HOUR, '1d'],
-    [DAY + 23 * HOUR, '1d'],
-    [2 * DAY, '1w'],
+    [2 * HOUR - 2_000, '2h'],
+    [8 * HOUR + 30_000, '8h'],
+    [12 * HOUR - 2_000, '12h'],
+    [DAY + 23 * HOUR, '1w'],
     [30 * DAY, '1m'],
-    [31 * DAY, 'forever'],
+    [182 * DAY - 2_000, '6m'],
+    [365 * DAY, '12m'],
+    [400 * DAY, 'forever'],
   ])('a mute ending %i ms from now is %s', (ms, token) => {
     expect(muteDurationToken(later(ms), now)).toBe(token);
   });

@@ -44,18 +44,33 @@ export interface RoomBetChanges {
   readonly sideBLabel?: string;
 }
 
-/** The server's duration tokens of a mute, chosen from the whole units left until `until`. */
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+
+// The mute lengths the server takes, shortest first. The room offers 30 minutes, 2, 12 and 24 hours, 7 days and
+// 1, 6 and 12 months; each of those has a token of exactly its length, so a mute lasts what the user chose.
+const MUTE_TOKENS: readonly (readonly [token: string, length: number])[] = [
+  ['30m', 30 * MINUTE],
+  ['1h', HOUR],
+  ['2h', 2 * HOUR],
+  ['8h', 8 * HOUR],
+  ['12h', 12 * HOUR],
+  ['1d', DAY],
+  ['1w', 7 * DAY],
+  ['1m', 30 * DAY],
+  ['6m', 182 * DAY],
+  ['12m', 365 * DAY],
+];
+
+// The end time is computed a moment before the request is built; this much of a shortfall still counts as the
+// full length, so "2 hours from a second ago" is sent as two hours rather than rounded down to one.
+const MUTE_SLACK = MINUTE;
+
+/** The server's duration token of a mute ending at `until`: the shortest length that covers the time left. */
 export function muteDurationToken(until: Date, now: Date = new Date()): string {
-  const ms = until.getTime() - now.getTime();
-  const minutes = Math.trunc(ms / 60_000);
-  const hours = Math.trunc(ms / 3_600_000);
-  const days = Math.trunc(ms / 86_400_000);
-  if (minutes <= 30) return '30m';
-  if (hours <= 1) return '1h';
-  if (hours <= 8) return '8h';
-  if (days <= 1) return '1d';
-  if (days <= 7) return '1w';
-  if (days <= 30) return '1m';
+  const left = until.getTime() - now.getTime();
+  for (const [token, length] of MUTE_TOKENS) if (left <= length + MUTE_SLACK) return token;
   return 'forever';
 }
 
@@ -105,6 +120,15 @@ function expect(response: HttpResponse, success: readonly number[], rules: Failu
 /** The object under `key`, or the whole body when the server did not wrap it. */
 function unwrap(body: JsonMap, key: string): JsonMap {
   return asMap(body[key]) ?? body;
+}
+
+/** A room from a successful answer, or undefined when the answer does not hold a readable one. */
+function readRoomLeniently(response: HttpResponse): RoomModel | undefined {
+  try {
+    return RoomModel.fromJson(unwrap(parseObject(response.text), 'room'));
+  } catch {
+    return undefined;
+  }
 }
 
 /** The REST client of banter rooms: rooms and membership, chat, bets, media and room wallets. */
@@ -159,7 +183,7 @@ export class BanterRoomRepository {
     avatar: UploadFile | undefined,
     isPublic: boolean,
     token: string,
-  ): Promise<RoomModel> {
+  ): Promise<RoomModel | undefined> {
     const response = await this.send({
       method: 'POST',
       path: '/rooms',
@@ -172,7 +196,9 @@ export class BanterRoomRepository {
         },
       },
     });
-    return RoomModel.fromJson(parseObject(expect(response, [201], {}).text));
+    // Created is created: an answer that does not describe the room leaves the caller to reload the list,
+    // never to report a failure that would have the user make the room a second time.
+    return readRoomLeniently(expect(response, [200, 201], { fallback: 'Failed to create room' }));
   }
 
   async updateRoom(
@@ -223,7 +249,11 @@ export class BanterRoomRepository {
     });
   }
 
-  async joinRoom(roomId: number, token: string): Promise<RoomModel> {
+  /**
+   * The joined room as the server now sees it, or undefined when a successful answer does not describe it: the
+   * join happened all the same, so the caller must not report a failure and have the user try again.
+   */
+  async joinRoom(roomId: number, token: string): Promise<RoomModel | undefined> {
     const response = await this.send({
       method: 'POST',
       path: apiPath`/rooms/${roomId}/join`,
@@ -231,7 +261,7 @@ export class BanterRoomRepository {
       headers: 'form',
     });
     const ok = expect(response, [200, 201], { fallback: 'Failed to join room' });
-    return RoomModel.fromJson(unwrap(parseObject(ok.text), 'room'));
+    return readRoomLeniently(ok);
   }
 
   async leaveRoom(roomId: number, token: string): Promise<void> {
@@ -244,7 +274,8 @@ export class BanterRoomRepository {
     expect(response, [200, 204], { fallback: 'Failed to leave room' });
   }
 
-  async muteRoom(roomId: number, token: string, until: Date): Promise<void> {
+  /** The mute end the server recorded ("muted_until"), when its answer names one. */
+  async muteRoom(roomId: number, token: string, until: Date): Promise<string | undefined> {
     const response = await this.send({
       method: 'POST',
       path: apiPath`/rooms/${roomId}/mute`,
@@ -253,7 +284,13 @@ export class BanterRoomRepository {
       extraHeaders: JSON_CONTENT,
       body: { json: { duration: muteDurationToken(until) } },
     });
-    expect(response, [200, 204], { fallback: 'Failed to mute room', lenient: true });
+    const ok = expect(response, [200, 204], { fallback: 'Failed to mute room', lenient: true });
+    try {
+      const end = parseObject(ok.text).muted_until;
+      return typeof end === 'string' && end !== '' ? end : undefined;
+    } catch {
+      return undefined;
+    }
   }
 
   async createInvite(roomId: number, token: string): Promise<RoomInviteModel> {
