@@ -11,10 +11,14 @@ import { OtpScreen } from '@/features/auth/presentation/pages/OtpScreen';
 import { SignUpPage } from '@/features/auth/presentation/pages/SignUpPage';
 import { WelcomeScreen } from '@/features/auth/presentation/pages/WelcomeScreen';
 import { AdaptiveVideoPlayerPage } from '@/features/feed/presentation/pages/AdaptiveVideoPlayerPage';
+import { DetailsBetPage } from '@/features/feed/presentation/pages/DetailsBetPage';
 import { HomePage } from '@/features/feed/presentation/pages/HomePage';
 import { ListOfImage } from '@/features/feed/presentation/pages/ListOfImage';
 import { NetworkListImage } from '@/features/feed/presentation/pages/NetworkListImage';
+import { NewsDetailsPage } from '@/features/feed/presentation/pages/NewsDetailsPage';
 import { SelectedUserAccept } from '@/features/feed/presentation/pages/SelectedUserAccept';
+import { SharedBetDetails } from '@/features/feed/presentation/pages/SharedBetDetails';
+import { SharedNewsDetails } from '@/features/feed/presentation/pages/SharedNewsDetails';
 import { ViewImagePage } from '@/features/feed/presentation/pages/ViewImagePage';
 
 import { FirstScreen } from '../FirstScreen';
@@ -49,4 +53,8 @@ export const screens: readonly AnyScreenEntry[] = [
   { name: 'NetworkListImage', component: NetworkListImage, options: { headerShown: false } },
   { name: 'ListOfImage', component: ListOfImage, options: { headerShown: false } },
   { name: 'AdaptiveVideoPlayer', component: AdaptiveVideoPlayerPage, options: { headerShown: false } },
+  { name: 'DetailsBetPage', component: DetailsBetPage, options: { headerShown: false } },
+  { name: 'NewsDetailsPage', component: NewsDetailsPage, options: { headerShown: false } },
+  { name: 'SharedBetDetails', component: SharedBetDetails, options: { headerShown: false } },
+  { name: 'SharedNewsDetails', component: SharedNewsDetails, options: { headerShown: false } },
 ];

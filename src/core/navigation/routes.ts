@@ -23,8 +23,12 @@ export type RootStackParamList = {
   BanterChatRoom: { room: RoomEntity };
   /** The "Create Post" chooser of the home tab shown (0 challenges, 1 news). */
   CreatePostChooser: { tab: 0 | 1 };
-  DetailsBetPage: { bet: BetEntity };
-  NewsDetailsPage: { news: NewsPostEntity };
+  /**
+   * `fromGrid`: opened from a profile's grid of posts. `resultId`: the opener waiting for the post as the page
+   * leaves it (core/navigation/pageResults).
+   */
+  DetailsBetPage: { bet: BetEntity; fromGrid?: boolean; resultId?: number };
+  NewsDetailsPage: { news: NewsPostEntity; fromGrid?: boolean; resultId?: number };
   ChatPage: { bet: BetEntity };
   ViewerChatPage: { bet: BetEntity };
   EditBetPost: { bet: BetEntity };

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UserEntity } from '@/core/session/UserEntity';
@@ -6,6 +6,7 @@ import { userProvider } from '@/core/session/userProvider';
 import { useContainer, useWatch } from '@/core/state';
 import { isDarkMode } from '@/core/theme/isDarkMode';
 import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
+import type { CommentEntity } from '@/features/feed/domain/entities/CommentEntity';
 import type { HostAcceptEntity } from '@/features/feed/domain/entities/HostAcceptEntity';
 import { darkColorGrey } from '@/ui/darkColors';
 import { formatLikeCount } from '@/ui/formatLikeCount';
@@ -16,6 +17,7 @@ import { useAppTheme } from '@/ui/useAppTheme';
 
 import { useChallengeActions } from '../../actions/useChallengeActions';
 import { BlinkingIcon } from '../BlinkingIcon';
+import { CommentSection } from '../comments/CommentSection';
 import { CountdownBadge } from '../CountdownBadge';
 import { FeedIconView } from '../icons/FeedIconView';
 import { PartyRow } from '../PartyRow';
@@ -47,9 +49,10 @@ export interface SinglePostBetProps {
   closeAfterDelete?: boolean;
   /** Set on the home feed and the search results: a new rematch goes into the feed from here only. */
   inFeed?: boolean;
-  onReply?: () => void;
-  /** The comment list that the details page shows under the card. */
-  comments?: ReactNode;
+  /** On the details page: makes a comment the reply target of the page's input. */
+  onReply?: (comment: CommentEntity) => void;
+  /** On the details page: comments left the thread by a deletion (a comment and its replies). */
+  onCommentsRemoved?: (count: number) => void;
   /** Whether the viewer has blocked the creator (the menu then offers "Unblock User"). */
   creatorBlocked?: boolean;
   /** Replaces some of the app's wiring of the controls. */
@@ -101,7 +104,7 @@ export const SinglePostBet = memo(function SinglePostBet({
   closeAfterDelete = false,
   inFeed = false,
   onReply,
-  comments,
+  onCommentsRemoved,
   creatorBlocked = false,
   actions: overrides,
 }: SinglePostBetProps) {
@@ -290,7 +293,15 @@ export const SinglePostBet = memo(function SinglePostBet({
           testID="challenge-share"
         />
       </View>
-      {inList ? null : comments}
+      {inList || !onReply ? null : (
+        <CommentSection
+          postId={localEntity.id}
+          isBet
+          isDark={dark}
+          onReply={onReply}
+          onRemoved={onCommentsRemoved}
+        />
+      )}
     </View>
   );
 });

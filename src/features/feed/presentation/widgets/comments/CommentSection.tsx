@@ -5,9 +5,9 @@ import { errorText } from '@/core/errors';
 import { useWatch } from '@/core/state';
 import type { CommentEntity } from '@/features/feed/domain/entities/CommentEntity';
 
+import { CommentTree, openCommentAuthor } from './CommentTree';
 import { commentbetStateProvider } from '../../providers/CommentBetProvider';
 import { commentNewsIdStateProvider } from '../../providers/NewsCommentsProvider';
-import { CommentTree, openCommentAuthor } from './CommentTree';
 
 export interface CommentSectionProps {
   postId: number;

@@ -3,8 +3,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { userProvider } from '@/core/session/userProvider';
 import { useContainer, useWatch } from '@/core/state';
-import type { CommentEntity } from '@/features/feed/domain/entities/CommentEntity';
 import { fontFamilies } from '@/core/theme/fonts';
+import type { CommentEntity } from '@/features/feed/domain/entities/CommentEntity';
 import { useScaling } from '@/ui/scaling';
 import { timeAgo } from '@/ui/timeAgo';
 import { useAppTheme } from '@/ui/useAppTheme';

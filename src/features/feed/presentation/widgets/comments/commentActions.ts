@@ -7,9 +7,9 @@ import { showToastMsg } from '@/ui/loading/showToastMsg';
 
 import { commentbetStateProvider } from '../../providers/CommentBetProvider';
 import type { CommentListNotifier } from '../../providers/CommentListNotifier';
+import { branchSize } from '../../providers/commentTree';
 import { commentNewsIdStateProvider } from '../../providers/NewsCommentsProvider';
 import { updateReplyStateProvider } from '../../providers/UpdateReplyProvider';
-import { branchSize } from '../../providers/commentTree';
 
 /** Where a comment stands: the post it hangs under and, for a reply, the comment it answers. */
 export interface CommentPlace {
