@@ -41,7 +41,8 @@ export type RootStackParamList = {
   /** One network video on a page of its own. */
   AdaptiveVideoPlayer: { url: string; maxHeight?: number };
   /** A challenge or a news post known only by its id (links, push messages, banners, notices). */
-  SharedBetDetails: { betId: number };
+  /** `resultId`: an opener that waits until the page closes (core/navigation/pageResults). */
+  SharedBetDetails: { betId: number; resultId?: number };
   SharedNewsDetails: { newsId: number };
   /** The user picker; `requestId` names the caller waiting for the choice. */
   SelectedUserAccept: { requestId: number };

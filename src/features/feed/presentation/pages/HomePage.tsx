@@ -20,6 +20,7 @@ import { useAppTheme } from '@/ui/useAppTheme';
 
 import { applyAcceptedBet, applyCancelledRematch, applyDeletedBet, applyDeletedNews } from './homeOutcomes';
 import { openBetDetails, openNewsDetails } from './openPostDetails';
+import { useHomeStartup } from './useHomeStartup';
 import { BetFilterSheetHost, showBetbotomSheet } from '../dialogs/FilterBetWidget';
 import { acceptBetProviderStateProvider } from '../providers/AcceptBetProvider';
 import { betStateProvider } from '../providers/BetProvider';
@@ -70,6 +71,7 @@ export function HomePage({ route }: Props) {
   const [walletBalance, setWalletBalance] = useState(0);
   const currentTab = useRef(initialTab);
   const { handleUnauthorized } = useForceLogout();
+  useHomeStartup();
 
   const reportError = useCallback(
     (error: unknown) => {

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { finishPageResult } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useContainer, useListen, useNotifier, useWatch } from '@/core/state';
 import { isDarkMode } from '@/core/theme/isDarkMode';
@@ -22,7 +23,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'SharedBetDetails'>;
 
 /** A challenge opened from its id alone (a link, a push message, a banner, a notice). */
 export function SharedBetDetails({ navigation, route }: Props) {
-  const { betId } = route.params;
+  const { betId, resultId } = route.params;
   const theme = useAppTheme();
   const dark = isDarkMode(theme);
   const container = useContainer();
@@ -42,6 +43,7 @@ export function SharedBetDetails({ navigation, route }: Props) {
   useEffect(() => {
     void byId.fetchBetById();
   }, [byId]);
+  useEffect(() => () => finishPageResult(resultId, undefined), [resultId]);
 
   const reload = async () => {
     setBet(undefined);
