@@ -1,8 +1,71 @@
 // @ts-check
+const path = require('path');
+
 const tseslint = require('typescript-eslint');
 const reactHooks = require('eslint-plugin-react-hooks');
 const importPlugin = require('eslint-plugin-import');
 const prettier = require('eslint-config-prettier');
+
+// The features in the order they may depend on each other: a feature may import an earlier one, never a later one.
+const featureChain = ['auth', 'wallet', 'moderation', 'feed', 'rooms', 'profile', 'settings'];
+
+const feature = (name) => `src/features/${name}`;
+
+/**
+ * The layer rules as import/no-restricted-paths zones. The paths are resolved (relative imports and the '@/'
+ * alias alike, through scripts/lint/aliasResolver.js), so a rule cannot be stepped round by spelling an import
+ * another way.
+ */
+function layerZones({ coreMayImportFeatureIndexes = false } = {}) {
+  const zones = [];
+  featureChain.forEach((name, position) => {
+    featureChain.forEach((other, otherPosition) => {
+      if (other === name) return;
+      if (otherPosition > position) {
+        zones.push({
+          target: feature(name),
+          from: feature(other),
+          message: `'${name}' comes before '${other}' in the feature chain (${featureChain.join(' -> ')}): an earlier feature never imports a later one; open its screens by route name.`,
+        });
+      } else {
+        zones.push({
+          target: feature(name),
+          from: feature(other),
+          except: ['./index.ts'],
+          message: `Import '${other}' through its index.ts, which holds what it shows other features.`,
+        });
+      }
+    });
+  });
+  zones.push({
+    target: ['src/core', 'src/ui', 'src/features'],
+    from: 'src/app',
+    message: 'Only the app shell imports the app shell.',
+  });
+  zones.push({ target: 'src/core', from: 'src/ui', message: 'core stands below ui and never imports it.' });
+  if (coreMayImportFeatureIndexes) {
+    zones.push({
+      target: 'src/core',
+      from: 'src/features',
+      except: featureChain.map((name) => `./${name}/index.ts`),
+      message: 'Route parameters name feature records only through the feature index.ts.',
+    });
+  } else {
+    zones.push({
+      target: ['src/core', 'src/ui'],
+      from: 'src/features',
+      message: 'core and ui never import features.',
+    });
+  }
+  zones.push({
+    target: 'src/features/*/domain/**',
+    from: 'src/core/platform',
+    message: 'domain/ stays free of device code.',
+  });
+  return zones;
+}
+
+const restrictedPaths = (options) => ['error', { basePath: __dirname, zones: layerZones(options) }];
 
 module.exports = tseslint.config(
   {
@@ -21,6 +84,9 @@ module.exports = tseslint.config(
   {
     files: ['**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks, import: importPlugin },
+    settings: {
+      'import/resolver': { [path.join(__dirname, 'scripts/lint/aliasResolver.js')]: {} },
+    },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
@@ -33,9 +99,58 @@ module.exports = tseslint.config(
           alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
+      'import/no-restricted-paths': restrictedPaths(),
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': ['error', { allow: ['warn', 'error'] }],
     },
+  },
+  {
+    // The route table names the records screens take, so it may read a feature's types, through its index.ts.
+    files: ['src/core/navigation/routes.ts'],
+    rules: {
+      'import/no-restricted-paths': restrictedPaths({ coreMayImportFeatureIndexes: true }),
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/features/**', '**/features/**'],
+              allowTypeImports: true,
+              message: 'The route table takes types from features, never code.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Entities and use cases are plain TypeScript, so they run and are tested without a device or a renderer.
+    files: ['src/features/*/domain/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['react', 'react-dom', 'react-native', 'react-native-*', '@react-native*/**'],
+              message: 'domain/ never imports React or React Native.',
+            },
+            { group: ['expo', 'expo-*', '@expo/**'], message: 'domain/ never imports Expo.' },
+            {
+              group: ['@/core/platform', '@/core/platform/**', '**/core/platform/**'],
+              message: 'domain/ stays free of device code.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Long files hide their seams; split along them. Tests may run long: they are tables and fixtures. The
+    // local API is a test stand-in and is left out.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/*.bench.ts'],
+    rules: { 'max-lines': ['warn', { max: 400, skipBlankLines: true, skipComments: true }] },
   },
   {
     files: ['**/*.js', '**/*.mjs', '**/*.cjs'],

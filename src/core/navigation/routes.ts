@@ -1,8 +1,6 @@
 import type { UserEntity } from '@/core/session/UserEntity';
-import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
-import type { MediaEntity } from '@/features/feed/domain/entities/MediaEntity';
-import type { NewsPostEntity } from '@/features/feed/domain/entities/NewsPostEntity';
-import type { RoomEntity } from '@/features/rooms/domain/entities/RoomEntity';
+import type { BetEntity, MediaEntity, NewsPostEntity } from '@/features/feed';
+import type { RoomEntity } from '@/features/rooms';
 
 /**
  * Every screen of the root stack and its parameters (undefined: none). Features open each other's screens by
@@ -16,6 +14,18 @@ export type RootStackParamList = {
   NotificationPage: undefined;
   SettingsPage: undefined;
   WalletPage: undefined;
+  /**
+   * The end of a card checkout, with "status" and "tx_ref" as the gateway's return address carries them. The
+   * page trusts neither: it shows success only once the server has verified the reference.
+   */
+  PaymentStatusPage: { status?: string; tx_ref?: string } | undefined;
+  DepositPage: undefined;
+  /** The second step of a manual deposit; `amount` is the text the user left on the deposit page. */
+  BankTransferPage: { amount: string };
+  /** Waits on a submitted bank transfer; `transactionId` is the deposit's id from the server's answer. */
+  PaymentConfirmationScreen: { transactionId: string };
+  WithdrawPage: undefined;
+  AddNewBank: undefined;
   /** `query`: the text searched for from the home screen. */
   SearchPage: { query?: string } | undefined;
   BanterRoomsPage: undefined;
@@ -25,7 +35,7 @@ export type RootStackParamList = {
   CreatePostChooser: { tab: 0 | 1 };
   /**
    * `fromGrid`: opened from a profile's grid of posts. `resultId`: the opener waiting for the post as the page
-   * leaves it (core/navigation/pageResults).
+   * leaves it (core/navigation/screenResults).
    */
   DetailsBetPage: { bet: BetEntity; fromGrid?: boolean; resultId?: number };
   NewsDetailsPage: { news: NewsPostEntity; fromGrid?: boolean; resultId?: number };
@@ -34,6 +44,10 @@ export type RootStackParamList = {
   EditBetPost: { bet: BetEntity };
   EditNewsPost: { news: NewsPostEntity };
   ViewProfilePage: { user: UserEntity };
+  /** The signed-in user's own profile. */
+  MyProfilePage: undefined;
+  BlockedUsersPage: undefined;
+  ReportHistoryPage: undefined;
   ViewImagePage: { imageUrl: string };
   NetworkListImage: { media: readonly MediaEntity[] };
   /** The files picked for a new post; `requestId` names the caller's list (ui/media/listOfImageRequests). */
@@ -41,7 +55,7 @@ export type RootStackParamList = {
   /** One network video on a page of its own. */
   AdaptiveVideoPlayer: { url: string; maxHeight?: number };
   /** A challenge or a news post known only by its id (links, push messages, banners, notices). */
-  /** `resultId`: an opener that waits until the page closes (core/navigation/pageResults). */
+  /** `resultId`: an opener that waits until the page closes (core/navigation/screenResults). */
   SharedBetDetails: { betId: number; resultId?: number };
   SharedNewsDetails: { newsId: number };
   /** The user picker; `requestId` names the caller waiting for the choice. */
@@ -55,6 +69,13 @@ export type RootStackParamList = {
   OtpScreen: { email: string; channel: string; destination: string; isReset?: boolean };
   ChooseUsernameScreen: undefined;
   ChooseInterestsScreen: undefined;
+  AccountSettingsPage: undefined;
+  /** A change of the user's e-mail or phone; `requestId` names the account page waiting for the outcome. */
+  ChangeContactScreen: { contactType: 'email' | 'phone'; requestId: number };
+  AboutusPage: undefined;
+  TermsNCondition: undefined;
+  PrivacyPolicy: undefined;
+  ChatWithAdminPage: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -1,3 +1,4 @@
+/* eslint-disable max-lines -- being split along its sections; the disable goes with the split. */
 import axios from 'axios';
 
 import { AppException } from '@/core/errors';

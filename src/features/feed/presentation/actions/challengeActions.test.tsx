@@ -5,8 +5,7 @@ import { AppException } from '@/core/errors';
 import { goBack } from '@/core/navigation';
 import type { UserEntity } from '@/core/session/UserEntity';
 import { overrideWith, type Container } from '@/core/state';
-import { guestDialogue } from '@/features/auth/presentation/dialogs/guestDialogue';
-import { forceLogout } from '@/features/auth/presentation/forceLogout';
+import { guestDialogue, forceLogout } from '@/features/auth';
 import {
   acceptAsHostUsecaseProvider,
   acceptBetUsecase,

@@ -3,10 +3,10 @@ import { goBack } from '@/core/navigation';
 import type { UserEntity } from '@/core/session/UserEntity';
 import { userProvider } from '@/core/session/userProvider';
 import type { Container } from '@/core/state';
-import { guestDialogue } from '@/features/auth/presentation/dialogs/guestDialogue';
-import { forceLogout } from '@/features/auth/presentation/forceLogout';
+import { guestDialogue, forceLogout } from '@/features/auth';
 import { BetEntity } from '@/features/feed/domain/entities/BetEntity';
 import type { RematchEntity } from '@/features/feed/domain/entities/RematchEntity';
+import { showBlockDialog, showReportDialog, showUnblockDialog } from '@/features/moderation';
 import { showDeletePostDialog } from '@/ui/dialogs/showDeletePostDialog';
 import { getLikeOrNot } from '@/ui/getLikeOrNot';
 import { likesPostProvider } from '@/ui/likesPost';
@@ -53,6 +53,8 @@ export type ChallengeLifecycleActions = Pick<
   | 'like'
   | 'share'
   | 'deletePost'
+  | 'reportPost'
+  | 'blockUser'
 >;
 
 export interface ChallengeActionOptions {
@@ -289,6 +291,19 @@ export function challengeActionsFor(
         const result = await outcome;
         if (result.status === 'error') report(result.error);
       })();
+    },
+
+    reportPost: (card) => {
+      if (gated()) return;
+      void showReportDialog(container, card.entity.id);
+    },
+
+    blockUser: (card, creatorBlocked) => {
+      const creator = card.entity.user;
+      if (gated() || !creator) return;
+      if (creatorBlocked) void showUnblockDialog(container, creator.id);
+      else
+        void showBlockDialog(container, { id: creator.id, username: creator.username, name: creator.name });
     },
   };
 }

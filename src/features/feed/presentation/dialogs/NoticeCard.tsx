@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { awaitPageResult, push } from '@/core/navigation';
+import { openForResult, push } from '@/core/navigation';
 import { shareViewImage } from '@/core/platform/shareViewImage';
 import type { PopUpEntity } from '@/features/feed/domain/entities/PopUpEntity';
 import type { DialogControls } from '@/ui/dialogs/dialogStack';
@@ -62,7 +62,7 @@ export function NoticeCard({
     if (!isIntegerId(popup.betId)) return;
     const betId = Number(popup.betId);
     void controls.hideWhile(() =>
-      awaitPageResult<void>((resultId) => push('SharedBetDetails', { betId, resultId })),
+      openForResult<void>((resultId) => push('SharedBetDetails', { betId, resultId })),
     );
   };
   return (

@@ -3,11 +3,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, type TextInput } from 'react-native';
 
 import { errorText } from '@/core/errors';
-import { finishPageResult } from '@/core/navigation';
+import { finishScreenRequest } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useListen, useNotifier, useWatch } from '@/core/state';
 import { isDarkMode } from '@/core/theme/isDarkMode';
-import { useForceLogout } from '@/features/auth/presentation/forceLogout';
+import { useForceLogout } from '@/features/auth';
 import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
 import { useAppTheme } from '@/ui/useAppTheme';
@@ -85,9 +85,14 @@ export function DetailsBetPage({ navigation, route }: Props) {
   }, [bet]);
 
   // However the page closes, the opener stops waiting; the back button has handed over the challenge first.
-  useEffect(() => () => finishPageResult(resultId, undefined), [resultId]);
+  useEffect(
+    () => () => {
+      if (resultId !== undefined) finishScreenRequest(resultId, undefined);
+    },
+    [resultId],
+  );
   const onBack = () => {
-    finishPageResult(resultId, latestBet.current);
+    if (resultId !== undefined) finishScreenRequest(resultId, latestBet.current);
     navigation.goBack();
   };
 

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, type TextInput } from 'react-native';
 
-import { finishPageResult } from '@/core/navigation';
+import { finishScreenRequest } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { isDarkMode } from '@/core/theme/isDarkMode';
 import { useAppTheme } from '@/ui/useAppTheme';
@@ -50,9 +50,14 @@ export function NewsDetailsPage({ navigation, route }: Props) {
     return () => clearTimeout(timer);
   }, [fromGrid]);
 
-  useEffect(() => () => finishPageResult(resultId, undefined), [resultId]);
+  useEffect(
+    () => () => {
+      if (resultId !== undefined) finishScreenRequest(resultId, undefined);
+    },
+    [resultId],
+  );
   const onBack = () => {
-    finishPageResult(resultId, latestNews.current);
+    if (resultId !== undefined) finishScreenRequest(resultId, latestNews.current);
     navigation.goBack();
   };
 

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { finishPageResult } from '@/core/navigation';
+import { finishScreenRequest } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useContainer, useListen, useNotifier, useWatch } from '@/core/state';
 import { isDarkMode } from '@/core/theme/isDarkMode';
@@ -43,7 +43,12 @@ export function SharedBetDetails({ navigation, route }: Props) {
   useEffect(() => {
     void byId.fetchBetById();
   }, [byId]);
-  useEffect(() => () => finishPageResult(resultId, undefined), [resultId]);
+  useEffect(
+    () => () => {
+      if (resultId !== undefined) finishScreenRequest(resultId, undefined);
+    },
+    [resultId],
+  );
 
   const reload = async () => {
     setBet(undefined);

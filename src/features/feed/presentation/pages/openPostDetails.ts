@@ -1,4 +1,4 @@
-import { awaitPageResult, push } from '@/core/navigation';
+import { openForResult, push } from '@/core/navigation';
 import type { Container } from '@/core/state';
 import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
 import type { NewsPostEntity } from '@/features/feed/domain/entities/NewsPostEntity';
@@ -15,7 +15,7 @@ export function openBetDetails(
   options: { fromGrid?: boolean } = {},
 ): Promise<BetEntity | undefined> {
   void container.notifier(commentbetStateProvider(bet.id)).fetchBets();
-  return awaitPageResult<BetEntity>((resultId) => push('DetailsBetPage', { bet, resultId, ...options }));
+  return openForResult<BetEntity>((resultId) => push('DetailsBetPage', { bet, resultId, ...options }));
 }
 
 export function openNewsDetails(
@@ -24,7 +24,5 @@ export function openNewsDetails(
   options: { fromGrid?: boolean } = {},
 ): Promise<NewsPostEntity | undefined> {
   void container.notifier(commentNewsIdStateProvider(news.id)).fetchBets();
-  return awaitPageResult<NewsPostEntity>((resultId) =>
-    push('NewsDetailsPage', { news, resultId, ...options }),
-  );
+  return openForResult<NewsPostEntity>((resultId) => push('NewsDetailsPage', { news, resultId, ...options }));
 }

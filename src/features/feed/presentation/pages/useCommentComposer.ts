@@ -3,8 +3,8 @@ import { useCallback, useRef, useState } from 'react';
 import { errorText } from '@/core/errors';
 import { userProvider } from '@/core/session/userProvider';
 import { useContainer } from '@/core/state';
-import { guestDialogue } from '@/features/auth/presentation/dialogs/guestDialogue';
-import { useForceLogout } from '@/features/auth/presentation/forceLogout';
+import { guestDialogue } from '@/features/auth';
+import { useForceLogout } from '@/features/auth';
 import { CommentEntity } from '@/features/feed/domain/entities/CommentEntity';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
 

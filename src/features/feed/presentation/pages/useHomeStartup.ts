@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { useContainer, useListen } from '@/core/state';
-import { forceUpdateDialog } from '@/features/auth/presentation/dialogs/forceUpdateDialog';
+import { forceUpdateDialog } from '@/features/auth';
 import type { AppVersionAnswer } from '@/features/feed/data/repositories/HomeRepositoy';
 
 import { initPop } from './initPop';

@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import type { UserEntity } from '@/core/session/UserEntity';
 import { userProvider } from '@/core/session/userProvider';
 import { overrideWith, ProviderScope } from '@/core/state';
-import { guestDialogue } from '@/features/auth/presentation/dialogs/guestDialogue';
+import { guestDialogue } from '@/features/auth';
 import { likeNewsPostUseCaseProvider, unlikeNewsPostUseCaseProvider } from '@/features/feed/data/providers';
 import type { NewsPostEntity } from '@/features/feed/domain/entities/NewsPostEntity';
 import type { LikeNewsPostUsecase } from '@/features/feed/domain/usecases/LikeNewsPostUsecase';

@@ -5,7 +5,7 @@ import { goBack, push } from '@/core/navigation';
 import { userProvider } from '@/core/session/userProvider';
 import { useContainer, useWatch } from '@/core/state';
 import { isDarkMode } from '@/core/theme/isDarkMode';
-import { guestDialogue } from '@/features/auth/presentation/dialogs/guestDialogue';
+import { guestDialogue } from '@/features/auth';
 import type { CommentEntity } from '@/features/feed/domain/entities/CommentEntity';
 import type { NewsPostEntity } from '@/features/feed/domain/entities/NewsPostEntity';
 import { showDeletePostDialog } from '@/ui/dialogs/showDeletePostDialog';

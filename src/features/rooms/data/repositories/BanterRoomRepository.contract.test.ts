@@ -11,9 +11,7 @@ import { DEMO_USERS } from '../../../../../mock-api/src/store';
 type RoomsModule = typeof import('./BanterRoomRepository');
 type ModelsModule = typeof import('../models/ChatMessageModel');
 type ErrorsModule = typeof import('@/core/errors');
-type BlockModule = typeof import('@/features/moderation/data/repositories/BlockRepository');
-type ReportModule = typeof import('@/features/moderation/data/repositories/ReportRepository');
-type ReportUseCaseModule = typeof import('@/features/moderation/domain/usecases/ReportUseCase');
+type ModerationModule = typeof import('@/features/moderation');
 type WalletUsecaseModule = typeof import('../../domain/usecases/FetchRoomWalletUsecase');
 
 const [chidi, amaka, tunde, zainab] = DEMO_USERS.map((demo) => demo.token) as [
@@ -33,19 +31,15 @@ let api: MockApi;
 let rooms: InstanceType<RoomsModule['BanterRoomRepository']>;
 let models: ModelsModule;
 let errors: ErrorsModule;
-let blocks: InstanceType<BlockModule['BlockRepository']>;
-let reports: InstanceType<ReportUseCaseModule['ReportUseCase']>;
+let blocks: InstanceType<ModerationModule['BlockRepository']>;
+let reports: InstanceType<ModerationModule['ReportUseCase']>;
 let wallets: InstanceType<WalletUsecaseModule['FetchRoomWalletUsecase']>;
 
 setupLocalApi((started) => {
   api = started;
   const { BanterRoomRepository } = require('./BanterRoomRepository') as RoomsModule;
-  const { BlockRepository } =
-    require('@/features/moderation/data/repositories/BlockRepository') as BlockModule;
-  const { ReportRepository } =
-    require('@/features/moderation/data/repositories/ReportRepository') as ReportModule;
-  const { ReportUseCase } =
-    require('@/features/moderation/domain/usecases/ReportUseCase') as ReportUseCaseModule;
+  const { BlockRepository, ReportRepository, ReportUseCase } =
+    require('@/features/moderation') as ModerationModule;
   const { FetchRoomWalletUsecase } =
     require('../../domain/usecases/FetchRoomWalletUsecase') as WalletUsecaseModule;
   const { apiBaseUrl } = require('@/core/config') as typeof import('@/core/config');
@@ -202,7 +196,7 @@ it('blocks, unblocks and reports once', async () => {
   await reports.reportPost('The result was made up', 42, amaka);
   expect(
     (await reports.getReports(amaka)).map((report) => [report.reportableType, report.reportableId]),
-  ).toEqual([['bet', 42]]);
+  ).toEqual([['App\\Models\\Bet', 42]]);
   expect(errors.errorText(await failureOf(() => reports.reportPost('Again', 42, amaka)))).toBe(
     'Exception: You have already reported this bet',
   );

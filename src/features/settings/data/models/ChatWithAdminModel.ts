@@ -1,7 +1,7 @@
 import { optionalText, requiredInt, requiredText, type JsonMap } from '@/core/network';
 import { parseIsoDateTime } from '@/core/session/isoDateTime';
 import { UserModel } from '@/core/session/UserModel';
-import { NewsMediaModel } from '@/features/feed/data/models/NewsMediaModel';
+import { NewsMediaModel } from '@/features/feed';
 
 import type { ChatWithAdminEntity } from '../../domain/entities/ChatWithAdminEntity';
 

@@ -1,5 +1,5 @@
 import type { UserEntity } from '@/core/session/UserEntity';
-import type { MediaEntity } from '@/features/feed/domain/entities/MediaEntity';
+import type { MediaEntity } from '@/features/feed';
 
 /** One message of the support conversation, from the user or from an administrator. */
 export interface ChatWithAdminEntity {

@@ -1,8 +1,7 @@
 import { AsyncValue, Notifier, notifierProvider, type Ref } from '@/core/state';
 import { secureStorageProvider, type SecureStorageService } from '@/core/storage';
-import { requireToken } from '@/features/auth/presentation/providers/missingToken';
-import { postAppVersionUsecase } from '@/features/feed/data/providers';
-import type { AppVersionAnswer } from '@/features/feed/data/repositories/HomeRepositoy';
+import { requireToken } from '@/features/auth';
+import { postAppVersionUsecase, type AppVersionAnswer } from '@/features/feed';
 
 interface PostAppVersion {
   call(token: string): Promise<AppVersionAnswer>;

@@ -1,3 +1,4 @@
+/* eslint-disable max-lines -- being split along its sections; the disable goes with the split. */
 import { memo, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +9,7 @@ import { isDarkMode } from '@/core/theme/isDarkMode';
 import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
 import type { CommentEntity } from '@/features/feed/domain/entities/CommentEntity';
 import type { HostAcceptEntity } from '@/features/feed/domain/entities/HostAcceptEntity';
+import { BlockState, blockProvider } from '@/features/moderation';
 import { darkColorGrey } from '@/ui/darkColors';
 import { formatLikeCount } from '@/ui/formatLikeCount';
 import { formatNumber } from '@/ui/formatNumber';
@@ -53,7 +55,7 @@ export interface SinglePostBetProps {
   onReply?: (comment: CommentEntity) => void;
   /** On the details page: comments left the thread by a deletion (a comment and its replies). */
   onCommentsRemoved?: (count: number) => void;
-  /** Whether the viewer has blocked the creator (the menu then offers "Unblock User"). */
+  /** Whether the viewer has blocked the creator (the menu then offers "Unblock User"); read from the block list by default. */
   creatorBlocked?: boolean;
   /** Replaces some of the app's wiring of the controls. */
   actions?: Partial<ChallengeCardActions>;
@@ -105,7 +107,7 @@ export const SinglePostBet = memo(function SinglePostBet({
   inFeed = false,
   onReply,
   onCommentsRemoved,
-  creatorBlocked = false,
+  creatorBlocked: givenCreatorBlocked,
   actions: overrides,
 }: SinglePostBetProps) {
   const theme = useAppTheme();
@@ -113,6 +115,8 @@ export const SinglePostBet = memo(function SinglePostBet({
   const container = useContainer();
   const user = useWatch(userProvider).value;
   const viewer = viewerOf(user);
+  const blocks = useWatch(blockProvider);
+  const creatorBlocked = givenCreatorBlocked ?? BlockState.isUserBlocked(blocks, bet.userId);
 
   const [localEntity, setLocalEntity] = useState(bet);
   const [loser, setLoser] = useState(() => loserOf(bet));

@@ -1,0 +1,2 @@
+// What the rooms show the features after them (and the route table): the records their screens take.
+export type { RoomEntity } from './domain/entities/RoomEntity';

@@ -1,0 +1,4 @@
+// What the wallet shows the features after it: the balance holder and the use cases its tests stand in for.
+export type { GetBalanceWalletUsecase } from './domain/usecases/GetBalanceWalletUsecase';
+export { getWalletStateProvider } from './presentation/providers/GetWalletProvider';
+export { getBalanceWalletUseCaseProvider } from './presentation/providers/walletUsecaseProviders';
