@@ -18,6 +18,9 @@ import { SelectedUserAccept } from '@/features/feed/presentation/pages/SelectedU
 import { ViewImagePage } from '@/features/feed/presentation/pages/ViewImagePage';
 import { BlockedUsersPage } from '@/features/moderation/presentation/pages/BlockedUsersPage';
 import { ReportHistoryPage } from '@/features/moderation/presentation/pages/ReportHistoryPage';
+import { MyProfilePage } from '@/features/profile/presentation/pages/MyProfilePage';
+import { SearchPage } from '@/features/profile/presentation/pages/SearchPage';
+import { ViewProfilePage } from '@/features/profile/presentation/pages/ViewProfilePage';
 
 import { FirstScreen } from '../FirstScreen';
 import { GuestLoginHandler } from '../GuestLoginHandler';
@@ -53,4 +56,7 @@ export const screens: readonly AnyScreenEntry[] = [
   { name: 'AdaptiveVideoPlayer', component: AdaptiveVideoPlayerPage, options: { headerShown: false } },
   { name: 'BlockedUsersPage', component: BlockedUsersPage, options: { title: 'Blocked Users' } },
   { name: 'ReportHistoryPage', component: ReportHistoryPage, options: { title: 'Report History' } },
+  { name: 'ViewProfilePage', component: ViewProfilePage, options: { headerShown: false } },
+  { name: 'MyProfilePage', component: MyProfilePage, options: { headerShown: false } },
+  { name: 'SearchPage', component: SearchPage, options: { headerShown: false } },
 ];

@@ -18,7 +18,13 @@ export class ProfileRepository {
    * One multipart request with only what changed, names before files. A picture whose type cannot be told
    * from its name still goes, as "application/octet-stream", so the user's pick is never silently dropped.
    */
-  async updateUserProfile({ token, name, bio, profilePicture, coverPicture }: ProfileChanges): Promise<UserModel> {
+  async updateUserProfile({
+    token,
+    name,
+    bio,
+    profilePicture,
+    coverPicture,
+  }: ProfileChanges): Promise<UserModel> {
     const fields: [string, string][] = [];
     if (name !== undefined) fields.push(['name', name]);
     if (bio !== undefined) fields.push(['bio', bio]);

@@ -22,6 +22,10 @@ export class FetchBetsUserIdProvider extends UserPostsNotifier<BetEntity> {
 
 export const fetchBetUserIdStateProvider = notifierProvider(
   (ref) =>
-    new FetchBetsUserIdProvider(ref, ref.read(secureStorageProvider), ref.read(fetchBetsByUserIdUseCaseProvider)),
+    new FetchBetsUserIdProvider(
+      ref,
+      ref.read(secureStorageProvider),
+      ref.read(fetchBetsByUserIdUseCaseProvider),
+    ),
   { userScoped: true, name: 'fetchBetUserIdState' },
 );

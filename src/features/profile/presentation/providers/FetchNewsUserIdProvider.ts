@@ -23,6 +23,10 @@ export class FetchNewsUserIdProvider extends UserPostsNotifier<NewsPostEntity> {
 
 export const fetchnewsUserIdStateProvider = notifierProvider(
   (ref) =>
-    new FetchNewsUserIdProvider(ref, ref.read(secureStorageProvider), ref.read(fetchNewsByUserIdUseCaseProvider)),
+    new FetchNewsUserIdProvider(
+      ref,
+      ref.read(secureStorageProvider),
+      ref.read(fetchNewsByUserIdUseCaseProvider),
+    ),
   { userScoped: true, name: 'fetchnewsUserIdState' },
 );

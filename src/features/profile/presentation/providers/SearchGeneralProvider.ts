@@ -48,6 +48,7 @@ export class SearchGeneralProvider extends Notifier<AsyncValue<SearchEntity>> {
 }
 
 export const searchGeneralStateProvider = notifierProvider(
-  (ref) => new SearchGeneralProvider(ref, ref.read(secureStorageProvider), ref.read(searchGeneralUseCaseProvider)),
+  (ref) =>
+    new SearchGeneralProvider(ref, ref.read(secureStorageProvider), ref.read(searchGeneralUseCaseProvider)),
   { userScoped: true, name: 'searchGeneralState' },
 );
