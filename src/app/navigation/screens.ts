@@ -21,6 +21,16 @@ import { ReportHistoryPage } from '@/features/moderation/presentation/pages/Repo
 import { MyProfilePage } from '@/features/profile/presentation/pages/MyProfilePage';
 import { SearchPage } from '@/features/profile/presentation/pages/SearchPage';
 import { ViewProfilePage } from '@/features/profile/presentation/pages/ViewProfilePage';
+import {
+  AboutusPage,
+  AccountSettingsPage,
+  ChangeContactScreen,
+  ChatWithAdminPage,
+  PrivacyPolicy,
+  TermsNCondition,
+} from '@/features/settings';
+import { PaymentStatusPage } from '@/features/wallet/presentation/pages/PaymentStatusPage';
+import { WalletPage } from '@/features/wallet/presentation/pages/WalletPage';
 
 import { FirstScreen } from '../FirstScreen';
 import { GuestLoginHandler } from '../GuestLoginHandler';
@@ -54,6 +64,15 @@ export const screens: readonly AnyScreenEntry[] = [
   { name: 'NetworkListImage', component: NetworkListImage, options: { headerShown: false } },
   { name: 'ListOfImage', component: ListOfImage, options: { headerShown: false } },
   { name: 'AdaptiveVideoPlayer', component: AdaptiveVideoPlayerPage, options: { headerShown: false } },
+  { name: 'AccountSettingsPage', component: AccountSettingsPage, options: { title: 'Account settings' } },
+  { name: 'ChangeContactScreen', component: ChangeContactScreen, options: { title: '' } },
+  { name: 'AboutusPage', component: AboutusPage, options: { title: 'About Us' } },
+  { name: 'TermsNCondition', component: TermsNCondition, options: { title: 'Terms & Conditions' } },
+  { name: 'PrivacyPolicy', component: PrivacyPolicy, options: { title: 'Privacy Policy' } },
+  { name: 'ChatWithAdminPage', component: ChatWithAdminPage, options: { title: 'Chat With Admin' } },
+  { name: 'WalletPage', component: WalletPage, options: { headerShown: false } },
+  // Opened over everything by the checkout's return; the system back goes to what lies beneath.
+  { name: 'PaymentStatusPage', component: PaymentStatusPage, options: { headerShown: false } },
   { name: 'BlockedUsersPage', component: BlockedUsersPage, options: { title: 'Blocked Users' } },
   { name: 'ReportHistoryPage', component: ReportHistoryPage, options: { title: 'Report History' } },
   { name: 'ViewProfilePage', component: ViewProfilePage, options: { headerShown: false } },

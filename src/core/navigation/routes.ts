@@ -14,6 +14,18 @@ export type RootStackParamList = {
   NotificationPage: undefined;
   SettingsPage: undefined;
   WalletPage: undefined;
+  /**
+   * The end of a card checkout, with "status" and "tx_ref" as the gateway's return address carries them. The
+   * page trusts neither: it shows success only once the server has verified the reference.
+   */
+  PaymentStatusPage: { status?: string; tx_ref?: string } | undefined;
+  DepositPage: undefined;
+  /** The second step of a manual deposit; `amount` is the text the user left on the deposit page. */
+  BankTransferPage: { amount: string };
+  /** Waits on a submitted bank transfer; `transactionId` is the deposit's id from the server's answer. */
+  PaymentConfirmationScreen: { transactionId: string };
+  WithdrawPage: undefined;
+  AddNewBank: undefined;
   /** `query`: the text searched for from the home screen. */
   SearchPage: { query?: string } | undefined;
   BanterRoomsPage: undefined;
@@ -52,6 +64,13 @@ export type RootStackParamList = {
   OtpScreen: { email: string; channel: string; destination: string; isReset?: boolean };
   ChooseUsernameScreen: undefined;
   ChooseInterestsScreen: undefined;
+  AccountSettingsPage: undefined;
+  /** A change of the user's e-mail or phone; `requestId` names the account page waiting for the outcome. */
+  ChangeContactScreen: { contactType: 'email' | 'phone'; requestId: number };
+  AboutusPage: undefined;
+  TermsNCondition: undefined;
+  PrivacyPolicy: undefined;
+  ChatWithAdminPage: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -19,7 +19,7 @@ import { showToastMsg } from '@/ui/loading/showToastMsg';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import { applyAcceptedBet, applyCancelledRematch, applyDeletedBet, applyDeletedNews } from './homeOutcomes';
-import { BetFilterSheetHost, showBetbotomSheet } from '../dialogs/FilterBetWidget';
+import { showBetbotomSheet } from '../dialogs/FilterBetWidget';
 import { acceptBetProviderStateProvider } from '../providers/AcceptBetProvider';
 import { betStateProvider } from '../providers/BetProvider';
 import { cancelRematchBetProviderStateProvider } from '../providers/CancelRematchBetProvider';
@@ -151,6 +151,8 @@ export function HomePage({ route }: Props) {
   }, [news]);
 
   const betCategory = categoryIndexOf(bets.activeFilters.category);
+  const { min, max, status } = bets.activeFilters;
+  const sheetFilterOn = min !== undefined || max !== undefined || status !== undefined;
   const newsCategory = categoryIndexOf(news.activeFilters.category);
   const onBetCategory = useCallback(
     (index: number) => {
@@ -194,6 +196,7 @@ export function HomePage({ route }: Props) {
       <HomeSearchField
         onSearch={onSearch}
         onFilter={tab === 0 ? showBetbotomSheet : undefined}
+        filterActive={tab === 0 && sheetFilterOn}
         testID={tab === 0 ? 'home-search-banters' : 'home-search-fyp'}
       />
       <CategoryChips
@@ -262,7 +265,6 @@ export function HomePage({ route }: Props) {
       >
         <FeedIconView asset="assets/icons/plus.svg" size={26} tint={dark ? '#000000' : '#FFFFFF'} />
       </Pressable>
-      <BetFilterSheetHost />
     </View>
   );
 }
