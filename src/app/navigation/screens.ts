@@ -29,6 +29,7 @@ import {
   PrivacyPolicy,
   TermsNCondition,
 } from '@/features/settings';
+import { DepositPage } from '@/features/wallet/presentation/pages/DepositPage';
 import { PaymentStatusPage } from '@/features/wallet/presentation/pages/PaymentStatusPage';
 import { WalletPage } from '@/features/wallet/presentation/pages/WalletPage';
 
@@ -73,6 +74,7 @@ export const screens: readonly AnyScreenEntry[] = [
   { name: 'WalletPage', component: WalletPage, options: { headerShown: false } },
   // Opened over everything by the checkout's return; the system back goes to what lies beneath.
   { name: 'PaymentStatusPage', component: PaymentStatusPage, options: { headerShown: false } },
+  { name: 'DepositPage', component: DepositPage, options: { headerShown: false } },
   { name: 'BlockedUsersPage', component: BlockedUsersPage, options: { title: 'Blocked Users' } },
   { name: 'ReportHistoryPage', component: ReportHistoryPage, options: { title: 'Report History' } },
   { name: 'ViewProfilePage', component: ViewProfilePage, options: { headerShown: false } },
