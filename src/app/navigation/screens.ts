@@ -21,6 +21,11 @@ import { ReportHistoryPage } from '@/features/moderation/presentation/pages/Repo
 import { MyProfilePage } from '@/features/profile/presentation/pages/MyProfilePage';
 import { SearchPage } from '@/features/profile/presentation/pages/SearchPage';
 import { ViewProfilePage } from '@/features/profile/presentation/pages/ViewProfilePage';
+import { BanterRoomsPage } from '@/features/rooms/presentation/pages/BanterRoomsPage';
+import { CreateBanterRoom } from '@/features/rooms/presentation/pages/CreateBanterRoom';
+import { RoomLink } from '@/features/rooms/presentation/pages/RoomLink';
+import { RoomSettingsPage } from '@/features/rooms/presentation/pages/RoomSettingsPage';
+import { RoomWalletPage } from '@/features/rooms/presentation/pages/RoomWalletPage';
 import {
   AboutusPage,
   AccountSettingsPage,
@@ -65,6 +70,11 @@ export const screens: readonly AnyScreenEntry[] = [
   { name: 'NetworkListImage', component: NetworkListImage, options: { headerShown: false } },
   { name: 'ListOfImage', component: ListOfImage, options: { headerShown: false } },
   { name: 'AdaptiveVideoPlayer', component: AdaptiveVideoPlayerPage, options: { headerShown: false } },
+  { name: 'BanterRoomsPage', component: BanterRoomsPage, options: { headerShown: false } },
+  { name: 'CreateBanterRoom', component: CreateBanterRoom, options: { headerShown: false } },
+  { name: 'RoomSettingsPage', component: RoomSettingsPage, options: { headerShown: false } },
+  { name: 'RoomWalletPage', component: RoomWalletPage, options: { headerShown: false } },
+  { name: 'RoomLink', component: RoomLink, options: { headerShown: false } },
   { name: 'AccountSettingsPage', component: AccountSettingsPage, options: { title: 'Account settings' } },
   { name: 'ChangeContactScreen', component: ChangeContactScreen, options: { title: '' } },
   { name: 'AboutusPage', component: AboutusPage, options: { title: 'About Us' } },

@@ -22,6 +22,7 @@ export { deleteNewsStateProvider } from './presentation/providers/DeleteNewsProv
 export { newsStateProvider } from './presentation/providers/NewsPostProvider';
 export { SinglePostBet } from './presentation/widgets/challenge/SinglePostBet';
 export { SingleNewsPost } from './presentation/widgets/SingleNewsPost';
+export { FeedRefreshControl } from './presentation/widgets/FeedRefreshControl';
 export { UserAvatar } from './presentation/widgets/UserAvatar';
 export { VerifiedName } from './presentation/widgets/VerifiedName';
 export { replaceWidgetKey, useWidgetKey } from './presentation/widgets/widgetKey';
