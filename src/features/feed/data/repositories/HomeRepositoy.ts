@@ -51,9 +51,6 @@ export type AppVersionAnswer = JsonMap;
 const somethingWentWrong = 'Something went wrong';
 const somethingWentWrongFixed = 'Something Went Wrong';
 
-/** The version text the server is told about, in both fields. */
-const reportedAppVersion = '1.1.3';
-
 function isObject(value: unknown): value is JsonMap {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
@@ -802,13 +799,15 @@ export class HomeRepositoy {
     return mapStandard(response);
   }
 
+  /** Tells the server which version is installed, in both of the report's fields. */
   async postAppVersion(token: string): Promise<AppVersionAnswer> {
+    const version = await this.appVersion();
     const response = await send(this.networkInfo, {
       method: 'POST',
       path: '/app-version',
       token,
       headers: 'json',
-      body: { json: { latest_version: reportedAppVersion, old_version: reportedAppVersion } },
+      body: { json: { latest_version: version, old_version: version } },
     });
     return mapStandard(response);
   }
