@@ -18,6 +18,14 @@ import { SelectedUserAccept } from '@/features/feed/presentation/pages/SelectedU
 import { ViewImagePage } from '@/features/feed/presentation/pages/ViewImagePage';
 import { BlockedUsersPage } from '@/features/moderation/presentation/pages/BlockedUsersPage';
 import { ReportHistoryPage } from '@/features/moderation/presentation/pages/ReportHistoryPage';
+import {
+  AboutusPage,
+  AccountSettingsPage,
+  ChangeContactScreen,
+  ChatWithAdminPage,
+  PrivacyPolicy,
+  TermsNCondition,
+} from '@/features/settings';
 import { PaymentStatusPage } from '@/features/wallet/presentation/pages/PaymentStatusPage';
 import { WalletPage } from '@/features/wallet/presentation/pages/WalletPage';
 
@@ -53,6 +61,12 @@ export const screens: readonly AnyScreenEntry[] = [
   { name: 'NetworkListImage', component: NetworkListImage, options: { headerShown: false } },
   { name: 'ListOfImage', component: ListOfImage, options: { headerShown: false } },
   { name: 'AdaptiveVideoPlayer', component: AdaptiveVideoPlayerPage, options: { headerShown: false } },
+  { name: 'AccountSettingsPage', component: AccountSettingsPage, options: { title: 'Account settings' } },
+  { name: 'ChangeContactScreen', component: ChangeContactScreen, options: { title: '' } },
+  { name: 'AboutusPage', component: AboutusPage, options: { title: 'About Us' } },
+  { name: 'TermsNCondition', component: TermsNCondition, options: { title: 'Terms & Conditions' } },
+  { name: 'PrivacyPolicy', component: PrivacyPolicy, options: { title: 'Privacy Policy' } },
+  { name: 'ChatWithAdminPage', component: ChatWithAdminPage, options: { title: 'Chat With Admin' } },
   { name: 'WalletPage', component: WalletPage, options: { headerShown: false } },
   // Opened over everything by the checkout's return; the system back goes to what lies beneath.
   { name: 'PaymentStatusPage', component: PaymentStatusPage, options: { headerShown: false } },

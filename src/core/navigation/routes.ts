@@ -64,6 +64,13 @@ export type RootStackParamList = {
   OtpScreen: { email: string; channel: string; destination: string; isReset?: boolean };
   ChooseUsernameScreen: undefined;
   ChooseInterestsScreen: undefined;
+  AccountSettingsPage: undefined;
+  /** A change of the user's e-mail or phone; `requestId` names the account page waiting for the outcome. */
+  ChangeContactScreen: { contactType: 'email' | 'phone'; requestId: number };
+  AboutusPage: undefined;
+  TermsNCondition: undefined;
+  PrivacyPolicy: undefined;
+  ChatWithAdminPage: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
