@@ -31,6 +31,13 @@ export type RootStackParamList = {
   BanterRoomsPage: undefined;
   /** The chat of one room, opened with the room as the rooms list held it. */
   BanterChatRoom: { room: RoomEntity };
+  CreateBanterRoom: undefined;
+  /** A room's settings, for its creator; opened with the room as the opener holds it. */
+  RoomSettingsPage: { room: RoomEntity };
+  /** `isAdmin`: the user created the room or is one of its admins, so the room's earnings are shown too. */
+  RoomWalletPage: { roomId: number; roomName: string; isAdmin: boolean };
+  /** A shared room link ("/room/" and the id) opened in the app. */
+  RoomLink: { id: string };
   /** The "Create Post" chooser of the home tab shown (0 challenges, 1 news). */
   CreatePostChooser: { tab: 0 | 1 };
   DetailsBetPage: { bet: BetEntity };
