@@ -1,6 +1,6 @@
 import { checkConnection, mapStandard, send } from '@/core/network';
 
-import { AppVersionAnswer, HomeRequestContext, reportedAppVersion } from './homeRequestHelpers';
+import { type AppVersionAnswer, type HomeRequestContext, reportedAppVersion } from './homeRequestHelpers';
 
 // App version and device of the feed side; `HomeRepositoy` is the front that callers use.
 

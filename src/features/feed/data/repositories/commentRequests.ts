@@ -1,6 +1,6 @@
 import { apiPath, expectSuccess, mapStandard, send } from '@/core/network';
 
-import { CommentKind, HomeRequestContext, kindOf, objectAt, objectsAt } from './homeRequestHelpers';
+import { type CommentKind, type HomeRequestContext, kindOf, objectAt, objectsAt } from './homeRequestHelpers';
 import { CommentModel } from '../models/CommentModel';
 
 // Comments and replies of the feed side; `HomeRepositoy` is the front that callers use.

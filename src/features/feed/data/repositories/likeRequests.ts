@@ -1,6 +1,6 @@
 import { apiPath, expectSuccess, send } from '@/core/network';
 
-import { HomeRequestContext } from './homeRequestHelpers';
+import type { HomeRequestContext } from './homeRequestHelpers';
 
 // Likes of the feed side; `HomeRepositoy` is the front that callers use.
 
