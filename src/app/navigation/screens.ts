@@ -18,6 +18,9 @@ import { SelectedUserAccept } from '@/features/feed/presentation/pages/SelectedU
 import { ViewImagePage } from '@/features/feed/presentation/pages/ViewImagePage';
 import { BlockedUsersPage } from '@/features/moderation/presentation/pages/BlockedUsersPage';
 import { ReportHistoryPage } from '@/features/moderation/presentation/pages/ReportHistoryPage';
+import { MyProfilePage } from '@/features/profile/presentation/pages/MyProfilePage';
+import { SearchPage } from '@/features/profile/presentation/pages/SearchPage';
+import { ViewProfilePage } from '@/features/profile/presentation/pages/ViewProfilePage';
 import { BanterRoomsPage } from '@/features/rooms/presentation/pages/BanterRoomsPage';
 import { CreateBanterRoom } from '@/features/rooms/presentation/pages/CreateBanterRoom';
 import { RoomLink } from '@/features/rooms/presentation/pages/RoomLink';
@@ -84,4 +87,7 @@ export const screens: readonly AnyScreenEntry[] = [
   { name: 'DepositPage', component: DepositPage, options: { headerShown: false } },
   { name: 'BlockedUsersPage', component: BlockedUsersPage, options: { title: 'Blocked Users' } },
   { name: 'ReportHistoryPage', component: ReportHistoryPage, options: { title: 'Report History' } },
+  { name: 'ViewProfilePage', component: ViewProfilePage, options: { headerShown: false } },
+  { name: 'MyProfilePage', component: MyProfilePage, options: { headerShown: false } },
+  { name: 'SearchPage', component: SearchPage, options: { headerShown: false } },
 ];

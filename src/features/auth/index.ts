@@ -15,3 +15,4 @@ export { AuthTextField } from './presentation/widgets/AuthTextField';
 export { authArt } from './presentation/widgets/authArtwork';
 export { codeLength, OtpCodeBoxes } from './presentation/widgets/OtpCodeBoxes';
 export { deleteKey, OtpKeypad } from './presentation/widgets/OtpKeypad';
+export { authStateProvider } from './presentation/providers/AuthProvider';

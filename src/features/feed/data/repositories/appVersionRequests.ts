@@ -1,6 +1,6 @@
 import { checkConnection, mapStandard, send } from '@/core/network';
 
-import { type AppVersionAnswer, type HomeRequestContext, reportedAppVersion } from './homeRequestHelpers';
+import type { AppVersionAnswer, HomeRequestContext } from './homeRequestHelpers';
 
 // App version and device of the feed side; `HomeRepositoy` is the front that callers use.
 
@@ -17,13 +17,15 @@ export async function getAppVersion(context: HomeRequestContext, token: string):
   return mapStandard(response);
 }
 
+/** Tells the server which version is installed, in both of the report's fields. */
 export async function postAppVersion(context: HomeRequestContext, token: string): Promise<AppVersionAnswer> {
+  const version = await context.appVersion();
   const response = await send(context.networkInfo, {
     method: 'POST',
     path: '/app-version',
     token,
     headers: 'json',
-    body: { json: { latest_version: reportedAppVersion, old_version: reportedAppVersion } },
+    body: { json: { latest_version: version, old_version: version } },
   });
   return mapStandard(response);
 }

@@ -24,9 +24,6 @@ export type AppVersionAnswer = JsonMap;
 export const somethingWentWrong = 'Something went wrong';
 export const somethingWentWrongFixed = 'Something Went Wrong';
 
-/** The version text the server is told about, in both fields. */
-export const reportedAppVersion = '1.1.3';
-
 export function isObject(value: unknown): value is JsonMap {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
