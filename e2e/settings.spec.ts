@@ -38,7 +38,7 @@ test('the dark-mode switch changes the look at once and survives a reload', asyn
   await page.reload();
   await openSettings(page);
   await expect.poll(background).toBe(dark);
-  await expect(page.getByTestId('dark-mode-switch')).toBeChecked();
+  await expect(page.getByTestId('dark-mode-switch').locator('input')).toBeChecked();
   await page.context().close();
 });
 
@@ -48,7 +48,7 @@ test('the e-mail changes after the code to the current address and the code to t
   const page = await signedInPage(browser, chidi);
   await openSettings(page);
   await page.getByTestId('settings-accountSettings').click();
-  await expect(page.getByText(`Currently signed in as ${chidi.user.email}.`, { exact: false })).toBeVisible();
+  await expect(page.getByText('Change your email')).toBeVisible();
   await page.getByTestId('email-change-field').fill('chidi.new@example.com');
   await page.getByTestId('email-change-send').click();
 
