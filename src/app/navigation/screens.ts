@@ -11,10 +11,18 @@ import { OtpScreen } from '@/features/auth/presentation/pages/OtpScreen';
 import { SignUpPage } from '@/features/auth/presentation/pages/SignUpPage';
 import { WelcomeScreen } from '@/features/auth/presentation/pages/WelcomeScreen';
 import { AdaptiveVideoPlayerPage } from '@/features/feed/presentation/pages/AdaptiveVideoPlayerPage';
+import { ChatPage } from '@/features/feed/presentation/pages/ChatPage';
+import { CreateBetPost } from '@/features/feed/presentation/pages/CreateBetPost';
+import { CreateGamePost } from '@/features/feed/presentation/pages/CreateGamePost';
+import { CreateNewsPost } from '@/features/feed/presentation/pages/CreateNewsPost';
+import { CreatePostChooser } from '@/features/feed/presentation/pages/CreatePostChooser';
+import { EditBetPost } from '@/features/feed/presentation/pages/EditBetPost';
+import { EditNewsPost } from '@/features/feed/presentation/pages/EditNewsPost';
 import { HomePage } from '@/features/feed/presentation/pages/HomePage';
 import { ListOfImage } from '@/features/feed/presentation/pages/ListOfImage';
 import { NetworkListImage } from '@/features/feed/presentation/pages/NetworkListImage';
 import { SelectedUserAccept } from '@/features/feed/presentation/pages/SelectedUserAccept';
+import { ViewerChatPage } from '@/features/feed/presentation/pages/ViewerChatPage';
 import { ViewImagePage } from '@/features/feed/presentation/pages/ViewImagePage';
 
 import { FirstScreen } from '../FirstScreen';
@@ -49,4 +57,16 @@ export const screens: readonly AnyScreenEntry[] = [
   { name: 'NetworkListImage', component: NetworkListImage, options: { headerShown: false } },
   { name: 'ListOfImage', component: ListOfImage, options: { headerShown: false } },
   { name: 'AdaptiveVideoPlayer', component: AdaptiveVideoPlayerPage, options: { headerShown: false } },
+  {
+    name: 'CreatePostChooser',
+    component: CreatePostChooser,
+    options: { headerShown: false, presentation: 'transparentModal', animation: 'fade' },
+  },
+  { name: 'CreateBetPost', component: CreateBetPost, options: { headerShown: false } },
+  { name: 'CreateGamePost', component: CreateGamePost, options: { headerShown: false } },
+  { name: 'CreateNewsPost', component: CreateNewsPost, options: { headerShown: false } },
+  { name: 'EditBetPost', component: EditBetPost, options: { headerShown: false } },
+  { name: 'EditNewsPost', component: EditNewsPost, options: { headerShown: false } },
+  { name: 'ChatPage', component: ChatPage, options: { headerShown: false } },
+  { name: 'ViewerChatPage', component: ViewerChatPage, options: { headerShown: false } },
 ];

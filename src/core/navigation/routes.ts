@@ -21,6 +21,9 @@ export type RootStackParamList = {
   BanterChatRoom: { room: RoomEntity };
   /** The "Create Post" chooser of the home tab shown (0 challenges, 1 news). */
   CreatePostChooser: { tab: 0 | 1 };
+  CreateBetPost: undefined;
+  CreateGamePost: undefined;
+  CreateNewsPost: undefined;
   DetailsBetPage: { bet: BetEntity };
   NewsDetailsPage: { news: NewsPostEntity };
   ChatPage: { bet: BetEntity };

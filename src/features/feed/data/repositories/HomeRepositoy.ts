@@ -42,6 +42,12 @@ import { SearchModel } from '../models/SearchModel';
 /** Which posts a comment belongs to; it names the first segment of the comment addresses. */
 export type CommentKind = 'bets' | 'news';
 
+/** What a challenge update carries besides its form fields, each only when the user changed it. */
+export interface BetUpdateExtras {
+  readonly endTime?: Date;
+  readonly gameUsername?: string;
+}
+
 /** Receives the share of an upload sent so far, between 0 and 1. */
 export type UploadProgress = (fraction: number) => void;
 
@@ -116,12 +122,6 @@ function hostAnswer(response: HttpResponse): JsonMap {
 /** A deadline as the server stores it: UTC, "2025-03-01 18:30:00.000Z". */
 export function endTimeText(date: Date): string {
   return date.toISOString().replace('T', ' ');
-}
-
-/** The nearest whole number, halves away from zero, as a decimal integer. */
-export function wholeAmountText(amount: number): string {
-  if (!Number.isFinite(amount)) throw new AppException('Invalid amount');
-  return String(Math.sign(amount) * Math.round(Math.abs(amount)));
 }
 
 function mediaParts(media: readonly UploadFile[] | undefined): [string, UploadFile][] {
@@ -436,24 +436,32 @@ export class HomeRepositoy {
     return NewsPostModel.fromJson(objectAt(body, 'news'));
   }
 
+  /**
+   * Changes an open challenge. The amount goes out as the form validated it (a stake of 2500.5 stays 2500.5);
+   * the opponent, the deadline and the game username only when the caller changes them.
+   */
   async updateBet(
     id: number,
     canAcceptedBy: number | undefined,
     category: string,
     content: string,
     deleteMediaIds: readonly number[],
-    amount: number,
+    amount: string,
     media: readonly UploadFile[],
     pinPost: boolean,
     token: string,
+    changes: BetUpdateExtras = {},
   ): Promise<BetModel> {
     const fields: [string, MultipartFieldValue][] = [
       ['content', content],
-      ['amount', wholeAmountText(amount)],
+      ['amount', amount],
       ['category', category],
     ];
     if (canAcceptedBy !== undefined) fields.push(['can_accepted_by', String(canAcceptedBy)]);
     fields.push(['pin_post', pinPost ? '1' : '0']);
+    if (changes.endTime !== undefined) fields.push(['end_time', endTimeText(changes.endTime)]);
+    if (changes.gameUsername !== undefined)
+      fields.push(['creator_game_username_or_id', changes.gameUsername]);
     for (const mediaId of deleteMediaIds) fields.push(['delete_media_ids[]', String(mediaId)]);
     const response = await send(this.networkInfo, {
       method: 'POST',
