@@ -145,3 +145,42 @@ it.each([
 ])('refuses an authorisation %s', async (_label, token, form, status) => {
   expect((await authorise(token, form)).status).toBe(status);
 });
+
+function postApi(path: string, token: string, form = ''): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(
+      `${api.url}/api${path}`,
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: `Bearer ${token}` },
+      },
+      (res) => {
+        res.resume();
+        res.on('end', () => resolve(res.statusCode ?? 0));
+      },
+    );
+    req.on('error', reject);
+    req.end(form);
+  });
+}
+
+it('stops sending a room the events of its channel once the member has left it', async () => {
+  const amaka = DEMO_USERS[1]!.token;
+  const connection = await connect();
+  const socketId = await established(connection);
+  const { body } = await authorise(amaka, `socket_id=${socketId}&channel_name=private-room.1`);
+  connection.send('pusher:subscribe', { channel: 'private-room.1', auth: body.auth });
+  await connection.next('pusher_internal:subscription_succeeded');
+
+  expect(await postApi('/rooms/1/messages', chidi, 'body=before')).toBe(201);
+  expect(JSON.parse((await connection.next('message.created')).data as string)).toMatchObject({
+    message: { body: 'before' },
+  });
+
+  expect(await postApi('/rooms/1/leave', amaka)).toBe(200);
+  expect(await postApi('/rooms/1/messages', chidi, 'body=after')).toBe(201);
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  expect(connection.frames.map((frame) => frame.event)).not.toContain('message.created');
+  expect(api.ctx.realtime.subscriberCount('private-room.1')).toBe(0);
+  connection.socket.close();
+});

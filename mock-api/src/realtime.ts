@@ -20,7 +20,8 @@ export type ChannelCheck = (user: MockUser, match: RegExpExecArray) => boolean;
 interface Client {
   readonly socket: WebSocket;
   readonly socketId: string;
-  readonly channels: Set<string>;
+  /** The joined channels, with the user whose authorisation let the connection in (none for public ones). */
+  readonly channels: Map<string, MockUser | undefined>;
 }
 
 const PROTOCOL = 7;
@@ -59,6 +60,8 @@ export class Realtime {
   private readonly server = new WebSocketServer({ noServer: true, maxPayload: MAX_MESSAGE_BYTES });
   private readonly clients = new Set<Client>();
   private readonly checks: { pattern: RegExp; check: ChannelCheck }[] = [];
+  /** Who asked for each authorisation handed out ("<socket id>:<channel>"), until the connection uses it. */
+  private readonly grants = new Map<string, MockUser>();
   private readonly onUpgrade = (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     this.upgrade(req, socket, head);
   };
@@ -70,14 +73,28 @@ export class Realtime {
     httpServer.on('upgrade', this.onUpgrade);
   }
 
-  /** Sends an event to every connection subscribed to the channel; the data travels as JSON text. */
+  /**
+   * Sends an event to every connection subscribed to the channel; the data travels as JSON text. A private
+   * channel's subscriber is checked again first: a user who may no longer join it (one who left the room) is
+   * dropped from it and gets nothing more.
+   */
   trigger(channel: string, event: string, data: unknown): void {
     const message = frame(event, JSON.stringify(data), channel);
     for (const client of this.clients) {
-      if (client.channels.has(channel) && client.socket.readyState === client.socket.OPEN) {
-        client.socket.send(message);
+      if (!client.channels.has(channel)) continue;
+      const user = client.channels.get(channel);
+      if (channel.startsWith('private-') && (!user || !this.mayJoin(user, channel))) {
+        client.channels.delete(channel);
+        continue;
       }
+      if (client.socket.readyState === client.socket.OPEN) client.socket.send(message);
     }
+  }
+
+  /** Ends every connection at once, as a dropped network would (tests of reconnecting clients). */
+  dropConnections(): void {
+    for (const client of this.clients) client.socket.terminate();
+    this.clients.clear();
   }
 
   /** Lets a module decide who may join the private channels whose names match `pattern`. */
@@ -92,6 +109,12 @@ export class Realtime {
       if (match) return check(user, match);
     }
     return false;
+  }
+
+  /** The auth string that lets the connection `socketId` join `channel` on behalf of `user`. */
+  grant(socketId: string, channel: string, user: MockUser): string {
+    this.grants.set(`${socketId}:${channel}`, user);
+    return this.sign(socketId, channel);
   }
 
   /** The auth string that lets the connection `socketId` join `channel`. */
@@ -146,7 +169,7 @@ export class Realtime {
     const client: Client = {
       socket,
       socketId: `${randomInt(1, 2 ** 31)}.${randomInt(1, 2 ** 31)}`,
-      channels: new Set(),
+      channels: new Map(),
     };
     this.clients.add(client);
     socket.on('close', () => this.clients.delete(client));
@@ -216,7 +239,9 @@ export class Realtime {
       refuse(`Invalid signature for channel ${channel}`);
       return;
     }
-    client.channels.add(channel);
+    const key = `${client.socketId}:${channel}`;
+    client.channels.set(channel, this.grants.get(key));
+    this.grants.delete(key);
     client.socket.send(frame('pusher_internal:subscription_succeeded', '{}', channel));
   }
 
@@ -246,6 +271,6 @@ export function register(router: Router, ctx: MockContext): void {
       res.status(403).json({ message: 'This action is unauthorized.' });
       return;
     }
-    res.json({ auth: ctx.realtime.sign(socketId, channel) });
+    res.json({ auth: ctx.realtime.grant(socketId, channel, ctx.currentUser(res)) });
   });
 }

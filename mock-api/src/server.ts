@@ -188,6 +188,14 @@ export async function createMockApi(options: MockApiOptions = {}): Promise<MockA
       res.json({ settings });
     }),
   );
+  // Every real-time connection ends at once, as when the network drops; clients reconnect by themselves.
+  app.post(
+    '/__test/realtime/drop',
+    testHook((_req, res) => {
+      realtime.dropConnections();
+      res.json({ dropped: true });
+    }),
+  );
   app.post(
     '/__test/settings',
     testHook((req, res) => {

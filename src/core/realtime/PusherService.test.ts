@@ -180,3 +180,34 @@ it('passes a failed connection to the caller and tries again at the next start',
   expect(service.isInitialised).toBe(false);
   await expect(service.init(chidi)).rejects.toThrow('Real-time connection refused');
 });
+
+it('tells the subscriber when its channel is joined again after the connection dropped', async () => {
+  const service = serviceFor();
+  await service.init(chidi);
+  const room = recorder();
+  let reconnects = 0;
+  await service.subscribe('private-room.1', room.action, { onReconnect: () => (reconnects += 1) });
+  await room.next('pusher:subscription_succeeded');
+  expect(reconnects).toBe(0);
+
+  api.ctx.realtime.dropConnections();
+  for (let waited = 0; reconnects === 0 && waited < 15_000; waited += 100) await pause(100);
+  expect(reconnects).toBe(1);
+
+  expect(await post(`${api.url}/api/rooms/1/messages`, amaka, 'body=Back%20again')).toBe(201);
+  expect((await room.next('message.created')).channelName).toBe('private-room.1');
+}, 20_000);
+
+it("never hands over events that other connections send on the channel, only the server's", async () => {
+  const service = serviceFor();
+  await service.init(chidi);
+  const room = recorder();
+  const channel = await service.subscribe('private-room.1', room.action);
+  await room.next('pusher:subscription_succeeded');
+
+  channel!.emit('client-message.created', { message: { id: 999, body: 'spoofed' } });
+  channel!.emit('message.created', { message: { id: 1000, body: 'from the server' } });
+  const names = room.events.map((event) => event.eventName);
+  expect(names).toContain('message.created');
+  expect(names).not.toContain('client-message.created');
+});

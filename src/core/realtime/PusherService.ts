@@ -30,8 +30,19 @@ export interface PusherServiceOptions {
   readonly createClient?: PusherClientFactory;
 }
 
+export interface SubscribeOptions {
+  /**
+   * Called when the channel is joined again after the connection was lost and restored. The service keeps
+   * no events for a connection that was down, so a screen fetches what it may have missed here.
+   */
+  readonly onReconnect?: () => void;
+}
+
 interface Subscription {
   readonly action: PusherEventAction;
+  readonly onReconnect?: () => void;
+  /** The channel has been joined once on this subscription. */
+  joined: boolean;
   /** The callback bound on the client's channel, kept so a re-subscription can replace it. */
   bound?: { channel: Channel; callback: (eventName: string, data: unknown) => void };
 }
@@ -91,12 +102,17 @@ export class PusherService {
   /**
    * Subscribes the channel and hands each of its events to `action`. Before the first `init` the request is
    * kept and made once the client exists. A refused authorisation fails only this channel, inside the client:
-   * the action then sees "pusher:subscription_error" and no events.
+   * the action then sees "pusher:subscription_error" and no events. Events that other connections send
+   * ("client-" events) never reach the action: only the server speaks on the app's channels.
    */
-  async subscribe(channelName: string, action: PusherEventAction): Promise<Channel | undefined> {
+  async subscribe(
+    channelName: string,
+    action: PusherEventAction,
+    options: SubscribeOptions = {},
+  ): Promise<Channel | undefined> {
     const previous = this.subscriptions.get(channelName);
     if (previous?.bound) previous.bound.channel.unbind_global(previous.bound.callback);
-    const subscription: Subscription = { action };
+    const subscription: Subscription = { action, onReconnect: options.onReconnect, joined: false };
     this.subscriptions.set(channelName, subscription);
     return this.client ? this.bind(this.client, channelName, subscription) : undefined;
   }
@@ -122,6 +138,13 @@ export class PusherService {
   private bind(client: Pusher, channelName: string, subscription: Subscription): Channel {
     const channel = client.subscribe(channelName);
     const callback = (eventName: string, data: unknown) => {
+      if (eventName.startsWith('client-')) return;
+      if (eventName === 'pusher:subscription_succeeded') {
+        // The client joins its channels again by itself after a reconnect; the second join and every later
+        // one follow a time without events.
+        if (subscription.joined) subscription.onReconnect?.();
+        subscription.joined = true;
+      }
       subscription.action({ channelName, eventName, data: dataText(data) });
     };
     channel.bind_global(callback);

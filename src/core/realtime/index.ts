@@ -5,5 +5,6 @@ export {
   type PusherEventAction,
   type PusherServiceOptions,
   type RealtimeSettings,
+  type SubscribeOptions,
 } from './PusherService';
 export { pusherServiceProvider } from './pusherServiceProvider';

@@ -306,7 +306,12 @@ export function registerBetRoutes(router: Router, api: RoomsApi): void {
       bet.accepted_by = user.id;
     }
     bet.updated_at = now;
-    api.emit(room.id, 'bet.joined', { ...betMeta(ctx, bet), side, amount, user: userBrief(ctx, user.id) });
+    api.emit(room.id, 'bet.joined', {
+      ...betMeta(ctx, bet),
+      side,
+      stake: amount,
+      user: userBrief(ctx, user.id),
+    });
     res.json({ message: 'Bet accepted', bet: betJson(ctx, bet) });
   });
 

@@ -7,8 +7,8 @@ import { userProvider } from '@/core/session/userProvider';
 import { useWatch } from '@/core/state';
 import { useAppTheme } from '@/ui/useAppTheme';
 
+import { isParticipant } from '../cards/challengeCardState';
 import { gameMatch } from '../forms/betPostForm';
-import { isParticipant } from '../widgets/challenge/challengeCardState';
 import { ChatComposer } from '../widgets/chat/ChatComposer';
 import { ChatMessageList } from '../widgets/chat/ChatMessageList';
 import { chatTitle } from '../widgets/chat/chatTitle';

@@ -14,14 +14,14 @@ import { likesPostProvider } from '@/ui/likesPost';
 import { toggleLike } from '@/ui/toggleLike';
 import { useAppTheme } from '@/ui/useAppTheme';
 
-import { deleteNewsStateProvider } from '../providers/DeleteNewsProvider';
-import { likeNewsStateProvider } from '../providers/LikeNewsProvider';
-import { likeDisplay } from './challenge/challengeCardState';
+import { likeDisplay } from '../cards/challengeCardState';
 import { PostMedia } from './challenge/ChallengeMedia';
 import { PostBelowButton } from './PostBelowButton';
 import { PostHeader } from './PostHeader';
 import { PostMenu } from './PostMenu';
-import { sharePost } from './sharePost';
+import { sharePost } from '../cards/sharePost';
+import { deleteNewsStateProvider } from '../providers/DeleteNewsProvider';
+import { likeNewsStateProvider } from '../providers/LikeNewsProvider';
 
 export interface SingleNewsPostProps {
   news: NewsPostEntity;

@@ -1,3 +1,4 @@
+import type { UploadFile } from '@/core/network';
 import { asInt, asMap, type JsonMap } from '@/core/network/parse';
 import { UserModel } from '@/core/session/UserModel';
 
@@ -11,6 +12,11 @@ export interface ChatMessageModel extends ChatMessageEntity {
   readonly meta?: ChatMessageMetaModel;
   readonly user: UserModel;
   readonly replyTo?: ChatMessageReplyModel;
+  /**
+   * The picture of an own message not yet stored by the server, kept apart from `mediaUrl` so that an address
+   * the server sends can never make the app read a local file.
+   */
+  readonly pendingImage?: UploadFile;
 }
 
 /** What `copyWith` may change; an argument left out (or undefined) keeps its field. */
