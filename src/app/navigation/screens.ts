@@ -16,12 +16,16 @@ import { CreateBetPost } from '@/features/feed/presentation/pages/CreateBetPost'
 import { CreateGamePost } from '@/features/feed/presentation/pages/CreateGamePost';
 import { CreateNewsPost } from '@/features/feed/presentation/pages/CreateNewsPost';
 import { CreatePostChooser } from '@/features/feed/presentation/pages/CreatePostChooser';
+import { DetailsBetPage } from '@/features/feed/presentation/pages/DetailsBetPage';
 import { EditBetPost } from '@/features/feed/presentation/pages/EditBetPost';
 import { EditNewsPost } from '@/features/feed/presentation/pages/EditNewsPost';
 import { HomePage } from '@/features/feed/presentation/pages/HomePage';
 import { ListOfImage } from '@/features/feed/presentation/pages/ListOfImage';
 import { NetworkListImage } from '@/features/feed/presentation/pages/NetworkListImage';
+import { NewsDetailsPage } from '@/features/feed/presentation/pages/NewsDetailsPage';
 import { SelectedUserAccept } from '@/features/feed/presentation/pages/SelectedUserAccept';
+import { SharedBetDetails } from '@/features/feed/presentation/pages/SharedBetDetails';
+import { SharedNewsDetails } from '@/features/feed/presentation/pages/SharedNewsDetails';
 import { ViewerChatPage } from '@/features/feed/presentation/pages/ViewerChatPage';
 import { ViewImagePage } from '@/features/feed/presentation/pages/ViewImagePage';
 import { BlockedUsersPage } from '@/features/moderation/presentation/pages/BlockedUsersPage';
@@ -42,7 +46,9 @@ import {
   PrivacyPolicy,
   TermsNCondition,
 } from '@/features/settings';
+import { BankTransferPage } from '@/features/wallet/presentation/pages/BankTransferPage';
 import { DepositPage } from '@/features/wallet/presentation/pages/DepositPage';
+import { PaymentConfirmationScreen } from '@/features/wallet/presentation/pages/PaymentConfirmationScreen';
 import { PaymentStatusPage } from '@/features/wallet/presentation/pages/PaymentStatusPage';
 import { WalletPage } from '@/features/wallet/presentation/pages/WalletPage';
 
@@ -90,6 +96,10 @@ export const screens: readonly AnyScreenEntry[] = [
   { name: 'EditNewsPost', component: EditNewsPost, options: { headerShown: false } },
   { name: 'ChatPage', component: ChatPage, options: { headerShown: false } },
   { name: 'ViewerChatPage', component: ViewerChatPage, options: { headerShown: false } },
+  { name: 'DetailsBetPage', component: DetailsBetPage, options: { headerShown: false } },
+  { name: 'NewsDetailsPage', component: NewsDetailsPage, options: { headerShown: false } },
+  { name: 'SharedBetDetails', component: SharedBetDetails, options: { headerShown: false } },
+  { name: 'SharedNewsDetails', component: SharedNewsDetails, options: { headerShown: false } },
   { name: 'BanterRoomsPage', component: BanterRoomsPage, options: { headerShown: false } },
   { name: 'CreateBanterRoom', component: CreateBanterRoom, options: { headerShown: false } },
   { name: 'RoomSettingsPage', component: RoomSettingsPage, options: { headerShown: false } },
@@ -105,6 +115,13 @@ export const screens: readonly AnyScreenEntry[] = [
   // Opened over everything by the checkout's return; the system back goes to what lies beneath.
   { name: 'PaymentStatusPage', component: PaymentStatusPage, options: { headerShown: false } },
   { name: 'DepositPage', component: DepositPage, options: { headerShown: false } },
+  { name: 'BankTransferPage', component: BankTransferPage, options: { headerShown: false } },
+  // The only screen once a transfer is submitted: no way back to the deposit it came from.
+  {
+    name: 'PaymentConfirmationScreen',
+    component: PaymentConfirmationScreen,
+    options: { headerShown: false, gestureEnabled: false },
+  },
   { name: 'BlockedUsersPage', component: BlockedUsersPage, options: { title: 'Blocked Users' } },
   { name: 'ReportHistoryPage', component: ReportHistoryPage, options: { title: 'Report History' } },
   { name: 'ViewProfilePage', component: ViewProfilePage, options: { headerShown: false } },

@@ -1,4 +1,5 @@
 // What the account feature shows the features after it: the guest gate, the forced logout and the token read.
+export { forceUpdateDialog } from './presentation/dialogs/forceUpdateDialog';
 export { guestDialogue } from './presentation/dialogs/guestDialogue';
 export { forceLogout, useForceLogout } from './presentation/forceLogout';
 export { useMounted } from './presentation/useMounted';

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { UserEntity } from '@/core/session/UserEntity';
@@ -6,6 +6,7 @@ import { userProvider } from '@/core/session/userProvider';
 import { useContainer, useWatch } from '@/core/state';
 import { isDarkMode } from '@/core/theme/isDarkMode';
 import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
+import type { CommentEntity } from '@/features/feed/domain/entities/CommentEntity';
 import type { HostAcceptEntity } from '@/features/feed/domain/entities/HostAcceptEntity';
 import { BlockState, blockProvider } from '@/features/moderation';
 import { formatLikeCount } from '@/ui/formatLikeCount';
@@ -21,6 +22,7 @@ import {
   type ChallengeCardHandle,
 } from '../../cards/challengeCardActions';
 import { amountOf, cardControls, likeDisplay, loserOf, type Viewer } from '../../cards/challengeCardState';
+import { CommentSection } from '../comments/CommentSection';
 import { CountdownBadge } from '../CountdownBadge';
 import { PostBelowButton } from '../PostBelowButton';
 import { PostHeader } from '../PostHeader';
@@ -39,9 +41,10 @@ export interface SinglePostBetProps {
   closeAfterDelete?: boolean;
   /** Set on the home feed and the search results: a new rematch goes into the feed from here only. */
   inFeed?: boolean;
-  onReply?: () => void;
-  /** The comment list that the details page shows under the card. */
-  comments?: ReactNode;
+  /** On the details page: makes a comment the reply target of the page's input. */
+  onReply?: (comment: CommentEntity) => void;
+  /** On the details page: comments left the thread by a deletion (a comment and its replies). */
+  onCommentsRemoved?: (count: number) => void;
   /** Whether the viewer has blocked the creator (the menu then offers "Unblock User"); read from the block list by default. */
   creatorBlocked?: boolean;
   /** Replaces some of the app's wiring of the controls. */
@@ -63,7 +66,7 @@ export const SinglePostBet = memo(function SinglePostBet({
   closeAfterDelete = false,
   inFeed = false,
   onReply,
-  comments,
+  onCommentsRemoved,
   creatorBlocked: givenCreatorBlocked,
   actions: overrides,
 }: SinglePostBetProps) {
@@ -251,7 +254,15 @@ export const SinglePostBet = memo(function SinglePostBet({
           testID="challenge-share"
         />
       </View>
-      {inList ? null : comments}
+      {inList || !onReply ? null : (
+        <CommentSection
+          postId={localEntity.id}
+          isBet
+          isDark={dark}
+          onReply={onReply}
+          onRemoved={onCommentsRemoved}
+        />
+      )}
     </View>
   );
 });
