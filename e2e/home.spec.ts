@@ -69,8 +69,15 @@ test('a guest browses both feeds, pages on, filters by category and by the sheet
   await expect(banters(page).getByText('Starlink gets cheaper than fibre in Abuja')).toBeVisible();
   await expect(banters(page).getByText('Arsenal beat Chelsea at the Emirates this weekend')).toHaveCount(0);
 
-  // The filter sheet replaces the category with a status.
+  // The filter sheet replaces the category with a status. It fits the screen, and refuses what is no range.
+  await expect(page.getByTestId('home-search-banters-filter-on')).toHaveCount(0);
   await page.getByTestId('home-search-banters-filter').click();
+  const maxBox = (await page.getByTestId('filter-max').boundingBox())!;
+  expect(maxBox.x + maxBox.width).toBeLessThanOrEqual(360);
+  await page.getByTestId('filter-min').fill('abc');
+  await page.getByText('Filter Now').click();
+  await expect(page.getByText('Amounts must be numbers')).toBeVisible();
+  await page.getByTestId('filter-min').fill('');
   await page.getByText('Settled', { exact: true }).click();
   const settledPage = page.waitForRequest(betPage({ page: '1', status: 'completed' }));
   await page.getByText('Filter Now').click();
@@ -80,6 +87,17 @@ test('a guest browses both feeds, pages on, filters by category and by the sheet
   await expect(page.getByTestId('bet-categories-7')).toHaveAttribute('aria-selected', 'false');
   await expect(banters(page).getByText('Whot final at the barbershop, Saturday 4pm')).toBeVisible();
   await expect(banters(page).getByText('Starlink gets cheaper than fibre in Abuja')).toHaveCount(0);
+
+  // The filter button shows a filter is on; opened again, the sheet shows it, and a drag down closes it.
+  await expect(page.getByTestId('home-search-banters-filter-on')).toBeVisible();
+  await page.getByTestId('home-search-banters-filter').click();
+  await expect(page.getByTestId('filter-status-completed')).toHaveAttribute('aria-selected', 'true');
+  const reset = (await page.getByTestId('filter-reset').boundingBox())!;
+  await page.mouse.move(reset.x - 40, reset.y + 4);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(reset.x - 40, reset.y + 4 + step * 25);
+  await page.mouse.up();
+  await expect(page.getByTestId('filter-bet-widget')).toHaveCount(0);
 
   // Pulling down reloads page 1 and keeps the filter in force.
   const refreshed = page.waitForRequest(betPage({ page: '1', status: 'completed' }));

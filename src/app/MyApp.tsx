@@ -6,8 +6,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigatorKey } from '@/core/navigation/navigatorKey';
 import { appFonts } from '@/core/theme/fonts';
-import { AuthDialogsHost } from '@/features/auth/presentation/dialogs/AuthDialogsHost';
-import { CountryPickerHost } from '@/ui/countryPicker/CountryPickerHost';
 import { DialogHost } from '@/ui/dialogs/DialogHost';
 import { LoadingOverlay } from '@/ui/loading/LoadingOverlay';
 import { ToastHost } from '@/ui/loading/ToastHost';
@@ -35,8 +33,6 @@ export function MyApp() {
         <StatusBar style={theme.appBar.statusBarStyle} />
         <DialogHost />
         <LoadingOverlay />
-        <CountryPickerHost />
-        <AuthDialogsHost />
         <ToastHost />
       </View>
     </SafeAreaProvider>

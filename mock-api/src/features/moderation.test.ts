@@ -80,10 +80,10 @@ it('takes a report once per item and lists only the own reports', async () => {
   const mine = await call('GET', '/user/get-reports?page=1', amaka);
   expect(mine.body.data).toEqual([
     expect.objectContaining({
-      reportable_type: 'bet',
+      reportable_type: 'App\\Models\\Bet',
       reportable_id: 9,
       status: 'pending',
-      reported_entity: { id: 9 },
+      reported_entity: expect.objectContaining({ id: 9, content: expect.any(String) }),
     }),
   ]);
   expect(

@@ -1,6 +1,7 @@
 import type { Router } from 'express';
 
 import { fail422, HttpError, parseId, type MockContext } from '../context';
+import { feedState } from './feed/state';
 
 // Blocking and reporting. Each user's blocks and reports are their own; nobody else reads them here.
 
@@ -31,6 +32,29 @@ const PER_PAGE = 20;
 const DESCRIPTION_MAX = 1000;
 const REPORTABLE_TYPES = ['bet', 'news', 'user'];
 
+// Reports are filed with the short type word and listed, as the real server does, under the model's class
+// name, with what the reported item looks like now.
+const MODEL_CLASS: Record<string, string> = {
+  bet: 'App\\Models\\Bet',
+  news: 'App\\Models\\News',
+  user: 'App\\Models\\User',
+};
+
+function reportedEntity(ctx: MockContext, report: Report): Record<string, unknown> {
+  const id = report.reportable_id;
+  if (report.reportable_type === 'user') {
+    const user = ctx.store.user(id);
+    return user ? { id, name: user.name, profile_picture: user.profile_picture ?? null } : { id };
+  }
+  const feed = feedState(ctx.store);
+  if (report.reportable_type === 'bet') {
+    const bet = feed.bets.get(id);
+    return bet ? { id, content: bet.content } : { id };
+  }
+  const news = feed.news.get(id);
+  return news ? { id, title: news.content } : { id };
+}
+
 function seed(ctx: MockContext): ModerationState {
   const day = 86_400_000;
   const at = (daysAgo: number) => new Date(Date.now() - daysAgo * day).toISOString();
@@ -48,6 +72,16 @@ function seed(ctx: MockContext): ModerationState {
         status: 'resolved',
         created_at: at(6),
         updated_at: at(5),
+      }),
+      report({
+        user_id: 1,
+        reportable_id: 5,
+        reportable_type: 'user',
+        description: 'Keeps posting the same challenge over and over.',
+        admin_reply: null,
+        status: 'reviewed',
+        created_at: at(2),
+        updated_at: at(1),
       }),
     ],
   };
@@ -122,7 +156,11 @@ export function register(router: Router, ctx: MockContext): void {
       .sort((a, b) => b.id - a.id);
     const { items, pagination } = paginate(mine, pageOf(req.query.page));
     res.json({
-      data: items.map((report) => ({ ...report, reported_entity: { id: report.reportable_id } })),
+      data: items.map((report) => ({
+        ...report,
+        reportable_type: MODEL_CLASS[report.reportable_type] ?? report.reportable_type,
+        reported_entity: reportedEntity(ctx, report),
+      })),
       pagination,
     });
   });

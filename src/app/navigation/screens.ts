@@ -16,7 +16,25 @@ import { ListOfImage } from '@/features/feed/presentation/pages/ListOfImage';
 import { NetworkListImage } from '@/features/feed/presentation/pages/NetworkListImage';
 import { SelectedUserAccept } from '@/features/feed/presentation/pages/SelectedUserAccept';
 import { ViewImagePage } from '@/features/feed/presentation/pages/ViewImagePage';
+import { BlockedUsersPage } from '@/features/moderation/presentation/pages/BlockedUsersPage';
+import { ReportHistoryPage } from '@/features/moderation/presentation/pages/ReportHistoryPage';
 import { BanterChatRoom } from '@/features/rooms/presentation/pages/BanterChatRoom';
+import { BanterRoomsPage } from '@/features/rooms/presentation/pages/BanterRoomsPage';
+import { CreateBanterRoom } from '@/features/rooms/presentation/pages/CreateBanterRoom';
+import { RoomLink } from '@/features/rooms/presentation/pages/RoomLink';
+import { RoomSettingsPage } from '@/features/rooms/presentation/pages/RoomSettingsPage';
+import { RoomWalletPage } from '@/features/rooms/presentation/pages/RoomWalletPage';
+import {
+  AboutusPage,
+  AccountSettingsPage,
+  ChangeContactScreen,
+  ChatWithAdminPage,
+  PrivacyPolicy,
+  TermsNCondition,
+} from '@/features/settings';
+import { DepositPage } from '@/features/wallet/presentation/pages/DepositPage';
+import { PaymentStatusPage } from '@/features/wallet/presentation/pages/PaymentStatusPage';
+import { WalletPage } from '@/features/wallet/presentation/pages/WalletPage';
 
 import { FirstScreen } from '../FirstScreen';
 import { GuestLoginHandler } from '../GuestLoginHandler';
@@ -50,5 +68,22 @@ export const screens: readonly AnyScreenEntry[] = [
   { name: 'NetworkListImage', component: NetworkListImage, options: { headerShown: false } },
   { name: 'ListOfImage', component: ListOfImage, options: { headerShown: false } },
   { name: 'AdaptiveVideoPlayer', component: AdaptiveVideoPlayerPage, options: { headerShown: false } },
+  { name: 'BanterRoomsPage', component: BanterRoomsPage, options: { headerShown: false } },
+  { name: 'CreateBanterRoom', component: CreateBanterRoom, options: { headerShown: false } },
+  { name: 'RoomSettingsPage', component: RoomSettingsPage, options: { headerShown: false } },
+  { name: 'RoomWalletPage', component: RoomWalletPage, options: { headerShown: false } },
+  { name: 'RoomLink', component: RoomLink, options: { headerShown: false } },
+  { name: 'AccountSettingsPage', component: AccountSettingsPage, options: { title: 'Account settings' } },
+  { name: 'ChangeContactScreen', component: ChangeContactScreen, options: { title: '' } },
+  { name: 'AboutusPage', component: AboutusPage, options: { title: 'About Us' } },
+  { name: 'TermsNCondition', component: TermsNCondition, options: { title: 'Terms & Conditions' } },
+  { name: 'PrivacyPolicy', component: PrivacyPolicy, options: { title: 'Privacy Policy' } },
+  { name: 'ChatWithAdminPage', component: ChatWithAdminPage, options: { title: 'Chat With Admin' } },
+  { name: 'WalletPage', component: WalletPage, options: { headerShown: false } },
+  // Opened over everything by the checkout's return; the system back goes to what lies beneath.
+  { name: 'PaymentStatusPage', component: PaymentStatusPage, options: { headerShown: false } },
+  { name: 'DepositPage', component: DepositPage, options: { headerShown: false } },
+  { name: 'BlockedUsersPage', component: BlockedUsersPage, options: { title: 'Blocked Users' } },
+  { name: 'ReportHistoryPage', component: ReportHistoryPage, options: { title: 'Report History' } },
   { name: 'BanterChatRoom', component: BanterChatRoom, options: { headerShown: false } },
 ];

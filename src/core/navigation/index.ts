@@ -1,3 +1,5 @@
+export { navigateToPaymentStatus, paymentStatusDelayMs } from './navigateToPaymentStatus';
 export { navigatorKey } from './navigatorKey';
 export { goBack, navigate, push, resetTo } from './rootNavigation';
 export type { RootStackParamList, RouteArgs, RouteName } from './routes';
+export { finishScreenRequest, openForResult } from './screenResults';

@@ -14,11 +14,30 @@ export type RootStackParamList = {
   NotificationPage: undefined;
   SettingsPage: undefined;
   WalletPage: undefined;
+  /**
+   * The end of a card checkout, with "status" and "tx_ref" as the gateway's return address carries them. The
+   * page trusts neither: it shows success only once the server has verified the reference.
+   */
+  PaymentStatusPage: { status?: string; tx_ref?: string } | undefined;
+  DepositPage: undefined;
+  /** The second step of a manual deposit; `amount` is the text the user left on the deposit page. */
+  BankTransferPage: { amount: string };
+  /** Waits on a submitted bank transfer; `transactionId` is the deposit's id from the server's answer. */
+  PaymentConfirmationScreen: { transactionId: string };
+  WithdrawPage: undefined;
+  AddNewBank: undefined;
   /** `query`: the text searched for from the home screen. */
   SearchPage: { query?: string } | undefined;
   BanterRoomsPage: undefined;
   /** The chat of one room, opened with the room as the rooms list held it. */
   BanterChatRoom: { room: RoomEntity };
+  CreateBanterRoom: undefined;
+  /** A room's settings, for its creator; opened with the room as the opener holds it. */
+  RoomSettingsPage: { room: RoomEntity };
+  /** `isAdmin`: the user created the room or is one of its admins, so the room's earnings are shown too. */
+  RoomWalletPage: { roomId: number; roomName: string; isAdmin: boolean };
+  /** A shared room link ("/room/" and the id) opened in the app. */
+  RoomLink: { id: string };
   /** The "Create Post" chooser of the home tab shown (0 challenges, 1 news). */
   CreatePostChooser: { tab: 0 | 1 };
   DetailsBetPage: { bet: BetEntity };
@@ -28,6 +47,10 @@ export type RootStackParamList = {
   EditBetPost: { bet: BetEntity };
   EditNewsPost: { news: NewsPostEntity };
   ViewProfilePage: { user: UserEntity };
+  /** The signed-in user's own profile. */
+  MyProfilePage: undefined;
+  BlockedUsersPage: undefined;
+  ReportHistoryPage: undefined;
   ViewImagePage: { imageUrl: string };
   NetworkListImage: { media: readonly MediaEntity[] };
   /** The files picked for a new post; `requestId` names the caller's list (ui/media/listOfImageRequests). */
@@ -48,6 +71,13 @@ export type RootStackParamList = {
   OtpScreen: { email: string; channel: string; destination: string; isReset?: boolean };
   ChooseUsernameScreen: undefined;
   ChooseInterestsScreen: undefined;
+  AccountSettingsPage: undefined;
+  /** A change of the user's e-mail or phone; `requestId` names the account page waiting for the outcome. */
+  ChangeContactScreen: { contactType: 'email' | 'phone'; requestId: number };
+  AboutusPage: undefined;
+  TermsNCondition: undefined;
+  PrivacyPolicy: undefined;
+  ChatWithAdminPage: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -21,6 +21,22 @@ export interface AppTheme {
     readonly primary: string;
     readonly onPrimary: string;
     readonly text: string;
+    /** Sheets standing on the bottom edge. */
+    readonly sheet: string;
+    /** Plainer sheets: black on the dark look, a very light grey on the light one. */
+    readonly sheetPlain: string;
+    /** The grab bar at the top of a sheet. */
+    readonly handle: string;
+    /** The dimmed layer behind a dialog or sheet. */
+    readonly barrier: string;
+    /** Black on the light look, white on the dark one: titles and icons that stand out most. */
+    readonly ink: string;
+    /** Dialogs in the alert look. */
+    readonly alert: string;
+    /** Dialogs in the card look, and raised surfaces such as menus. */
+    readonly card: string;
+    /** Chips and fields laid on a sheet or card. */
+    readonly chip: string;
   };
   readonly appBar: {
     readonly background: string;

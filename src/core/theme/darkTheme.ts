@@ -7,7 +7,20 @@ const primary = '#D98F0B';
 
 export const darkTheme: AppTheme = {
   brightness: 'dark',
-  colors: { background: '#000000', primary, onPrimary: '#FFFFFF', text: '#FFFFFF' },
+  colors: {
+    background: '#000000',
+    primary,
+    onPrimary: '#FFFFFF',
+    text: '#FFFFFF',
+    sheet: '#1C1C1E',
+    sheetPlain: '#000000',
+    handle: '#8E8E93',
+    barrier: 'rgba(0, 0, 0, 0.54)',
+    ink: '#FFFFFF',
+    alert: '#000000',
+    card: '#1A1A1A',
+    chip: 'rgba(255, 255, 255, 0.08)',
+  },
   appBar: {
     background: '#000000',
     foreground: '#FFFFFF',

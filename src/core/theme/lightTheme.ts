@@ -8,7 +8,20 @@ const text = '#1C1B1F';
 
 export const lightTheme: AppTheme = {
   brightness: 'light',
-  colors: { background: '#FFFFFF', primary, onPrimary: '#FFFFFF', text },
+  colors: {
+    background: '#FFFFFF',
+    primary,
+    onPrimary: '#FFFFFF',
+    text,
+    sheet: '#FFFFFF',
+    sheetPlain: '#FAFAFA',
+    handle: '#8E8E93',
+    barrier: 'rgba(0, 0, 0, 0.54)',
+    ink: '#000000',
+    alert: '#F5F6FA',
+    card: '#FFFFFF',
+    chip: '#FFFFFF',
+  },
   appBar: {
     background: '#FFFFFF',
     foreground: '#000000',

@@ -1,4 +1,17 @@
 // What the account feature shows the features after it: the guest gate, the forced logout and the token read.
 export { guestDialogue } from './presentation/dialogs/guestDialogue';
 export { forceLogout, useForceLogout } from './presentation/forceLogout';
+export { useMounted } from './presentation/useMounted';
 export { requireToken } from './presentation/providers/missingToken';
+export {
+  ContactChangeState,
+  ContactChangeStep,
+  ContactType,
+} from './presentation/providers/ContactChangeState';
+export { emailChangeControllerProvider } from './presentation/providers/EmailChangeController';
+export { phoneChangeControllerProvider } from './presentation/providers/PhoneChangeController';
+export { updateProfileStatsPrivacyProvider } from './presentation/providers/UpdateProfileStatsPrivacyController';
+export { AuthTextField } from './presentation/widgets/AuthTextField';
+export { authArt } from './presentation/widgets/authArtwork';
+export { codeLength, OtpCodeBoxes } from './presentation/widgets/OtpCodeBoxes';
+export { deleteKey, OtpKeypad } from './presentation/widgets/OtpKeypad';

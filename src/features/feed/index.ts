@@ -6,3 +6,5 @@ export type { AppVersionAnswer } from './data/repositories/HomeRepositoy';
 export type { BetEntity } from './domain/entities/BetEntity';
 export type { MediaEntity } from './domain/entities/MediaEntity';
 export type { NewsPostEntity } from './domain/entities/NewsPostEntity';
+export { FeedRefreshControl } from './presentation/widgets/FeedRefreshControl';
+export { UserAvatar } from './presentation/widgets/UserAvatar';

@@ -1,4 +1,14 @@
 // What block and report show the features after them.
-export { BlockRepository } from './data/repositories/BlockRepository';
-export { ReportRepository } from './data/repositories/ReportRepository';
+export { BlockRepository, blockRepositoryProvider } from './data/repositories/BlockRepository';
+export { ReportRepository, reportRepositoryProvider } from './data/repositories/ReportRepository';
 export { ReportUseCase } from './domain/usecases/ReportUseCase';
+export type { BlockedUserEntity } from './domain/entities/BlockedUserEntity';
+export type { ReportEntity } from './domain/entities/ReportEntity';
+export {
+  showBlockDialog,
+  showReportDialog,
+  showUnblockDialog,
+  type BlockTarget,
+} from './presentation/dialogs/moderationDialogs';
+export { BlockNotifier, BlockState, blockProvider } from './presentation/providers/BlockNotifier';
+export { ReportNotifier, ReportState, reportProvider } from './presentation/providers/ReportNotifier';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { ProviderScope } from '@/core/state';
 
 import type { Country } from '../Country';
-import { CountryPickerHost } from './CountryPickerHost';
+import { DialogHost } from '../dialogs';
 import { showCountryPicker } from './showCountryPicker';
 
 /** Opens the picker the way a screen's handler does, inside React's update scope. */
@@ -18,7 +18,7 @@ function open(onSelected?: (country: Country) => void): Promise<Country | undefi
 function renderHost() {
   return render(
     <ProviderScope>
-      <CountryPickerHost />
+      <DialogHost />
     </ProviderScope>,
   );
 }
@@ -45,7 +45,7 @@ describe('showCountryPicker', () => {
     renderHost();
     const onSelected = jest.fn();
     const choice = open(onSelected);
-    fireEvent.press(await screen.findByTestId('country-picker-backdrop'));
+    fireEvent.press(await screen.findByTestId('dialog-barrier'));
     await expect(choice).resolves.toBeUndefined();
     expect(onSelected).not.toHaveBeenCalled();
     await waitFor(() => expect(screen.queryByText('Select Country')).toBeNull());

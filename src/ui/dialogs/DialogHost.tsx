@@ -6,6 +6,7 @@ import { isDarkMode } from '@/core/theme/isDarkMode';
 
 import { useAppTheme } from '../useAppTheme';
 import { dialogStack as appDialogStack, type DialogEntry, type DialogStack } from './dialogStack';
+import { SheetFrame } from './SheetFrame';
 
 interface DialogLook {
   readonly theme: AppTheme;
@@ -39,14 +40,22 @@ function DialogFrame({ entry, top }: { entry: DialogEntry; top: boolean }) {
       <Pressable
         testID="dialog-barrier"
         accessibilityLabel={entry.barrierLabel}
-        style={[StyleSheet.absoluteFill, styles.barrier]}
+        style={[StyleSheet.absoluteFill, { backgroundColor: look.theme.colors.barrier }]}
         onPress={onBarrier}
       />
       <View
         pointerEvents="box-none"
         style={[styles.place, entry.placement === 'bottom' ? styles.bottom : styles.center]}
       >
-        <DialogLookContext.Provider value={look}>{entry.content}</DialogLookContext.Provider>
+        <DialogLookContext.Provider value={look}>
+          {entry.placement === 'bottom' ? (
+            <SheetFrame onDragClose={entry.barrierDismissible ? entry.dismiss : undefined}>
+              {entry.content}
+            </SheetFrame>
+          ) : (
+            entry.content
+          )}
+        </DialogLookContext.Provider>
       </View>
     </View>
   );
@@ -84,7 +93,6 @@ export function DialogHost({ stack = appDialogStack }: { stack?: DialogStack }) 
 
 const styles = StyleSheet.create({
   hidden: { display: 'none' },
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   place: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   bottom: { justifyContent: 'flex-end' },

@@ -215,6 +215,55 @@ describe('dialog stack', () => {
   });
 });
 
+describe('sheets', () => {
+  /** Drags the open sheet from y = 400 down by `distance` points and lets go. */
+  function drag(distance: number) {
+    const sheet = screen.getByTestId('sheet-frame');
+    const at = (pageY: number) => ({ nativeEvent: { pageY } });
+    fireEvent(sheet, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 400 } } });
+    fireEvent(sheet, 'startShouldSetResponderCapture', at(400));
+    const claimed: unknown = sheet.props.onMoveShouldSetResponder(at(400 + distance));
+    if (!claimed) return false;
+    fireEvent(sheet, 'responderGrant', at(400));
+    fireEvent(sheet, 'responderMove', at(400 + distance));
+    act(() => {
+      fireEvent(sheet, 'responderRelease', at(400 + distance));
+    });
+    return true;
+  }
+
+  const openSheet = (barrierDismissible?: boolean) =>
+    open(() => openDialog<void>(() => <Text>sheet body</Text>, { placement: 'bottom', barrierDismissible }));
+
+  it('closes, unconfirmed, when dragged down past a quarter of its height', async () => {
+    renderHost();
+    const closed = openSheet();
+    await screen.findByText('sheet body');
+    expect(drag(150)).toBe(true);
+    await expect(closed).resolves.toBeUndefined();
+    expect(screen.queryByText('sheet body')).toBeNull();
+  });
+
+  it.each([
+    ['after a short drag', true, 40],
+    ['when it cannot be dismissed', false, 300],
+  ])('stays open %s', async (_case, dismissible, distance) => {
+    renderHost();
+    void openSheet(dismissible);
+    await screen.findByText('sheet body');
+    drag(distance);
+    expect(screen.getByText('sheet body')).toBeTruthy();
+  });
+
+  it('leaves taps to the buttons inside: a touch that does not move claims nothing', async () => {
+    renderHost();
+    void openSheet();
+    await screen.findByText('sheet body');
+    expect(drag(0)).toBe(false);
+    expect(screen.getByText('sheet body')).toBeTruthy();
+  });
+});
+
 function StatefulHarness({
   onOpenAbove,
   onDone,

@@ -10,11 +10,17 @@ export interface CircleIconButtonProps {
   /** The artwork's asset path (see `registerSvgAssets`). */
   iconAsset: string;
   onPressed: () => void;
+  accessibilityLabel?: string;
   testID?: string;
 }
 
 /** A round icon button: the home screen's notification, profile and filter buttons. */
-export function CircleIconButton({ iconAsset, onPressed, testID }: CircleIconButtonProps) {
+export function CircleIconButton({
+  iconAsset,
+  onPressed,
+  accessibilityLabel,
+  testID,
+}: CircleIconButtonProps) {
   const dark = isDarkMode(useAppTheme());
   const { scale } = useScaling();
   const size = scale(36);
@@ -24,6 +30,7 @@ export function CircleIconButton({ iconAsset, onPressed, testID }: CircleIconBut
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       onPress={onPressed}
       style={({ pressed }) => [
         styles.circle,

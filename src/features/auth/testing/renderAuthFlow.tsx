@@ -8,11 +8,10 @@ import { navigatorKey, type RootStackParamList, type RouteName } from '@/core/na
 import { override, type Override } from '@/core/state';
 import { InMemorySecureStore } from '@/test/InMemorySecureStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
-import { CountryPickerHost } from '@/ui/countryPicker/CountryPickerHost';
+import { DialogHost } from '@/ui/dialogs';
 
 import { onlineOverride } from './accountApi';
 import type { AuthRepository } from '../data/repositories/AuthRepository';
-import { AuthDialogsHost } from '../presentation/dialogs/AuthDialogsHost';
 import { ChangePasswordPage } from '../presentation/pages/ChangePasswordPage';
 import { ChooseInterestsScreen } from '../presentation/pages/ChooseInterestsScreen';
 import { ChooseUsernameScreen } from '../presentation/pages/ChooseUsernameScreen';
@@ -95,8 +94,7 @@ export async function renderAuthFlow(stack: readonly StackEntry[], options: Auth
           <Stack.Screen name="GuestLoginHandler" component={StandIn as ComponentType<object>} />
         </Stack.Navigator>
       </NavigationContainer>
-      <AuthDialogsHost />
-      <CountryPickerHost />
+      <DialogHost />
     </>,
     {
       store: options.store,

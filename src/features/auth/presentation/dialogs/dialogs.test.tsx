@@ -8,8 +8,7 @@ import { showToast } from '@/ui/loading/showToast';
 
 import { renderAuthFlow, settle } from '../../testing/renderAuthFlow';
 import { forceLogout } from '../forceLogout';
-import { productSiteUrl } from './AuthDialogsHost';
-import { defaultUpdateMessage, forceUpdateDialog } from './forceUpdateDialog';
+import { defaultUpdateMessage, forceUpdateDialog, productSiteUrl } from './forceUpdateDialog';
 import { guestDialogue } from './guestDialogue';
 import { authStateProvider } from '../providers/AuthProvider';
 
@@ -35,7 +34,7 @@ describe('guest gate', () => {
       closed = guestDialogue(flow.container);
     });
     expect(screen.getByText('Login Required')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('dialog-backdrop'));
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
     await act(() => closed);
     expect(screen.queryByText('Login Required')).toBeNull();
     expect(flow.routeNames()).toEqual(['HomePage']);

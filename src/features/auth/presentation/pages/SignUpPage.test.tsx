@@ -79,7 +79,7 @@ describe('the code channel', () => {
     fireEvent.press(screen.getByTestId('signup-agree'));
     fill(valid);
     await submit();
-    fireEvent.press(screen.getByTestId('channel-sheet-backdrop'));
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
     await settle();
     expect(flow.repository.signUp).not.toHaveBeenCalled();
     await submit();

@@ -20,7 +20,7 @@ import { signupFlowProvider, type CodeChannel } from '../providers/SignupFlowCon
 import { useMounted } from '../useMounted';
 import { authArt } from '../widgets/authArtwork';
 import { AuthTextField } from '../widgets/AuthTextField';
-import { ChannelSheet } from '../widgets/ChannelSheet';
+import { showChannelSheet } from '../widgets/ChannelSheet';
 import { PrimaryButton } from '../widgets/PrimaryButton';
 
 // This page's own address check: unlike the shared pattern, the last label has 2 to 4 characters.
@@ -78,7 +78,6 @@ export function SignUpPage({ navigation }: NativeStackScreenProps<RootStackParam
   const [agreed, setAgreed] = useState(false);
   const [errors, setErrors] = useState<FieldErrors>({});
   const [phoneFocused, setPhoneFocused] = useState(false);
-  const [sheet, setSheet] = useState<{ resolve: (channel: CodeChannel | undefined) => void } | null>(null);
 
   const phoneRef = useRef<TextInput>(null);
   const emailRef = useRef<TextInput>(null);
@@ -104,15 +103,7 @@ export function SignUpPage({ navigation }: NativeStackScreenProps<RootStackParam
     }
   });
 
-  const _pickChannel = () =>
-    new Promise<CodeChannel | undefined>((resolve) => {
-      setSheet({ resolve });
-    });
-
-  const closeSheet = (channel: CodeChannel | undefined) => {
-    sheet?.resolve(channel);
-    setSheet(null);
-  };
+  const _pickChannel = () => showChannelSheet(fullPhone(), email.trim());
 
   const _onSubmit = async () => {
     if (!agreed) return;
@@ -291,8 +282,6 @@ export function SignUpPage({ navigation }: NativeStackScreenProps<RootStackParam
           </Pressable>
         </View>
       ) : null}
-
-      <ChannelSheet visible={sheet !== null} phone={fullPhone()} email={email.trim()} onClose={closeSheet} />
     </View>
   );
 }

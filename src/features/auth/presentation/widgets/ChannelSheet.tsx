@@ -1,7 +1,7 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { openDialog, useDialogLook } from '@/ui/dialogs';
 import { useScaling } from '@/ui/scaling';
-import { useAppTheme } from '@/ui/useAppTheme';
 import { SvgAsset } from '@/ui/widgets/svgAssets';
 
 import { authArt } from './authArtwork';
@@ -17,7 +17,7 @@ interface ChannelOptionProps {
 
 /** One destination of the code: a rounded card that reacts to a tap as a whole. */
 function ChannelOption({ icon, title, subtitle, onTap, testID }: ChannelOptionProps) {
-  const theme = useAppTheme();
+  const { theme } = useDialogLook();
   const dark = theme.brightness === 'dark';
   return (
     <Pressable
@@ -41,52 +41,62 @@ function ChannelOption({ icon, title, subtitle, onTap, testID }: ChannelOptionPr
   );
 }
 
-export interface ChannelSheetProps {
-  visible: boolean;
+interface ChannelSheetProps {
   /** The full phone number (dial code and number) and the trimmed e-mail, shown under each option. */
   phone: string;
   email: string;
-  /** Called with the chosen channel, or with nothing when the sheet is dismissed. */
-  onClose: (channel: CodeChannel | undefined) => void;
+  onChoose: (channel: CodeChannel) => void;
 }
 
 /** Asks where the one-time code should go. */
-export function ChannelSheet({ visible, phone, email, onClose }: ChannelSheetProps) {
-  const theme = useAppTheme();
+function ChannelSheet({ phone, email, onChoose }: ChannelSheetProps) {
+  const { theme } = useDialogLook();
   const { fontScale } = useScaling();
-  const dark = theme.brightness === 'dark';
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => onClose(undefined)}>
-      <Pressable testID="channel-sheet-backdrop" style={styles.backdrop} onPress={() => onClose(undefined)} />
-      <View testID="channel-sheet" style={[styles.sheet, { backgroundColor: dark ? '#1C1C1E' : '#FFFFFF' }]}>
-        <Text style={[styles.title, { color: theme.colors.text, fontSize: fontScale(20) }]}>
-          Where should we send your code?
-        </Text>
-        <Text style={[styles.subtitle, { fontSize: fontScale(13) }]}>
-          {"We'll text or email a 6-digit code to verify it's you."}
-        </Text>
-        <ChannelOption
-          testID="channel-phone"
-          icon={authArt.sms}
-          title="Text message"
-          subtitle={phone}
-          onTap={() => onClose('phone')}
-        />
-        <ChannelOption
-          testID="channel-email"
-          icon={authArt.mail}
-          title="Email"
-          subtitle={email}
-          onTap={() => onClose('email')}
-        />
-      </View>
-    </Modal>
+    <View testID="channel-sheet" style={[styles.sheet, { backgroundColor: theme.colors.sheet }]}>
+      <View style={[styles.handle, { backgroundColor: theme.colors.handle }]} />
+      <Text style={[styles.title, { color: theme.colors.text, fontSize: fontScale(20) }]}>
+        Where should we send your code?
+      </Text>
+      <Text style={[styles.subtitle, { fontSize: fontScale(13) }]}>
+        {"We'll text or email a 6-digit code to verify it's you."}
+      </Text>
+      <ChannelOption
+        testID="channel-phone"
+        icon={authArt.sms}
+        title="Text message"
+        subtitle={phone}
+        onTap={() => onChoose('phone')}
+      />
+      <ChannelOption
+        testID="channel-email"
+        icon={authArt.mail}
+        title="Email"
+        subtitle={email}
+        onTap={() => onChoose('email')}
+      />
+    </View>
+  );
+}
+
+/** Opens the code-channel sheet; settles with the chosen channel, or undefined when it is dismissed. */
+export function showChannelSheet(phone: string, email: string): Promise<CodeChannel | undefined> {
+  return openDialog<CodeChannel>(
+    ({ close }) => <ChannelSheet phone={phone} email={email} onChoose={(channel) => close(channel)} />,
+    { placement: 'bottom', barrierLabel: 'Close code channel choice' },
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 20, paddingBottom: 32, gap: 12 },
+  sheet: {
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    padding: 20,
+    paddingTop: 10,
+    paddingBottom: 32,
+    gap: 12,
+  },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2 },
   title: { fontWeight: '700' },
   subtitle: { color: '#767C8C', marginBottom: 4 },
   option: { flexDirection: 'row', alignItems: 'center', borderRadius: 14, padding: 14, gap: 12 },

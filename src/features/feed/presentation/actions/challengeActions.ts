@@ -6,6 +6,7 @@ import type { Container } from '@/core/state';
 import { guestDialogue, forceLogout } from '@/features/auth';
 import { BetEntity } from '@/features/feed/domain/entities/BetEntity';
 import type { RematchEntity } from '@/features/feed/domain/entities/RematchEntity';
+import { showBlockDialog, showReportDialog, showUnblockDialog } from '@/features/moderation';
 import { showDeletePostDialog } from '@/ui/dialogs/showDeletePostDialog';
 import { getLikeOrNot } from '@/ui/getLikeOrNot';
 import { likesPostProvider } from '@/ui/likesPost';
@@ -52,6 +53,8 @@ export type ChallengeLifecycleActions = Pick<
   | 'like'
   | 'share'
   | 'deletePost'
+  | 'reportPost'
+  | 'blockUser'
 >;
 
 export interface ChallengeActionOptions {
@@ -288,6 +291,19 @@ export function challengeActionsFor(
         const result = await outcome;
         if (result.status === 'error') report(result.error);
       })();
+    },
+
+    reportPost: (card) => {
+      if (gated()) return;
+      void showReportDialog(container, card.entity.id);
+    },
+
+    blockUser: (card, creatorBlocked) => {
+      const creator = card.entity.user;
+      if (gated() || !creator) return;
+      if (creatorBlocked) void showUnblockDialog(container, creator.id);
+      else
+        void showBlockDialog(container, { id: creator.id, username: creator.username, name: creator.name });
     },
   };
 }

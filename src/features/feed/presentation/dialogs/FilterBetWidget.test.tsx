@@ -4,8 +4,10 @@ import { overrideWith, ProviderScope } from '@/core/state';
 import { fetchBetsUseCaseProvider } from '@/features/feed/data/providers';
 import type { GetBetPostUsecase } from '@/features/feed/domain/usecases/GetBetPostUsecase';
 import { createTestContainer } from '@/test/renderWithProviders';
+import { DialogHost } from '@/ui/dialogs';
 
-import { BetFilterSheetHost, showBetbotomSheet } from './FilterBetWidget';
+import { showBetbotomSheet } from './FilterBetWidget';
+import { filterAmountsOnlyMessage, filterRangeOrderMessage } from './filterRange';
 import { betStateProvider } from '../providers/BetProvider';
 import { aUser, sessionStore, settle } from '../testing/feedFixtures';
 
@@ -35,7 +37,7 @@ async function openSheet() {
   container.notifier(betStateProvider);
   render(
     <ProviderScope container={container}>
-      <BetFilterSheetHost />
+      <DialogHost />
     </ProviderScope>,
   );
   await act(settle);
@@ -81,29 +83,50 @@ describe('FilterBetWidget', () => {
     expect(screen.queryByTestId('filter-bet-widget')).toBeNull();
   });
 
-  it('sends the amounts exactly as typed, with the status, and no category', async () => {
+  it('sends the amounts with the status, and no category', async () => {
     const calls = await openSheet();
-    fireEvent.changeText(screen.getByTestId('filter-min'), ' 900');
-    fireEvent.changeText(screen.getByTestId('filter-max'), '100');
+    fireEvent.changeText(screen.getByTestId('filter-min'), ' 100');
+    fireEvent.changeText(screen.getByTestId('filter-max'), '900.50');
     fireEvent.press(screen.getByText('Open'));
     fireEvent.press(screen.getByText('Active'));
     fireEvent.press(screen.getByText('Filter Now'));
     await act(settle);
-    expect(filtersOf(calls[0])).toEqual([undefined, '100', ' 900', 'active']);
+    expect(filtersOf(calls[0])).toEqual([undefined, '900.50', '100', 'active']);
   });
 
-  it('starts empty when opened again, and "Reset" reloads the unfiltered feed', async () => {
+  it.each([
+    ['letters', 'abc', '', filterAmountsOnlyMessage],
+    ['an emoji', '5', '9😀', filterAmountsOnlyMessage],
+    ['three decimals', '1.005', '', filterAmountsOnlyMessage],
+    ['a negative amount', '-5', '10', filterAmountsOnlyMessage],
+    ['a minimum above the maximum', '900', '100', filterRangeOrderMessage],
+  ])('refuses %s, requests nothing and stays open', async (_case, min, max, message) => {
+    const calls = await openSheet();
+    fireEvent.changeText(screen.getByTestId('filter-min'), min);
+    fireEvent.changeText(screen.getByTestId('filter-max'), max);
+    fireEvent.press(screen.getByText('Filter Now'));
+    await act(settle);
+    expect(mockShowToast).toHaveBeenCalledWith(message);
+    expect(calls).toHaveLength(0);
+    expect(screen.getByTestId('filter-bet-widget')).toBeTruthy();
+  });
+
+  it('shows the filters in force when opened again, and "Reset" reloads the unfiltered feed', async () => {
     const calls = await openSheet();
     fireEvent.changeText(screen.getByTestId('filter-min'), '100');
     fireEvent.press(screen.getByText('Settled'));
     fireEvent.press(screen.getByText('Filter Now'));
     await act(settle);
     act(() => showBetbotomSheet());
-    expect(screen.getByTestId('filter-min').props.value).toBe('');
-    expect(screen.getByTestId('filter-status-completed')).not.toBeSelected();
+    expect(screen.getByTestId('filter-min').props.value).toBe('100');
+    expect(screen.getByTestId('filter-max').props.value).toBe('');
+    expect(screen.getByTestId('filter-status-completed')).toBeSelected();
     fireEvent.press(screen.getByText('Reset'));
     await act(settle);
     expect(filtersOf(calls[calls.length - 1])).toEqual([undefined, undefined, undefined, undefined]);
     expect(screen.queryByTestId('filter-bet-widget')).toBeNull();
+    act(() => showBetbotomSheet());
+    expect(screen.getByTestId('filter-min').props.value).toBe('');
+    expect(screen.getByTestId('filter-status-completed')).not.toBeSelected();
   });
 });

@@ -1,12 +1,11 @@
-import { useState, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useNotifier } from '@/core/state';
-import { isDarkMode } from '@/core/theme/isDarkMode';
-import { darkColorGrey } from '@/ui/darkColors';
+import { openDialog, useDialogLook } from '@/ui/dialogs';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
-import { useAppTheme } from '@/ui/useAppTheme';
 
+import { filterRangeProblem } from './filterRange';
 import { betStateProvider } from '../providers/BetProvider';
 
 const statuses = [
@@ -15,25 +14,33 @@ const statuses = [
   { label: 'Settled', value: 'completed' },
 ] as const;
 
-/** The sheet's choices; a new sheet starts empty, nothing is kept between openings. */
+/**
+ * The sheet's choices. It opens with the filters the feed is loaded with, so what is shown is what is in
+ * force; "Filter Now" replaces them and "Reset" clears them.
+ */
 export function FilterBetWidget({ onClose }: { onClose: () => void }) {
-  const theme = useAppTheme();
-  const dark = isDarkMode(theme);
+  const { theme } = useDialogLook();
   const bets = useNotifier(betStateProvider);
-  const [_minAmount, setMinAmount] = useState('');
-  const [_maxAmount, setMaxAmount] = useState('');
-  const [_filterStatus, setFilterStatus] = useState<string | undefined>(undefined);
-  const textColor = dark ? '#FFFFFF' : '#000000';
-  const fill = dark ? darkColorGrey : '#FFFFFF';
+  const applied = bets.activeFilters;
+  const [_minAmount, setMinAmount] = useState(applied.min ?? '');
+  const [_maxAmount, setMaxAmount] = useState(applied.max ?? '');
+  const [_filterStatus, setFilterStatus] = useState<string | undefined>(applied.status);
+  const textColor = theme.colors.ink;
+  const fill = theme.colors.chip;
 
   const filterNow = () => {
     if (_maxAmount !== '' && _minAmount === '') {
       showToastMsg('Fill Min Amount Please');
       return;
     }
+    const problem = filterRangeProblem(_minAmount, _maxAmount);
+    if (problem) {
+      showToastMsg(problem);
+      return;
+    }
     void bets.applyFilters({
-      max: _maxAmount === '' ? undefined : _maxAmount,
-      min: _minAmount === '' ? undefined : _minAmount,
+      max: _maxAmount === '' ? undefined : _maxAmount.trim(),
+      min: _minAmount === '' ? undefined : _minAmount.trim(),
       status: _filterStatus,
     });
     onClose();
@@ -45,7 +52,8 @@ export function FilterBetWidget({ onClose }: { onClose: () => void }) {
   };
 
   return (
-    <View style={styles.content} testID="filter-bet-widget">
+    <View style={[styles.sheet, { backgroundColor: theme.colors.sheetPlain }]} testID="filter-bet-widget">
+      <View style={[styles.handle, { backgroundColor: theme.colors.handle }]} />
       <View style={styles.resetRow}>
         <Pressable onPress={reset} accessibilityRole="button" testID="filter-reset">
           <Text style={[styles.reset, { color: theme.colors.primary }]}>Reset</Text>
@@ -79,6 +87,7 @@ export function FilterBetWidget({ onClose }: { onClose: () => void }) {
           onChangeText={setMinAmount}
           placeholder="Min"
           placeholderTextColor={theme.input.hintColor}
+          inputMode="decimal"
           style={[styles.input, { backgroundColor: fill, color: textColor }]}
           testID="filter-min"
         />
@@ -87,6 +96,7 @@ export function FilterBetWidget({ onClose }: { onClose: () => void }) {
           onChangeText={setMaxAmount}
           placeholder="Max"
           placeholderTextColor={theme.input.hintColor}
+          inputMode="decimal"
           style={[styles.input, { backgroundColor: fill, color: textColor }]}
           testID="filter-max"
         />
@@ -103,54 +113,41 @@ export function FilterBetWidget({ onClose }: { onClose: () => void }) {
   );
 }
 
-// One sheet at a time, opened from anywhere below the host by `showBetbotomSheet`.
-let openCount = 0;
-let open = false;
-const listeners = new Set<() => void>();
-
-function publish(next: boolean): void {
-  open = next;
-  if (next) openCount += 1;
-  for (const listener of [...listeners]) listener();
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-/** Opens the challenge filter sheet over the home screen; returns at once. */
+/** Opens the challenge filter sheet over the calling screen; returns at once. */
 export function showBetbotomSheet(): void {
-  publish(true);
-}
-
-/** Shows the sheet `showBetbotomSheet` asks for; mounted by the screen that offers the filter. */
-export function BetFilterSheetHost() {
-  const visible = useSyncExternalStore(subscribe, () => open);
-  const dark = isDarkMode(useAppTheme());
-  const close = () => publish(false);
-  return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
-      <Pressable style={styles.backdrop} onPress={close} testID="filter-sheet-backdrop" />
-      <View style={[styles.sheet, { backgroundColor: dark ? '#000000' : '#FAFAFA' }]}>
-        {/* A new widget for every opening, so the fields start empty. */}
-        {visible ? <FilterBetWidget key={openCount} onClose={close} /> : null}
-      </View>
-    </Modal>
-  );
+  void openDialog<void>(({ close }) => <FilterBetWidget onClose={() => close()} />, {
+    placement: 'bottom',
+    barrierLabel: 'Close filter',
+  });
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingBottom: 24 },
-  content: { paddingHorizontal: 16, paddingTop: 8, gap: 12 },
+  sheet: {
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingHorizontal: 16,
+    paddingTop: 10,
+    paddingBottom: 24,
+    gap: 12,
+  },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2 },
   resetRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   reset: { fontSize: 14, fontWeight: '600', padding: 8 },
   heading: { fontWeight: 'bold', fontSize: 14 },
-  chips: { flexDirection: 'row', gap: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 12, borderWidth: 1 },
   amounts: { flexDirection: 'row', gap: 12 },
-  input: { flex: 1, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 10, fontSize: 14 },
+  // A text field has a width of its own in the browser; basis 0 and no minimum let the two share the row.
+  input: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    minWidth: 0,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 14,
+  },
   button: { minHeight: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
   buttonText: { fontSize: 15, fontWeight: 'bold' },
 });

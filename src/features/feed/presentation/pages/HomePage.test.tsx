@@ -16,6 +16,7 @@ import type { NewsPostEntity } from '@/features/feed/domain/entities/NewsPostEnt
 import type { DeleteNewsPostUsecase } from '@/features/feed/domain/usecases/DeleteNewsPostUsecase';
 import type { GetBetPostUsecase } from '@/features/feed/domain/usecases/GetBetPostUsecase';
 import type { GetNewsPostUsecase } from '@/features/feed/domain/usecases/GetNewsPostUsecase';
+import { blockRepositoryProvider, reportRepositoryProvider } from '@/features/moderation';
 import { getBalanceWalletUseCaseProvider, type GetBalanceWalletUsecase } from '@/features/wallet';
 import { createTestContainer } from '@/test/renderWithProviders';
 
@@ -36,7 +37,9 @@ async function renderHome({
   user = member,
   bets = (page: number) => (page === 1 ? range(1, 12).map((id) => aBet(id)) : []),
   balance = 250000,
+  blocked = [],
 }: {
+  blocked?: number[];
   user?: UserEntity;
   bets?: (...args: BetCall) => ReturnType<typeof aBet>[] | Promise<ReturnType<typeof aBet>[]>;
   balance?: number;
@@ -70,6 +73,16 @@ async function renderHome({
         deleteNewsPostUseCaseProvider,
         () => ({ call: async (news: NewsPostEntity) => news }) as unknown as DeleteNewsPostUsecase,
       ),
+      overrideWith(
+        blockRepositoryProvider,
+        () =>
+          ({
+            getBlockedUsers: async () => ({
+              blockedUsers: blocked.map((id) => ({ id, name: `User ${id}`, username: `user${id}` })),
+            }),
+          }) as never,
+      ),
+      overrideWith(reportRepositoryProvider, () => ({ getReports: async () => ({ data: [] }) }) as never),
       overrideWith(
         getBalanceWalletUseCaseProvider,
         () => ({ call: async () => balance }) as unknown as GetBalanceWalletUsecase,
@@ -167,6 +180,18 @@ describe('HomePage', () => {
       },
     });
     expect(screen.getByTestId('bet-feed-error')).toHaveTextContent('Error: Exception: Unauthorized');
+  });
+
+  it('hides the challenges and news posts of blocked users', async () => {
+    await renderHome({
+      blocked: [3],
+      bets: (page) =>
+        page === 1
+          ? [aBet(1, { content: 'Visible' }), aBet(2, { userId: 3, user: aUser(3), content: 'Blocked one' })]
+          : [],
+    });
+    expect(await screen.findByText('Visible')).toBeTruthy();
+    expect(screen.queryByText('Blocked one')).toBeNull();
   });
 
   it('says "No challenges yet" when no challenge can be shown', async () => {

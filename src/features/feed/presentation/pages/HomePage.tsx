@@ -12,13 +12,14 @@ import { guestDialogue, useForceLogout } from '@/features/auth';
 import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
 import type { FeedEntity } from '@/features/feed/domain/entities/FeedEntity';
 import type { NewsPostEntity } from '@/features/feed/domain/entities/NewsPostEntity';
+import { blockProvider, reportProvider } from '@/features/moderation';
 import { getWalletStateProvider } from '@/features/wallet';
 import { categories } from '@/ui/categories';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import { applyAcceptedBet, applyCancelledRematch, applyDeletedBet, applyDeletedNews } from './homeOutcomes';
-import { BetFilterSheetHost, showBetbotomSheet } from '../dialogs/FilterBetWidget';
+import { showBetbotomSheet } from '../dialogs/FilterBetWidget';
 import { acceptBetProviderStateProvider } from '../providers/AcceptBetProvider';
 import { betStateProvider } from '../providers/BetProvider';
 import { cancelRematchBetProviderStateProvider } from '../providers/CancelRematchBetProvider';
@@ -37,9 +38,6 @@ import { SingleNewsPost } from '../widgets/SingleNewsPost';
 import { useWidgetKey } from '../widgets/widgetKey';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'HomePage'>;
-
-// The block list arrives with the moderation holders; until then nobody is hidden.
-const noBlockedUsers: ReadonlySet<number> = new Set();
 
 function categoryIndexOf(name: string | undefined): number | undefined {
   if (name === undefined) return undefined;
@@ -79,6 +77,22 @@ export function HomePage({ route }: Props) {
   useEffect(() => {
     void wallet.getWalletData();
   }, [wallet]);
+
+  // Whom the user blocked hides their challenges; what they reported answers the report guard. A failure
+  // stays in its holder: the feed shows everyone until a later load succeeds.
+  const blockedUsers = useWatch(blockProvider).blockedUsers;
+  const userId = user && !isGuest ? user.id : undefined;
+  useEffect(() => {
+    if (userId === undefined) return;
+    void container
+      .notifier(reportProvider)
+      .fetchReports()
+      .catch(() => {});
+    void container
+      .notifier(blockProvider)
+      .fetchBlockedUsers()
+      .catch(() => {});
+  }, [container, userId]);
 
   useListen(getWalletStateProvider, (_previous, next) => {
     if (next.status === 'data') setWalletBalance(next.value);
@@ -137,6 +151,8 @@ export function HomePage({ route }: Props) {
   }, [news]);
 
   const betCategory = categoryIndexOf(bets.activeFilters.category);
+  const { min, max, status } = bets.activeFilters;
+  const sheetFilterOn = min !== undefined || max !== undefined || status !== undefined;
   const newsCategory = categoryIndexOf(news.activeFilters.category);
   const onBetCategory = useCallback(
     (index: number) => {
@@ -167,8 +183,12 @@ export function HomePage({ route }: Props) {
     [cardKey, openBet, openNews],
   );
   const isBetHidden = useCallback(
-    (bet: BetEntity) => noBlockedUsers.has(bet.userId) || bet.user === undefined,
-    [],
+    (bet: BetEntity) => blockedUsers.has(bet.userId) || bet.user === undefined,
+    [blockedUsers],
+  );
+  const isNewsItemHidden = useCallback(
+    (item: FeedEntity) => blockedUsers.has(item.type === 'news' ? item.news.userId : item.bet.userId),
+    [blockedUsers],
   );
 
   const header = (tab: 0 | 1) => (
@@ -176,6 +196,7 @@ export function HomePage({ route }: Props) {
       <HomeSearchField
         onSearch={onSearch}
         onFilter={tab === 0 ? showBetbotomSheet : undefined}
+        filterActive={tab === 0 && sheetFilterOn}
         testID={tab === 0 ? 'home-search-banters' : 'home-search-fyp'}
       />
       <CategoryChips
@@ -226,6 +247,7 @@ export function HomePage({ route }: Props) {
             header={header(1)}
             renderItem={renderNewsItem}
             keyOf={newsKey}
+            isHidden={isNewsItemHidden}
             emptyText="No News yet"
             onNearEnd={onNewsNearEnd}
             onRefresh={refreshNews}
@@ -243,7 +265,6 @@ export function HomePage({ route }: Props) {
       >
         <FeedIconView asset="assets/icons/plus.svg" size={26} tint={dark ? '#000000' : '#FFFFFF'} />
       </Pressable>
-      <BetFilterSheetHost />
     </View>
   );
 }

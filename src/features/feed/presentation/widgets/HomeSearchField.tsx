@@ -12,6 +12,8 @@ export interface HomeSearchFieldProps {
   onSearch: (text: string) => void;
   /** Shown as a trailing filter button when given. */
   onFilter?: () => void;
+  /** Marks the filter button while a filter from it is in force. */
+  filterActive?: boolean;
   testID?: string;
 }
 
@@ -19,6 +21,7 @@ export interface HomeSearchFieldProps {
 export const HomeSearchField = memo(function HomeSearchField({
   onSearch,
   onFilter,
+  filterActive = false,
   testID = 'home-search',
 }: HomeSearchFieldProps) {
   const theme = useAppTheme();
@@ -44,11 +47,21 @@ export const HomeSearchField = memo(function HomeSearchField({
         testID={`${testID}-input`}
       />
       {onFilter ? (
-        <CircleIconButton
-          iconAsset="assets/icons/filter_icon.svg"
-          onPressed={onFilter}
-          testID={`${testID}-filter`}
-        />
+        <View>
+          <CircleIconButton
+            iconAsset="assets/icons/filter_icon.svg"
+            onPressed={onFilter}
+            accessibilityLabel={filterActive ? 'Filter, on' : 'Filter'}
+            testID={`${testID}-filter`}
+          />
+          {filterActive ? (
+            <View
+              pointerEvents="none"
+              testID={`${testID}-filter-on`}
+              style={[styles.filterOn, { backgroundColor: theme.colors.primary }]}
+            />
+          ) : null}
+        </View>
       ) : null}
     </View>
   );
@@ -67,4 +80,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   input: { flex: 1, fontSize: 14, paddingVertical: 10 },
+  filterOn: { position: 'absolute', top: 2, right: 2, width: 10, height: 10, borderRadius: 5 },
 });

@@ -3,6 +3,7 @@ import { AppException } from '@/core/errors';
 import { messageOrFallback, parseObject, send } from '@/core/network';
 import { provider } from '@/core/state';
 
+import { reportedBetType, reportedKind } from '../../domain/entities/reportedItemKey';
 import { ReportsResponse } from '../models/ReportsResponse';
 
 /** The user's own reports and reporting a challenge post. No connectivity pre-check. */
@@ -30,7 +31,7 @@ export class ReportRepository {
       token,
       headers: 'form',
       extraHeaders: { 'Content-Type': 'application/json' },
-      body: { json: { reportable_type: 'bet', reportable_id: betId, description } },
+      body: { json: { reportable_type: reportedBetType, reportable_id: betId, description } },
     });
     if (response.status === 200 || response.status === 201) return;
     if (response.status === 401) throw new AppException('Unauthorized');
@@ -41,7 +42,9 @@ export class ReportRepository {
   async hasUserReported(betId: number, token: string): Promise<boolean> {
     try {
       const { data } = await this.getReports(token);
-      return data.some((report) => report.reportableType === 'bet' && report.reportableId === betId);
+      return data.some(
+        (report) => reportedKind(report.reportableType) === reportedBetType && report.reportableId === betId,
+      );
     } catch {
       return false;
     }

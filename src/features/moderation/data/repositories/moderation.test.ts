@@ -237,7 +237,7 @@ describe('ReportRepository and ReportUseCase', () => {
 
   it.each([
     [[report], 2, true],
-    [[{ ...report, reportable_type: 'App\\Models\\Bet' }], 2, false],
+    [[{ ...report, reportable_type: 'App\\Models\\Bet' }], 2, true],
     [[report], 3, false],
   ])('tells whether the bet was reported: %j, bet %i', async (data, betId, expected) => {
     answer(200, { data, pagination: { current_page: 1 } });

@@ -2,9 +2,8 @@ import { AppException } from '@/core/errors/AppException';
 
 import { ReportModel } from '../../data/models/ReportModel';
 import type { ReportRepository } from '../../data/repositories/ReportRepository';
+import { reportedBetType } from '../entities/reportedItemKey';
 import type { ReportEntity } from '../entities/ReportEntity';
-
-const REPORTED_TYPE = 'bet';
 
 export class ReportUseCase {
   constructor(private readonly repository: ReportRepository) {}
@@ -17,7 +16,7 @@ export class ReportUseCase {
   /** The server's own list decides whether this challenge was reported before; then nothing is sent. */
   async reportPost(description: string, betId: number, token: string): Promise<void> {
     if (await this.repository.hasUserReported(betId, token)) {
-      throw new AppException(`You have already reported this ${REPORTED_TYPE}`);
+      throw new AppException(`You have already reported this ${reportedBetType}`);
     }
     await this.repository.reportPost(description, betId, token);
   }

@@ -271,3 +271,45 @@ describe('answers', () => {
     expect(await failureText(() => call(repository))).toContain(text);
   });
 });
+
+describe('payment verification and transfer requests', () => {
+  it.each<[number, unknown, string]>([
+    [200, { status: 'successful', balance: 9000 }, 'successful'],
+    [200, { message: 'Payment verified.' }, 'successful'],
+    [200, { status: 'pending' }, 'pending'],
+    [200, { status: 'failed' }, 'failed'],
+    [422, { status: 'pending', message: 'This payment has not been completed.' }, 'pending'],
+    [422, { status: 'cancelled' }, 'cancelled'],
+    // A refusal never confirms, whatever its body claims.
+    [422, { status: 'successful' }, 'failed'],
+    [404, { message: 'Payment not found.' }, 'failed'],
+    [500, '<html>down</html>', 'failed'],
+  ])('a verification answered %i with %j reads %s', async (status, body, verdict) => {
+    const seen = answerAll(status, body);
+    await expect(repository.verifyPayment('tok', 'PLZ-1')).resolves.toBe(verdict);
+    expect(seen[0]).toMatchObject({ method: 'POST', path: '/payment-gateways/flutterwave/verify' });
+    expect(JSON.parse(seen[0].text)).toEqual({ tx_ref: 'PLZ-1' });
+  });
+
+  it('a verification answered 401 ends the session', async () => {
+    answerAll(401, { message: 'Unauthenticated.' });
+    expect(await failureText(() => repository.verifyPayment('tok', 'PLZ-1'))).toBe('Exception: Unauthorized');
+  });
+
+  it('asks for and cancels a transfer by its integer id only', async () => {
+    const seen = answerAll(200, { transaction: { status: 'pending' } });
+    await expect(repository.getTransactionStatus('tok', '42')).resolves.toEqual({
+      transaction: { status: 'pending' },
+    });
+    await expect(repository.cancelTransfer('tok', '42')).resolves.toBe(true);
+    expect(seen.map((request) => `${request.method} ${request.path}`)).toEqual([
+      'GET /wallet/transaction/42',
+      'POST /wallet/deposit/42/cancel',
+    ]);
+    expect(await failureText(() => repository.getTransactionStatus('tok', '42/../../banks'))).toBe(
+      'Exception: Invalid id',
+    );
+    expect(await failureText(() => repository.cancelTransfer('tok', '4%2F2'))).toBe('Exception: Invalid id');
+    expect(seen).toHaveLength(2);
+  });
+});

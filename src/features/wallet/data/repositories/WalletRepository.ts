@@ -46,6 +46,21 @@ export interface AddBankData {
   readonly bank_name: string;
 }
 
+/**
+ * What the server says of a card payment when asked to verify it. Only "successful" means the money arrived;
+ * the status word in the gateway's return address proves nothing.
+ */
+export type PaymentVerification = 'successful' | 'pending' | 'cancelled' | 'failed';
+
+function verificationOf(status: unknown): PaymentVerification | undefined {
+  if (typeof status !== 'string') return undefined;
+  const word = status.trim().toLowerCase();
+  if (word === 'successful' || word === 'completed' || word === 'success') return 'successful';
+  if (word === 'pending') return 'pending';
+  if (word === 'cancelled' || word === 'canceled') return 'cancelled';
+  return undefined;
+}
+
 /** A decoded answer handed up unchanged (the manual deposit, the can-deposit question). */
 export type WalletAnswer = JsonMap;
 
@@ -199,6 +214,53 @@ export class WalletRepository {
   async delete(token: string, bankId: string): Promise<boolean> {
     const path = apiPath`/banks/${bankId}`;
     const response = await send(this.networkInfo, { method: 'DELETE', path, token, headers: 'json' });
+    expectSuccess(response);
+    return true;
+  }
+
+  /**
+   * Asks the server whether the card payment with this reference was paid. A 200 is a confirmation unless
+   * its "status" names another outcome; a refusal says pending, cancelled or failed by its "status".
+   */
+  async verifyPayment(token: string, txRef: string): Promise<PaymentVerification> {
+    const response = await send(this.networkInfo, {
+      method: 'POST',
+      path: '/payment-gateways/flutterwave/verify',
+      token,
+      headers: 'json',
+      body: { json: { tx_ref: txRef } },
+    });
+    if (response.status === 401) throw new AppException('Unauthorized');
+    let body: JsonMap = {};
+    try {
+      body = parseObject(response.text);
+    } catch {
+      // A body that is not JSON says nothing beyond its status.
+    }
+    const said = verificationOf(body.status);
+    if (response.status === 200) return body.status === undefined ? 'successful' : (said ?? 'failed');
+    return said === 'successful' ? 'failed' : (said ?? 'failed');
+  }
+
+  /** The bank transfer's record as the server holds it ({"transaction": {..., "status"}}). */
+  async getTransactionStatus(token: string, transactionId: string): Promise<WalletAnswer> {
+    const response = await send(this.networkInfo, {
+      method: 'GET',
+      path: apiPath`/wallet/transaction/${transactionId}`,
+      token,
+      headers: 'standard',
+    });
+    return mapStandard(response);
+  }
+
+  /** Withdraws a bank transfer that still waits for confirmation. */
+  async cancelTransfer(token: string, transactionId: string): Promise<boolean> {
+    const response = await send(this.networkInfo, {
+      method: 'POST',
+      path: apiPath`/wallet/deposit/${transactionId}/cancel`,
+      token,
+      headers: 'standard',
+    });
     expectSuccess(response);
     return true;
   }

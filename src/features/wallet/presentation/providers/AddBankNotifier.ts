@@ -18,8 +18,11 @@ export class AddBankNotifier extends WalletNotifier<Bank | null> {
     super(ref, AsyncValue.data(null), storage);
   }
 
-  addBank(data: AddBankData): Promise<void> {
-    return this.perform((token) => this.usecase.call(token, data), { overlay: 'Adding Bank....' });
+  addBank(data: AddBankData): Promise<AsyncValue<Bank | null> | undefined> {
+    return this.perform((token) => this.usecase.call(token, data), {
+      overlay: 'Adding Bank....',
+      exclusive: true,
+    });
   }
 }
 

@@ -16,8 +16,11 @@ export class DeleteBankNotifier extends WalletNotifier<boolean | null> {
   }
 
   /** `bankId` is the account's id as decimal text. */
-  deleteBank(bankId: string): Promise<void> {
-    return this.perform((token) => this.usecase.call(token, bankId), { overlay: 'Deleting Bank....' });
+  deleteBank(bankId: string): Promise<AsyncValue<boolean | null> | undefined> {
+    return this.perform((token) => this.usecase.call(token, bankId), {
+      overlay: 'Deleting Bank....',
+      exclusive: true,
+    });
   }
 }
 

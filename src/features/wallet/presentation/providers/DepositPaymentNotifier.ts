@@ -23,13 +23,20 @@ export class DepositPaymentNotifier extends WalletNotifier<WalletAnswer | null> 
     super(ref, AsyncValue.data(null), storage);
   }
 
-  canDeposit(): Promise<void> {
-    return this.perform((token) => this.canDepositUsecase.call(token), { overlay: 'Loading...' });
+  canDeposit(): Promise<AsyncValue<WalletAnswer | null> | undefined> {
+    return this.perform((token) => this.canDepositUsecase.call(token), {
+      overlay: 'Loading...',
+      exclusive: true,
+    });
   }
 
-  depositPayment(data: DepositData, receipt: UploadFile): Promise<void> {
+  depositPayment(
+    data: DepositData,
+    receipt: UploadFile,
+  ): Promise<AsyncValue<WalletAnswer | null> | undefined> {
     return this.perform((token) => this.depositPaymentUsecase.call(data, token, receipt), {
       overlay: 'Loading...',
+      exclusive: true,
     });
   }
 }

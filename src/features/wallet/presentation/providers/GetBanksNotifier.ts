@@ -17,7 +17,7 @@ export class GetBanksNotifier extends WalletNotifier<readonly Bank[]> {
     super(ref, AsyncValue.loading(), storage);
   }
 
-  getBanks(): Promise<void> {
+  getBanks(): Promise<AsyncValue<readonly Bank[]> | undefined> {
     return this.perform((token) => this.usecase.call(token), { latestOnly: true });
   }
 

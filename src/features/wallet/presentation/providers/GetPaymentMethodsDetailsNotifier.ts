@@ -17,7 +17,7 @@ export class GetPaymentMethodsDetailsNotifier extends WalletNotifier<PaymentMeth
     super(ref, AsyncValue.data(null), storage);
   }
 
-  getPaymentMethodDetails(): Promise<void> {
+  getPaymentMethodDetails(): Promise<AsyncValue<PaymentMethodEntity | null> | undefined> {
     return this.perform((token) => this.usecase.call(token), { latestOnly: true });
   }
 }

@@ -20,7 +20,7 @@ export class GetTransactionsNotifier extends WalletNotifier<WalletActivityEntity
     super(ref, AsyncValue.loading(), storage);
   }
 
-  getTransactions(): Promise<void> {
+  getTransactions(): Promise<AsyncValue<WalletActivityEntity> | undefined> {
     return this.perform((token) => this.usecase.call(token), { latestOnly: true });
   }
 }

@@ -23,7 +23,7 @@ export class GetWalletProvider extends WalletNotifier<number> {
    * Reloads the balance under the overlay "Getting Balance...". Screens ask for it several times in a row, so
    * only the latest request's answer is kept.
    */
-  getWalletData(): Promise<void> {
+  getWalletData(): Promise<AsyncValue<number> | undefined> {
     return this.perform((token) => this.getBalanceWalletUsecase.call(token), {
       overlay: 'Getting Balance...',
       latestOnly: true,

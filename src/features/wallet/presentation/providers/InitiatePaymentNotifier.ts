@@ -17,8 +17,12 @@ export class InitiatePaymentNotifier extends WalletNotifier<InitiatedPayment | n
     super(ref, AsyncValue.data(null), storage);
   }
 
-  initiatePayment(amount: number): Promise<void> {
-    return this.perform((token) => this.usecase.call(token, amount));
+  /**
+   * Starts a card checkout. One at a time, and only the latest start's answer counts: a checkout that arrives
+   * for an older amount is never handed to anyone.
+   */
+  initiatePayment(amount: number): Promise<AsyncValue<InitiatedPayment | null> | undefined> {
+    return this.perform((token) => this.usecase.call(token, amount), { exclusive: true, latestOnly: true });
   }
 }
 

@@ -11,15 +11,26 @@ export interface PerformOptions {
    * old answer could put an older balance or list over a newer one.
    */
   readonly latestOnly?: boolean;
+  /**
+   * One request at a time: an ask while one runs is refused without a request. Money actions use it, so a
+   * second tap can never send a second withdrawal, deposit or checkout.
+   */
+  readonly exclusive?: boolean;
 }
 
 /**
  * The shape every wallet holder shares: read the session token right before the request, run one use case,
  * turn the outcome into data or error. Nothing is thrown to the caller, the state keeps its old value while a
  * request runs (no loading in between), and only what the server answered ever becomes data.
+ *
+ * Each operation also hands its own outcome back to the caller that asked, so a screen reacts to the request
+ * it started and not to one another screen started on the same holder. The outcome is undefined when the ask
+ * was refused, was overtaken by a newer one, or the holder was discarded meanwhile.
  */
 export abstract class WalletNotifier<T> extends Notifier<AsyncValue<T>> {
   private latestRequest = 0;
+  private runningCount = 0;
+  private readonly runningListeners = new Set<() => void>();
 
   protected constructor(
     ref: Ref,
@@ -29,8 +40,29 @@ export abstract class WalletNotifier<T> extends Notifier<AsyncValue<T>> {
     super(ref, initialState);
   }
 
-  protected async perform(work: (token: string) => Promise<T>, options: PerformOptions = {}): Promise<void> {
+  /** Whether a request of this holder is running; controls that start one stay disabled meanwhile. */
+  get isRunning(): boolean {
+    return this.runningCount > 0;
+  }
+
+  /** Called whenever `isRunning` may have changed. */
+  subscribeRunning(listener: () => void): () => void {
+    this.runningListeners.add(listener);
+    return () => this.runningListeners.delete(listener);
+  }
+
+  private setRunning(delta: number): void {
+    this.runningCount += delta;
+    for (const listener of [...this.runningListeners]) listener();
+  }
+
+  protected async perform(
+    work: (token: string) => Promise<T>,
+    options: PerformOptions = {},
+  ): Promise<AsyncValue<T> | undefined> {
+    if (options.exclusive && this.isRunning) return undefined;
     const request = ++this.latestRequest;
+    this.setRunning(1);
     const overlay = options.overlay !== undefined ? showLoading(options.overlay) : undefined;
     try {
       let next: AsyncValue<T>;
@@ -42,11 +74,14 @@ export abstract class WalletNotifier<T> extends Notifier<AsyncValue<T>> {
       } catch (error) {
         next = AsyncValue.error(error);
       }
-      if (options.latestOnly && request !== this.latestRequest) return;
+      if (options.latestOnly && request !== this.latestRequest) return undefined;
       // A holder discarded meanwhile drops the write (see Notifier), so nobody sees a late answer.
+      if (!this.mounted) return undefined;
       this.state = next;
+      return next;
     } finally {
       overlay?.dismiss();
+      this.setRunning(-1);
     }
   }
 }

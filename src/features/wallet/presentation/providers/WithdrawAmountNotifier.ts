@@ -17,8 +17,11 @@ export class WithdrawAmountNotifier extends WalletNotifier<string | null> {
     super(ref, AsyncValue.data(null), storage);
   }
 
-  withdrawPayment(data: WithdrawData): Promise<void> {
-    return this.perform((token) => this.usecase.call(token, data), { overlay: 'Withdraw Payment....' });
+  withdrawPayment(data: WithdrawData): Promise<AsyncValue<string | null> | undefined> {
+    return this.perform((token) => this.usecase.call(token, data), {
+      overlay: 'Withdraw Payment....',
+      exclusive: true,
+    });
   }
 }
 

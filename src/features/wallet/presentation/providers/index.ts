@@ -11,3 +11,4 @@ export { GetWalletProvider, getWalletStateProvider } from './GetWalletProvider';
 export { InitiatePaymentNotifier, initiatePaymentStateProvider } from './InitiatePaymentNotifier';
 export * from './walletUsecaseProviders';
 export { WithdrawAmountNotifier, withdrawStateProvider } from './WithdrawAmountNotifier';
+export { VerifyPaymentNotifier, verifyPaymentStateProvider } from './VerifyPaymentNotifier';

@@ -237,9 +237,11 @@ describe('every wallet operation', () => {
       expect(container.read(target)).toBe(before);
 
       fakes[fake].pending[0].reject(new AppException('Server down'));
-      await expect(done).resolves.toBeUndefined();
+      // The caller that asked gets the outcome its request produced, the same value the state now holds.
+      const outcome = await done;
       expect(loadingStack.current()).toBeNull();
       expect(errorTextOf(container.read(target))).toBe('Exception: Server down');
+      expect(outcome).toBe(container.read(target));
     },
   );
 
@@ -459,5 +461,97 @@ describe('DepositPaymentNotifier', () => {
       { can_deposit: true },
       { transaction: { transaction_id: 42 } },
     ]);
+  });
+});
+
+describe('money actions: one request at a time', () => {
+  const moneyActions = [
+    [
+      'withdrawal',
+      withdrawStateProvider,
+      () => container.notifier(withdrawStateProvider).withdrawPayment({ amount: '2000', bank_id: 1 }),
+      'withdraw',
+    ],
+    [
+      'card checkout',
+      initiatePaymentStateProvider,
+      () => container.notifier(initiatePaymentStateProvider).initiatePayment(5000),
+      'initiate',
+    ],
+    [
+      'manual deposit',
+      depositStateProvider,
+      () => container.notifier(depositStateProvider).depositPayment(manualDeposit, receipt),
+      'deposit',
+    ],
+    [
+      'deposit permission',
+      depositStateProvider,
+      () => container.notifier(depositStateProvider).canDeposit(),
+      'canDeposit',
+    ],
+    [
+      'bank addition',
+      addBankStateProvider,
+      () => container.notifier(addBankStateProvider).addBank(newBank),
+      'addBank',
+    ],
+    [
+      'bank deletion',
+      deleteBankStateProvider,
+      () => container.notifier(deleteBankStateProvider).deleteBank('2'),
+      'deleteBank',
+    ],
+  ] as const;
+
+  it.each(moneyActions)(
+    'a second %s asked while the first runs is refused without a request, and allowed once it ended',
+    async (_name, holder, run, fake) => {
+      setUp();
+      const target = holder as unknown as Target;
+      container.subscribe(target, () => undefined);
+      const running = jest.fn();
+      container.notifier(target).subscribeRunning(running);
+      const first = run();
+      await flush();
+      expect(container.notifier(target).isRunning).toBe(true);
+      await expect(run()).resolves.toBeUndefined();
+      expect(fakes[fake].call).toHaveBeenCalledTimes(1);
+
+      fakes[fake].pending[0].resolve('done');
+      await first;
+      expect(container.notifier(target).isRunning).toBe(false);
+      expect(running).toHaveBeenCalled();
+      void run();
+      await flush();
+      expect(fakes[fake].call).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('a manual deposit cannot start while the permission check of the same holder runs', async () => {
+    setUp();
+    container.subscribe(depositStateProvider, () => undefined);
+    const holder = container.notifier(depositStateProvider);
+    void holder.canDeposit();
+    await flush();
+    await expect(holder.depositPayment(manualDeposit, receipt)).resolves.toBeUndefined();
+    expect(fakes.deposit.call).not.toHaveBeenCalled();
+  });
+
+  it('a checkout answer is handed only to the start that asked, never to a later screen of the holder', async () => {
+    setUp();
+    const holder = container.notifier(initiatePaymentStateProvider);
+    const first = holder.initiatePayment(5000);
+    await flush();
+    fakes.initiate.pending[0].resolve({ link: 'https://pay.example/5000', tx_ref: 'A' });
+    await expect(first).resolves.toEqual(AsyncValue.data({ link: 'https://pay.example/5000', tx_ref: 'A' }));
+
+    // The account changes while a second checkout runs: its late answer reaches nobody.
+    const second = holder.initiatePayment(20000);
+    await flush();
+    container.resetUserScoped();
+    fakes.initiate.pending[1].resolve({ link: 'https://pay.example/20000', tx_ref: 'B' });
+    await expect(second).resolves.toBeUndefined();
+    expect(container.read(initiatePaymentStateProvider)).toEqual(AsyncValue.data(null));
   });
 });

@@ -3,14 +3,17 @@ import { provider } from '@/core/state';
 
 import { WalletRepository } from '../../data/repositories/WalletRepository';
 import { AddBankUsecase } from '../../domain/usecases/AddBankUsecase';
+import { CancelTransferUsecase } from '../../domain/usecases/CancelTransferUsecase';
 import { CanDepositUsecase } from '../../domain/usecases/CanDepositUsecase';
 import { DeleteBankUsecase } from '../../domain/usecases/DeleteBankUsecase';
 import { DepositPaymentUsecase } from '../../domain/usecases/DepositPaymentUsecase';
 import { GetBalanceWalletUsecase } from '../../domain/usecases/GetBalanceWalletUsecase';
 import { GetBanksUsecase } from '../../domain/usecases/GetBanksUsecase';
 import { GetPaymentMethodsDetailsUsecase } from '../../domain/usecases/GetPaymentMethodsDetailsUsecase';
+import { GetTransactionStatusUsecase } from '../../domain/usecases/GetTransactionStatusUsecase';
 import { GetTransactionsUsecase } from '../../domain/usecases/GetTransactionsUsecase';
 import { InitiatePaymentUsecase } from '../../domain/usecases/InitiatePaymentUsecase';
+import { VerifyPaymentUsecase } from '../../domain/usecases/VerifyPaymentUsecase';
 import { WithdrawAmountUsecase } from '../../domain/usecases/WithdrawAmountUsecase';
 
 // One repository serves the whole wallet; tests replace a use case here to drive a holder without HTTP.
@@ -73,4 +76,19 @@ export const addBankUseCaseProvider = provider(
   {
     name: 'addBankUseCase',
   },
+);
+
+export const verifyPaymentUsecaseProvider = provider(
+  (ref) => new VerifyPaymentUsecase(ref.watch(walletRepositoryProvider)),
+  { name: 'verifyPaymentUsecase' },
+);
+
+export const getTransactionStatusUsecaseProvider = provider(
+  (ref) => new GetTransactionStatusUsecase(ref.watch(walletRepositoryProvider)),
+  { name: 'getTransactionStatusUsecase' },
+);
+
+export const cancelTransferUsecaseProvider = provider(
+  (ref) => new CancelTransferUsecase(ref.watch(walletRepositoryProvider)),
+  { name: 'cancelTransferUsecase' },
 );

@@ -8,6 +8,7 @@ import { useContainer, useWatch } from '@/core/state';
 import { isDarkMode } from '@/core/theme/isDarkMode';
 import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
 import type { HostAcceptEntity } from '@/features/feed/domain/entities/HostAcceptEntity';
+import { BlockState, blockProvider } from '@/features/moderation';
 import { darkColorGrey } from '@/ui/darkColors';
 import { formatLikeCount } from '@/ui/formatLikeCount';
 import { formatNumber } from '@/ui/formatNumber';
@@ -51,7 +52,7 @@ export interface SinglePostBetProps {
   onReply?: () => void;
   /** The comment list that the details page shows under the card. */
   comments?: ReactNode;
-  /** Whether the viewer has blocked the creator (the menu then offers "Unblock User"). */
+  /** Whether the viewer has blocked the creator (the menu then offers "Unblock User"); read from the block list by default. */
   creatorBlocked?: boolean;
   /** Replaces some of the app's wiring of the controls. */
   actions?: Partial<ChallengeCardActions>;
@@ -103,7 +104,7 @@ export const SinglePostBet = memo(function SinglePostBet({
   inFeed = false,
   onReply,
   comments,
-  creatorBlocked = false,
+  creatorBlocked: givenCreatorBlocked,
   actions: overrides,
 }: SinglePostBetProps) {
   const theme = useAppTheme();
@@ -111,6 +112,8 @@ export const SinglePostBet = memo(function SinglePostBet({
   const container = useContainer();
   const user = useWatch(userProvider).value;
   const viewer = viewerOf(user);
+  const blocks = useWatch(blockProvider);
+  const creatorBlocked = givenCreatorBlocked ?? BlockState.isUserBlocked(blocks, bet.userId);
 
   const [localEntity, setLocalEntity] = useState(bet);
   const [loser, setLoser] = useState(() => loserOf(bet));

@@ -48,7 +48,7 @@ const nothing = () => {};
 /**
  * The card's controls as the app wires them. Pages are opened by route name, so a page that is not built yet
  * leaves its control without effect; the accept, host, verdict, rematch, like, share and delete flows are
- * wired with their state holders.
+ * wired with their state holders, and the report and block flows with moderation's dialogs.
  */
 export const challengeCardActions: ChallengeCardActions = {
   accept: nothing,

@@ -1,0 +1,108 @@
+import { useCallback } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+
+import { useContainer, useNotifier, useWatch, type Container } from '@/core/state';
+import { openDialog, useDialogLook } from '@/ui/dialogs';
+import { showToastMsg } from '@/ui/loading/showToastMsg';
+import { useAppTheme } from '@/ui/useAppTheme';
+
+import { useListLoad } from './useListLoad';
+import type { BlockedUserEntity } from '../../domain/entities/BlockedUserEntity';
+import { showFailure } from '../dialogs/moderationDialogs';
+import { blockProvider } from '../providers/BlockNotifier';
+import { BlockedUserCard } from '../widgets/BlockedUserCard';
+import { EmptyListView } from '../widgets/EmptyListView';
+import { LoadFailedView } from '../widgets/LoadFailedView';
+import { ModerationConfirmView } from '../widgets/ModerationDialogViews';
+
+function UnblockEntryDialog({
+  user,
+  onCancel,
+  onConfirm,
+}: {
+  user: BlockedUserEntity;
+  onCancel: () => void;
+  onConfirm: () => Promise<void>;
+}) {
+  const { theme } = useDialogLook();
+  return (
+    <ModerationConfirmView
+      testID="unblock-entry-dialog"
+      icon="lock-open"
+      accent={theme.colors.primary}
+      title="Unblock User"
+      titleColor={theme.colors.text}
+      message={`Are you sure you want to unblock ${user.name}?`}
+      confirm="Unblock"
+      onCancel={onCancel}
+      onConfirm={onConfirm}
+    />
+  );
+}
+
+async function unblockEntry(container: Container, user: BlockedUserEntity): Promise<void> {
+  const failure = await openDialog<{ error?: unknown }>(({ close }) => (
+    <UnblockEntryDialog
+      user={user}
+      onCancel={() => close()}
+      onConfirm={async () => {
+        try {
+          await container.notifier(blockProvider).unblockUser(user.id);
+          close({});
+        } catch (error) {
+          close({ error });
+        }
+      }}
+    />
+  ));
+  if (!failure) return;
+  if (failure.error === undefined) showToastMsg('User unblocked successfully');
+  else showFailure(container, 'Failed to unblock user', failure.error);
+}
+
+/** The users the signed-in user blocked; each can be unblocked after a question. */
+export function BlockedUsersPage() {
+  const theme = useAppTheme();
+  const container = useContainer();
+  const state = useWatch(blockProvider);
+  const notifier = useNotifier(blockProvider);
+  const load = useCallback(() => notifier.fetchBlockedUsers(), [notifier]);
+  const { loadError, retry } = useListLoad(load);
+
+  let body;
+  if (state.blockedUsersList.length > 0) {
+    body = (
+      <FlatList
+        data={state.blockedUsersList}
+        keyExtractor={(user) => String(user.id)}
+        contentContainerStyle={styles.list}
+        renderItem={({ item }) => (
+          <BlockedUserCard user={item} onUnblock={() => void unblockEntry(container, item)} />
+        )}
+      />
+    );
+  } else if (state.isLoading) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color={theme.colors.primary} testID="blocked-loading" />
+      </View>
+    );
+  } else if (loadError !== undefined) {
+    body = <LoadFailedView error={loadError} onRetry={retry} />;
+  } else {
+    body = (
+      <EmptyListView icon="people-outline" title="No blocked users" hint="Users you block will appear here" />
+    );
+  }
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="blocked-users-page">
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: 16, gap: 12 },
+});

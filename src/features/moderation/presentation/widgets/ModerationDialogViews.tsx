@@ -1,0 +1,166 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState, type ComponentProps, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useDialogLook } from '@/ui/dialogs';
+import { useScaling } from '@/ui/scaling';
+
+export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+export const moderationColors = {
+  red: '#EB5757',
+  orange: '#F2994A',
+  green: '#27AE60',
+  grey: '#8E8E93',
+  white: '#FFFFFF',
+};
+
+/** A card-coloured dialog box; the app's card colour is the surface the dark look draws on. */
+function DialogBox({ children, testID }: { children: ReactNode; testID?: string }) {
+  const { dark } = useDialogLook();
+  const { scale } = useScaling();
+  return (
+    <View
+      testID={testID}
+      accessibilityRole="alert"
+      style={[styles.box, { backgroundColor: dark ? '#1E1E1E' : '#FFFFFF', width: scale(320) }]}
+    >
+      {children}
+    </View>
+  );
+}
+
+/**
+ * A question with "Cancel" and a confirm button. The confirm runs `onConfirm` once: while it runs the button
+ * shows a spinner and ignores further taps, so a double tap sends one request.
+ */
+export function ModerationConfirmView({
+  icon,
+  accent,
+  title,
+  titleColor,
+  message,
+  children,
+  confirm,
+  onCancel,
+  onConfirm,
+  testID,
+}: {
+  icon: IconName;
+  accent: string;
+  title: string;
+  /** Defaults to the accent. */
+  titleColor?: string;
+  message: string;
+  /** Below the message (the report's reason field). */
+  children?: ReactNode;
+  confirm: string;
+  onCancel: () => void;
+  onConfirm: () => Promise<void> | void;
+  testID?: string;
+}) {
+  const { theme } = useDialogLook();
+  const [busy, setBusy] = useState(false);
+  const press = async () => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      await onConfirm();
+    } finally {
+      setBusy(false);
+    }
+  };
+  return (
+    <DialogBox testID={testID}>
+      <View style={styles.titleBlock}>
+        <View style={[styles.iconCircle, { backgroundColor: `${accent}1A` }]}>
+          <MaterialIcons name={icon} size={30} color={accent} />
+        </View>
+        <Text style={[styles.confirmTitle, { color: titleColor ?? accent }]}>{title}</Text>
+      </View>
+      <Text style={[styles.message, { color: theme.colors.text, textAlign: children ? 'left' : 'center' }]}>
+        {message}
+      </Text>
+      {children}
+      <View style={styles.actions}>
+        <Pressable accessibilityRole="button" onPress={onCancel} style={styles.cancel} disabled={busy}>
+          <Text style={[styles.cancelLabel, { color: moderationColors.grey }]}>Cancel</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={confirm}
+          accessibilityState={{ disabled: busy, busy }}
+          disabled={busy}
+          onPress={() => void press()}
+          style={[styles.confirm, { backgroundColor: accent, opacity: busy ? 0.6 : 1 }]}
+        >
+          {busy ? (
+            <ActivityIndicator size="small" color={moderationColors.white} />
+          ) : (
+            <Text style={[styles.confirmLabel, { color: moderationColors.white }]}>{confirm}</Text>
+          )}
+        </Pressable>
+      </View>
+    </DialogBox>
+  );
+}
+
+/** An outcome: an icon, a bold title, a grey message and one "OK". */
+export function ModerationResultView({
+  icon,
+  iconColor,
+  buttonColor,
+  title,
+  message,
+  onOk,
+  testID,
+}: {
+  icon: IconName;
+  iconColor: string;
+  buttonColor: string;
+  title: string;
+  message: string;
+  onOk: () => void;
+  testID?: string;
+}) {
+  const { theme } = useDialogLook();
+  return (
+    <DialogBox testID={testID}>
+      <View style={styles.result}>
+        <MaterialIcons name={icon} size={60} color={iconColor} />
+        <Text style={[styles.resultTitle, { color: theme.colors.text }]}>{title}</Text>
+        <Text style={[styles.resultMessage, { color: moderationColors.grey }]}>{message}</Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onOk}
+          style={[styles.ok, { backgroundColor: buttonColor }]}
+        >
+          <Text style={[styles.confirmLabel, { color: moderationColors.white }]}>OK</Text>
+        </Pressable>
+      </View>
+    </DialogBox>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 20, padding: 20, maxWidth: '100%' },
+  titleBlock: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  iconCircle: { width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center' },
+  confirmTitle: { flexShrink: 1, fontSize: 20, fontWeight: '700', fontFamily: 'Manrope' },
+  message: { marginTop: 16, fontSize: 14, lineHeight: 20, fontFamily: 'Manrope' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 20, gap: 8 },
+  cancel: { paddingHorizontal: 12, paddingVertical: 10 },
+  cancelLabel: { fontSize: 14, fontFamily: 'Manrope' },
+  confirm: {
+    borderRadius: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    minWidth: 110,
+    alignItems: 'center',
+  },
+  confirmLabel: { fontSize: 14, fontWeight: '600', fontFamily: 'Manrope' },
+  result: { alignItems: 'center' },
+  resultTitle: { marginTop: 12, fontSize: 18, fontWeight: '700', fontFamily: 'Manrope' },
+  resultMessage: { marginTop: 8, fontSize: 14, lineHeight: 20, textAlign: 'center', fontFamily: 'Manrope' },
+  ok: { marginTop: 20, borderRadius: 12, paddingHorizontal: 32, paddingVertical: 10 },
+});
