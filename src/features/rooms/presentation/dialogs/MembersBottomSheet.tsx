@@ -1,6 +1,14 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { useWatch } from '@/core/state';
 import { isDarkMode } from '@/core/theme/isDarkMode';
@@ -57,7 +65,12 @@ export function MembersBottomSheet({
         <>
           <Text style={sheetStyles.label}>{`MODERATORS - ${moderatorList.length}`}</Text>
           {moderatorList.map((member) => (
-            <MemberTile key={`a${member.userId}`} member={member} dark={dark} onMemberAction={onMemberAction} />
+            <MemberTile
+              key={`a${member.userId}`}
+              member={member}
+              dark={dark}
+              onMemberAction={onMemberAction}
+            />
           ))}
           <View style={{ height: 16 }} />
         </>
@@ -66,7 +79,12 @@ export function MembersBottomSheet({
         <>
           <Text style={sheetStyles.label}>{`MEMBERS - ${memberList.length}`}</Text>
           {memberList.map((member) => (
-            <MemberTile key={`m${member.userId}`} member={member} dark={dark} onMemberAction={onMemberAction} />
+            <MemberTile
+              key={`m${member.userId}`}
+              member={member}
+              dark={dark}
+              onMemberAction={onMemberAction}
+            />
           ))}
         </>
       ) : null}
@@ -104,8 +122,21 @@ export function RoomMembersSheet({ roomId, onClose }: { roomId: number; onClose:
 
 const styles = StyleSheet.create({
   list: { flexGrow: 0 },
-  tile: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 10, borderRadius: 12, marginBottom: 8 },
-  avatar: { width: 36, height: 36, borderRadius: 18, overflow: 'hidden', backgroundColor: chatColors.divider },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    padding: 10,
+    borderRadius: 12,
+    marginBottom: 8,
+  },
+  avatar: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    overflow: 'hidden',
+    backgroundColor: chatColors.divider,
+  },
   names: { flex: 1 },
   placeholder: { height: 200, alignItems: 'center', justifyContent: 'center' },
 });

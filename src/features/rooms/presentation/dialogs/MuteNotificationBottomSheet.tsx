@@ -81,7 +81,13 @@ export function MuteNotificationBottomSheet({
               onPress={() => setSelected(label)}
               style={[
                 styles.chip,
-                { backgroundColor: chosen ? chatColors.amber : dark ? chatColors.tileDark : chatColors.tileLight },
+                {
+                  backgroundColor: chosen
+                    ? chatColors.amber
+                    : dark
+                      ? chatColors.tileDark
+                      : chatColors.tileLight,
+                },
               ]}
               accessibilityRole="radio"
               accessibilityState={{ selected: chosen }}

@@ -1,6 +1,15 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import { useWatch } from '@/core/state';
 import { isDarkMode } from '@/core/theme/isDarkMode';
@@ -83,7 +92,10 @@ export function NewAnnouncementBottomSheet({
           multiline
           placeholder="Type announcement here..."
           placeholderTextColor={chatColors.grey}
-          style={[styles.field, { color, backgroundColor: dark ? chatColors.tileDark : chatColors.tileLight }]}
+          style={[
+            styles.field,
+            { color, backgroundColor: dark ? chatColors.tileDark : chatColors.tileLight },
+          ]}
           testID="announcement-input"
         />
         <ToggleTile dark={dark} label={'Pin to top of\nroom'} value={pinToTop} onChange={setPinToTop} />
@@ -159,7 +171,14 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     marginBottom: 8,
   },
-  pinned: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 10, borderRadius: 12, marginBottom: 8 },
+  pinned: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    padding: 10,
+    borderRadius: 12,
+    marginBottom: 8,
+  },
   pinnedText: { flex: 1 },
   unpin: { color: chatColors.amber, textDecorationLine: 'underline' },
   note: { color: chatColors.grey, fontSize: 12, marginVertical: 8 },

@@ -34,7 +34,11 @@ function OptionRow({
   return (
     <Pressable style={styles.row} onPress={onPress} accessibilityRole="button">
       <Text style={[styles.label, { color }]}>{label}</Text>
-      <Ionicons name="chevron-forward" size={18} color={isDestructive ? chatColors.danger : chatColors.grey} />
+      <Ionicons
+        name="chevron-forward"
+        size={18}
+        color={isDestructive ? chatColors.danger : chatColors.grey}
+      />
     </Pressable>
   );
 }

@@ -154,12 +154,17 @@ export function BanterChatRoom({ route, navigation }: Props) {
     const [picked] = await pickMedia({ kind: 'images', quality: 0.8 });
     if (!picked) return;
     const replyTo = context.kind === 'replying' ? context.message : undefined;
-    const ticket = messages.sendImage({ uri: picked.uri, name: picked.name, type: picked.type }, replyTo, userId);
+    const ticket = messages.sendImage(
+      { uri: picked.uri, name: picked.name, type: picked.type },
+      replyTo,
+      userId,
+    );
     if ((await ticket.started) === 'notAuthenticated') {
       if (isShown()) showToastMsg(notAuthenticatedMessage);
       return;
     }
-    if (replyTo && isShown()) setContext((current) => (current.kind === 'replying' ? { kind: 'none' } : current));
+    if (replyTo && isShown())
+      setContext((current) => (current.kind === 'replying' ? { kind: 'none' } : current));
   }, [context, isShown, messages, userId]);
 
   const actions = useMessageActions({
@@ -177,7 +182,10 @@ export function BanterChatRoom({ route, navigation }: Props) {
   const isAdmin = admins.some((admin) => admin.userId === userId);
 
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: theme.colors.background }]} edges={['top', 'bottom']}>
+    <SafeAreaView
+      style={[styles.screen, { backgroundColor: theme.colors.background }]}
+      edges={['top', 'bottom']}
+    >
       <ChatRoomHeader
         room={room}
         onBack={() => {

@@ -8,9 +8,9 @@ import { AlertDialogView, openDialog } from '@/ui/dialogs';
 import { showToastMsg } from '@/ui/loading';
 
 import type { RoomEntity } from '../../domain/entities/RoomEntity';
+import { RoomMembersSheet } from '../dialogs/MembersBottomSheet';
 import { MuteNotificationBottomSheet } from '../dialogs/MuteNotificationBottomSheet';
 import { RoomAnnouncementSheet } from '../dialogs/NewAnnouncementBottomSheet';
-import { RoomMembersSheet } from '../dialogs/MembersBottomSheet';
 import { showRoomMediaDialog } from '../dialogs/RoomMediaDialog';
 import { RoomOptionsBottomSheet } from '../dialogs/RoomOptionsBottomSheet';
 import { banterRoomsListProvider } from '../providers/BanterRoomsListNotifier';
@@ -119,7 +119,9 @@ function openMute(host: RoomOptionsHost): void {
         onClose={() => close()}
         onSelected={async (label) => {
           try {
-            await host.container.notifier(banterRoomsListProvider).muteRoom(host.room.id, muteEndForLabel(label));
+            await host.container
+              .notifier(banterRoomsListProvider)
+              .muteRoom(host.room.id, muteEndForLabel(label));
             if (host.isShown()) showToastMsg(`Room muted for ${label}`);
             return true;
           } catch (error) {

@@ -27,7 +27,10 @@ export const ChatComposer = forwardRef<
     onPlus: () => void;
     onCancelContext: () => void;
   }
->(function ChatComposer({ context, currentUserId, text, onChangeText, onSend, onPlus, onCancelContext }, ref) {
+>(function ChatComposer(
+  { context, currentUserId, text, onChangeText, onSend, onPlus, onCancelContext },
+  ref,
+) {
   const theme = useAppTheme();
   const editing = context.kind === 'editing';
   return (

@@ -33,7 +33,10 @@ function AnnouncementNotice({ message }: { message: ChatMessageModel }) {
   const dark = isDarkMode(useAppTheme());
   return (
     <View
-      style={[styles.notice, { backgroundColor: dark ? chatColors.amberFillDark : chatColors.amberFillLight }]}
+      style={[
+        styles.notice,
+        { backgroundColor: dark ? chatColors.amberFillDark : chatColors.amberFillLight },
+      ]}
       testID={`announcement-${message.id}`}
     >
       <Ionicons name="megaphone-outline" size={18} color={chatColors.amber} />

@@ -12,8 +12,8 @@ import {
 import { useWatch } from '@/core/state';
 import { useAppTheme } from '@/ui/useAppTheme';
 
-import { ChatMessageItem, type ChatMessageActions } from './ChatMessageItem';
 import { chatColors } from './chatColors';
+import { ChatMessageItem, type ChatMessageActions } from './ChatMessageItem';
 import type { ChatMessageModel } from '../../data/models/ChatMessageModel';
 import type { ChatMessageList } from '../providers/ChatMessageList';
 import { chatMessagesProvider } from '../providers/ChatMessagesNotifier';

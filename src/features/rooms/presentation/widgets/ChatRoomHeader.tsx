@@ -62,9 +62,7 @@ export function PinnedAnnouncementBanner({ roomId }: { roomId: number }) {
     <View style={[styles.banner, { borderBottomColor: chatColors.divider }]} testID="pinned-banner">
       <Ionicons name="pin" size={16} color={chatColors.danger} />
       <Text style={styles.bannerText}>
-        <Text style={{ color: theme.colors.primary, fontWeight: '700' }}>
-          {`Announcement · ${author}\n`}
-        </Text>
+        <Text style={{ color: theme.colors.primary, fontWeight: '700' }}>{`Announcement · ${author}\n`}</Text>
         <Text style={{ color: chatColors.grey }}>{pinned.body}</Text>
       </Text>
     </View>
@@ -81,7 +79,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatar: { width: 34, height: 34, borderRadius: 17, overflow: 'hidden', backgroundColor: chatColors.divider },
+  avatar: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    overflow: 'hidden',
+    backgroundColor: chatColors.divider,
+  },
   titles: { flex: 1 },
   name: { fontWeight: '700', fontSize: 15 },
   slug: { fontSize: 12, color: chatColors.grey },

@@ -134,7 +134,11 @@ export const ChatReplyQuote = memo(function ChatReplyQuote({
   const theme = useAppTheme();
   const dark = isDarkMode(theme);
   const accent = isOwnBubble ? chatColors.white : theme.colors.primary;
-  const fill = isOwnBubble ? chatColors.quoteOwnFill : dark ? chatColors.quoteFillDark : chatColors.quoteFillLight;
+  const fill = isOwnBubble
+    ? chatColors.quoteOwnFill
+    : dark
+      ? chatColors.quoteFillDark
+      : chatColors.quoteFillLight;
   const muted = isOwnBubble ? chatColors.quoteOwnMuted : chatColors.grey;
   return (
     <View style={[styles.quote, { backgroundColor: fill }]} testID="chat-reply-quote">
@@ -227,7 +231,9 @@ function MessageActionsSheet({
     >
       <View style={styles.handle} />
       <ActionRow icon="arrow-undo" label="Reply" dark={dark} onPress={() => onChoose('reply')} />
-      {copyAllowed ? <ActionRow icon="copy-outline" label="Copy" dark={dark} onPress={() => onChoose('copy')} /> : null}
+      {copyAllowed ? (
+        <ActionRow icon="copy-outline" label="Copy" dark={dark} onPress={() => onChoose('copy')} />
+      ) : null}
       {editAllowed ? (
         <ActionRow icon="create-outline" label="Edit" dark={dark} onPress={() => onChoose('edit')} />
       ) : null}
@@ -239,7 +245,9 @@ function MessageActionsSheet({
 /** Shows the actions of a message; settles with the choice, or undefined when the sheet is dismissed. */
 export function showMessageActionsSheet(copyAllowed: boolean, editAllowed: boolean) {
   return openDialog<MessageAction>(
-    ({ close }) => <MessageActionsSheet copyAllowed={copyAllowed} editAllowed={editAllowed} onChoose={close} />,
+    ({ close }) => (
+      <MessageActionsSheet copyAllowed={copyAllowed} editAllowed={editAllowed} onChoose={close} />
+    ),
     { placement: 'bottom', barrierLabel: 'Close' },
   );
 }
@@ -282,6 +290,12 @@ const styles = StyleSheet.create({
     backgroundColor: chatColors.grey,
     marginBottom: 8,
   },
-  actionRow: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 20, paddingVertical: 14 },
+  actionRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+  },
   actionLabel: { fontSize: 14, fontWeight: '500' },
 });
