@@ -1,4 +1,5 @@
 // What the account feature shows the features after it: the guest gate, the forced logout and the token read.
+export { forceUpdateDialog } from './presentation/dialogs/forceUpdateDialog';
 export { guestDialogue } from './presentation/dialogs/guestDialogue';
 export { forceLogout, useForceLogout } from './presentation/forceLogout';
 export { useMounted } from './presentation/useMounted';
@@ -15,3 +16,4 @@ export { AuthTextField } from './presentation/widgets/AuthTextField';
 export { authArt } from './presentation/widgets/authArtwork';
 export { codeLength, OtpCodeBoxes } from './presentation/widgets/OtpCodeBoxes';
 export { deleteKey, OtpKeypad } from './presentation/widgets/OtpKeypad';
+export { authStateProvider } from './presentation/providers/AuthProvider';
