@@ -39,7 +39,9 @@ import {
   PrivacyPolicy,
   TermsNCondition,
 } from '@/features/settings';
+import { BankTransferPage } from '@/features/wallet/presentation/pages/BankTransferPage';
 import { DepositPage } from '@/features/wallet/presentation/pages/DepositPage';
+import { PaymentConfirmationScreen } from '@/features/wallet/presentation/pages/PaymentConfirmationScreen';
 import { PaymentStatusPage } from '@/features/wallet/presentation/pages/PaymentStatusPage';
 import { WalletPage } from '@/features/wallet/presentation/pages/WalletPage';
 
@@ -94,6 +96,13 @@ export const screens: readonly AnyScreenEntry[] = [
   // Opened over everything by the checkout's return; the system back goes to what lies beneath.
   { name: 'PaymentStatusPage', component: PaymentStatusPage, options: { headerShown: false } },
   { name: 'DepositPage', component: DepositPage, options: { headerShown: false } },
+  { name: 'BankTransferPage', component: BankTransferPage, options: { headerShown: false } },
+  // The only screen once a transfer is submitted: no way back to the deposit it came from.
+  {
+    name: 'PaymentConfirmationScreen',
+    component: PaymentConfirmationScreen,
+    options: { headerShown: false, gestureEnabled: false },
+  },
   { name: 'BlockedUsersPage', component: BlockedUsersPage, options: { title: 'Blocked Users' } },
   { name: 'ReportHistoryPage', component: ReportHistoryPage, options: { title: 'Report History' } },
   { name: 'BanterChatRoom', component: BanterChatRoom, options: { headerShown: false } },

@@ -24,7 +24,7 @@ import {
 import { chatMessagesProvider, ChatMessagesNotifier } from '../providers/ChatMessagesNotifier';
 
 jest.mock('@/ui/loading/showToast', () => ({ showToast: jest.fn(), appToastType: 'app' }));
-jest.mock('@/core/platform/clipboard', () => ({ copyToClipboard: jest.fn(async () => undefined) }));
+jest.mock('@/core/platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
 
 const ROOM_ID = 42;
 const ME = { id: 7, name: 'Chidi', username: 'chidi' };

@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { errorText } from '@/core/errors';
 import { push } from '@/core/navigation';
-import { copyToClipboard } from '@/core/platform/clipboard';
+import { copyText } from '@/core/platform/clipboard';
 import type { Container } from '@/core/state';
 import { AlertDialogView, openDialog } from '@/ui/dialogs';
 import { showToastMsg } from '@/ui/loading';
@@ -153,8 +153,8 @@ async function invite(host: RoomOptionsHost): Promise<void> {
         {
           label: 'Copy',
           onPress: () => {
-            void copyToClipboard(shown).then(() => {
-              if (host.isShown()) showToastMsg('Invite code copied');
+            void copyText(shown).then((copied) => {
+              if (copied && host.isShown()) showToastMsg('Invite code copied');
             });
           },
         },

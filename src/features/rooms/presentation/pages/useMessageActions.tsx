@@ -1,6 +1,6 @@
 import { useMemo, useRef } from 'react';
 
-import { copyToClipboard } from '@/core/platform/clipboard';
+import { copyText } from '@/core/platform/clipboard';
 import { selectionClick } from '@/core/platform/haptics';
 import { AlertDialogView, openDialog } from '@/ui/dialogs';
 import { showToastMsg } from '@/ui/loading';
@@ -50,8 +50,7 @@ export async function runMessageActions(host: MessageActionsHost, message: ChatM
       host.startReply(message);
       return;
     case 'copy':
-      await copyToClipboard(message.body ?? '');
-      showToastMsg('Message copied');
+      if (await copyText(message.body ?? '')) showToastMsg('Message copied');
       return;
     case 'edit':
       host.startEdit(message);
