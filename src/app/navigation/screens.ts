@@ -33,6 +33,7 @@ import { ReportHistoryPage } from '@/features/moderation/presentation/pages/Repo
 import { MyProfilePage } from '@/features/profile/presentation/pages/MyProfilePage';
 import { SearchPage } from '@/features/profile/presentation/pages/SearchPage';
 import { ViewProfilePage } from '@/features/profile/presentation/pages/ViewProfilePage';
+import { BanterChatRoom } from '@/features/rooms/presentation/pages/BanterChatRoom';
 import { BanterRoomsPage } from '@/features/rooms/presentation/pages/BanterRoomsPage';
 import { CreateBanterRoom } from '@/features/rooms/presentation/pages/CreateBanterRoom';
 import { RoomLink } from '@/features/rooms/presentation/pages/RoomLink';
@@ -124,6 +125,7 @@ export const screens: readonly AnyScreenEntry[] = [
   },
   { name: 'BlockedUsersPage', component: BlockedUsersPage, options: { title: 'Blocked Users' } },
   { name: 'ReportHistoryPage', component: ReportHistoryPage, options: { title: 'Report History' } },
+  { name: 'BanterChatRoom', component: BanterChatRoom, options: { headerShown: false } },
   { name: 'ViewProfilePage', component: ViewProfilePage, options: { headerShown: false } },
   { name: 'MyProfilePage', component: MyProfilePage, options: { headerShown: false } },
   { name: 'SearchPage', component: SearchPage, options: { headerShown: false } },
