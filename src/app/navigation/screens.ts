@@ -25,6 +25,7 @@ import { ReportHistoryPage } from '@/features/moderation/presentation/pages/Repo
 import { MyProfilePage } from '@/features/profile/presentation/pages/MyProfilePage';
 import { SearchPage } from '@/features/profile/presentation/pages/SearchPage';
 import { ViewProfilePage } from '@/features/profile/presentation/pages/ViewProfilePage';
+import { BanterChatRoom } from '@/features/rooms/presentation/pages/BanterChatRoom';
 import { BanterRoomsPage } from '@/features/rooms/presentation/pages/BanterRoomsPage';
 import { CreateBanterRoom } from '@/features/rooms/presentation/pages/CreateBanterRoom';
 import { RoomLink } from '@/features/rooms/presentation/pages/RoomLink';
@@ -38,7 +39,9 @@ import {
   PrivacyPolicy,
   TermsNCondition,
 } from '@/features/settings';
+import { BankTransferPage } from '@/features/wallet/presentation/pages/BankTransferPage';
 import { DepositPage } from '@/features/wallet/presentation/pages/DepositPage';
+import { PaymentConfirmationScreen } from '@/features/wallet/presentation/pages/PaymentConfirmationScreen';
 import { PaymentStatusPage } from '@/features/wallet/presentation/pages/PaymentStatusPage';
 import { WalletPage } from '@/features/wallet/presentation/pages/WalletPage';
 
@@ -93,8 +96,16 @@ export const screens: readonly AnyScreenEntry[] = [
   // Opened over everything by the checkout's return; the system back goes to what lies beneath.
   { name: 'PaymentStatusPage', component: PaymentStatusPage, options: { headerShown: false } },
   { name: 'DepositPage', component: DepositPage, options: { headerShown: false } },
+  { name: 'BankTransferPage', component: BankTransferPage, options: { headerShown: false } },
+  // The only screen once a transfer is submitted: no way back to the deposit it came from.
+  {
+    name: 'PaymentConfirmationScreen',
+    component: PaymentConfirmationScreen,
+    options: { headerShown: false, gestureEnabled: false },
+  },
   { name: 'BlockedUsersPage', component: BlockedUsersPage, options: { title: 'Blocked Users' } },
   { name: 'ReportHistoryPage', component: ReportHistoryPage, options: { title: 'Report History' } },
+  { name: 'BanterChatRoom', component: BanterChatRoom, options: { headerShown: false } },
   { name: 'ViewProfilePage', component: ViewProfilePage, options: { headerShown: false } },
   { name: 'MyProfilePage', component: MyProfilePage, options: { headerShown: false } },
   { name: 'SearchPage', component: SearchPage, options: { headerShown: false } },

@@ -36,12 +36,14 @@ function fromAsset(asset: ImagePicker.ImagePickerAsset): PickedFile {
  * Opens the gallery for pictures and/or videos. Gives the picked files (none when the user cancels); at most
  * `limit` of them when several may be picked. The picker's own failures reach the caller.
  */
-export async function pickMedia(options: { kind?: MediaKind; multiple?: boolean; limit?: number } = {}) {
+export async function pickMedia(
+  options: { kind?: MediaKind; multiple?: boolean; limit?: number; quality?: number } = {},
+) {
   const result = await ImagePicker.launchImageLibraryAsync({
     mediaTypes: mediaTypesOf[options.kind ?? 'imagesAndVideos'],
     allowsMultipleSelection: options.multiple ?? false,
     selectionLimit: options.multiple ? (options.limit ?? 0) : 1,
-    quality: 1,
+    quality: options.quality ?? 1,
   });
   if (result.canceled) return [] as PickedFile[];
   const files = result.assets.map(fromAsset);
