@@ -3,6 +3,7 @@ import axios from 'axios';
 
 import { AppException } from '@/core/errors';
 import {
+  answerDetails,
   apiPath,
   asDouble,
   checkConnection,
@@ -108,7 +109,7 @@ function hostAnswer(response: HttpResponse): JsonMap {
   const body = parseObject(response.text);
   if (response.status !== 200) {
     if (typeof body.message !== 'string') throw new TypeError('"message" must be a text');
-    throw new AppException(body.message);
+    throw new AppException(body.message, answerDetails(response));
   }
   return body;
 }
@@ -535,13 +536,14 @@ export class HomeRepositoy {
     }
     const { status, text } = response;
     if (isUploadSuccess(status)) return parseObject(text);
-    if (status === 401) throw new AppException('Unauthorized');
-    if (status === 400 && insufficientBalance) throw new AppException(insufficientBalance);
+    const details = answerDetails(response);
+    if (status === 401) throw new AppException('Unauthorized', details);
+    if (status === 400 && insufficientBalance) throw new AppException(insufficientBalance, details);
     if (status === 422) {
       const answer = text.trim() === '' ? undefined : parseJson(text);
-      throw new AppException(isObject(answer) ? messageOf(answer) : undefined);
+      throw new AppException(isObject(answer) ? messageOf(answer) : undefined, details);
     }
-    throw new AppException(somethingWentWrong);
+    throw new AppException(somethingWentWrong, details);
   }
 
   // ----- Challenge life cycle -------------------------------------------------------------------------------
@@ -601,7 +603,7 @@ export class HomeRepositoy {
         body: { json: { amount: stake } },
       });
       const body = parseObject(response.text);
-      if (response.status !== 200) throw new AppException(messageOf(body));
+      if (response.status !== 200) throw new AppException(messageOf(body), answerDetails(response));
       return BetModel.fromJson(objectAt(body, 'bet'));
     });
   }
@@ -686,9 +688,10 @@ export class HomeRepositoy {
       },
     });
     if (response.status === 201) return ChatModel.fromJson(objectAt(parseObject(response.text), 'message'));
-    if (response.status === 401) throw new AppException('Unauthorized');
-    if (response.status === 422) throw new AppException(messageOf(parseObject(response.text)));
-    throw new AppException(somethingWentWrong);
+    const details = answerDetails(response);
+    if (response.status === 401) throw new AppException('Unauthorized', details);
+    if (response.status === 422) throw new AppException(messageOf(parseObject(response.text)), details);
+    throw new AppException(somethingWentWrong, details);
   }
 
   editMsg(messageId: string, content: string, token: string): Promise<boolean> {
@@ -700,7 +703,7 @@ export class HomeRepositoy {
         headers: 'json',
         body: { json: { content } },
       });
-      if (response.status !== 200) throw new AppException(somethingWentWrongFixed);
+      if (response.status !== 200) throw new AppException(somethingWentWrongFixed, answerDetails(response));
       return true;
     });
   }
@@ -713,7 +716,7 @@ export class HomeRepositoy {
         token,
         headers: 'standard',
       });
-      if (response.status !== 200) throw new AppException(somethingWentWrongFixed);
+      if (response.status !== 200) throw new AppException(somethingWentWrongFixed, answerDetails(response));
       return true;
     });
   }
