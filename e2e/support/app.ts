@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
 /** The keys under which the web build keeps the session in localStorage. */
 export const storageKeys = { token: 'auth_token', user: 'user_data' } as const;
@@ -65,4 +65,34 @@ export async function recordStorageWrites(page: Page): Promise<() => Promise<str
   });
   return () =>
     page.evaluate(() => (window as unknown as { __storageWrites?: string[] }).__storageWrites ?? []);
+}
+
+/** A demo account as the journeys sign in with it: its token and the public fields of its user. */
+export interface SignedInAs {
+  readonly token: string;
+  readonly user: { readonly id: number; readonly name: string; readonly username: string };
+}
+
+/**
+ * A browser context of its own, signed in as the demo account, on the home screen. Only the first load starts
+ * from this session; later loads (a reload) keep whatever the app stored meanwhile.
+ */
+export async function signedInPage(browser: Browser, who: SignedInAs): Promise<Page> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.addInitScript(
+    ({ keys, token, user }) => {
+      if (window.sessionStorage.getItem('seeded')) return;
+      window.sessionStorage.setItem('seeded', '1');
+      window.localStorage.setItem(keys.token, token);
+      window.localStorage.setItem(keys.user, JSON.stringify(user));
+    },
+    {
+      keys: storageKeys,
+      token: who.token,
+      user: { id: who.user.id, name: who.user.name, username: who.user.username, is_guest: false },
+    },
+  );
+  await gotoApp(page);
+  return page;
 }

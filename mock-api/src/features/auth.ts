@@ -85,6 +85,8 @@ export function register(router: Router, ctx: MockContext): void {
     if (slice().unverified.has(user.id)) {
       throw new HttpError(403, 'Verify your account with the code we sent before logging in.');
     }
+    // An account whose deletion was asked for is closed at once, whatever the password.
+    if (slice().deletionRequests.has(user.id)) throw new HttpError(401, 'Invalid credentials');
     signIn(res, user, 'Login successful');
   });
 

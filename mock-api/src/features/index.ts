@@ -7,6 +7,7 @@ import * as realtime from '../realtime';
 import * as moderation from './moderation';
 import * as rooms from './rooms';
 import * as session from './session';
+import * as settings from './settings';
 import * as wallet from './wallet';
 
 export interface FeatureModule {
@@ -14,4 +15,13 @@ export interface FeatureModule {
 }
 
 // Every request group of the API, each in its own module; the router is mounted at /api.
-export const features: readonly FeatureModule[] = [auth, session, wallet, moderation, realtime, rooms, feed];
+export const features: readonly FeatureModule[] = [
+  auth,
+  session,
+  wallet,
+  moderation,
+  realtime,
+  rooms,
+  feed,
+  settings,
+];

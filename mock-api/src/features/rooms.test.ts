@@ -94,7 +94,7 @@ describe('rooms and membership', () => {
       ['FIFA Weekend League', 'member'],
     ]);
     const first = await call('GET', '/rooms?scope=public&page=1&per_page=2', { token: chidi });
-    expect(first.body.meta).toEqual({ current_page: 1, last_page: 2, per_page: 2, total: 4 });
+    expect(first.body.meta).toEqual({ current_page: 1, last_page: 6, per_page: 2, total: 12 });
     expect(first.body.rooms[0].isPin).toBe(true);
     const second = await call('GET', '/rooms?scope=public&page=2&per_page=2', { token: chidi });
     const names = [...first.body.rooms, ...second.body.rooms].map(
@@ -135,15 +135,16 @@ describe('rooms and membership', () => {
     expect((await call('GET', '/rooms/1/members', { token: tunde })).status).toBe(403);
   });
 
-  it('lets the owner and admins change the settings, nobody else', async () => {
+  it('lets only the creator change the settings, not an admin or a member', async () => {
     const json = { _method: 'POST', name: 'Gunners HQ', members_can_create_bets: '0', visibility: 'public' };
     expect((await call('POST', '/rooms/1', { token: tunde, json })).status).toBe(403);
-    const updated = await call('POST', '/rooms/1', { token: amaka, json });
+    expect((await call('POST', '/rooms/1', { token: amaka, json })).status).toBe(403);
+    const updated = await call('POST', '/rooms/1', { token: chidi, json });
     expect(updated.status).toBe(200);
     expect(updated.body.room).toMatchObject({
       name: 'Gunners HQ',
       members_can_create_bets: false,
-      my_role: 'admin',
+      my_role: 'owner',
     });
     const invalid = await call('POST', '/rooms/1', {
       token: chidi,
@@ -180,14 +181,15 @@ describe('rooms and membership', () => {
     expect(eventNames()).toContain('announcement.unpin');
   });
 
-  it('shows the room wallet to members and the earnings to the owner only', async () => {
+  it('shows the room wallet to members and the earnings to the owner and admins only', async () => {
     const wallet = await call('GET', '/rooms/1/wallet', { token: amaka });
     expect(wallet.status).toBe(200);
     const outcomes = wallet.body.transactions.map((entry: { outcome: string }) => entry.outcome);
     expect(outcomes).toEqual(expect.arrayContaining(['win', 'pending']));
     expect(wallet.body.summary.won_count).toBe(outcomes.filter((o: string) => o === 'win').length);
     expect((await call('GET', '/rooms/1/wallet', { token: kwame })).status).toBe(403);
-    expect((await call('GET', '/rooms/1/earnings', { token: amaka })).status).toBe(403);
+    expect((await call('GET', '/rooms/1/earnings', { token: amaka })).status).toBe(200);
+    expect((await call('GET', '/rooms/1/earnings', { token: tunde })).status).toBe(403);
     const earnings = await call('GET', '/rooms/1/earnings', { token: chidi });
     expect(earnings.body.summary.completed_bets_count).toBe(earnings.body.transactions.length);
     expect(earnings.body.summary.room_admin_earnings).toBeGreaterThan(0);

@@ -11,13 +11,34 @@ import { OtpScreen } from '@/features/auth/presentation/pages/OtpScreen';
 import { SignUpPage } from '@/features/auth/presentation/pages/SignUpPage';
 import { WelcomeScreen } from '@/features/auth/presentation/pages/WelcomeScreen';
 import { AdaptiveVideoPlayerPage } from '@/features/feed/presentation/pages/AdaptiveVideoPlayerPage';
+import { DetailsBetPage } from '@/features/feed/presentation/pages/DetailsBetPage';
 import { HomePage } from '@/features/feed/presentation/pages/HomePage';
 import { ListOfImage } from '@/features/feed/presentation/pages/ListOfImage';
 import { NetworkListImage } from '@/features/feed/presentation/pages/NetworkListImage';
+import { NewsDetailsPage } from '@/features/feed/presentation/pages/NewsDetailsPage';
 import { SelectedUserAccept } from '@/features/feed/presentation/pages/SelectedUserAccept';
+import { SharedBetDetails } from '@/features/feed/presentation/pages/SharedBetDetails';
+import { SharedNewsDetails } from '@/features/feed/presentation/pages/SharedNewsDetails';
 import { ViewImagePage } from '@/features/feed/presentation/pages/ViewImagePage';
 import { BlockedUsersPage } from '@/features/moderation/presentation/pages/BlockedUsersPage';
 import { ReportHistoryPage } from '@/features/moderation/presentation/pages/ReportHistoryPage';
+import { MyProfilePage } from '@/features/profile/presentation/pages/MyProfilePage';
+import { SearchPage } from '@/features/profile/presentation/pages/SearchPage';
+import { ViewProfilePage } from '@/features/profile/presentation/pages/ViewProfilePage';
+import { BanterRoomsPage } from '@/features/rooms/presentation/pages/BanterRoomsPage';
+import { CreateBanterRoom } from '@/features/rooms/presentation/pages/CreateBanterRoom';
+import { RoomLink } from '@/features/rooms/presentation/pages/RoomLink';
+import { RoomSettingsPage } from '@/features/rooms/presentation/pages/RoomSettingsPage';
+import { RoomWalletPage } from '@/features/rooms/presentation/pages/RoomWalletPage';
+import {
+  AboutusPage,
+  AccountSettingsPage,
+  ChangeContactScreen,
+  ChatWithAdminPage,
+  PrivacyPolicy,
+  TermsNCondition,
+} from '@/features/settings';
+import { DepositPage } from '@/features/wallet/presentation/pages/DepositPage';
 import { PaymentStatusPage } from '@/features/wallet/presentation/pages/PaymentStatusPage';
 import { WalletPage } from '@/features/wallet/presentation/pages/WalletPage';
 
@@ -53,9 +74,28 @@ export const screens: readonly AnyScreenEntry[] = [
   { name: 'NetworkListImage', component: NetworkListImage, options: { headerShown: false } },
   { name: 'ListOfImage', component: ListOfImage, options: { headerShown: false } },
   { name: 'AdaptiveVideoPlayer', component: AdaptiveVideoPlayerPage, options: { headerShown: false } },
+  { name: 'DetailsBetPage', component: DetailsBetPage, options: { headerShown: false } },
+  { name: 'NewsDetailsPage', component: NewsDetailsPage, options: { headerShown: false } },
+  { name: 'SharedBetDetails', component: SharedBetDetails, options: { headerShown: false } },
+  { name: 'SharedNewsDetails', component: SharedNewsDetails, options: { headerShown: false } },
+  { name: 'BanterRoomsPage', component: BanterRoomsPage, options: { headerShown: false } },
+  { name: 'CreateBanterRoom', component: CreateBanterRoom, options: { headerShown: false } },
+  { name: 'RoomSettingsPage', component: RoomSettingsPage, options: { headerShown: false } },
+  { name: 'RoomWalletPage', component: RoomWalletPage, options: { headerShown: false } },
+  { name: 'RoomLink', component: RoomLink, options: { headerShown: false } },
+  { name: 'AccountSettingsPage', component: AccountSettingsPage, options: { title: 'Account settings' } },
+  { name: 'ChangeContactScreen', component: ChangeContactScreen, options: { title: '' } },
+  { name: 'AboutusPage', component: AboutusPage, options: { title: 'About Us' } },
+  { name: 'TermsNCondition', component: TermsNCondition, options: { title: 'Terms & Conditions' } },
+  { name: 'PrivacyPolicy', component: PrivacyPolicy, options: { title: 'Privacy Policy' } },
+  { name: 'ChatWithAdminPage', component: ChatWithAdminPage, options: { title: 'Chat With Admin' } },
   { name: 'WalletPage', component: WalletPage, options: { headerShown: false } },
   // Opened over everything by the checkout's return; the system back goes to what lies beneath.
   { name: 'PaymentStatusPage', component: PaymentStatusPage, options: { headerShown: false } },
+  { name: 'DepositPage', component: DepositPage, options: { headerShown: false } },
   { name: 'BlockedUsersPage', component: BlockedUsersPage, options: { title: 'Blocked Users' } },
   { name: 'ReportHistoryPage', component: ReportHistoryPage, options: { title: 'Report History' } },
+  { name: 'ViewProfilePage', component: ViewProfilePage, options: { headerShown: false } },
+  { name: 'MyProfilePage', component: MyProfilePage, options: { headerShown: false } },
+  { name: 'SearchPage', component: SearchPage, options: { headerShown: false } },
 ];

@@ -2,3 +2,4 @@ export { navigateToPaymentStatus, paymentStatusDelayMs } from './navigateToPayme
 export { navigatorKey } from './navigatorKey';
 export { goBack, navigate, push, resetTo } from './rootNavigation';
 export type { RootStackParamList, RouteArgs, RouteName } from './routes';
+export { finishScreenRequest, openForResult } from './screenResults';

@@ -31,10 +31,21 @@ export type RootStackParamList = {
   BanterRoomsPage: undefined;
   /** The chat of one room, opened with the room as the rooms list held it. */
   BanterChatRoom: { room: RoomEntity };
+  CreateBanterRoom: undefined;
+  /** A room's settings, for its creator; opened with the room as the opener holds it. */
+  RoomSettingsPage: { room: RoomEntity };
+  /** `isAdmin`: the user created the room or is one of its admins, so the room's earnings are shown too. */
+  RoomWalletPage: { roomId: number; roomName: string; isAdmin: boolean };
+  /** A shared room link ("/room/" and the id) opened in the app. */
+  RoomLink: { id: string };
   /** The "Create Post" chooser of the home tab shown (0 challenges, 1 news). */
   CreatePostChooser: { tab: 0 | 1 };
-  DetailsBetPage: { bet: BetEntity };
-  NewsDetailsPage: { news: NewsPostEntity };
+  /**
+   * `fromGrid`: opened from a profile's grid of posts. `resultId`: the opener waiting for the post as the page
+   * leaves it (core/navigation/screenResults).
+   */
+  DetailsBetPage: { bet: BetEntity; fromGrid?: boolean; resultId?: number };
+  NewsDetailsPage: { news: NewsPostEntity; fromGrid?: boolean; resultId?: number };
   ChatPage: { bet: BetEntity };
   ViewerChatPage: { bet: BetEntity };
   EditBetPost: { bet: BetEntity };
@@ -51,7 +62,8 @@ export type RootStackParamList = {
   /** One network video on a page of its own. */
   AdaptiveVideoPlayer: { url: string; maxHeight?: number };
   /** A challenge or a news post known only by its id (links, push messages, banners, notices). */
-  SharedBetDetails: { betId: number };
+  /** `resultId`: an opener that waits until the page closes (core/navigation/screenResults). */
+  SharedBetDetails: { betId: number; resultId?: number };
   SharedNewsDetails: { newsId: number };
   /** The user picker; `requestId` names the caller waiting for the choice. */
   SelectedUserAccept: { requestId: number };
@@ -64,6 +76,13 @@ export type RootStackParamList = {
   OtpScreen: { email: string; channel: string; destination: string; isReset?: boolean };
   ChooseUsernameScreen: undefined;
   ChooseInterestsScreen: undefined;
+  AccountSettingsPage: undefined;
+  /** A change of the user's e-mail or phone; `requestId` names the account page waiting for the outcome. */
+  ChangeContactScreen: { contactType: 'email' | 'phone'; requestId: number };
+  AboutusPage: undefined;
+  TermsNCondition: undefined;
+  PrivacyPolicy: undefined;
+  ChatWithAdminPage: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

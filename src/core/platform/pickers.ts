@@ -61,3 +61,10 @@ export async function pickDocument(types: string | string[] = '*/*'): Promise<Pi
     kind: 'document',
   };
 }
+
+/** Takes one picture with the camera; none when the user cancels. The picker's own failures reach the caller. */
+export async function takePhoto(): Promise<PickedFile | undefined> {
+  const result = await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], quality: 1 });
+  if (result.canceled || result.assets.length === 0) return undefined;
+  return fromAsset(result.assets[0]);
+}

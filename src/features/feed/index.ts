@@ -6,3 +6,23 @@ export type { AppVersionAnswer } from './data/repositories/HomeRepositoy';
 export type { BetEntity } from './domain/entities/BetEntity';
 export type { MediaEntity } from './domain/entities/MediaEntity';
 export type { NewsPostEntity } from './domain/entities/NewsPostEntity';
+
+// For the profile pages and the search page: a user's posts and the general search, the post cards, and the
+// holders whose outcomes the profile lists adopt.
+export {
+  fetchBetsByUserIdUseCaseProvider,
+  fetchNewsByUserIdUseCaseProvider,
+  searchGeneralUseCaseProvider,
+} from './data/providers';
+export type { SearchEntity } from './domain/entities/SearchEntity';
+export { acceptBetProviderStateProvider } from './presentation/providers/AcceptBetProvider';
+export { betStateProvider } from './presentation/providers/BetProvider';
+export { deleteStateProvider } from './presentation/providers/DeleteBetProvider';
+export { deleteNewsStateProvider } from './presentation/providers/DeleteNewsProvider';
+export { newsStateProvider } from './presentation/providers/NewsPostProvider';
+export { SinglePostBet } from './presentation/widgets/challenge/SinglePostBet';
+export { SingleNewsPost } from './presentation/widgets/SingleNewsPost';
+export { FeedRefreshControl } from './presentation/widgets/FeedRefreshControl';
+export { UserAvatar } from './presentation/widgets/UserAvatar';
+export { VerifiedName } from './presentation/widgets/VerifiedName';
+export { replaceWidgetKey, useWidgetKey } from './presentation/widgets/widgetKey';

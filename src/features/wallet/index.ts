@@ -2,3 +2,4 @@
 export type { GetBalanceWalletUsecase } from './domain/usecases/GetBalanceWalletUsecase';
 export { getWalletStateProvider } from './presentation/providers/GetWalletProvider';
 export { getBalanceWalletUseCaseProvider } from './presentation/providers/walletUsecaseProviders';
+export { getPaymentMethodsStateProvider } from './presentation/providers/GetPaymentMethodsDetailsNotifier';

@@ -139,7 +139,10 @@ export function registerRoomRoutes(router: Router, api: RoomsApi): void {
     const user = ctx.currentUser(res);
     const state = api.state();
     const room = findRoom(state, req.params.id);
-    requireAdmin(state, room, user, 'Only room admins can update these settings.');
+    // The settings belong to the room's creator; admins run the room but do not reshape it.
+    if (room.created_by !== user.id) {
+      throw new HttpError(403, 'Only the room creator can change these settings.');
+    }
     const fields = body(req);
     const name = textField(fields, 'name');
     const rule = textField(fields, 'rule');
@@ -497,7 +500,7 @@ export function registerRoomRoutes(router: Router, api: RoomsApi): void {
     const user = ctx.currentUser(res);
     const state = api.state();
     const room = findRoom(state, req.params.id);
-    if (room.created_by !== user.id) throw new HttpError(403, 'Only the room owner can see its earnings.');
+    requireAdmin(state, room, user, 'Only room admins can see its earnings.');
     const commissions = state.commissions.filter((commission) => commission.room_id === room.id);
     const earned = roundMoney(commissions.reduce((sum, commission) => sum + commission.amount, 0));
     const handled = roundMoney(

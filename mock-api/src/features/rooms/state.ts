@@ -551,5 +551,31 @@ function seed(store: Store): RoomsState {
     [[4, 'owner']],
   );
 
+  // Older, quieter public rooms, so that the public list runs to a second page.
+  const quiet: [string, number][] = [
+    ['Super Eagles Fan Club', 2],
+    ['Premier League Predictions', 3],
+    ['Afrobeats Hot Takes', 4],
+    ['NBA Night Owls', 5],
+    ['Big Brother Naija Watch', 2],
+    ['AFCON Memories', 3],
+    ['Boxing & MMA Corner', 4],
+    ['Ludo Kings Lagos', 5],
+  ];
+  quiet.forEach(([name, owner], index) =>
+    room(
+      {
+        name,
+        visibility: 'public',
+        rule: null,
+        is_pin: false,
+        created_by: owner,
+        members_can_create_bets: true,
+        createdMinutes: -(40 + index) * DAY,
+      },
+      [[owner, 'owner']],
+    ),
+  );
+
   return state;
 }

@@ -1,4 +1,4 @@
-import { errorText } from '@/core/errors';
+import { errorText, isUnauthorized } from '@/core/errors';
 import type { CurrentUserNotifier, UserModel } from '@/core/session';
 import { Notifier, type Ref } from '@/core/state';
 import type { SecureStorageService } from '@/core/storage';
@@ -68,7 +68,11 @@ export abstract class ContactChangeController extends Notifier<ContactChangeStat
       const next = await work();
       this.state = this.state.copyWith({ isLoading: false, ...next });
     } catch (error) {
-      this.state = this.state.copyWith({ isLoading: false, error: errorText(error) });
+      this.state = this.state.copyWith({
+        isLoading: false,
+        error: errorText(error),
+        sessionEnded: isUnauthorized(error),
+      });
     }
   }
 }

@@ -23,6 +23,8 @@ export interface ContactChangeStateFields {
   readonly error?: string;
   /** The user the last step returned. */
   readonly updatedUser?: UserModel;
+  /** The last failure meant the sign-in has ended (a 401): the screen logs the user out. */
+  readonly sessionEnded?: boolean;
 }
 
 export class ContactChangeState implements ContactChangeStateFields {
@@ -31,6 +33,7 @@ export class ContactChangeState implements ContactChangeStateFields {
   readonly isLoading: boolean;
   readonly error?: string;
   readonly updatedUser?: UserModel;
+  readonly sessionEnded?: boolean;
 
   constructor(fields: ContactChangeStateFields = { step: ContactChangeStep.idle, isLoading: false }) {
     this.step = fields.step;
@@ -38,6 +41,7 @@ export class ContactChangeState implements ContactChangeStateFields {
     this.isLoading = fields.isLoading;
     this.error = fields.error;
     this.updatedUser = fields.updatedUser;
+    this.sessionEnded = fields.sessionEnded;
   }
 
   static initial(): ContactChangeState {
@@ -51,6 +55,7 @@ export class ContactChangeState implements ContactChangeStateFields {
     pendingValue?: string;
     error?: string;
     updatedUser?: UserModel;
+    sessionEnded?: boolean;
     clearError?: boolean;
   }): ContactChangeState {
     return new ContactChangeState({
@@ -59,6 +64,7 @@ export class ContactChangeState implements ContactChangeStateFields {
       isLoading: changes.isLoading,
       error: changes.clearError ? undefined : (changes.error ?? this.error),
       updatedUser: changes.updatedUser ?? this.updatedUser,
+      sessionEnded: changes.clearError ? undefined : (changes.sessionEnded ?? this.sessionEnded),
     });
   }
 }

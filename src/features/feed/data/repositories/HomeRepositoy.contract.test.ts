@@ -335,7 +335,7 @@ describe('posts, comments, likes and chat', () => {
 
   it('answers the app version and registers devices', async () => {
     expect(await repo.getAppVersion(chidi)).toMatchObject({ show_popup: true, title: 'Update available' });
-    expect(await repo.postAppVersion(chidi)).toMatchObject({ latest_version: '1.1.3' });
+    expect(await repo.postAppVersion(chidi)).toMatchObject({ latest_version: '0.9.0' });
     await repo.registerDeviceToken(chidi, 'device-1');
     expect(feedState(api.ctx.store).devices.get('device-1')).toMatchObject({
       user_id: 1,

@@ -268,13 +268,13 @@ describe('requests as sent', () => {
       undefined,
     ],
     [
-      'postAppVersion',
+      'postAppVersion reports the installed version',
       () => repo.postAppVersion(T),
       'POST',
       '/app-version',
       [],
       'json',
-      { latest_version: '1.1.3', old_version: '1.1.3' },
+      { latest_version: '1.0.7', old_version: '1.0.7' },
     ],
     [
       'registerDeviceToken',

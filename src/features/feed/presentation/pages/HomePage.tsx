@@ -19,6 +19,8 @@ import { showToastMsg } from '@/ui/loading/showToastMsg';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import { applyAcceptedBet, applyCancelledRematch, applyDeletedBet, applyDeletedNews } from './homeOutcomes';
+import { openBetDetails, openNewsDetails } from './openPostDetails';
+import { useHomeStartup } from './useHomeStartup';
 import { showBetbotomSheet } from '../dialogs/FilterBetWidget';
 import { acceptBetProviderStateProvider } from '../providers/AcceptBetProvider';
 import { betStateProvider } from '../providers/BetProvider';
@@ -66,6 +68,7 @@ export function HomePage({ route }: Props) {
   const [walletBalance, setWalletBalance] = useState(0);
   const currentTab = useRef(initialTab);
   const { handleUnauthorized } = useForceLogout();
+  useHomeStartup();
 
   const reportError = useCallback(
     (error: unknown) => {
@@ -122,12 +125,21 @@ export function HomePage({ route }: Props) {
     [container, isGuest],
   );
 
-  const openBet = useCallback((bet: BetEntity) => {
-    push('DetailsBetPage', { bet });
-  }, []);
-  const openNews = useCallback((post: NewsPostEntity) => {
-    push('NewsDetailsPage', { news: post });
-  }, []);
+  // The details page hands the post back with its new comment count; it goes into the feed in its place.
+  const openBet = useCallback(
+    async (bet: BetEntity) => {
+      const returned = await openBetDetails(container, bet);
+      if (returned) bets.updateBet(returned);
+    },
+    [bets, container],
+  );
+  const openNews = useCallback(
+    async (post: NewsPostEntity) => {
+      const returned = await openNewsDetails(container, post);
+      if (returned) news.updateItem(returned);
+    },
+    [container, news],
+  );
 
   const onSearch = useCallback((query: string) => {
     push('SearchPage', { query });
@@ -170,15 +182,17 @@ export function HomePage({ route }: Props) {
   );
 
   const renderBet = useCallback(
-    (bet: BetEntity) => <SinglePostBet key={cardKey} bet={bet} inList inFeed onComment={openBet} />,
+    (bet: BetEntity) => (
+      <SinglePostBet key={cardKey} bet={bet} inList inFeed onComment={(bet) => void openBet(bet)} />
+    ),
     [cardKey, openBet],
   );
   const renderNewsItem = useCallback(
     (item: FeedEntity) =>
       item.type === 'bet' ? (
-        <SinglePostBet key={cardKey} bet={item.bet} inList inFeed onComment={openBet} />
+        <SinglePostBet key={cardKey} bet={item.bet} inList inFeed onComment={(bet) => void openBet(bet)} />
       ) : (
-        <SingleNewsPost news={item.news} inList onComment={openNews} />
+        <SingleNewsPost news={item.news} inList onComment={(post) => void openNews(post)} />
       ),
     [cardKey, openBet, openNews],
   );

@@ -11,8 +11,8 @@ import type { UnlikeNewsPostUsecase } from '@/features/feed/domain/usecases/Unli
 import { createTestContainer } from '@/test/renderWithProviders';
 import { likesPost } from '@/ui/likesPost';
 
-import { shareText } from './sharePost';
 import { SingleNewsPost } from './SingleNewsPost';
+import { shareText } from '../cards/sharePost';
 import { aNews, aUser, sessionStore, settle } from '../testing/feedFixtures';
 
 jest.mock('@/features/auth/presentation/dialogs/guestDialogue', () => ({

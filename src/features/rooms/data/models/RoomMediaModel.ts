@@ -1,17 +1,15 @@
-import { asInt, asMap, resolveStorageUrl, type JsonMap } from '@/core/network/parse';
+import { asInt, asMap, type JsonMap } from '@/core/network/parse';
 
 import { dateOf, textOf } from './jsonReaders';
+import { mediaAddress } from './mediaAddress';
 import type { RoomMediaEntity, RoomMediaUserEntity } from '../../domain/entities/RoomMediaEntity';
 
 export type RoomMediaUserModel = RoomMediaUserEntity;
 export type RoomMediaModel = RoomMediaEntity;
 
-/** Full web addresses pass unchanged; other paths are joined to the storage root. */
+/** Full http(s) addresses pass unchanged, other paths are joined to the storage root, other schemes dropped. */
 function mediaPath(value: unknown): string | undefined {
-  const text = textOf(value);
-  if (text === undefined || text === '') return undefined;
-  if (text.startsWith('http')) return text;
-  return resolveStorageUrl(text);
+  return mediaAddress(textOf(value));
 }
 
 export const RoomMediaUserModel = {

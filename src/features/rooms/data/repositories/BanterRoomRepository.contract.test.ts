@@ -58,7 +58,8 @@ it('reads every room answer of the demo data', async () => {
     [2, 'member'],
   ]);
   const publicPage = await rooms.fetchPublicRooms(chidi, 1);
-  expect(publicPage).toMatchObject({ currentPage: 1, hasMore: false });
+  expect(publicPage).toMatchObject({ currentPage: 1, hasMore: true });
+  expect(await rooms.fetchPublicRooms(chidi, 2)).toMatchObject({ currentPage: 2, hasMore: false });
   expect(publicPage.rooms.filter((room) => room.myRole === undefined).length).toBeGreaterThan(0);
 
   const page = await rooms.fetchMessages(1, chidi);
@@ -78,7 +79,8 @@ it('reads every room answer of the demo data', async () => {
   const wallet = await wallets.call(1, chidi, true);
   expect(wallet.entries.length).toBeGreaterThan(0);
   expect(wallet.earnings?.completedBetsCount).toBe(2);
-  expect((await wallets.call(1, amaka, true)).earnings).toBeUndefined();
+  expect((await wallets.call(1, amaka, true)).earnings?.completedBetsCount).toBe(2);
+  expect((await wallets.call(1, tunde, true)).earnings).toBeUndefined();
 
   const pot = bets.find((bet) => bet?.betMode === 'openPot' && bet.status === 'pending')!;
   const summary = await rooms.fetchBetSummary(1, pot.id, chidi);

@@ -1,9 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '@/core/errors';
-import { push } from '@/core/navigation';
+import { goBack, push } from '@/core/navigation';
 import { userProvider } from '@/core/session/userProvider';
 import { useContainer, useListen, useNotifier, useWatch, type AsyncValue } from '@/core/state';
 import { guestDialogue, useForceLogout } from '@/features/auth';
@@ -25,7 +24,6 @@ export function WalletPage() {
   const theme = useAppTheme();
   const colors = walletColors(theme);
   const { fontScale } = useScaling();
-  const navigation = useNavigation();
   const container = useContainer();
   const isGuest = useWatch(userProvider).value?.isGuest ?? false;
   const wallet = useNotifier(getWalletStateProvider);
@@ -113,7 +111,7 @@ export function WalletPage() {
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="wallet-page">
-      <PageAppBar title="My Wallet" onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined} />
+      <PageAppBar title="My Wallet" onBack={() => void goBack()} />
       <FlatList<ActivityRow>
         data={rows}
         keyExtractor={(row) => row.key}

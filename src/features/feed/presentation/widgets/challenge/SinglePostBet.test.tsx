@@ -8,8 +8,8 @@ import type { RematchEntity } from '@/features/feed/domain/entities/RematchEntit
 import { createTestContainer } from '@/test/renderWithProviders';
 import { likesPost } from '@/ui/likesPost';
 
-import { cardControls } from './challengeCardState';
 import { SinglePostBet } from './SinglePostBet';
+import { cardControls } from '../../cards/challengeCardState';
 import { aBet, aUser, sessionStore } from '../../testing/feedFixtures';
 import { feedIcons } from '../icons/feedIcons';
 

@@ -1,0 +1,44 @@
+import { expectSuccess, parseObject, send, type NetworkInfo, type UploadFile } from '@/core/network';
+import { asMap } from '@/core/network/parse';
+import { UserModel } from '@/core/session/UserModel';
+
+export interface ProfileChanges {
+  readonly token: string;
+  readonly name?: string;
+  readonly bio?: string;
+  readonly profilePicture?: UploadFile;
+  readonly coverPicture?: UploadFile;
+}
+
+/** The signed-in user's own record: name, bio and the two pictures. */
+export class ProfileRepository {
+  constructor(private readonly networkInfo: NetworkInfo) {}
+
+  /**
+   * One multipart request with only what changed, names before files. A picture whose type cannot be told
+   * from its name still goes, as "application/octet-stream", so the user's pick is never silently dropped.
+   */
+  async updateUserProfile({
+    token,
+    name,
+    bio,
+    profilePicture,
+    coverPicture,
+  }: ProfileChanges): Promise<UserModel> {
+    const fields: [string, string][] = [];
+    if (name !== undefined) fields.push(['name', name]);
+    if (bio !== undefined) fields.push(['bio', bio]);
+    const files: [string, UploadFile][] = [];
+    if (profilePicture) files.push(['profile_picture', profilePicture]);
+    if (coverPicture) files.push(['cover_picture', coverPicture]);
+    const response = await send(this.networkInfo, {
+      method: 'POST',
+      path: '/user',
+      token,
+      headers: 'standard',
+      body: { multipart: { fields, files } },
+    });
+    const body = parseObject(expectSuccess(response).text);
+    return UserModel.fromJson(asMap(body.user) ?? body);
+  }
+}

@@ -1,0 +1,96 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { errorText } from '@/core/errors';
+import { goBack } from '@/core/navigation';
+import { pickMedia, type PickedFile } from '@/core/platform/pickers';
+import { userProvider } from '@/core/session/userProvider';
+import { useNotifier, useWatch } from '@/core/state';
+import { isDarkMode } from '@/core/theme/isDarkMode';
+import { useForceLogout } from '@/features/auth';
+import { CenteredSpinner } from '@/ui/CenteredSpinner';
+import { showToastMsg } from '@/ui/loading/showToastMsg';
+import { useAppTheme } from '@/ui/useAppTheme';
+
+import { profileStateProvider } from '../providers/ProfileProvider';
+import { EditableBio, EditableName } from '../widgets/EditableText';
+import { ProfileHeader } from '../widgets/ProfileHeader';
+import { ProfilePostsView } from '../widgets/ProfilePostsView';
+
+type Picture = 'avatar' | 'cover';
+
+/** The signed-in user's own profile: edit the name, bio and pictures in place, and see the own posts. */
+export function MyProfilePage() {
+  const theme = useAppTheme();
+  const userState = useWatch(userProvider);
+  const profile = useNotifier(profileStateProvider);
+  const { handleUnauthorized } = useForceLogout();
+  const [picked, setPicked] = useState<{ avatar?: PickedFile; cover?: PickedFile }>({});
+
+  const showFailure = (error: unknown) => {
+    if (!handleUnauthorized(error)) showToastMsg(errorText(error));
+  };
+
+  const save = async (changes: { name?: string; bio?: string; avatar?: PickedFile; cover?: PickedFile }) => {
+    const outcome = await profile.updateProfile(changes.name, changes.bio, changes.avatar, changes.cover);
+    if (outcome.status !== 'error') return true;
+    showFailure(outcome.error);
+    return false;
+  };
+
+  const replacePicture = async (which: Picture) => {
+    const [file] = await pickMedia({ kind: 'images' });
+    if (!file) return;
+    setPicked((current) => ({ ...current, [which]: file }));
+    const ok = await save(which === 'avatar' ? { avatar: file } : { cover: file });
+    // A refused picture goes: the user sees the one the server still has.
+    if (!ok) setPicked((current) => ({ ...current, [which]: undefined }));
+  };
+
+  if (userState.status === 'loading' && !userState.value) return <CenteredSpinner />;
+  if (userState.status === 'error') {
+    return (
+      <View style={styles.centre}>
+        <Text style={{ color: theme.colors.text }}>{errorText(userState.error)}</Text>
+      </View>
+    );
+  }
+  const user = userState.value;
+  if (!user) {
+    return (
+      <View style={styles.centre}>
+        <Text style={{ color: theme.colors.text }}>Please Login Again</Text>
+      </View>
+    );
+  }
+  return (
+    <View
+      style={[styles.screen, { backgroundColor: isDarkMode(theme) ? theme.colors.background : '#F5F6FA' }]}
+      testID="my-profile-page"
+    >
+      <ProfilePostsView
+        userId={user.id}
+        emptyBets="No bets yet"
+        onRefresh
+        header={
+          <ProfileHeader
+            user={user}
+            coverUri={picked.cover?.uri ?? user.coverPicture}
+            avatarUri={picked.avatar?.uri ?? user.profilePicture}
+            showStats
+            onBack={goBack}
+            onEditCover={() => void replacePicture('cover')}
+            onEditAvatar={() => void replacePicture('avatar')}
+            name={<EditableName initialText={user.name} onSave={(name) => void save({ name })} />}
+            bio={<EditableBio initialText={user.bio ?? ''} onSave={(bio) => void save({ bio })} />}
+          />
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

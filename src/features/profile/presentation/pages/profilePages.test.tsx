@@ -1,0 +1,245 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+
+import { AppException, unauthorized } from '@/core/errors';
+import { push } from '@/core/navigation';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { pickMedia } from '@/core/platform/pickers';
+import type { UserEntity } from '@/core/session/UserEntity';
+import { overrideWith } from '@/core/state';
+import {
+  fetchBetsByUserIdUseCaseProvider,
+  fetchNewsByUserIdUseCaseProvider,
+  searchGeneralUseCaseProvider,
+  type BetEntity,
+  type NewsPostEntity,
+} from '@/features/feed';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { showToastMsg } from '@/ui/loading/showToastMsg';
+
+import { MyProfilePage } from './MyProfilePage';
+import { SearchPage } from './SearchPage';
+import { ViewProfilePage } from './ViewProfilePage';
+import { updateUserProfileUsecaseProvider } from '../../data/providers';
+import { fetchBetUserIdStateProvider } from '../providers/FetchBetsUserIdProvider';
+import { aBet, aNews, aUser, range, sessionStore } from '../testing/profileFixtures';
+
+jest.mock('@/core/navigation', () => ({ ...jest.requireActual('@/core/navigation'), push: jest.fn() }));
+jest.mock('@/ui/widgets/CustomBackButton', () => ({ CustomBackButton: () => null }));
+jest.mock('@/core/platform/pickers', () => ({ pickMedia: jest.fn() }));
+jest.mock('@/ui/loading/showToastMsg', () => ({ showToastMsg: jest.fn() }));
+jest.mock('@/ui/loading/withLoading', () => ({
+  withLoading: (_text: string, work: () => unknown) => work(),
+}));
+
+const me = aUser(1, { name: 'Chidi', bio: undefined });
+
+function setup(
+  ui: React.ReactElement,
+  {
+    bets = () => [],
+    news = () => [],
+    update = jest.fn(),
+    search = jest.fn(),
+  }: {
+    bets?: (userId: string, page: number) => BetEntity[] | Promise<BetEntity[]>;
+    news?: (userId: string, page: number) => NewsPostEntity[];
+    update?: jest.Mock;
+    search?: jest.Mock;
+  } = {},
+) {
+  const betCalls: [string, number][] = [];
+  const rendered = renderWithProviders(ui, {
+    store: sessionStore(me),
+    overrides: [
+      overrideWith(
+        fetchBetsByUserIdUseCaseProvider,
+        () =>
+          ({
+            call: async (userId: string, page: number) => {
+              betCalls.push([userId, page]);
+              return bets(userId, page);
+            },
+          }) as never,
+      ),
+      overrideWith(
+        fetchNewsByUserIdUseCaseProvider,
+        () =>
+          ({
+            call: async (userId: string, page: number) => news(userId, page),
+          }) as never,
+      ),
+      overrideWith(updateUserProfileUsecaseProvider, () => ({ call: update }) as never),
+      overrideWith(searchGeneralUseCaseProvider, () => ({ call: search }) as never),
+    ],
+  });
+  return { ...rendered, betCalls };
+}
+
+const viewProps = (user: UserEntity) =>
+  ({ route: { key: 'p', name: 'ViewProfilePage', params: { user } } }) as unknown as NativeStackScreenProps<
+    RootStackParamList,
+    'ViewProfilePage'
+  >;
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('ViewProfilePage', () => {
+  it.each([
+    [
+      'public statistics',
+      { profileStatsPublic: true, profileStats: { won: 4, lost: 1, totalAmountWon: 5000 } },
+      true,
+    ],
+    ['private statistics', { profileStatsPublic: false, profileStats: { won: 4 } }, false],
+    ['no statistics record', { profileStatsPublic: true }, false],
+  ])('shows the tiles only for %s, a missing count as 0', async (_case, changes, shown) => {
+    setup(<ViewProfilePage {...viewProps(aUser(4, changes))} />);
+    expect(await screen.findByText('No challenge yet')).toBeTruthy();
+    expect(screen.queryByTestId('profile-stats') !== null).toBe(shown);
+    if (shown) {
+      expect(screen.getByText('₦5000.0')).toBeTruthy();
+      expect(within(screen.getByTestId('profile-stats')).getByText('0')).toBeTruthy();
+    }
+  });
+
+  it('loads its user when the opener did not, pages the visible tab near the end, pinned first', async () => {
+    const { betCalls } = setup(<ViewProfilePage {...viewProps(aUser(4))} />, {
+      bets: (_user, page) => (page === 1 ? range(1, 10).map((id) => aBet(id, { pinPost: id === 7 })) : []),
+      news: () => [aNews(50, { content: 'Transfer talk' })],
+    });
+    await screen.findAllByTestId('post-grid-cell');
+    expect(betCalls).toEqual([['4', 1]]);
+    expect(screen.getAllByText(/^Challenge \d+$/)[0].props.children).toBe('Challenge 7');
+    expect(screen.getByTestId('posts-more')).toBeTruthy();
+    fireEvent(screen.getByTestId('profile-banters'), 'onEndReached');
+    await waitFor(() =>
+      expect(betCalls).toEqual([
+        ['4', 1],
+        ['4', 2],
+      ]),
+    );
+    await waitFor(() => expect(screen.queryByTestId('posts-more')).toBeNull());
+    fireEvent.press(screen.getByRole('tab', { name: 'News' }));
+    expect(await screen.findByText('Transfer talk')).toBeTruthy();
+  });
+
+  it('keeps each tab its own form', async () => {
+    setup(<ViewProfilePage {...viewProps(aUser(4))} />, {
+      bets: () => [aBet(1, { user: aUser(4), userId: 4 })],
+      news: () => [aNews(50)],
+    });
+    await screen.findAllByTestId('post-grid-cell');
+    fireEvent.press(screen.getByRole('button', { name: 'List view' }));
+    expect(await screen.findByTestId('challenge-card')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'News' }));
+    expect(await screen.findByTestId('post-grid-cell')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'Banters' }));
+    expect(await screen.findByTestId('challenge-card')).toBeTruthy();
+  });
+
+  it('shows a failed load as its error in the tab', async () => {
+    setup(<ViewProfilePage {...viewProps(aUser(4))} />, {
+      bets: () => Promise.reject(new AppException('User not found')),
+    });
+    expect(await screen.findByText('Error: Exception: User not found')).toBeTruthy();
+  });
+
+  it('loads the first profile again once a profile opened above it has been left', async () => {
+    const { betCalls, container, rerender } = setup(<ViewProfilePage {...viewProps(aUser(4))} />, {
+      bets: (userId) => [aBet(Number(userId) * 10, { content: `Post of ${userId}` })],
+    });
+    expect(await screen.findByText('Post of 4')).toBeTruthy();
+    const { ProviderScope } = jest.requireActual('@/core/state');
+    rerender(
+      <ProviderScope container={container}>
+        <ViewProfilePage {...viewProps(aUser(4))} />
+        <ViewProfilePage key="second" {...viewProps(aUser(9))} />
+      </ProviderScope>,
+    );
+    await waitFor(() => expect(betCalls.map(([user]) => user)).toEqual(['4', '9']));
+    rerender(
+      <ProviderScope container={container}>
+        <ViewProfilePage {...viewProps(aUser(4))} />
+      </ProviderScope>,
+    );
+    expect(await screen.findByText('Post of 4')).toBeTruthy();
+    expect(betCalls.map(([user]) => user)).toEqual(['4', '9', '4']);
+    expect(container.notifier(fetchBetUserIdStateProvider).userId).toBe('4');
+  });
+});
+
+describe('MyProfilePage', () => {
+  it('never saves the bio hint, and saves a typed bio once', async () => {
+    const update = jest.fn(async (_token: string, _name?: string, bio?: string) => ({ ...me, bio }));
+    setup(<MyProfilePage />, { update });
+    fireEvent.press(await screen.findByRole('button', { name: 'Edit bio' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Save bio' }));
+    expect(screen.getByText('Add your bio')).toBeTruthy();
+    expect(update).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Edit bio' }));
+    fireEvent.changeText(screen.getByLabelText('Bio'), 'Derby days');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save bio' })));
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(update).toHaveBeenCalledWith(expect.any(String), undefined, 'Derby days', undefined, undefined);
+    expect(await screen.findByText('Derby days')).toBeTruthy();
+  });
+
+  it('shows a refused picture and puts the old one back; an ended session logs out', async () => {
+    const file = { uri: 'blob:new-face', name: 'face.png', type: 'image/png', kind: 'image' };
+    jest.mocked(pickMedia).mockResolvedValue([file] as never);
+    const update = jest
+      .fn()
+      .mockRejectedValueOnce(new AppException('The file must be an image.'))
+      .mockRejectedValueOnce(unauthorized());
+    const { store } = setup(<MyProfilePage />, { update });
+    await act(async () =>
+      fireEvent.press(await screen.findByRole('button', { name: 'Change profile picture' })),
+    );
+    expect(update).toHaveBeenCalledWith(expect.any(String), undefined, undefined, file, undefined);
+    expect(showToastMsg).toHaveBeenCalledWith('Exception: The file must be an image.');
+    const sources = () =>
+      screen.UNSAFE_getAllByType(Image).map((image) => JSON.stringify(image.props.source));
+    expect(sources().some((source) => source.includes('blob:new-face'))).toBe(false);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Change cover picture' })));
+    // The forced logout ends the stored session.
+    await waitFor(() => expect(store.values.has('auth_token')).toBe(false));
+  });
+});
+
+describe('SearchPage', () => {
+  const searchProps = (query: string) =>
+    ({ route: { key: 's', name: 'SearchPage', params: { query } } }) as unknown as NativeStackScreenProps<
+      RootStackParamList,
+      'SearchPage'
+    >;
+
+  it('searches what was typed and says what each empty tab lacks', async () => {
+    const search = jest.fn(async () => ({ users: [], bets: [], news: [] }));
+    setup(<SearchPage {...searchProps('  ')} />, { search });
+    expect(await screen.findByText('No Users Found')).toBeTruthy();
+    expect(search).toHaveBeenCalledWith('  ', expect.any(String));
+    fireEvent.press(screen.getByRole('tab', { name: 'Challenges' }));
+    expect(screen.getByText('No Challenges Found')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'News' }));
+    expect(screen.getByText('No News Found')).toBeTruthy();
+  });
+
+  it("opens a found user's profile with their first pages on the way", async () => {
+    const kwame = aUser(5, { name: 'Kwame', username: 'kwame_m' });
+    const search = jest.fn(async () => ({ users: [kwame], bets: [], news: [] }));
+    const { betCalls } = setup(<SearchPage {...searchProps('kwa')} />, { search });
+    fireEvent.press(await screen.findByRole('button', { name: 'Kwame @kwame_m' }));
+    expect(push).toHaveBeenCalledWith('ViewProfilePage', { user: kwame });
+    await waitFor(() => expect(betCalls).toEqual([['5', 1]]));
+  });
+
+  it('shows a failed search as its error', async () => {
+    const search = jest.fn(async () => {
+      throw unauthorized();
+    });
+    setup(<SearchPage {...searchProps('x')} />, { search });
+    expect(await screen.findByText('Error: Exception: Unauthorized')).toBeTruthy();
+  });
+});

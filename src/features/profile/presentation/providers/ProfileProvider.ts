@@ -1,0 +1,53 @@
+import type { UploadFile } from '@/core/network';
+import type { UserEntity } from '@/core/session/UserEntity';
+import { profileUserProvider, userProvider } from '@/core/session/userProvider';
+import { AsyncValue, Notifier, notifierProvider, type Ref } from '@/core/state';
+import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
+import type { SecureStorageService } from '@/core/storage/SecureStorageService';
+import { requireToken } from '@/features/auth';
+import { withLoading } from '@/ui/loading/withLoading';
+
+import { updateUserProfileUsecaseProvider } from '../../data/providers';
+import type { UpdateUserProfileUsecase } from '../../domain/usecases/UpdateUserProfileUsecase';
+
+type UpdateCall = Pick<UpdateUserProfileUsecase, 'call'>;
+
+/**
+ * Changes the signed-in user's name, bio or pictures. The server's answer becomes the stored user and the
+ * app-wide user, so every screen shows it; a refusal leaves both as they were.
+ */
+export class ProfileProvider extends Notifier<AsyncValue<UserEntity | null>> {
+  constructor(
+    ref: Ref,
+    private readonly storage: SecureStorageService,
+    private readonly useCase: UpdateCall,
+  ) {
+    super(ref, AsyncValue.data(null));
+  }
+
+  /** Never raises; gives the outcome, which is also the new state. */
+  async updateProfile(
+    name?: string,
+    bio?: string,
+    profilePicture?: UploadFile,
+    coverPicture?: UploadFile,
+  ): Promise<AsyncValue<UserEntity | null>> {
+    this.state = await withLoading('Updating...', () =>
+      AsyncValue.guard<UserEntity | null>(async () => {
+        const token = await requireToken(this.storage);
+        const user = await this.useCase.call(token, name, bio, profilePicture, coverPicture);
+        await this.storage.saveUser(user);
+        void this.ref.notifier(profileUserProvider).setUser(user);
+        await this.ref.notifier(userProvider).setUser(user);
+        return user;
+      }),
+    );
+    return this.state;
+  }
+}
+
+export const profileStateProvider = notifierProvider(
+  (ref) =>
+    new ProfileProvider(ref, ref.read(secureStorageProvider), ref.read(updateUserProfileUsecaseProvider)),
+  { userScoped: true, name: 'profileState' },
+);

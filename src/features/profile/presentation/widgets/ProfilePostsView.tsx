@@ -1,0 +1,165 @@
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { View } from 'react-native';
+
+import { push } from '@/core/navigation';
+import type { AsyncValue } from '@/core/state';
+import { useContainer, useListen, useNotifier, useWatch } from '@/core/state';
+import {
+  acceptBetProviderStateProvider,
+  deleteNewsStateProvider,
+  deleteStateProvider,
+  SingleNewsPost,
+  SinglePostBet,
+  useWidgetKey,
+  type BetEntity,
+  type NewsPostEntity,
+} from '@/features/feed';
+
+import { PostGridCell } from './PostGridCell';
+import { ProfileTabBar } from './ProfileTabBar';
+import { UserPostsList } from './UserPostsList';
+import { ViewTypePost } from './ViewTypePost';
+import { fetchBetUserIdStateProvider } from '../providers/FetchBetsUserIdProvider';
+import { fetchnewsUserIdStateProvider } from '../providers/FetchNewsUserIdProvider';
+
+const openBet = (bet: BetEntity) => {
+  push('DetailsBetPage', { bet });
+};
+const openNews = (news: NewsPostEntity) => {
+  push('NewsDetailsPage', { news });
+};
+
+/**
+ * Starts this user's first page when the page opens on another listing (an opener that did not load it) and
+ * whenever the listing has ended while the page is still shown (a profile opened above it was left).
+ */
+function useOwnListing(listed: string | undefined, state: AsyncValue<unknown>, id: string, load: () => void) {
+  const opening = useRef(true);
+  const latestLoad = useRef(load);
+  latestLoad.current = load;
+  useEffect(() => {
+    const needed = opening.current ? listed !== id : listed === undefined;
+    opening.current = false;
+    if (needed) latestLoad.current();
+  }, [listed, state, id]);
+}
+
+/**
+ * The posts part of a profile page over the two shared holders of a user's posts: the "Banters" and "News"
+ * tabs, each in grid or list form, paging near the end. The page loads the user's first pages itself when
+ * the opener did not, and again when a profile opened above it has been left; leaving it ends the listing.
+ */
+export function ProfilePostsView({
+  userId,
+  header,
+  emptyBets,
+  onRefresh,
+}: {
+  userId: number;
+  header: ReactElement;
+  emptyBets: string;
+  /** The own profile's pull-to-refresh. */
+  onRefresh?: boolean;
+}) {
+  const container = useContainer();
+  const id = String(userId);
+  const bets = useNotifier(fetchBetUserIdStateProvider);
+  const news = useNotifier(fetchnewsUserIdStateProvider);
+  const betsState = useWatch(fetchBetUserIdStateProvider);
+  const newsState = useWatch(fetchnewsUserIdStateProvider);
+  const cardKey = useWidgetKey();
+  const [tab, setTab] = useState<0 | 1>(0);
+  const [grids, setGrids] = useState<readonly [boolean, boolean]>([true, true]);
+
+  useOwnListing(bets.userId, betsState, id, () => void bets.fetchBetsByUserId(id));
+  useOwnListing(news.userId, newsState, id, () => void news.fetchNewsByUserId(id));
+  useEffect(
+    () => () => {
+      bets.setPage();
+      news.setPage();
+    },
+    [bets, news],
+  );
+
+  // Outcomes of actions taken on these cards or above this page: the screen that started one has shown it.
+  useListen(deleteStateProvider, (_previous, next) => {
+    if (next.status === 'data' && next.value)
+      container.notifier(fetchBetUserIdStateProvider).deleteBet(next.value);
+  });
+  useListen(deleteNewsStateProvider, (_previous, next) => {
+    if (next.status === 'data' && next.value)
+      container.notifier(fetchnewsUserIdStateProvider).deleteBet(next.value);
+  });
+  useListen(acceptBetProviderStateProvider, (_previous, next) => {
+    if (next.status === 'data' && next.value)
+      container.notifier(fetchBetUserIdStateProvider).updateBet(next.value);
+  });
+
+  const onNearEnd = useCallback(() => {
+    if (tab === 0 && bets.hasMore && bets.userId === id) void bets.fetchBetsByUserId(id, { loadMore: true });
+    if (tab === 1 && news.hasMore && news.userId === id) void news.fetchNewsByUserId(id, { loadMore: true });
+  }, [tab, bets, news, id]);
+
+  const refresh = useCallback(() => {
+    bets.loadingState();
+    news.loadingState();
+    void bets.fetchBetsByUserId(id);
+    void news.fetchNewsByUserId(id);
+  }, [bets, news, id]);
+
+  const grid = grids[tab];
+  const setGrid = (value: boolean) =>
+    setGrids((current) => (tab === 0 ? [value, current[1]] : [current[0], value]));
+  const fullHeader = (
+    <View>
+      {header}
+      <ProfileTabBar tab={tab} onTab={setTab} />
+      <ViewTypePost isGrid={grid} onGrid={() => setGrid(true)} onList={() => setGrid(false)} />
+    </View>
+  );
+  const shown = tab === 0 ? bets : news;
+  // Only this user's listing is shown here; a listing of someone else's is the page above's.
+  const belongs = shown.userId === id;
+
+  return tab === 0 ? (
+    <UserPostsList<BetEntity>
+      testID="profile-banters"
+      header={fullHeader}
+      state={belongs ? betsState : { status: 'loading' }}
+      grid={grid}
+      hasMore={bets.hasMore}
+      emptyText={emptyBets}
+      renderCard={(bet) => <SinglePostBet key={cardKey} bet={bet} inList onComment={openBet} />}
+      renderCell={(bet) => (
+        <PostGridCell
+          content={bet.content}
+          media={bet.media}
+          pinned={bet.pinPost}
+          onPress={() => openBet(bet)}
+        />
+      )}
+      onNearEnd={onNearEnd}
+      onRefresh={onRefresh ? refresh : undefined}
+    />
+  ) : (
+    <UserPostsList<NewsPostEntity>
+      testID="profile-news"
+      header={fullHeader}
+      state={belongs ? newsState : { status: 'loading' }}
+      grid={grid}
+      hasMore={news.hasMore}
+      emptyText="No News yet"
+      renderCard={(post) => <SingleNewsPost news={post} inList onComment={openNews} />}
+      renderCell={(post) => (
+        <PostGridCell
+          content={post.content}
+          media={post.media}
+          pinned={post.pinPost}
+          onPress={() => openNews(post)}
+        />
+      )}
+      onNearEnd={onNearEnd}
+      onRefresh={onRefresh ? refresh : undefined}
+    />
+  );
+}

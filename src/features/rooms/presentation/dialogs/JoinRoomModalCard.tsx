@@ -1,0 +1,79 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useDialogLook } from '@/ui/dialogs';
+import { SvgAsset } from '@/ui/widgets/svgAssets';
+
+import { roomPalette } from '../widgets/roomPalette';
+import '../widgets/roomIcons';
+
+/** Asks the user to accept a room's terms before joining; "Join room" waits for the tick. */
+export function JoinRoomModalCard({
+  roomName,
+  rulesText,
+  onJoin,
+}: {
+  roomName: string;
+  rulesText: string;
+  onJoin: () => void;
+}) {
+  const palette = roomPalette(useDialogLook().theme);
+  const [agreed, setAgreed] = useState(false);
+  return (
+    <View testID="join-room-card" style={[styles.card, { backgroundColor: palette.surface }]}>
+      <Text style={[styles.title, { color: palette.text }]}>{roomName}</Text>
+      <Text style={[styles.rules, { color: palette.muted }]}>{rulesText}</Text>
+      <Pressable
+        testID="join-room-agree"
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: agreed }}
+        onPress={() => setAgreed((value) => !value)}
+        style={styles.agreement}
+      >
+        <View
+          style={[
+            styles.box,
+            agreed
+              ? { backgroundColor: palette.primary, borderColor: palette.primary }
+              : { borderColor: palette.muted },
+          ]}
+        >
+          {agreed ? (
+            <SvgAsset asset="assets/icons/room_check.svg" width={14} tint={palette.onPrimary} />
+          ) : null}
+        </View>
+        <Text style={[styles.agreeText, { color: palette.text }]}>
+          I agree with the terms of this banter room
+        </Text>
+      </Pressable>
+      <Pressable
+        testID="join-room-button"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !agreed }}
+        disabled={!agreed}
+        onPress={onJoin}
+        style={[styles.button, { backgroundColor: palette.primary, opacity: agreed ? 1 : 0.4 }]}
+      >
+        <Text style={[styles.buttonLabel, { color: palette.onPrimary }]}>Join room</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: 320, maxWidth: '100%', borderRadius: 16, padding: 20, gap: 12 },
+  title: { fontSize: 18, fontWeight: '700' },
+  rules: { fontSize: 13 },
+  agreement: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 4 },
+  box: {
+    width: 20,
+    height: 20,
+    borderRadius: 4,
+    borderWidth: 1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  agreeText: { flex: 1, fontSize: 13 },
+  button: { height: 44, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  buttonLabel: { fontSize: 15, fontWeight: '700' },
+});

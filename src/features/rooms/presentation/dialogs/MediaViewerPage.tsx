@@ -1,0 +1,139 @@
+import { useRef, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { openDialog } from '@/ui/dialogs';
+import { ZoomableImage } from '@/ui/media/ZoomableImage';
+import { SvgAsset } from '@/ui/widgets/svgAssets';
+
+import type { RoomMediaEntity } from '../../domain/entities/RoomMediaEntity';
+import { formatMediaDate, mediaSourceLine } from '../widgets/mediaCaption';
+
+// The viewer is black in both looks, like a photo viewer.
+const BLACK = '#000000';
+const WHITE = '#FFFFFF';
+
+/** The room's media full screen, one item a page, starting at the tapped one. Videos show as pictures. */
+export function MediaViewerPage({
+  items,
+  index,
+  onClose,
+}: {
+  items: readonly RoomMediaEntity[];
+  index: number;
+  onClose: () => void;
+}) {
+  const { width } = useWindowDimensions();
+  const { top, bottom } = useSafeAreaInsets();
+  const [currentIndex, setCurrentIndex] = useState(index);
+  const list = useRef<FlatList<RoomMediaEntity>>(null);
+
+  const onPage = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.round(nativeEvent.contentOffset.x / width);
+    if (page >= 0 && page < items.length && page !== currentIndex) setCurrentIndex(page);
+  };
+  const go = (page: number) => {
+    list.current?.scrollToIndex({ index: page, animated: true });
+    setCurrentIndex(page);
+  };
+  const current = items[currentIndex];
+
+  return (
+    <View testID="room-media-viewer" style={[styles.page, { paddingTop: top }]}>
+      <View style={styles.bar}>
+        <Pressable
+          testID="room-media-viewer-back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={onClose}
+        >
+          <SvgAsset asset="assets/icons/arrow_back.svg" width={22} tint={WHITE} />
+        </Pressable>
+        <Text style={styles.position} testID="room-media-viewer-position">
+          {`${currentIndex + 1} / ${items.length}`}
+        </Text>
+        {currentIndex > 0 ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Previous"
+            onPress={() => go(currentIndex - 1)}
+          >
+            <Text style={styles.step}>‹</Text>
+          </Pressable>
+        ) : null}
+        {currentIndex < items.length - 1 ? (
+          <Pressable
+            testID="room-media-viewer-next"
+            accessibilityRole="button"
+            accessibilityLabel="Next"
+            onPress={() => go(currentIndex + 1)}
+          >
+            <Text style={styles.step}>›</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      <FlatList
+        ref={list}
+        data={items}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        initialScrollIndex={index}
+        getItemLayout={(_, at) => ({ length: width, offset: width * at, index: at })}
+        keyExtractor={(item) => item.id}
+        onMomentumScrollEnd={onPage}
+        onScroll={onPage}
+        scrollEventThrottle={64}
+        renderItem={({ item }) => (
+          <View style={{ width }}>
+            <ZoomableImage url={item.url} testID={`room-media-viewer-image-${item.id}`} />
+          </View>
+        )}
+      />
+      {current ? (
+        <View style={[styles.caption, { paddingBottom: bottom + 16 }]} pointerEvents="none">
+          <Text style={styles.source}>{mediaSourceLine(current)}</Text>
+          <Text style={styles.date}>{formatMediaDate(current.createdAt)}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** Opens the viewer above everything, the gallery included; Back closes it. */
+export function openMediaViewer(items: readonly RoomMediaEntity[], index: number): Promise<void | undefined> {
+  return openDialog<void>(
+    ({ close }) => <MediaViewerPage items={items} index={index} onClose={() => close()} />,
+    {
+      placement: 'bottom',
+      barrierDismissible: false,
+    },
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignSelf: 'stretch', backgroundColor: BLACK },
+  bar: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 12, paddingVertical: 10 },
+  position: { flex: 1, color: WHITE, fontSize: 14 },
+  step: { color: WHITE, fontSize: 28, paddingHorizontal: 8 },
+  caption: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 16,
+    paddingTop: 24,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+  },
+  source: { color: WHITE, fontSize: 13, fontWeight: '600' },
+  date: { color: 'rgba(255,255,255,0.7)', fontSize: 11 },
+});
