@@ -89,10 +89,10 @@ export function endTimeText(date: Date): string {
   return date.toISOString().replace('T', ' ');
 }
 
-/** The nearest whole number, halves away from zero, as a decimal integer. */
-export function wholeAmountText(amount: number): string {
-  if (!Number.isFinite(amount)) throw new AppException('Invalid amount');
-  return String(Math.sign(amount) * Math.round(Math.abs(amount)));
+/** What a challenge update carries besides its form fields, each only when the user changed it. */
+export interface BetUpdateExtras {
+  readonly endTime?: Date;
+  readonly gameUsername?: string;
 }
 
 export function mediaParts(media: readonly UploadFile[] | undefined): [string, UploadFile][] {

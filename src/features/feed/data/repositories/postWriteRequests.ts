@@ -19,6 +19,7 @@ import {
 } from '@/core/network';
 
 import {
+  BetUpdateExtras,
   HomeRequestContext,
   UploadProgress,
   endTimeText,
@@ -27,7 +28,6 @@ import {
   messageOf,
   objectAt,
   somethingWentWrong,
-  wholeAmountText,
 } from './homeRequestHelpers';
 import type { BetEntity } from '../../domain/entities/BetEntity';
 import type { NewsPostEntity } from '../../domain/entities/NewsPostEntity';
@@ -109,6 +109,10 @@ export async function createNewsPost(
   return NewsPostModel.fromJson(objectAt(body, 'news'));
 }
 
+/**
+ * Changes an open challenge. The amount goes out as the form validated it (a stake of 2500.5 stays 2500.5);
+ * the opponent, the deadline and the game username only when the caller changes them.
+ */
 export async function updateBet(
   context: HomeRequestContext,
   id: number,
@@ -116,18 +120,21 @@ export async function updateBet(
   category: string,
   content: string,
   deleteMediaIds: readonly number[],
-  amount: number,
+  amount: string,
   media: readonly UploadFile[],
   pinPost: boolean,
   token: string,
+  changes: BetUpdateExtras = {},
 ): Promise<BetModel> {
   const fields: [string, MultipartFieldValue][] = [
     ['content', content],
-    ['amount', wholeAmountText(amount)],
+    ['amount', amount],
     ['category', category],
   ];
   if (canAcceptedBy !== undefined) fields.push(['can_accepted_by', String(canAcceptedBy)]);
   fields.push(['pin_post', pinPost ? '1' : '0']);
+  if (changes.endTime !== undefined) fields.push(['end_time', endTimeText(changes.endTime)]);
+  if (changes.gameUsername !== undefined) fields.push(['creator_game_username_or_id', changes.gameUsername]);
   for (const mediaId of deleteMediaIds) fields.push(['delete_media_ids[]', String(mediaId)]);
   const response = await send(context.networkInfo, {
     method: 'POST',
