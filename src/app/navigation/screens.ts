@@ -47,11 +47,13 @@ import {
   PrivacyPolicy,
   TermsNCondition,
 } from '@/features/settings';
+import { AddNewBank } from '@/features/wallet/presentation/pages/AddNewBank';
 import { BankTransferPage } from '@/features/wallet/presentation/pages/BankTransferPage';
 import { DepositPage } from '@/features/wallet/presentation/pages/DepositPage';
 import { PaymentConfirmationScreen } from '@/features/wallet/presentation/pages/PaymentConfirmationScreen';
 import { PaymentStatusPage } from '@/features/wallet/presentation/pages/PaymentStatusPage';
 import { WalletPage } from '@/features/wallet/presentation/pages/WalletPage';
+import { WithdrawPage } from '@/features/wallet/presentation/pages/WithdrawPage';
 
 import { FirstScreen } from '../FirstScreen';
 import { GuestLoginHandler } from '../GuestLoginHandler';
@@ -117,6 +119,8 @@ export const screens: readonly AnyScreenEntry[] = [
   { name: 'PaymentStatusPage', component: PaymentStatusPage, options: { headerShown: false } },
   { name: 'DepositPage', component: DepositPage, options: { headerShown: false } },
   { name: 'BankTransferPage', component: BankTransferPage, options: { headerShown: false } },
+  { name: 'WithdrawPage', component: WithdrawPage, options: { headerShown: false } },
+  { name: 'AddNewBank', component: AddNewBank, options: { headerShown: false } },
   // The only screen once a transfer is submitted: no way back to the deposit it came from.
   {
     name: 'PaymentConfirmationScreen',
