@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http as mock, HttpResponse as MockResponse } from 'msw';
 
 import { apiBaseUrl } from '@/core/config';
+import { goBack } from '@/core/navigation';
 import { setupMockServer } from '@/test/httpTestKit';
 import { showToast } from '@/ui/loading/showToast';
 
@@ -102,6 +103,30 @@ describe('a signed-in user', () => {
     fireEvent.press(screen.getByText('Delete'));
     await settle();
     expect(requestsBesidesStartUp()).toEqual(['POST /account/delete-request']);
+    expect(stack.routeNames()).toEqual(['WelcomeScreen']);
+  });
+});
+
+describe('the content pages', () => {
+  it('show the failure of a page as its text, and a 401 logs the user out', async () => {
+    server.use(
+      mock.get(`${apiBaseUrl}/privacy-policy`, () =>
+        MockResponse.json({ message: 'Down for a minute' }, { status: 503 }),
+      ),
+      mock.get(`${apiBaseUrl}/terms-and-conditions`, () =>
+        MockResponse.json({ message: 'Unauthenticated.' }, { status: 401 }),
+      ),
+    );
+    const stack = await renderSettingsStack('SettingsPage');
+    fireEvent.press(screen.getByTestId('settings-privacy'));
+    await settle();
+    expect(screen.getByTestId('content-error').props.children).toBe('Exception: Down for a minute');
+    await act(async () => {
+      goBack();
+    });
+
+    fireEvent.press(screen.getByTestId('settings-terms'));
+    await settle();
     expect(stack.routeNames()).toEqual(['WelcomeScreen']);
   });
 });
