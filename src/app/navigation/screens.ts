@@ -11,7 +11,14 @@ import { OtpScreen } from '@/features/auth/presentation/pages/OtpScreen';
 import { SignUpPage } from '@/features/auth/presentation/pages/SignUpPage';
 import { WelcomeScreen } from '@/features/auth/presentation/pages/WelcomeScreen';
 import { AdaptiveVideoPlayerPage } from '@/features/feed/presentation/pages/AdaptiveVideoPlayerPage';
+import { ChatPage } from '@/features/feed/presentation/pages/ChatPage';
+import { CreateBetPost } from '@/features/feed/presentation/pages/CreateBetPost';
+import { CreateGamePost } from '@/features/feed/presentation/pages/CreateGamePost';
+import { CreateNewsPost } from '@/features/feed/presentation/pages/CreateNewsPost';
+import { CreatePostChooser } from '@/features/feed/presentation/pages/CreatePostChooser';
 import { DetailsBetPage } from '@/features/feed/presentation/pages/DetailsBetPage';
+import { EditBetPost } from '@/features/feed/presentation/pages/EditBetPost';
+import { EditNewsPost } from '@/features/feed/presentation/pages/EditNewsPost';
 import { HomePage } from '@/features/feed/presentation/pages/HomePage';
 import { ListOfImage } from '@/features/feed/presentation/pages/ListOfImage';
 import { NetworkListImage } from '@/features/feed/presentation/pages/NetworkListImage';
@@ -19,6 +26,7 @@ import { NewsDetailsPage } from '@/features/feed/presentation/pages/NewsDetailsP
 import { SelectedUserAccept } from '@/features/feed/presentation/pages/SelectedUserAccept';
 import { SharedBetDetails } from '@/features/feed/presentation/pages/SharedBetDetails';
 import { SharedNewsDetails } from '@/features/feed/presentation/pages/SharedNewsDetails';
+import { ViewerChatPage } from '@/features/feed/presentation/pages/ViewerChatPage';
 import { ViewImagePage } from '@/features/feed/presentation/pages/ViewImagePage';
 import { BlockedUsersPage } from '@/features/moderation/presentation/pages/BlockedUsersPage';
 import { ReportHistoryPage } from '@/features/moderation/presentation/pages/ReportHistoryPage';
@@ -39,11 +47,13 @@ import {
   PrivacyPolicy,
   TermsNCondition,
 } from '@/features/settings';
+import { AddNewBank } from '@/features/wallet/presentation/pages/AddNewBank';
 import { BankTransferPage } from '@/features/wallet/presentation/pages/BankTransferPage';
 import { DepositPage } from '@/features/wallet/presentation/pages/DepositPage';
 import { PaymentConfirmationScreen } from '@/features/wallet/presentation/pages/PaymentConfirmationScreen';
 import { PaymentStatusPage } from '@/features/wallet/presentation/pages/PaymentStatusPage';
 import { WalletPage } from '@/features/wallet/presentation/pages/WalletPage';
+import { WithdrawPage } from '@/features/wallet/presentation/pages/WithdrawPage';
 
 import { FirstScreen } from '../FirstScreen';
 import { GuestLoginHandler } from '../GuestLoginHandler';
@@ -77,6 +87,18 @@ export const screens: readonly AnyScreenEntry[] = [
   { name: 'NetworkListImage', component: NetworkListImage, options: { headerShown: false } },
   { name: 'ListOfImage', component: ListOfImage, options: { headerShown: false } },
   { name: 'AdaptiveVideoPlayer', component: AdaptiveVideoPlayerPage, options: { headerShown: false } },
+  {
+    name: 'CreatePostChooser',
+    component: CreatePostChooser,
+    options: { headerShown: false, presentation: 'transparentModal', animation: 'fade' },
+  },
+  { name: 'CreateBetPost', component: CreateBetPost, options: { headerShown: false } },
+  { name: 'CreateGamePost', component: CreateGamePost, options: { headerShown: false } },
+  { name: 'CreateNewsPost', component: CreateNewsPost, options: { headerShown: false } },
+  { name: 'EditBetPost', component: EditBetPost, options: { headerShown: false } },
+  { name: 'EditNewsPost', component: EditNewsPost, options: { headerShown: false } },
+  { name: 'ChatPage', component: ChatPage, options: { headerShown: false } },
+  { name: 'ViewerChatPage', component: ViewerChatPage, options: { headerShown: false } },
   { name: 'DetailsBetPage', component: DetailsBetPage, options: { headerShown: false } },
   { name: 'NewsDetailsPage', component: NewsDetailsPage, options: { headerShown: false } },
   { name: 'SharedBetDetails', component: SharedBetDetails, options: { headerShown: false } },
@@ -97,6 +119,8 @@ export const screens: readonly AnyScreenEntry[] = [
   { name: 'PaymentStatusPage', component: PaymentStatusPage, options: { headerShown: false } },
   { name: 'DepositPage', component: DepositPage, options: { headerShown: false } },
   { name: 'BankTransferPage', component: BankTransferPage, options: { headerShown: false } },
+  { name: 'WithdrawPage', component: WithdrawPage, options: { headerShown: false } },
+  { name: 'AddNewBank', component: AddNewBank, options: { headerShown: false } },
   // The only screen once a transfer is submitted: no way back to the deposit it came from.
   {
     name: 'PaymentConfirmationScreen',

@@ -12,6 +12,8 @@ export interface PickedFile {
   /** Bytes, when the picker reports them; lets a form refuse an oversized file before uploading it. */
   readonly size?: number;
   readonly kind: 'image' | 'video' | 'document';
+  /** The browser's own file object, so an upload streams it instead of reading a second copy. */
+  readonly blob?: Blob;
 }
 
 export type MediaKind = 'images' | 'videos' | 'imagesAndVideos';
@@ -29,6 +31,7 @@ function fromAsset(asset: ImagePicker.ImagePickerAsset): PickedFile {
     type: asset.mimeType ?? undefined,
     size: asset.fileSize ?? undefined,
     kind: asset.type === 'video' ? 'video' : 'image',
+    ...(asset.file ? { blob: asset.file } : {}),
   };
 }
 

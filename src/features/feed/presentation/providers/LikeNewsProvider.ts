@@ -1,10 +1,8 @@
-import { AppException } from '@/core/errors';
 import { AsyncValue, Notifier, notifierProvider, type Ref } from '@/core/state';
+import { requireToken } from '@/core/storage';
 import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
 import { likeNewsPostUseCaseProvider, unlikeNewsPostUseCaseProvider } from '@/features/feed/data/providers';
-
-import { missingTokenMessage } from './PagedFeedNotifier';
 
 export interface NewsLikeUsecase {
   call(newsId: string, token: string): Promise<string>;
@@ -47,8 +45,7 @@ export class LikeNewsProvider extends Notifier<AsyncValue<string | undefined>> {
 
   private async send(newsId: string, usecase: NewsLikeUsecase): Promise<void> {
     try {
-      const token = await this.storage.getToken();
-      if (!token) throw new AppException(missingTokenMessage);
+      const token = await requireToken(this.storage);
       this.state = AsyncValue.data(await usecase.call(newsId, token));
     } catch (error) {
       this.state = AsyncValue.error(error);
