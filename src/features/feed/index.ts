@@ -25,4 +25,3 @@ export { SingleNewsPost } from './presentation/widgets/SingleNewsPost';
 export { FeedRefreshControl } from './presentation/widgets/FeedRefreshControl';
 export { UserAvatar } from './presentation/widgets/UserAvatar';
 export { VerifiedName } from './presentation/widgets/VerifiedName';
-export { replaceWidgetKey, useWidgetKey } from './presentation/widgets/widgetKey';

@@ -46,9 +46,13 @@ export class LikeNewsProvider extends Notifier<AsyncValue<string | undefined>> {
   }
 
   private async send(newsId: string, usecase: NewsLikeUsecase): Promise<void> {
+    // Taps queued behind a request belong to the account that made them: a holder discarded meanwhile
+    // (logout, another sign-in) sends nothing more.
+    if (!this.mounted) return;
     try {
       const token = await this.storage.getToken();
       if (!token) throw new AppException(missingTokenMessage);
+      if (!this.mounted) return;
       this.state = AsyncValue.data(await usecase.call(newsId, token));
     } catch (error) {
       this.state = AsyncValue.error(error);
