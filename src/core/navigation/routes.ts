@@ -40,6 +40,9 @@ export type RootStackParamList = {
   RoomLink: { id: string };
   /** The "Create Post" chooser of the home tab shown (0 challenges, 1 news). */
   CreatePostChooser: { tab: 0 | 1 };
+  CreateBetPost: undefined;
+  CreateGamePost: undefined;
+  CreateNewsPost: undefined;
   /**
    * `fromGrid`: opened from a profile's grid of posts. `resultId`: the opener waiting for the post as the page
    * leaves it (core/navigation/screenResults).

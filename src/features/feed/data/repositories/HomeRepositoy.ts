@@ -13,8 +13,8 @@ import * as postWrite from './postWriteRequests';
 import * as search from './searchRequests';
 import { axiosUploadClient, type UploadClient } from './UploadClient';
 
-export type { AppVersionAnswer, CommentKind, UploadProgress } from './homeRequestHelpers';
-export { endTimeText, wholeAmountText } from './homeRequestHelpers';
+export type { AppVersionAnswer, BetUpdateExtras, CommentKind, UploadProgress } from './homeRequestHelpers';
+export { endTimeText } from './homeRequestHelpers';
 
 /** The arguments of a request after its context. */
 type Args<F> = F extends (context: HomeRequestContext, ...rest: infer R) => unknown ? R : never;

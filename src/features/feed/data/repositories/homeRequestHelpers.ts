@@ -1,5 +1,6 @@
 import { AppException } from '@/core/errors';
 import {
+  answerDetails,
   checkConnection,
   withFixedFailure,
   wrapFailures,
@@ -78,7 +79,7 @@ export function hostAnswer(response: HttpResponse): JsonMap {
   const body = parseObject(response.text);
   if (response.status !== 200) {
     if (typeof body.message !== 'string') throw new TypeError('"message" must be a text');
-    throw new AppException(body.message);
+    throw new AppException(body.message, answerDetails(response));
   }
   return body;
 }
@@ -88,10 +89,10 @@ export function endTimeText(date: Date): string {
   return date.toISOString().replace('T', ' ');
 }
 
-/** The nearest whole number, halves away from zero, as a decimal integer. */
-export function wholeAmountText(amount: number): string {
-  if (!Number.isFinite(amount)) throw new AppException('Invalid amount');
-  return String(Math.sign(amount) * Math.round(Math.abs(amount)));
+/** What a challenge update carries besides its form fields, each only when the user changed it. */
+export interface BetUpdateExtras {
+  readonly endTime?: Date;
+  readonly gameUsername?: string;
 }
 
 export function mediaParts(media: readonly UploadFile[] | undefined): [string, UploadFile][] {

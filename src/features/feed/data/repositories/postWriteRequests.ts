@@ -2,6 +2,7 @@ import axios from 'axios';
 
 import { AppException } from '@/core/errors';
 import {
+  answerDetails,
   apiPath,
   checkConnection,
   expectSuccess,
@@ -18,6 +19,7 @@ import {
 } from '@/core/network';
 
 import {
+  BetUpdateExtras,
   HomeRequestContext,
   UploadProgress,
   endTimeText,
@@ -26,7 +28,6 @@ import {
   messageOf,
   objectAt,
   somethingWentWrong,
-  wholeAmountText,
 } from './homeRequestHelpers';
 import type { BetEntity } from '../../domain/entities/BetEntity';
 import type { NewsPostEntity } from '../../domain/entities/NewsPostEntity';
@@ -108,6 +109,10 @@ export async function createNewsPost(
   return NewsPostModel.fromJson(objectAt(body, 'news'));
 }
 
+/**
+ * Changes an open challenge. The amount goes out as the form validated it (a stake of 2500.5 stays 2500.5);
+ * the opponent, the deadline and the game username only when the caller changes them.
+ */
 export async function updateBet(
   context: HomeRequestContext,
   id: number,
@@ -115,18 +120,21 @@ export async function updateBet(
   category: string,
   content: string,
   deleteMediaIds: readonly number[],
-  amount: number,
+  amount: string,
   media: readonly UploadFile[],
   pinPost: boolean,
   token: string,
+  changes: BetUpdateExtras = {},
 ): Promise<BetModel> {
   const fields: [string, MultipartFieldValue][] = [
     ['content', content],
-    ['amount', wholeAmountText(amount)],
+    ['amount', amount],
     ['category', category],
   ];
   if (canAcceptedBy !== undefined) fields.push(['can_accepted_by', String(canAcceptedBy)]);
   fields.push(['pin_post', pinPost ? '1' : '0']);
+  if (changes.endTime !== undefined) fields.push(['end_time', endTimeText(changes.endTime)]);
+  if (changes.gameUsername !== undefined) fields.push(['creator_game_username_or_id', changes.gameUsername]);
   for (const mediaId of deleteMediaIds) fields.push(['delete_media_ids[]', String(mediaId)]);
   const response = await send(context.networkInfo, {
     method: 'POST',
@@ -221,11 +229,12 @@ async function upload(
   }
   const { status, text } = response;
   if (isUploadSuccess(status)) return parseObject(text);
-  if (status === 401) throw new AppException('Unauthorized');
-  if (status === 400 && insufficientBalance) throw new AppException(insufficientBalance);
+  const details = answerDetails(response);
+  if (status === 401) throw new AppException('Unauthorized', details);
+  if (status === 400 && insufficientBalance) throw new AppException(insufficientBalance, details);
   if (status === 422) {
     const answer = text.trim() === '' ? undefined : parseJson(text);
-    throw new AppException(isObject(answer) ? messageOf(answer) : undefined);
+    throw new AppException(isObject(answer) ? messageOf(answer) : undefined, details);
   }
-  throw new AppException(somethingWentWrong);
+  throw new AppException(somethingWentWrong, details);
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
-import { AppException } from '@/core/errors';
+import { AppException, errorText, unauthorized } from '@/core/errors';
 import { goBack } from '@/core/navigation';
 import type { UserEntity } from '@/core/session/UserEntity';
 import { overrideWith, type Container } from '@/core/state';
@@ -438,7 +438,12 @@ describe('accepting', () => {
 
   it.each([
     ['shows the failure once', new AppException('Insufficient balance to accept challenge'), false],
-    ['logs out once the sign-in has ended', new AppException('Unauthorized'), true],
+    ['logs out once the sign-in has ended', unauthorized(), true],
+    [
+      'shows a refusal whose text merely says Unauthorized',
+      new AppException('Unauthorized bet', { status: 422 }),
+      false,
+    ],
   ])('%s', async (_case, failure, logsOut) => {
     const { server } = await renderCard(open, amaka);
     server.accept.mockRejectedValueOnce(failure);
@@ -452,7 +457,7 @@ describe('accepting', () => {
     } else {
       expect(forceLogout).not.toHaveBeenCalled();
       expect(showToastMsg).toHaveBeenCalledTimes(1);
-      expect(showToastMsg).toHaveBeenCalledWith('Exception: Insufficient balance to accept challenge');
+      expect(showToastMsg).toHaveBeenCalledWith(errorText(failure));
     }
     expect(card().getByTestId('challenge-accept')).toBeTruthy();
   });

@@ -25,6 +25,7 @@ import { showBetbotomSheet } from '../dialogs/FilterBetWidget';
 import { betStateProvider } from '../providers/BetProvider';
 import { deleteNewsStateProvider } from '../providers/DeleteNewsProvider';
 import { newsStateProvider } from '../providers/NewsPostProvider';
+import { AnnouncementBanner } from '../widgets/banner/AnnouncementBanner';
 import { BanterRoomCard } from '../widgets/BanterRoomCard';
 import { CategoryChips } from '../widgets/CategoryChips';
 import { SinglePostBet } from '../widgets/challenge/SinglePostBet';
@@ -194,6 +195,7 @@ export function HomePage({ route }: Props) {
         filterActive={tab === 0 && sheetFilterOn}
         testID={tab === 0 ? 'home-search-banters' : 'home-search-fyp'}
       />
+      <AnnouncementBanner placement={tab === 0 ? 'banters' : 'news'} />
       <CategoryChips
         selectedCategory={tab === 0 ? betCategory : newsCategory}
         onSelect={tab === 0 ? onBetCategory : onNewsCategory}
