@@ -15,6 +15,7 @@ import { aBet, aUser, sessionStore } from '../testing/feedFixtures';
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   // The page is shown alone here: it counts as focused while mounted.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   useFocusEffect: (effect: () => void | (() => void)) => require('react').useEffect(effect, [effect]),
   useNavigation: () => ({ goBack: jest.fn() }),
 }));
