@@ -71,7 +71,7 @@ export abstract class ContactChangeController extends Notifier<ContactChangeStat
       this.state = this.state.copyWith({
         isLoading: false,
         error: errorText(error),
-        sessionEnded: isUnauthorized(error),
+        sessionEnded: isUnauthorized(error) || undefined,
       });
     }
   }

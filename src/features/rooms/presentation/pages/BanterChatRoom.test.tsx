@@ -61,6 +61,7 @@ function setup(options: { token?: boolean; history?: ChatMessageModel[] } = {}) 
   let handler: ((event: PusherEvent) => void) | undefined;
   const unsubscribed: string[] = [];
   const pusher = {
+    isInitialised: true,
     subscribe: jest.fn(async (channel: string, action: (event: PusherEvent) => void) => {
       order.push(`subscribe ${channel}`);
       handler = action;
