@@ -1,4 +1,4 @@
-import { AppException } from '@/core/errors';
+import { AppException, unauthorized } from '@/core/errors';
 import { override } from '@/core/state';
 import { getChatByIdUseCaseProvider } from '@/features/feed/data/providers';
 import type { ChatEntity } from '@/features/feed/domain/entities/ChatEntity';
@@ -113,7 +113,7 @@ describe('the chat poll', () => {
     const { holder } = start(chat);
     holder.resume();
     await flush();
-    chat.pending[0].reject(new AppException('Unauthorized'));
+    chat.pending[0].reject(unauthorized());
     await jest.advanceTimersByTimeAsync(5000);
     expect(chat.call).toHaveBeenCalledTimes(1);
     expect(forceLogout).toHaveBeenCalledTimes(1);
@@ -121,6 +121,17 @@ describe('the chat poll', () => {
     holder.resume();
     await jest.advanceTimersByTimeAsync(3000);
     expect(chat.call).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps asking after a refusal whose text merely holds "Unauthorized"', async () => {
+    const chat = controlledChat();
+    const { holder } = start(chat);
+    holder.resume();
+    await flush();
+    chat.pending[0].reject(new AppException('Unauthorized device', { status: 422 }));
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(chat.call).toHaveBeenCalledTimes(2);
+    expect(forceLogout).not.toHaveBeenCalled();
   });
 
   it('treats a missing token as an ended session and sends nothing', async () => {
