@@ -45,6 +45,7 @@ import {
   ChangeContactScreen,
   ChatWithAdminPage,
   PrivacyPolicy,
+  SettingsPage,
   TermsNCondition,
 } from '@/features/settings';
 import { AddNewBank } from '@/features/wallet/presentation/pages/AddNewBank';
@@ -108,6 +109,7 @@ export const screens: readonly AnyScreenEntry[] = [
   { name: 'RoomSettingsPage', component: RoomSettingsPage, options: { headerShown: false } },
   { name: 'RoomWalletPage', component: RoomWalletPage, options: { headerShown: false } },
   { name: 'RoomLink', component: RoomLink, options: { headerShown: false } },
+  { name: 'SettingsPage', component: SettingsPage },
   { name: 'AccountSettingsPage', component: AccountSettingsPage, options: { title: 'Account settings' } },
   { name: 'ChangeContactScreen', component: ChangeContactScreen, options: { title: '' } },
   { name: 'AboutusPage', component: AboutusPage, options: { title: 'About Us' } },

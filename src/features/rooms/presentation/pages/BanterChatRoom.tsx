@@ -10,6 +10,7 @@ import { pickMedia } from '@/core/platform/pickers';
 import { pusherServiceProvider } from '@/core/realtime';
 import { userProvider } from '@/core/session/userProvider';
 import { useContainer, useWatch, valueOrUndefined } from '@/core/state';
+import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
 import { useForceLogout } from '@/features/auth';
 import { showToastMsg } from '@/ui/loading';
 import { useAppTheme } from '@/ui/useAppTheme';
@@ -76,6 +77,14 @@ export function BanterChatRoom({ route, navigation }: Props) {
     void container.notifier(roomAnnouncementsProvider(roomId)).load();
     void container.notifier(roomMembersProvider(roomId)).load();
     const pusher = container.read(pusherServiceProvider);
+    // A chat opened from a link, without the rooms list before it, starts the connection itself.
+    if (!pusher.isInitialised) {
+      void container
+        .read(secureStorageProvider)
+        .getToken()
+        .then((token) => (token ? pusher.init(token) : undefined))
+        .catch(() => undefined);
+    }
     const channel = roomChannelName(roomId);
     void pusher.subscribe(
       channel,

@@ -7,6 +7,7 @@ import type { Container } from '@/core/state';
 import { AlertDialogView, openDialog } from '@/ui/dialogs';
 import { showToastMsg } from '@/ui/loading';
 
+import { openRoomSettings } from './roomSettingsRequests';
 import type { RoomEntity } from '../../domain/entities/RoomEntity';
 import { RoomMembersSheet } from '../dialogs/MembersBottomSheet';
 import { MuteNotificationBottomSheet } from '../dialogs/MuteNotificationBottomSheet';
@@ -40,7 +41,7 @@ export interface RoomOptionsHost {
 /** Opens the room options sheet; each row closes it first (except the settings) and runs its action. */
 export function showRoomOptions(host: RoomOptionsHost): void {
   void openDialog<void>(
-    ({ close }) => {
+    ({ close, hideWhile }) => {
       const then = (action: () => void) => () => {
         close();
         action();
@@ -49,7 +50,7 @@ export function showRoomOptions(host: RoomOptionsHost): void {
         <RoomOptionsBottomSheet
           isCreator={host.isCreator}
           onClose={() => close()}
-          onRoomSettings={() => openSettings(host)}
+          onRoomSettings={() => void hideWhile(() => openRoomSettings(host.room))}
           onMembers={then(() => openMembers(host))}
           onMyWallet={then(() =>
             push('RoomWalletPage', {
@@ -69,10 +70,6 @@ export function showRoomOptions(host: RoomOptionsHost): void {
     },
     { placement: 'bottom', barrierLabel: 'Close' },
   );
-}
-
-function openSettings(host: RoomOptionsHost): void {
-  push('RoomSettingsPage', { room: host.room });
 }
 
 function openMembers(host: RoomOptionsHost): void {
