@@ -8,6 +8,7 @@ import type { Container } from '@/core/state';
 import { AlertDialogView, openDialog } from '@/ui/dialogs';
 import { showToastMsg } from '@/ui/loading';
 
+import { openRoomSettings } from './roomSettingsRequests';
 import type { RoomEntity } from '../../domain/entities/RoomEntity';
 import { RoomMembersSheet } from '../dialogs/MembersBottomSheet';
 import { MuteNotificationBottomSheet } from '../dialogs/MuteNotificationBottomSheet';
@@ -41,7 +42,7 @@ export interface RoomOptionsHost {
 /** Opens the room options sheet; each row closes it first (except the settings) and runs its action. */
 export function showRoomOptions(host: RoomOptionsHost): void {
   void openDialog<void>(
-    ({ close }) => {
+    ({ close, hideWhile }) => {
       const then = (action: () => void) => () => {
         close();
         action();
@@ -50,7 +51,7 @@ export function showRoomOptions(host: RoomOptionsHost): void {
         <RoomOptionsBottomSheet
           isCreator={host.isCreator}
           onClose={() => close()}
-          onRoomSettings={() => openSettings(host)}
+          onRoomSettings={() => void hideWhile(() => openRoomSettings(host.room))}
           onMembers={then(() => openMembers(host))}
           onMyWallet={then(() =>
             push('RoomWalletPage', {
@@ -70,10 +71,6 @@ export function showRoomOptions(host: RoomOptionsHost): void {
     },
     { placement: 'bottom', barrierLabel: 'Close' },
   );
-}
-
-function openSettings(host: RoomOptionsHost): void {
-  push('RoomSettingsPage', { room: host.room });
 }
 
 function openMembers(host: RoomOptionsHost): void {
