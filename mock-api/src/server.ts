@@ -109,7 +109,9 @@ const handleErrors: ErrorRequestHandler = (error, _req, res, next) => {
       .json({ message: error.message, ...(error.errors ? { errors: error.errors } : {}) });
   } else if (error instanceof multer.MulterError) {
     const field = error.field ?? 'file';
-    res.status(422).json({ message: error.message, errors: { [field]: [error.message] } });
+    // A file over the size limit is refused as too large; every other upload fault is a validation error.
+    const status = error.code === 'LIMIT_FILE_SIZE' ? 413 : 422;
+    res.status(status).json({ message: error.message, errors: { [field]: [error.message] } });
   } else if (typeof error?.status === 'number' && error.status >= 400 && error.status < 500) {
     // Body parsers: malformed JSON, a body too large.
     res.status(error.status).json({ message: error.expose ? String(error.message) : 'Bad request.' });

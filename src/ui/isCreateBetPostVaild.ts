@@ -1,16 +1,18 @@
 import { showToast } from './loading/showToast';
 
-const amountPattern = /^\d+(\.\d+)?$/;
+/** A stake as the forms accept it: digits, with an optional decimal part after one point. */
+export const amountPattern = /^\d+(\.\d+)?$/;
+
+/** Why a challenge's text and amount cannot be sent, or undefined when they can. */
+export function createBetPostProblem(content: string, amount: string): string | undefined {
+  if (content === '' || amount === '') return 'Please fill field';
+  if (!amountPattern.test(amount)) return 'Please write correct amount';
+  return undefined;
+}
 
 /** Checks a challenge's text and amount; on the first failing check it shows why and answers false. */
 export function isCreateBetPostVaild(content: string, amount: string): boolean {
-  if (content === '' || amount === '') {
-    showToast('Please fill field');
-    return false;
-  }
-  if (!amountPattern.test(amount)) {
-    showToast('Please write correct amount');
-    return false;
-  }
-  return true;
+  const problem = createBetPostProblem(content, amount);
+  if (problem !== undefined) showToast(problem);
+  return problem === undefined;
 }

@@ -11,16 +11,29 @@ import { OtpScreen } from '@/features/auth/presentation/pages/OtpScreen';
 import { SignUpPage } from '@/features/auth/presentation/pages/SignUpPage';
 import { WelcomeScreen } from '@/features/auth/presentation/pages/WelcomeScreen';
 import { AdaptiveVideoPlayerPage } from '@/features/feed/presentation/pages/AdaptiveVideoPlayerPage';
+import { ChatPage } from '@/features/feed/presentation/pages/ChatPage';
+import { CreateBetPost } from '@/features/feed/presentation/pages/CreateBetPost';
+import { CreateGamePost } from '@/features/feed/presentation/pages/CreateGamePost';
+import { CreateNewsPost } from '@/features/feed/presentation/pages/CreateNewsPost';
+import { CreatePostChooser } from '@/features/feed/presentation/pages/CreatePostChooser';
+import { DetailsBetPage } from '@/features/feed/presentation/pages/DetailsBetPage';
+import { EditBetPost } from '@/features/feed/presentation/pages/EditBetPost';
+import { EditNewsPost } from '@/features/feed/presentation/pages/EditNewsPost';
 import { HomePage } from '@/features/feed/presentation/pages/HomePage';
 import { ListOfImage } from '@/features/feed/presentation/pages/ListOfImage';
 import { NetworkListImage } from '@/features/feed/presentation/pages/NetworkListImage';
+import { NewsDetailsPage } from '@/features/feed/presentation/pages/NewsDetailsPage';
 import { SelectedUserAccept } from '@/features/feed/presentation/pages/SelectedUserAccept';
+import { SharedBetDetails } from '@/features/feed/presentation/pages/SharedBetDetails';
+import { SharedNewsDetails } from '@/features/feed/presentation/pages/SharedNewsDetails';
+import { ViewerChatPage } from '@/features/feed/presentation/pages/ViewerChatPage';
 import { ViewImagePage } from '@/features/feed/presentation/pages/ViewImagePage';
 import { BlockedUsersPage } from '@/features/moderation/presentation/pages/BlockedUsersPage';
 import { ReportHistoryPage } from '@/features/moderation/presentation/pages/ReportHistoryPage';
 import { MyProfilePage } from '@/features/profile/presentation/pages/MyProfilePage';
 import { SearchPage } from '@/features/profile/presentation/pages/SearchPage';
 import { ViewProfilePage } from '@/features/profile/presentation/pages/ViewProfilePage';
+import { BanterChatRoom } from '@/features/rooms/presentation/pages/BanterChatRoom';
 import { BanterRoomsPage } from '@/features/rooms/presentation/pages/BanterRoomsPage';
 import { CreateBanterRoom } from '@/features/rooms/presentation/pages/CreateBanterRoom';
 import { RoomLink } from '@/features/rooms/presentation/pages/RoomLink';
@@ -32,11 +45,16 @@ import {
   ChangeContactScreen,
   ChatWithAdminPage,
   PrivacyPolicy,
+  SettingsPage,
   TermsNCondition,
 } from '@/features/settings';
+import { AddNewBank } from '@/features/wallet/presentation/pages/AddNewBank';
+import { BankTransferPage } from '@/features/wallet/presentation/pages/BankTransferPage';
 import { DepositPage } from '@/features/wallet/presentation/pages/DepositPage';
+import { PaymentConfirmationScreen } from '@/features/wallet/presentation/pages/PaymentConfirmationScreen';
 import { PaymentStatusPage } from '@/features/wallet/presentation/pages/PaymentStatusPage';
 import { WalletPage } from '@/features/wallet/presentation/pages/WalletPage';
+import { WithdrawPage } from '@/features/wallet/presentation/pages/WithdrawPage';
 
 import { FirstScreen } from '../FirstScreen';
 import { GuestLoginHandler } from '../GuestLoginHandler';
@@ -70,11 +88,28 @@ export const screens: readonly AnyScreenEntry[] = [
   { name: 'NetworkListImage', component: NetworkListImage, options: { headerShown: false } },
   { name: 'ListOfImage', component: ListOfImage, options: { headerShown: false } },
   { name: 'AdaptiveVideoPlayer', component: AdaptiveVideoPlayerPage, options: { headerShown: false } },
+  {
+    name: 'CreatePostChooser',
+    component: CreatePostChooser,
+    options: { headerShown: false, presentation: 'transparentModal', animation: 'fade' },
+  },
+  { name: 'CreateBetPost', component: CreateBetPost, options: { headerShown: false } },
+  { name: 'CreateGamePost', component: CreateGamePost, options: { headerShown: false } },
+  { name: 'CreateNewsPost', component: CreateNewsPost, options: { headerShown: false } },
+  { name: 'EditBetPost', component: EditBetPost, options: { headerShown: false } },
+  { name: 'EditNewsPost', component: EditNewsPost, options: { headerShown: false } },
+  { name: 'ChatPage', component: ChatPage, options: { headerShown: false } },
+  { name: 'ViewerChatPage', component: ViewerChatPage, options: { headerShown: false } },
+  { name: 'DetailsBetPage', component: DetailsBetPage, options: { headerShown: false } },
+  { name: 'NewsDetailsPage', component: NewsDetailsPage, options: { headerShown: false } },
+  { name: 'SharedBetDetails', component: SharedBetDetails, options: { headerShown: false } },
+  { name: 'SharedNewsDetails', component: SharedNewsDetails, options: { headerShown: false } },
   { name: 'BanterRoomsPage', component: BanterRoomsPage, options: { headerShown: false } },
   { name: 'CreateBanterRoom', component: CreateBanterRoom, options: { headerShown: false } },
   { name: 'RoomSettingsPage', component: RoomSettingsPage, options: { headerShown: false } },
   { name: 'RoomWalletPage', component: RoomWalletPage, options: { headerShown: false } },
   { name: 'RoomLink', component: RoomLink, options: { headerShown: false } },
+  { name: 'SettingsPage', component: SettingsPage },
   { name: 'AccountSettingsPage', component: AccountSettingsPage, options: { title: 'Account settings' } },
   { name: 'ChangeContactScreen', component: ChangeContactScreen, options: { title: '' } },
   { name: 'AboutusPage', component: AboutusPage, options: { title: 'About Us' } },
@@ -85,8 +120,18 @@ export const screens: readonly AnyScreenEntry[] = [
   // Opened over everything by the checkout's return; the system back goes to what lies beneath.
   { name: 'PaymentStatusPage', component: PaymentStatusPage, options: { headerShown: false } },
   { name: 'DepositPage', component: DepositPage, options: { headerShown: false } },
+  { name: 'BankTransferPage', component: BankTransferPage, options: { headerShown: false } },
+  { name: 'WithdrawPage', component: WithdrawPage, options: { headerShown: false } },
+  { name: 'AddNewBank', component: AddNewBank, options: { headerShown: false } },
+  // The only screen once a transfer is submitted: no way back to the deposit it came from.
+  {
+    name: 'PaymentConfirmationScreen',
+    component: PaymentConfirmationScreen,
+    options: { headerShown: false, gestureEnabled: false },
+  },
   { name: 'BlockedUsersPage', component: BlockedUsersPage, options: { title: 'Blocked Users' } },
   { name: 'ReportHistoryPage', component: ReportHistoryPage, options: { title: 'Report History' } },
+  { name: 'BanterChatRoom', component: BanterChatRoom, options: { headerShown: false } },
   { name: 'ViewProfilePage', component: ViewProfilePage, options: { headerShown: false } },
   { name: 'MyProfilePage', component: MyProfilePage, options: { headerShown: false } },
   { name: 'SearchPage', component: SearchPage, options: { headerShown: false } },

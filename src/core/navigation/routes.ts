@@ -40,8 +40,15 @@ export type RootStackParamList = {
   RoomLink: { id: string };
   /** The "Create Post" chooser of the home tab shown (0 challenges, 1 news). */
   CreatePostChooser: { tab: 0 | 1 };
-  DetailsBetPage: { bet: BetEntity };
-  NewsDetailsPage: { news: NewsPostEntity };
+  CreateBetPost: undefined;
+  CreateGamePost: undefined;
+  CreateNewsPost: undefined;
+  /**
+   * `fromGrid`: opened from a profile's grid of posts. `resultId`: the opener waiting for the post as the page
+   * leaves it (core/navigation/screenResults).
+   */
+  DetailsBetPage: { bet: BetEntity; fromGrid?: boolean; resultId?: number };
+  NewsDetailsPage: { news: NewsPostEntity; fromGrid?: boolean; resultId?: number };
   ChatPage: { bet: BetEntity };
   ViewerChatPage: { bet: BetEntity };
   EditBetPost: { bet: BetEntity };
@@ -58,7 +65,8 @@ export type RootStackParamList = {
   /** One network video on a page of its own. */
   AdaptiveVideoPlayer: { url: string; maxHeight?: number };
   /** A challenge or a news post known only by its id (links, push messages, banners, notices). */
-  SharedBetDetails: { betId: number };
+  /** `resultId`: an opener that waits until the page closes (core/navigation/screenResults). */
+  SharedBetDetails: { betId: number; resultId?: number };
   SharedNewsDetails: { newsId: number };
   /** The user picker; `requestId` names the caller waiting for the choice. */
   SelectedUserAccept: { requestId: number };

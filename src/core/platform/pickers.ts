@@ -12,6 +12,8 @@ export interface PickedFile {
   /** Bytes, when the picker reports them; lets a form refuse an oversized file before uploading it. */
   readonly size?: number;
   readonly kind: 'image' | 'video' | 'document';
+  /** The browser's own file object, so an upload streams it instead of reading a second copy. */
+  readonly blob?: Blob;
 }
 
 export type MediaKind = 'images' | 'videos' | 'imagesAndVideos';
@@ -29,6 +31,7 @@ function fromAsset(asset: ImagePicker.ImagePickerAsset): PickedFile {
     type: asset.mimeType ?? undefined,
     size: asset.fileSize ?? undefined,
     kind: asset.type === 'video' ? 'video' : 'image',
+    ...(asset.file ? { blob: asset.file } : {}),
   };
 }
 
@@ -36,12 +39,14 @@ function fromAsset(asset: ImagePicker.ImagePickerAsset): PickedFile {
  * Opens the gallery for pictures and/or videos. Gives the picked files (none when the user cancels); at most
  * `limit` of them when several may be picked. The picker's own failures reach the caller.
  */
-export async function pickMedia(options: { kind?: MediaKind; multiple?: boolean; limit?: number } = {}) {
+export async function pickMedia(
+  options: { kind?: MediaKind; multiple?: boolean; limit?: number; quality?: number } = {},
+) {
   const result = await ImagePicker.launchImageLibraryAsync({
     mediaTypes: mediaTypesOf[options.kind ?? 'imagesAndVideos'],
     allowsMultipleSelection: options.multiple ?? false,
     selectionLimit: options.multiple ? (options.limit ?? 0) : 1,
-    quality: 1,
+    quality: options.quality ?? 1,
   });
   if (result.canceled) return [] as PickedFile[];
   const files = result.assets.map(fromAsset);

@@ -37,6 +37,29 @@ export interface AppTheme {
     readonly card: string;
     /** Chips and fields laid on a sheet or card. */
     readonly chip: string;
+    /** Losses, deletions and refusals. */
+    readonly danger: string;
+    /** Wins and confirmations. */
+    readonly success: string;
+    /** Links and the positive button of a confirmation card. */
+    readonly accent: string;
+    /** Secondary text: subtitles, hints, times. */
+    readonly muted: string;
+    /** Hairlines between rows. */
+    readonly divider: string;
+  };
+  /** The post cards of the feeds. */
+  readonly feed: {
+    readonly card: string;
+    /** The band that stands in for media on a post without any. */
+    readonly band: string;
+    /** The status pill over a card's media, and its text. */
+    readonly pill: string;
+    readonly onPill: string;
+    readonly text: string;
+    readonly hint: string;
+    /** The chat button, set apart from the money buttons. */
+    readonly chatButton: string;
   };
   readonly appBar: {
     readonly background: string;

@@ -33,6 +33,16 @@ export function LoadingOverlay({ stack = appLoadingStack }: { stack?: LoadingSta
       >
         <LoadingRing size={style.indicatorSize} lineWidth={style.indicatorLineWidth} color={foreground} />
         {shown.text ? <Text style={[styles.text, { color: foreground }]}>{shown.text}</Text> : null}
+        {shown.progress !== undefined ? (
+          <View
+            testID="loading-progress"
+            accessibilityRole="progressbar"
+            accessibilityValue={{ min: 0, max: 100, now: Math.round(shown.progress * 100) }}
+            style={[styles.track, { borderColor: foreground }]}
+          >
+            <View style={[styles.bar, { width: `${shown.progress * 100}%`, backgroundColor: foreground }]} />
+          </View>
+        ) : null}
       </View>
     </View>
   );
@@ -42,4 +52,6 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center', zIndex: 1000, elevation: 1000 },
   mask: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   text: { marginTop: 12, fontSize: 14, textAlign: 'center' },
+  track: { marginTop: 10, width: 120, height: 4, borderRadius: 2, borderWidth: StyleSheet.hairlineWidth },
+  bar: { height: '100%', borderRadius: 2 },
 });

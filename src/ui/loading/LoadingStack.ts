@@ -1,16 +1,21 @@
 /** Closes the overlay entry of the operation that opened it; calling it again does nothing. */
 export interface LoadingHandle {
   dismiss(): void;
+  /** Changes the entry's text and progress (0..1) while it is open; after dismiss it does nothing. */
+  update(text: string | undefined, progress?: number): void;
 }
 
 interface Entry {
   readonly id: number;
   readonly text?: string;
+  readonly progress?: number;
 }
 
 export interface LoadingSnapshot {
   /** The text of the latest operation still running; undefined when it gave none. */
   readonly text?: string;
+  /** Its progress between 0 and 1, when it reports one. */
+  readonly progress?: number;
 }
 
 /**
@@ -23,11 +28,17 @@ export class LoadingStack {
   private nextId = 0;
   private readonly listeners = new Set<() => void>();
 
-  show(text?: string): LoadingHandle {
-    const entry: Entry = { id: ++this.nextId, text };
+  show(text?: string, progress?: number): LoadingHandle {
+    let entry: Entry = { id: ++this.nextId, text, progress };
     this.update([...this.entries, entry]);
     return {
       dismiss: () => this.update(this.entries.filter((other) => other !== entry)),
+      update: (nextText, nextProgress) => {
+        if (!this.entries.includes(entry)) return;
+        const changed: Entry = { id: entry.id, text: nextText, progress: nextProgress };
+        this.update(this.entries.map((other) => (other === entry ? changed : other)));
+        entry = changed;
+      },
     };
   }
 
@@ -46,7 +57,7 @@ export class LoadingStack {
       return;
     this.entries = entries;
     const top = entries[entries.length - 1];
-    this.snapshot = top ? { text: top.text } : null;
+    this.snapshot = top ? { text: top.text, progress: top.progress } : null;
     for (const listener of [...this.listeners]) listener();
   }
 }

@@ -226,11 +226,24 @@ export function registerPostRoutes(router: Router, ctx: MockContext): void {
     const deleteIds = fieldList(req.body, 'delete_media_ids');
     const files = mediaFiles(req);
     const kept = bet.media.filter((media) => !deleteIds.includes(String(media.id)));
+    // The deadline and the game username change only when the form sends them.
+    const endText = field(req.body, 'end_time');
+    const endTime = endText ? new Date(endText.replace(' ', 'T')) : undefined;
+    const hasGameName = typeof req.body?.creator_game_username_or_id === 'string';
+    const gameName = hasGameName
+      ? field(req.body, 'creator_game_username_or_id')
+      : bet.creator_game_username_or_id;
     if (
       !validate(res, {
         content: !content && 'The content field is required.',
         amount: stakeProblem(amount),
         category: !isCategory(category) && 'The selected category is invalid.',
+        end_time: [
+          endTime !== undefined && Number.isNaN(endTime.getTime()) && 'The end time is not a valid date.',
+          endTime !== undefined && endTime.getTime() <= Date.now() && 'The end time must be in the future.',
+        ],
+        creator_game_username_or_id:
+          category === GAME_MATCH && !gameName && 'Your game username or id is required for a game match.',
         can_accepted_by: [
           opponent === 'unknown' && 'The selected opponent does not exist.',
           opponent === me && 'You cannot challenge yourself.',
@@ -252,6 +265,8 @@ export function registerPostRoutes(router: Router, ctx: MockContext): void {
       can_accepted_by: opponent as number | null,
       pin_post: flagField(field(req.body, 'pin_post'))!,
       media: [...kept, ...storeMedia(ctx, files)],
+      end_time: endTime ? endTime.toISOString() : bet.end_time,
+      creator_game_username_or_id: gameName || null,
     });
     touch(bet);
     res.json({ message: 'Bet updated successfully', bet: betJson(ctx, s, bet, me) });

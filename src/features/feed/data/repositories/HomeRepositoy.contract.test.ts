@@ -132,7 +132,7 @@ describe('a challenge from creation to rematch', () => {
     expect(balanceOf(5)).toBe(start.kwame - 1500);
     expect(
       await failureText(() =>
-        repo.updateBet(created.id, undefined, 'Sport', 'x', [], 2000, [], false, chidi),
+        repo.updateBet(created.id, undefined, 'Sport', 'x', [], '2000', [], false, chidi),
       ),
     ).toBe('Exception: Cannot update challenge after it has been accepted');
 
@@ -282,18 +282,18 @@ describe('posts, comments, likes and chat', () => {
       'Sport',
       'Arsenal by two goals',
       [],
-      12000.4,
+      '12000.5',
       [picture()],
       true,
       chidi,
     );
     expect([edited.amount, edited.canAcceptedBy, edited.pinPost, edited.media.length]).toEqual([
-      '12000.00',
+      '12000.50',
       '2',
       true,
       2,
     ]);
-    expect(balanceOf(1)).toBe(before - 2000);
+    expect(balanceOf(1)).toBe(before - 2000.5);
   });
 
   it('runs a comment thread and likes', async () => {

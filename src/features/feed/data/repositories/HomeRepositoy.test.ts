@@ -367,18 +367,23 @@ describe('requests as sent', () => {
     expect(fileParts(seen[0])).toEqual([['media[]', 'c.jpg', 'image/jpeg']]);
   });
 
-  it('sends a changed challenge with a whole amount and one field per media id to delete', async () => {
+  it('sends a changed challenge with its amount as typed and one field per media id to delete', async () => {
     const seen = answer(200, { bet: betJson(40) });
-    await repo.updateBet(40, 2, 'Sport', 'Updated', [4, 9], 1499.5, [file('d.gif')], true, T);
+    await repo.updateBet(40, 2, 'Sport', 'Updated', [4, 9], '1499.5', [file('d.gif')], true, T, {
+      endTime: new Date(Date.UTC(2025, 2, 5, 9, 7)),
+      gameUsername: 'ace_codm',
+    });
     const [request] = seen;
     expect([request.method, request.path]).toEqual(['POST', '/bets/40']);
     expect(request.headers.get('accept')).toBe('application/json');
     expect(textFields(request)).toEqual([
       ['content', 'Updated'],
-      ['amount', '1500'],
+      ['amount', '1499.5'],
       ['category', 'Sport'],
       ['can_accepted_by', '2'],
       ['pin_post', '1'],
+      ['end_time', '2025-03-05 09:07:00.000Z'],
+      ['creator_game_username_or_id', 'ace_codm'],
       ['delete_media_ids[]', '4'],
       ['delete_media_ids[]', '9'],
     ]);
@@ -387,7 +392,7 @@ describe('requests as sent', () => {
 
   it('leaves out what a change does not give', async () => {
     const bets = answer(200, { bet: betJson(40) });
-    await repo.updateBet(40, undefined, 'Sport', 'Same', [], 1200.4, [], false, T);
+    await repo.updateBet(40, undefined, 'Sport', 'Same', [], '1200', [], false, T);
     expect(textFields(bets[0])).toEqual([
       ['content', 'Same'],
       ['amount', '1200'],
@@ -496,7 +501,13 @@ describe('failures', () => {
       'Exception: Too many filters',
     ],
     ['fetchNews without message', () => repo.fetchNews(1, T), 500, { error: 'x' }, 'Exception'],
-    ['fetchBetById 204 with no body', () => repo.fetchBetById(4, T), 204, '', 'SyntaxError'],
+    [
+      'fetchBetById 204 with no body fails without a message',
+      () => repo.fetchBetById(4, T),
+      204,
+      '',
+      'Exception',
+    ],
     [
       'fetchBetsByUserId 404',
       () => repo.fetchBetsByUserId('9', 1, T),
@@ -546,7 +557,7 @@ describe('failures', () => {
     ['unlikeNewsPost 400', () => repo.unlikeNewsPost('12', T), 400, {}, 'Exception: News not liked'],
     [
       'updateBet 403',
-      () => repo.updateBet(40, undefined, 'Sport', 'x', [], 5, [], false, T),
+      () => repo.updateBet(40, undefined, 'Sport', 'x', [], '5', [], false, T),
       403,
       {},
       'Exception: Cannot update challenge after it has been accepted',
@@ -782,7 +793,7 @@ describe('offline', () => {
         offlineRepo.createBetPost(T, 'x', '1', [], 'S', undefined, undefined, undefined, undefined, () => {}),
     ],
     ['createNewsPost', () => offlineRepo.createNewsPost(T, 'x', [], 'S', false, () => {})],
-    ['updateBet', () => offlineRepo.updateBet(1, undefined, 'S', 'x', [], 1, [], false, T)],
+    ['updateBet', () => offlineRepo.updateBet(1, undefined, 'S', 'x', [], '1', [], false, T)],
     ['updateNews', () => offlineRepo.updateNews('S', 'x', [], [], 1, false, T)],
     ['deletePost', () => offlineRepo.deletePost(bet, T)],
     ['deleteNewsPost', () => offlineRepo.deleteNewsPost(bet, T)],

@@ -1,6 +1,6 @@
 import type { UploadFile } from '@/core/network/http';
 
-import type { HomeRepositoy } from '../../data/repositories/HomeRepositoy';
+import type { BetUpdateExtras, HomeRepositoy } from '../../data/repositories/HomeRepositoy';
 import type { BetEntity } from '../entities/BetEntity';
 
 /** Changes a challenge that nobody has accepted yet. */
@@ -13,10 +13,11 @@ export class EditBetUsecase {
     category: string,
     content: string,
     deleteMediaIds: readonly number[],
-    amount: number,
+    amount: string,
     media: readonly UploadFile[],
     pinPost: boolean,
     token: string,
+    changes: BetUpdateExtras = {},
   ): Promise<BetEntity> {
     return this.repository.updateBet(
       id,
@@ -28,6 +29,7 @@ export class EditBetUsecase {
       media,
       pinPost,
       token,
+      changes,
     );
   }
 }

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { AppException } from '@/core/errors';
+import { AppException, unauthorized } from '@/core/errors';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import type { UserEntity } from '@/core/session/UserEntity';
 import { userProvider } from '@/core/session/userProvider';
@@ -176,7 +176,7 @@ describe('HomePage', () => {
   it('shows a failed first page in place of the list', async () => {
     await renderHome({
       bets: () => {
-        throw new AppException('Unauthorized');
+        throw unauthorized();
       },
     });
     expect(screen.getByTestId('bet-feed-error')).toHaveTextContent('Error: Exception: Unauthorized');

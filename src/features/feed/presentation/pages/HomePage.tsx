@@ -18,14 +18,14 @@ import { categories } from '@/ui/categories';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
 import { useAppTheme } from '@/ui/useAppTheme';
 
-import { applyAcceptedBet, applyCancelledRematch, applyDeletedBet, applyDeletedNews } from './homeOutcomes';
+import { applyDeletedNews } from './homeOutcomes';
+import { openBetDetails, openNewsDetails } from './openPostDetails';
+import { useHomeStartup } from './useHomeStartup';
 import { showBetbotomSheet } from '../dialogs/FilterBetWidget';
-import { acceptBetProviderStateProvider } from '../providers/AcceptBetProvider';
 import { betStateProvider } from '../providers/BetProvider';
-import { cancelRematchBetProviderStateProvider } from '../providers/CancelRematchBetProvider';
-import { deleteStateProvider } from '../providers/DeleteBetProvider';
 import { deleteNewsStateProvider } from '../providers/DeleteNewsProvider';
 import { newsStateProvider } from '../providers/NewsPostProvider';
+import { AnnouncementBanner } from '../widgets/banner/AnnouncementBanner';
 import { BanterRoomCard } from '../widgets/BanterRoomCard';
 import { CategoryChips } from '../widgets/CategoryChips';
 import { SinglePostBet } from '../widgets/challenge/SinglePostBet';
@@ -35,7 +35,6 @@ import { HomeSearchField } from '../widgets/HomeSearchField';
 import { HomeTabs } from '../widgets/HomeTabs';
 import { FeedIconView } from '../widgets/icons/FeedIconView';
 import { SingleNewsPost } from '../widgets/SingleNewsPost';
-import { useWidgetKey } from '../widgets/widgetKey';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'HomePage'>;
 
@@ -62,10 +61,10 @@ export function HomePage({ route }: Props) {
   const newsState = useWatch(newsStateProvider);
   const news = useNotifier(newsStateProvider);
   const wallet = useNotifier(getWalletStateProvider);
-  const cardKey = useWidgetKey();
   const [walletBalance, setWalletBalance] = useState(0);
   const currentTab = useRef(initialTab);
   const { handleUnauthorized } = useForceLogout();
+  useHomeStartup();
 
   const reportError = useCallback(
     (error: unknown) => {
@@ -102,18 +101,6 @@ export function HomePage({ route }: Props) {
     if (next.status === 'data' && next.value) applyDeletedNews(container, next.value);
     else if (next.status === 'error') reportError(next.error);
   });
-  // Challenge actions may start on any screen; the screen that started one shows its outcome and failures,
-  // so these only write the outcome into the feed.
-  useListen(acceptBetProviderStateProvider, (_previous, next) => {
-    if (next.status === 'data' && next.value) applyAcceptedBet(container, next.value);
-  });
-  useListen(cancelRematchBetProviderStateProvider, (_previous, next) => {
-    if (next.status === 'data' && next.value) applyCancelledRematch(container, next.value);
-  });
-  useListen(deleteStateProvider, (_previous, next) => {
-    if (next.status === 'data' && next.value) applyDeletedBet(container, next.value);
-  });
-
   const gated = useCallback(
     (action: () => void) => () => {
       if (isGuest) void guestDialogue(container);
@@ -122,12 +109,21 @@ export function HomePage({ route }: Props) {
     [container, isGuest],
   );
 
-  const openBet = useCallback((bet: BetEntity) => {
-    push('DetailsBetPage', { bet });
-  }, []);
-  const openNews = useCallback((post: NewsPostEntity) => {
-    push('NewsDetailsPage', { news: post });
-  }, []);
+  // The details page hands the post back with its new comment count; it goes into the feed in its place.
+  const openBet = useCallback(
+    async (bet: BetEntity) => {
+      const returned = await openBetDetails(container, bet);
+      if (returned) bets.updateBet(returned);
+    },
+    [bets, container],
+  );
+  const openNews = useCallback(
+    async (post: NewsPostEntity) => {
+      const returned = await openNewsDetails(container, post);
+      if (returned) news.updateItem(returned);
+    },
+    [container, news],
+  );
 
   const onSearch = useCallback((query: string) => {
     push('SearchPage', { query });
@@ -170,17 +166,17 @@ export function HomePage({ route }: Props) {
   );
 
   const renderBet = useCallback(
-    (bet: BetEntity) => <SinglePostBet key={cardKey} bet={bet} inList inFeed onComment={openBet} />,
-    [cardKey, openBet],
+    (bet: BetEntity) => <SinglePostBet bet={bet} inList inFeed onComment={(bet) => void openBet(bet)} />,
+    [openBet],
   );
   const renderNewsItem = useCallback(
     (item: FeedEntity) =>
       item.type === 'bet' ? (
-        <SinglePostBet key={cardKey} bet={item.bet} inList inFeed onComment={openBet} />
+        <SinglePostBet bet={item.bet} inList inFeed onComment={(bet) => void openBet(bet)} />
       ) : (
-        <SingleNewsPost news={item.news} inList onComment={openNews} />
+        <SingleNewsPost news={item.news} inList onComment={(post) => void openNews(post)} />
       ),
-    [cardKey, openBet, openNews],
+    [openBet, openNews],
   );
   const isBetHidden = useCallback(
     (bet: BetEntity) => blockedUsers.has(bet.userId) || bet.user === undefined,
@@ -199,6 +195,7 @@ export function HomePage({ route }: Props) {
         filterActive={tab === 0 && sheetFilterOn}
         testID={tab === 0 ? 'home-search-banters' : 'home-search-fyp'}
       />
+      <AnnouncementBanner placement={tab === 0 ? 'banters' : 'news'} />
       <CategoryChips
         selectedCategory={tab === 0 ? betCategory : newsCategory}
         onSelect={tab === 0 ? onBetCategory : onNewsCategory}
@@ -237,7 +234,6 @@ export function HomePage({ route }: Props) {
             emptyText="No challenges yet"
             onNearEnd={onBetsNearEnd}
             onRefresh={refreshBets}
-            extraData={cardKey}
             testID="bet-feed"
           />,
           <FeedListView<FeedEntity>
@@ -251,7 +247,6 @@ export function HomePage({ route }: Props) {
             emptyText="No News yet"
             onNearEnd={onNewsNearEnd}
             onRefresh={refreshNews}
-            extraData={cardKey}
             testID="news-feed"
           />,
         ]}

@@ -1,4 +1,4 @@
-import { AppException } from '@/core/errors';
+import { AppException, unauthorized } from '@/core/errors';
 import { overrideWith, type AsyncValue } from '@/core/state';
 import { SecureStorageService } from '@/core/storage/SecureStorageService';
 import { storageKeys } from '@/core/storage/storageKeys';
@@ -111,7 +111,7 @@ describe('BetProvider paging', () => {
 
     void holder.refresh();
     await settle();
-    pages.last.reject(new AppException('Unauthorized'));
+    pages.last.reject(unauthorized());
     await settle();
     expect(container.read(betStateProvider)).toEqual({ status: 'error', error: expect.any(AppException) });
 

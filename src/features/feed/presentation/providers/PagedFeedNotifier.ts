@@ -1,5 +1,5 @@
-import { AppException } from '@/core/errors';
 import { AsyncValue, Notifier, type Ref } from '@/core/state';
+import { requireToken } from '@/core/storage';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
 
 import { FeedList } from './FeedList';
@@ -76,8 +76,7 @@ export abstract class PagedFeedNotifier<T, F extends object> extends Notifier<As
     if (!loadMore) this._filters = filters;
     const applied = this._filters;
     try {
-      const token = await this.storage.getToken();
-      if (!token) throw new AppException(missingTokenMessage);
+      const token = await requireToken(this.storage);
       const entries = await this.loadPage(this._page, token, applied);
       if (generation !== this.generation) return;
       if (entries.length < lastPageBelow) this._hasMore = false;

@@ -2,6 +2,7 @@ import type { UserEntity } from '@/core/session/UserEntity';
 import { UserModel } from '@/core/session/UserModel';
 import { storageKeys } from '@/core/storage/storageKeys';
 import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
+import type { CommentEntity } from '@/features/feed/domain/entities/CommentEntity';
 import type { FeedEntity } from '@/features/feed/domain/entities/FeedEntity';
 import type { NewsPostEntity } from '@/features/feed/domain/entities/NewsPostEntity';
 import { InMemorySecureStore } from '@/test/InMemorySecureStore';
@@ -102,4 +103,27 @@ export function sessionStore(user: UserEntity, token = 'token-1'): InMemorySecur
     [storageKeys.token]: token,
     [storageKeys.user]: JSON.stringify(UserModel.toJson(user)),
   });
+}
+
+export function aComment(
+  id: number,
+  replies: readonly CommentEntity[] = [],
+  changes: Partial<CommentEntity> = {},
+) {
+  const comment: CommentEntity = {
+    id,
+    user: aUser(1),
+    content: `Comment ${id}`,
+    createdAt: new Date('2025-03-01T10:00:00Z'),
+    updatedAt: new Date('2025-03-01T10:00:00Z'),
+    replies,
+    ...changes,
+  };
+  return comment;
+}
+
+/** The ids of a tree, depth first, each reply's ids nested under its parent's. */
+export type IdTree = (number | [number, IdTree])[];
+export function idsOf(tree: readonly CommentEntity[]): IdTree {
+  return tree.map((comment) => (comment.replies.length ? [comment.id, idsOf(comment.replies)] : comment.id));
 }

@@ -1,4 +1,4 @@
-import { memo, useReducer, useState, type ReactNode } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { goBack, push } from '@/core/navigation';
@@ -6,22 +6,23 @@ import { userProvider } from '@/core/session/userProvider';
 import { useContainer, useWatch } from '@/core/state';
 import { isDarkMode } from '@/core/theme/isDarkMode';
 import { guestDialogue } from '@/features/auth';
+import type { CommentEntity } from '@/features/feed/domain/entities/CommentEntity';
 import type { NewsPostEntity } from '@/features/feed/domain/entities/NewsPostEntity';
 import { showDeletePostDialog } from '@/ui/dialogs/showDeletePostDialog';
 import { formatLikeCount } from '@/ui/formatLikeCount';
 import { getLikeOrNot } from '@/ui/getLikeOrNot';
 import { likesPostProvider } from '@/ui/likesPost';
-import { toggleLike } from '@/ui/toggleLike';
 import { useAppTheme } from '@/ui/useAppTheme';
 
-import { deleteNewsStateProvider } from '../providers/DeleteNewsProvider';
-import { likeNewsStateProvider } from '../providers/LikeNewsProvider';
-import { likeDisplay } from './challenge/challengeCardState';
+import { likeDisplay } from '../cards/challengeCardState';
 import { PostMedia } from './challenge/ChallengeMedia';
+import { CommentSection } from './comments/CommentSection';
 import { PostBelowButton } from './PostBelowButton';
 import { PostHeader } from './PostHeader';
 import { PostMenu } from './PostMenu';
-import { sharePost } from './sharePost';
+import { sharePost } from '../cards/sharePost';
+import { deleteNewsStateProvider } from '../providers/DeleteNewsProvider';
+import { likeNewsStateProvider } from '../providers/LikeNewsProvider';
 
 export interface SingleNewsPostProps {
   news: NewsPostEntity;
@@ -31,9 +32,10 @@ export interface SingleNewsPostProps {
   onComment?: (news: NewsPostEntity) => void;
   /** Closes the page around the card as soon as the deletion starts. */
   closeAfterDelete?: boolean;
-  onReply?: () => void;
-  /** The comment section the details page shows below the footer. */
-  comments?: ReactNode;
+  /** On the details page: makes a comment the reply target of the page's input. */
+  onReply?: (comment: CommentEntity) => void;
+  /** On the details page: comments left the thread by a deletion (a comment and its replies). */
+  onCommentsRemoved?: (count: number) => void;
 }
 
 const ownerMenu = [
@@ -47,25 +49,19 @@ export const SingleNewsPost = memo(function SingleNewsPost({
   inList,
   onComment,
   closeAfterDelete = false,
-  comments,
+  onReply,
+  onCommentsRemoved,
 }: SingleNewsPostProps) {
   const theme = useAppTheme();
   const dark = isDarkMode(theme);
   const container = useContainer();
   const user = useWatch(userProvider).value;
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [_likedAtStart] = useState(() => {
-    const current = container.read(userProvider).value;
-    const liked = Boolean(current && news.likes.some((like) => like.userId === current.id));
-    if (liked) container.read(likesPostProvider).push({ kind: 'news', id: news.id, like: true });
-    return liked;
-  });
-
+  const likes = useWatch(likesPostProvider);
   const author = news.user;
   if (!author) return null;
 
-  const cached = getLikeOrNot('news', news.id);
-  const like = likeDisplay(news.likesCount, _likedAtStart, cached);
+  const viewer = user ? { id: user.id, isGuest: user.isGuest } : undefined;
+  const like = likeDisplay(news, viewer, getLikeOrNot(likes, 'news', news.id));
   const textColor = dark ? '#FFFFFF' : '#19191A';
 
   const onLike = () => {
@@ -73,16 +69,10 @@ export const SingleNewsPost = memo(function SingleNewsPost({
       void guestDialogue(container);
       return;
     }
-    const likes = container.notifier(likeNewsStateProvider);
-    const id = String(news.id);
-    if (cached === undefined) {
-      container.read(likesPostProvider).push({ kind: 'news', id: news.id, like: true });
-      void likes.likePost(id);
-    } else {
-      toggleLike('news', news.id);
-      void (cached ? likes.unlikePost(id) : likes.likePost(id));
-    }
-    rebuild();
+    const next = !like.liked;
+    container.notifier(likesPostProvider).choose('news', news.id, next);
+    const holder = container.notifier(likeNewsStateProvider);
+    void (next ? holder.likePost(String(news.id)) : holder.unlikePost(String(news.id)));
   };
 
   const onMenu = async (value: number) => {
@@ -131,7 +121,7 @@ export const SingleNewsPost = memo(function SingleNewsPost({
           iconAsset="assets/icons/comment.svg"
           label={`${news.commentsCount} comments`}
           onTap={() => {
-            if (inList) onComment?.(news);
+            if (inList || onReply) onComment?.(news);
           }}
           testID="news-comments"
         />
@@ -142,7 +132,15 @@ export const SingleNewsPost = memo(function SingleNewsPost({
           testID="news-share"
         />
       </View>
-      {inList ? null : comments}
+      {inList || !onReply ? null : (
+        <CommentSection
+          postId={news.id}
+          isBet={false}
+          isDark={dark}
+          onReply={onReply}
+          onRemoved={onCommentsRemoved}
+        />
+      )}
     </View>
   );
 });

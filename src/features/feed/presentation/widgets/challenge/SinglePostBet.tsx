@@ -1,44 +1,36 @@
-/* eslint-disable max-lines -- being split along its sections; the disable goes with the split. */
-import { memo, useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { UserEntity } from '@/core/session/UserEntity';
 import { userProvider } from '@/core/session/userProvider';
-import { useContainer, useWatch } from '@/core/state';
+import { useWatch } from '@/core/state';
 import { isDarkMode } from '@/core/theme/isDarkMode';
 import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
+import type { CommentEntity } from '@/features/feed/domain/entities/CommentEntity';
 import type { HostAcceptEntity } from '@/features/feed/domain/entities/HostAcceptEntity';
 import { BlockState, blockProvider } from '@/features/moderation';
-import { darkColorGrey } from '@/ui/darkColors';
+import { formatAmount } from '@/ui/formatAmount';
 import { formatLikeCount } from '@/ui/formatLikeCount';
-import { formatNumber } from '@/ui/formatNumber';
 import { getLikeOrNot } from '@/ui/getLikeOrNot';
 import { likesPostProvider } from '@/ui/likesPost';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import { useChallengeActions } from '../../actions/useChallengeActions';
-import { BlinkingIcon } from '../BlinkingIcon';
-import { CountdownBadge } from '../CountdownBadge';
-import { FeedIconView } from '../icons/FeedIconView';
-import { PartyRow } from '../PartyRow';
-import { PostBelowButton } from '../PostBelowButton';
-import { PostHeader } from '../PostHeader';
-import { PostMenu } from '../PostMenu';
 import {
   challengeCardActions,
   type ChallengeCardActions,
   type ChallengeCardHandle,
-} from './challengeCardActions';
-import {
-  amountOf,
-  cardControls,
-  deadlinePassed,
-  likeDisplay,
-  loserOf,
-  type CardControls,
-  type Viewer,
-} from './challengeCardState';
+} from '../../cards/challengeCardActions';
+import { cardControls, likeDisplay, loserOf, type Viewer } from '../../cards/challengeCardState';
+import { CommentSection } from '../comments/CommentSection';
+import { CountdownBadge } from '../CountdownBadge';
+import { PostBelowButton } from '../PostBelowButton';
+import { PostHeader } from '../PostHeader';
+import { PostMenu } from '../PostMenu';
+import { ActionButton } from './ActionButton';
 import { PostMedia } from './ChallengeMedia';
+import { PhaseSection } from './PhaseSection';
+import { StatusLabel } from './StatusLabel';
 
 export interface SinglePostBetProps {
   bet: BetEntity;
@@ -49,52 +41,24 @@ export interface SinglePostBetProps {
   closeAfterDelete?: boolean;
   /** Set on the home feed and the search results: a new rematch goes into the feed from here only. */
   inFeed?: boolean;
-  onReply?: () => void;
-  /** The comment list that the details page shows under the card. */
-  comments?: ReactNode;
+  /** On the details page: makes a comment the reply target of the page's input. */
+  onReply?: (comment: CommentEntity) => void;
+  /** On the details page: comments left the thread by a deletion (a comment and its replies). */
+  onCommentsRemoved?: (count: number) => void;
   /** Whether the viewer has blocked the creator (the menu then offers "Unblock User"); read from the block list by default. */
   creatorBlocked?: boolean;
   /** Replaces some of the app's wiring of the controls. */
   actions?: Partial<ChallengeCardActions>;
 }
 
-const red = '#EB5757';
-const green = '#27AE60';
-
 function viewerOf(user: UserEntity | null | undefined): Viewer | undefined {
   return user ? { id: user.id, isGuest: user.isGuest } : undefined;
 }
 
-function ActionButton({
-  label,
-  onPress,
-  color,
-  testID,
-}: {
-  label: string;
-  onPress: () => void;
-  color: string;
-  testID?: string;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      style={[styles.button, { backgroundColor: color }]}
-      accessibilityRole="button"
-      testID={testID}
-    >
-      <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
-  );
-}
-
-function Hint({ text, dark }: { text: string; dark: boolean }) {
-  return <Text style={[styles.hint, { color: dark ? '#BDBDBD' : '#767C8C' }]}>{text}</Text>;
-}
-
 /**
- * One challenge post. The card keeps its own copy of the challenge from the moment it is built: only its own
- * actions replace that copy, and a new card (a new `widgetKey`) starts again from the list.
+ * One challenge post. The card keeps its own copy of the challenge: its own actions replace it with their
+ * answers, and a new record from the list (an update or a refresh) replaces it too, so the card never has
+ * to be built again to catch up.
  */
 export const SinglePostBet = memo(function SinglePostBet({
   bet,
@@ -103,13 +67,12 @@ export const SinglePostBet = memo(function SinglePostBet({
   closeAfterDelete = false,
   inFeed = false,
   onReply,
-  comments,
+  onCommentsRemoved,
   creatorBlocked: givenCreatorBlocked,
   actions: overrides,
 }: SinglePostBetProps) {
   const theme = useAppTheme();
   const dark = isDarkMode(theme);
-  const container = useContainer();
   const user = useWatch(userProvider).value;
   const viewer = viewerOf(user);
   const blocks = useWatch(blockProvider);
@@ -126,15 +89,8 @@ export const SinglePostBet = memo(function SinglePostBet({
     setLoser(loserOf(bet));
   }
   const [hostAnswer, setHostAnswer] = useState<HostAcceptEntity | undefined>(undefined);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [likedByMe] = useState(() => {
-    const current = container.read(userProvider).value;
-    const liked = Boolean(
-      current && !current.isGuest && bet.likes.some((like) => like.userId === current.id),
-    );
-    if (liked) container.read(likesPostProvider).push({ kind: 'bet', id: bet.id, like: true });
-    return liked;
-  });
+  const [busy, setBusy] = useState(false);
+  const likes = useWatch(likesPostProvider);
 
   const mounted = useRef(true);
   useEffect(() => {
@@ -165,8 +121,8 @@ export const SinglePostBet = memo(function SinglePostBet({
       setHostAnswer: (answer) => {
         if (mounted.current) setHostAnswer(answer);
       },
-      rebuild: () => {
-        if (mounted.current) rebuild();
+      setBusy: (next) => {
+        if (mounted.current) setBusy(next);
       },
     }),
     [inFeed, closeAfterDelete],
@@ -187,11 +143,8 @@ export const SinglePostBet = memo(function SinglePostBet({
     answeredOnCard: hostAnswer !== undefined,
     loser,
   });
-  const textColor = dark ? '#FFFFFF' : '#19191A';
-  const like = likeDisplay(localEntity.likesCount, likedByMe, getLikeOrNot('bet', localEntity.id));
-  const amount = amountOf(localEntity);
-  const pot = amount === undefined ? localEntity.amount : formatNumber(amount * 2);
-  const stake = amount === undefined ? localEntity.amount : formatNumber(amount);
+  const textColor = theme.feed.text;
+  const like = likeDisplay(localEntity, viewer, getLikeOrNot(likes, 'bet', localEntity.id));
 
   const menuItems =
     controls.menu === 'owner'
@@ -214,18 +167,15 @@ export const SinglePostBet = memo(function SinglePostBet({
   const statusLabel = (
     <StatusLabel
       controls={controls}
-      rematchCount={localEntity.rematchCount}
+      rematchCount={localEntity.rematchList.length}
       onSettledPress={() => {
-        if (localEntity.rematchCount > 0) actions.openRematchHistory(handle);
+        if (localEntity.rematchList.length > 0) actions.openRematchHistory(handle);
       }}
     />
   );
 
   return (
-    <View
-      style={[styles.card, { backgroundColor: dark ? darkColorGrey : '#FFFFFF' }]}
-      testID="challenge-card"
-    >
+    <View style={[styles.card, { backgroundColor: theme.feed.card }]} testID="challenge-card">
       <PostHeader
         author={creator}
         createdAt={localEntity.createdAt}
@@ -241,7 +191,7 @@ export const SinglePostBet = memo(function SinglePostBet({
       ) : null}
       <View style={styles.media}>
         {localEntity.media.length === 0 ? (
-          <View style={[styles.band, { backgroundColor: dark ? '#1A1A1A' : '#F5F6FA' }]}>{statusLabel}</View>
+          <View style={[styles.band, { backgroundColor: theme.feed.band }]}>{statusLabel}</View>
         ) : (
           <PostMedia
             media={localEntity.media}
@@ -252,14 +202,14 @@ export const SinglePostBet = memo(function SinglePostBet({
       </View>
       <View style={styles.section}>
         <Text style={[styles.content, { color: textColor }]}>{localEntity.content}</Text>
-        <Text style={[styles.pot, { color: textColor }]}>Pot Win: ₦{pot}</Text>
+        <Text style={[styles.pot, { color: textColor }]}>Pot Win: {formatAmount(localEntity.amount, 2)}</Text>
         <PhaseSection
           controls={controls}
           entity={localEntity}
           given={bet}
           loser={loser}
           dark={dark}
-          stake={stake}
+          busy={busy}
           actions={actions}
           handle={handle}
         />
@@ -268,6 +218,7 @@ export const SinglePostBet = memo(function SinglePostBet({
             label="Rematch"
             onPress={() => actions.rematch(handle)}
             color={theme.colors.primary}
+            disabled={busy}
             testID="challenge-rematch"
           />
         ) : null}
@@ -294,218 +245,18 @@ export const SinglePostBet = memo(function SinglePostBet({
           testID="challenge-share"
         />
       </View>
-      {inList ? null : comments}
+      {inList || !onReply ? null : (
+        <CommentSection
+          postId={localEntity.id}
+          isBet
+          isDark={dark}
+          onReply={onReply}
+          onRemoved={onCommentsRemoved}
+        />
+      )}
     </View>
   );
 });
-
-function StatusLabel({
-  controls,
-  rematchCount,
-  onSettledPress,
-}: {
-  controls: CardControls;
-  rematchCount: number;
-  onSettledPress: () => void;
-}) {
-  if (controls.phase === 'open') {
-    return (
-      <View style={styles.label} testID="challenge-status">
-        <FeedIconView asset="assets/icons/open.svg" size={18} />
-        <Text style={styles.labelText}>Open Banter</Text>
-      </View>
-    );
-  }
-  if (controls.phase === 'live') {
-    return (
-      <View style={styles.label} testID="challenge-status">
-        <BlinkingIcon />
-        <Text style={styles.labelText}>Live Banter</Text>
-      </View>
-    );
-  }
-  return (
-    <Pressable style={styles.label} onPress={onSettledPress} testID="challenge-status">
-      <FeedIconView asset="assets/icons/winner.svg" size={18} />
-      <Text style={styles.labelText}>{`Settled Banter ${rematchCount >= 1 ? `(${rematchCount})` : ''}`}</Text>
-    </Pressable>
-  );
-}
-
-function PhaseSection({
-  controls,
-  entity,
-  given,
-  loser,
-  dark,
-  stake,
-  actions,
-  handle,
-}: {
-  controls: CardControls;
-  entity: BetEntity;
-  given: BetEntity;
-  loser: UserEntity | undefined;
-  dark: boolean;
-  stake: string;
-  actions: ChallengeCardActions;
-  handle: ChallengeCardHandle;
-}) {
-  const theme = useAppTheme();
-  const primary = theme.colors.primary;
-  const chat = controls.chat ? (
-    <ActionButton
-      label={controls.chat === 'chat' ? 'Chat' : 'Read Chat'}
-      onPress={() => actions.chat(handle, controls.chat!)}
-      color={dark ? '#333333' : '#19191A'}
-      testID="challenge-chat"
-    />
-  ) : null;
-
-  if (controls.phase === 'open') {
-    const timeOut = deadlinePassed(entity, new Date());
-    return (
-      <View style={styles.phase}>
-        {controls.accept ? (
-          <ActionButton
-            label={timeOut ? 'Time out' : `Banter with ₦${stake}`}
-            onPress={() => actions.accept(handle, controls.accept!)}
-            color={primary}
-            testID="challenge-accept"
-          />
-        ) : null}
-        {controls.onlySelectedUser ? (
-          <Hint text="Only Selected User can accept challenge" dark={dark} />
-        ) : null}
-      </View>
-    );
-  }
-
-  if (controls.phase === 'live') {
-    const host = given.thirdPartyUser;
-    return (
-      <View style={styles.phase}>
-        {entity.acceptedByUser ? (
-          <PartyRow
-            user={entity.acceptedByUser}
-            at={entity.updatedAt}
-            role="Opponent"
-            roleColor={red}
-            dark={dark}
-            onPress={() => actions.openProfile(handle, entity.acceptedByUser!)}
-            testID="challenge-opponent"
-          />
-        ) : null}
-        {controls.waitingForHost ? <Hint text="Waiting for host to accept as host" dark={dark} /> : null}
-        {controls.hostDenied ? <Hint text="Host deny to host challenge " dark={dark} /> : null}
-        {controls.liveHostRow && host ? (
-          <PartyRow
-            user={host}
-            at={entity.updatedAt}
-            role="Host"
-            roleColor={primary}
-            dark={dark}
-            onPress={() => actions.openProfile(handle, host)}
-            testID="challenge-host"
-          />
-        ) : null}
-        {controls.acceptAsHost ? (
-          <ActionButton
-            label="Accept As Host"
-            onPress={() => actions.acceptAsHost(handle)}
-            color={primary}
-            testID="challenge-accept-host"
-          />
-        ) : null}
-        {controls.declareWinner ? (
-          <ActionButton
-            label="Declare Winner"
-            onPress={() => actions.declareWinner(handle)}
-            color={primary}
-            testID="challenge-declare-winner"
-          />
-        ) : null}
-        {chat}
-      </View>
-    );
-  }
-
-  const winner = entity.winner!;
-  const host = entity.thirdPartyUser;
-  return (
-    <View style={styles.phase}>
-      <PartyRow
-        user={winner}
-        suffix=" won this challenge 🏆"
-        at={entity.updatedAt}
-        role="Champ"
-        roleColor={green}
-        dark={dark}
-        onPress={() => actions.openProfile(handle, winner)}
-        testID="challenge-winner"
-      />
-      <View style={styles.divider} />
-      {loser ? (
-        <PartyRow
-          user={loser}
-          suffix=" lost"
-          at={entity.updatedAt}
-          role="Loser"
-          roleColor={red}
-          dark={dark}
-          onPress={() => actions.openProfile(handle, loser)}
-          testID="challenge-loser"
-        />
-      ) : null}
-      {host ? (
-        <>
-          <View style={styles.divider} />
-          <PartyRow
-            user={host}
-            suffix=" host"
-            at={entity.updatedAt}
-            role="Host"
-            roleColor={primary}
-            dark={dark}
-            onPress={() => actions.openProfile(handle, host)}
-            testID="challenge-settled-host"
-          />
-        </>
-      ) : null}
-      {chat}
-      {controls.cancelRematch ? (
-        <ActionButton
-          label="Cancel Rematch"
-          onPress={() => actions.cancelRematch(handle)}
-          color={red}
-          testID="challenge-cancel-rematch"
-        />
-      ) : null}
-      {entity.rematchList
-        .filter((rematch) => controls.acceptRematchIds.includes(rematch.id))
-        .map((rematch) => (
-          <ActionButton
-            key={`accept-${rematch.id}`}
-            label="Accept rematch banter "
-            onPress={() => actions.acceptRematch(handle, rematch)}
-            color={primary}
-            testID={`challenge-accept-rematch-${rematch.id}`}
-          />
-        ))}
-      {entity.rematchList
-        .filter((rematch) => controls.declareRematchWinnerIds.includes(rematch.id))
-        .map((rematch) => (
-          <ActionButton
-            key={`declare-${rematch.id}`}
-            label="Declare Rematch Winner"
-            onPress={() => actions.declareRematchWinner(handle, rematch)}
-            color={primary}
-            testID={`challenge-declare-rematch-${rematch.id}`}
-          />
-        ))}
-    </View>
-  );
-}
 
 const styles = StyleSheet.create({
   card: { paddingVertical: 12, gap: 10 },
@@ -518,29 +269,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     marginHorizontal: 12,
   },
-  label: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    gap: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 16,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
-  },
-  labelText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 12 },
   content: { fontSize: 14, lineHeight: 20 },
   pot: { fontSize: 13, fontWeight: 'bold' },
-  phase: { gap: 8 },
-  hint: { fontSize: 12, fontStyle: 'italic' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D3D3D3' },
-  button: {
-    minHeight: 40,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-  },
-  buttonText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 14 },
   footer: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 24, paddingTop: 4 },
 });

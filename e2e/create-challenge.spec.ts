@@ -1,0 +1,55 @@
+import { expect, test } from '@playwright/test';
+
+import { apiUrl, resetApi } from './support/api';
+import { demoAccount, pickDateTime, pngFile, signedInPage } from './support/session';
+
+const chidi = demoAccount('chidi_okafor');
+const text = 'Arsenal beat Chelsea by two clear goals this Saturday';
+
+test.beforeEach(() => resetApi());
+
+test('a challenge with two pictures is posted with upload progress and lands on top of the feed', async ({
+  browser,
+}) => {
+  const page = await signedInPage(browser, chidi);
+  await page.getByTestId('home-new-post').click();
+  await expect(page.getByText('Create Post')).toBeVisible();
+  await page.getByRole('button', { name: 'Start a Challenge' }).click();
+  await expect(page.getByText('Post your prediction')).toBeVisible();
+
+  // A check fails before anything is sent.
+  await page.getByTestId('post-now').click();
+  await expect(page.getByText('Please fill field')).toBeVisible();
+
+  await page.getByTestId('description-field').fill(text);
+  await page.getByTestId('amount-field').fill('1500.5');
+  await page.getByTestId('category-field').click();
+  await page.getByRole('menuitem', { name: 'Sport' }).click();
+
+  await page.getByTestId('post-now').click();
+  await expect(page.getByText("Accept Deadline can't be empty")).toBeVisible();
+
+  await page.getByTestId('deadline-selector').click();
+  const tomorrow = new Date(Date.now() + 24 * 60 * 60 * 1000);
+  await pickDateTime(page, tomorrow, '18:30');
+  await expect(page.getByText(/\d+\/\d+\/\d{4} 18:30/)).toBeVisible();
+
+  for (const name of ['first.png', 'second.png']) {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Add image/Video' }).click();
+    await (await chooser).setFiles([pngFile(name)]);
+  }
+  await expect(page.getByTestId('media-local-1')).toBeVisible();
+
+  await page.getByTestId('post-now').click();
+  await expect(page.getByText('challenge posted successfully')).toBeVisible();
+  const firstCard = page.getByTestId('home-page-banters').getByTestId('challenge-card').first();
+  await expect(firstCard).toContainText(text);
+
+  const res = await fetch(`${apiUrl()}/api/bets`, {
+    headers: { Accept: 'application/json', Authorization: `Bearer ${chidi.token}` },
+  });
+  const { bets } = (await res.json()) as { bets: { content: string; amount: string; media: unknown[] }[] };
+  const posted = bets.find((bet) => bet.content === text)!;
+  expect([posted.amount, posted.media.length]).toEqual(['1500.50', 2]);
+});

@@ -1,0 +1,146 @@
+import { AppException } from '@/core/errors';
+import {
+  answerDetails,
+  apiPath,
+  asDouble,
+  mapStandard,
+  parseObject,
+  send,
+  type JsonMap,
+} from '@/core/network';
+
+import { type HomeRequestContext, hostAnswer, messageOf, objectAt, wrapped } from './homeRequestHelpers';
+import { BetModel } from '../models/BetModel';
+import { HostAcceptModel } from '../models/HostAcceptModel';
+
+// Challenge life cycle of the feed side; `HomeRepositoy` is the front that callers use.
+
+/** `extraBody` carries the acceptor's game user name for game-match challenges; otherwise no body is sent. */
+export async function acceptBet(
+  context: HomeRequestContext,
+  betId: string,
+  token: string,
+  extraBody?: JsonMap,
+): Promise<BetModel> {
+  const response = await send(context.networkInfo, {
+    method: 'POST',
+    path: apiPath`/bets/${betId}/accept`,
+    token,
+    headers: 'json',
+    ...(extraBody ? { body: { json: extraBody } } : {}),
+  });
+  const body = mapStandard(response, {
+    fixed: { 400: 'Insufficient balance to accept challenge', 404: 'Bet not found' },
+  });
+  return BetModel.fromJson(objectAt(body, 'bet'));
+}
+
+export function acceptAsHost(
+  context: HomeRequestContext,
+  betId: string,
+  accept: boolean,
+  token: string,
+): Promise<HostAcceptModel> {
+  return wrapped(context, async () => {
+    const response = await send(null, {
+      method: 'POST',
+      path: apiPath`/bets/${betId}/accept-third-party`,
+      token,
+      headers: 'json',
+      body: { json: { third_party_accepted: String(accept) } },
+    });
+    return HostAcceptModel.fromJson(hostAnswer(response));
+  });
+}
+
+export function approveWinnerAsHost(
+  context: HomeRequestContext,
+  betId: string,
+  winnerId: string,
+  token: string,
+): Promise<BetModel> {
+  return wrapped(context, async () => {
+    const response = await send(null, {
+      method: 'POST',
+      path: apiPath`/bets/${betId}/third-party-approve-winner`,
+      token,
+      headers: 'json',
+      body: { json: { betId, third_party_winner: winnerId } },
+    });
+    return BetModel.fromJson(objectAt(hostAnswer(response), 'bet'));
+  });
+}
+
+/** Answers with the challenge carrying its new rematch. */
+export function rematchBet(
+  context: HomeRequestContext,
+  betId: string,
+  amount: string,
+  token: string,
+): Promise<BetModel> {
+  return wrapped(context, async () => {
+    // An unreadable stake fails here, before anything is sent.
+    const stake = asDouble(amount);
+    if (stake === undefined) throw new AppException(`Invalid amount: ${amount}`);
+    const response = await send(null, {
+      method: 'POST',
+      path: apiPath`/bets/${betId}/rematch`,
+      token,
+      headers: 'json',
+      body: { json: { amount: stake } },
+    });
+    const body = parseObject(response.text);
+    if (response.status !== 200) throw new AppException(messageOf(body), answerDetails(response));
+    return BetModel.fromJson(objectAt(body, 'bet'));
+  });
+}
+
+export async function acceptRematchesBet(
+  context: HomeRequestContext,
+  rematchId: string,
+  token: string,
+): Promise<BetModel> {
+  const response = await send(context.networkInfo, {
+    method: 'POST',
+    path: apiPath`/bet-rematches/${rematchId}/accept`,
+    token,
+    headers: 'standard',
+  });
+  const body = mapStandard(response, {
+    fixed: { 400: 'Insufficient balance to accept challenge', 404: 'Bet not found' },
+  });
+  return BetModel.fromJson(objectAt(body, 'bet'));
+}
+
+export async function cancelRematchesBet(
+  context: HomeRequestContext,
+  rematchId: string,
+  token: string,
+): Promise<BetModel> {
+  const response = await send(context.networkInfo, {
+    method: 'POST',
+    path: apiPath`/bet-rematches/${rematchId}/cancel`,
+    token,
+    headers: 'standard',
+  });
+  const body = mapStandard(response, { fixed: { 404: 'Bet not found' } });
+  return BetModel.fromJson(objectAt(body, 'bet'));
+}
+
+export function approveRematchWinnerAsHost(
+  context: HomeRequestContext,
+  rematchId: string,
+  winnerId: string,
+  token: string,
+): Promise<BetModel> {
+  return wrapped(context, async () => {
+    const response = await send(null, {
+      method: 'POST',
+      path: apiPath`/bet-rematches/${rematchId}/${winnerId}/third-party-approve-winner`,
+      token,
+      headers: 'json',
+      body: { json: { betId: rematchId, third_party_winner: winnerId } },
+    });
+    return BetModel.fromJson(objectAt(hostAnswer(response), 'bet'));
+  });
+}

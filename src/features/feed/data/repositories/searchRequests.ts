@@ -1,0 +1,54 @@
+import { mapStandard, send } from '@/core/network';
+import { UserModel } from '@/core/session/UserModel';
+
+import { type HomeRequestContext, objectsAt } from './homeRequestHelpers';
+import type { AnnouncementEntity } from '../../domain/entities/AnnouncementEntity';
+import { AnnouncementModel } from '../models/AnnouncementModel';
+import { SearchModel } from '../models/SearchModel';
+
+// Search and banners of the feed side; `HomeRepositoy` is the front that callers use.
+
+export async function generalSearch(
+  context: HomeRequestContext,
+  text: string,
+  token: string,
+): Promise<SearchModel> {
+  const response = await send(context.networkInfo, {
+    method: 'GET',
+    path: '/search',
+    query: { q: text },
+    token,
+    headers: 'json',
+  });
+  return SearchModel.fromJson(mapStandard(response));
+}
+
+export async function searchAUser(
+  context: HomeRequestContext,
+  text: string,
+  token: string,
+): Promise<UserModel[]> {
+  const response = await send(context.networkInfo, {
+    method: 'GET',
+    path: '/user/search',
+    query: { query: text },
+    token,
+    headers: 'json',
+  });
+  return objectsAt(mapStandard(response), 'users').map(UserModel.fromJson);
+}
+
+export async function getActiveAnnouncements(
+  context: HomeRequestContext,
+  token: string,
+): Promise<AnnouncementEntity[]> {
+  const response = await send(context.networkInfo, {
+    method: 'GET',
+    path: '/announcements/active',
+    token,
+    headers: 'standard',
+  });
+  return objectsAt(mapStandard(response), 'announcements').map((item) =>
+    AnnouncementModel.toEntity(AnnouncementModel.fromJson(item)),
+  );
+}

@@ -1,0 +1,61 @@
+import { goBack, push } from '@/core/navigation';
+import { showBlockDialog, showReportDialog, showUnblockDialog } from '@/features/moderation';
+import { showDeletePostDialog } from '@/ui/dialogs/showDeletePostDialog';
+
+import type { ActionContext } from './actionContext';
+import type { ChallengeLifecycleActions } from './challengeActions';
+import { sharePost } from '../cards/sharePost';
+import { betStateProvider } from '../providers/BetProvider';
+import { deleteStateProvider } from '../providers/DeleteBetProvider';
+
+/** What the card's menu and share button do to the post and its creator. */
+export function postFlow({
+  container,
+  gated,
+  report,
+  refreshBalance,
+}: ActionContext): Pick<
+  ChallengeLifecycleActions,
+  'share' | 'chat' | 'deletePost' | 'reportPost' | 'blockUser'
+> {
+  return {
+    share: (card) => {
+      void sharePost('bet', card.entity.id);
+    },
+
+    chat: (card, button) => {
+      if (gated()) return;
+      push(button === 'chat' ? 'ChatPage' : 'ViewerChatPage', { bet: card.entity });
+    },
+
+    deletePost: (card) => {
+      void (async () => {
+        if ((await showDeletePostDialog()) !== true) return;
+        const outcome = container.notifier(deleteStateProvider).deleteBet(card.entity);
+        // Seen from a profile's grid, the details page of a deleted challenge has nothing left to show.
+        if (card.closeAfterDelete) goBack();
+        const result = await outcome;
+        if (result.status === 'error') {
+          report(result.error);
+        } else if (result.value) {
+          container.notifier(betStateProvider).deleteBet(result.value);
+          // A deleted challenge gives its stake back.
+          refreshBalance();
+        }
+      })();
+    },
+
+    reportPost: (card) => {
+      if (gated()) return;
+      void showReportDialog(container, card.entity.id);
+    },
+
+    blockUser: (card, creatorBlocked) => {
+      const creator = card.entity.user;
+      if (gated() || !creator) return;
+      if (creatorBlocked) void showUnblockDialog(container, creator.id);
+      else
+        void showBlockDialog(container, { id: creator.id, username: creator.username, name: creator.name });
+    },
+  };
+}

@@ -1,0 +1,46 @@
+import { Text } from 'react-native';
+
+import type { PopUpEntity } from '@/features/feed/domain/entities/PopUpEntity';
+import { openDialog, type DialogControls } from '@/ui/dialogs/dialogStack';
+
+import { NoticeCard, noticeGreen, noticeRed } from './NoticeCard';
+import { lostStake, winnerName } from './noticeTexts';
+import { noticeStyles as styles } from './WinDialouge';
+
+/** The card of a lost challenge: who won and the stake lost. */
+export function LossDialouge({
+  popup,
+  currentUserId,
+  controls,
+}: {
+  popup: PopUpEntity;
+  currentUserId: string;
+  controls: DialogControls<void>;
+}) {
+  return (
+    <NoticeCard
+      popup={popup}
+      won={false}
+      art="assets/icons/loss.json"
+      shareLabel="Share"
+      controls={controls}
+      testID="loss-dialog"
+    >
+      <Text style={styles.title}>
+        Your next challenge , your next <Text style={{ color: noticeGreen }}>Win</Text>
+      </Text>
+      <Text
+        style={[styles.line, { color: '#FFFFFF' }]}
+      >{`You lost to ${winnerName(popup, currentUserId)}`}</Text>
+      <Text style={[styles.amount, { color: noticeRed }]}>{lostStake(popup)}</Text>
+    </NoticeCard>
+  );
+}
+
+/** Shows the loss card until its close icon or Back closes it; a tap beside it does nothing. */
+export function showLossDialog(popup: PopUpEntity, currentUserId: string): Promise<void> {
+  return openDialog<void>(
+    (controls) => <LossDialouge popup={popup} currentUserId={currentUserId} controls={controls} />,
+    { barrierDismissible: false },
+  ).then(() => undefined);
+}

@@ -1,0 +1,169 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, type TextInput } from 'react-native';
+
+import { errorText } from '@/core/errors';
+import { finishScreenRequest } from '@/core/navigation';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { useListen, useNotifier, useWatch } from '@/core/state';
+import { isDarkMode } from '@/core/theme/isDarkMode';
+import { useForceLogout } from '@/features/auth';
+import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
+import { showToastMsg } from '@/ui/loading/showToastMsg';
+import { useAppTheme } from '@/ui/useAppTheme';
+
+import { useCommentComposer } from './useCommentComposer';
+import { useOwnChallengeResults } from './useOwnChallengeResults';
+import { fetchBetByIdStateProvider } from '../providers/FetchBetByIdProvider';
+import { ByIdStatus } from '../widgets/ByIdStatus';
+import { SinglePostBet } from '../widgets/challenge/SinglePostBet';
+import { CommentInputBar } from '../widgets/CommentInputBar';
+import { FeedRefreshControl } from '../widgets/FeedRefreshControl';
+import { PostDetailsLayout } from '../widgets/PostDetailsLayout';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'DetailsBetPage'>;
+
+/**
+ * One challenge with its comment thread and the bar for comments and replies. The challenge is loaded again
+ * by id and follows the app's challenge actions; its comments were asked for by the opener.
+ */
+export function DetailsBetPage({ navigation, route }: Props) {
+  const { bet: opened, fromGrid = false, resultId } = route.params;
+  const betId = opened.id;
+  const theme = useAppTheme();
+  const dark = isDarkMode(theme);
+  const byIdProvider = fetchBetByIdStateProvider(betId);
+  const byId = useNotifier(byIdProvider);
+  const byIdState = useWatch(byIdProvider);
+  const { handleUnauthorized } = useForceLogout();
+  const [bet, setBet] = useState<BetEntity | undefined>(undefined);
+  const [focused, setFocused] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const input = useRef<TextInput>(null);
+  const scroll = useRef<ScrollView>(null);
+  const atTop = useRef(true);
+  const latestBet = useRef(bet);
+  latestBet.current = bet;
+
+  const changeCount = useCallback((by: number) => {
+    setBet((shown) => shown && { ...shown, commentsCount: Math.max(0, shown.commentsCount + by) });
+  }, []);
+  const composer = useCommentComposer(betId, true, {
+    onSending: (phase) => {
+      if (phase === 'start') input.current?.blur();
+    },
+    onSent: (kind) => {
+      changeCount(1);
+      if (kind === 'comment') setTimeout(() => scroll.current?.scrollToEnd({ animated: false }), 0);
+    },
+  });
+
+  useListen(byIdProvider, (_previous, next) => {
+    if (next.status === 'data') {
+      setBet(next.value);
+    } else if (next.status === 'error') {
+      // Before the challenge was ever shown, the page itself shows the failure with a retry.
+      if (!handleUnauthorized(next.error) && latestBet.current) showToastMsg(errorText(next.error));
+    }
+  });
+  useOwnChallengeResults(betId, setBet);
+
+  useEffect(() => {
+    byId.loadingState();
+    void byId.fetchBetById();
+  }, [byId]);
+
+  // The input takes focus once the challenge is shown, unless the page was opened from a grid of posts.
+  const focusedOnce = useRef(fromGrid);
+  useEffect(() => {
+    if (!bet || focusedOnce.current) return;
+    focusedOnce.current = true;
+    input.current?.focus();
+  }, [bet]);
+
+  // However the page closes, the opener stops waiting; the back button has handed over the challenge first.
+  useEffect(
+    () => () => {
+      if (resultId !== undefined) finishScreenRequest(resultId, undefined);
+    },
+    [resultId],
+  );
+  const onBack = () => {
+    if (resultId !== undefined) finishScreenRequest(resultId, latestBet.current);
+    navigation.goBack();
+  };
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    await byId.fetchBetById();
+    setRefreshing(false);
+  };
+  const retry = () => {
+    byId.loadingState();
+    void byId.fetchBetById();
+  };
+
+  const { replyTo } = composer;
+  const body = bet ? (
+    <ScrollView
+      ref={scroll}
+      keyboardShouldPersistTaps="handled"
+      alwaysBounceVertical
+      onScroll={(event) => {
+        atTop.current = event.nativeEvent.contentOffset.y <= 0;
+      }}
+      scrollEventThrottle={32}
+      refreshControl={
+        <FeedRefreshControl
+          refreshing={refreshing}
+          onRefresh={() => void onRefresh()}
+          color={theme.colors.primary}
+          isAtTop={() => atTop.current}
+        />
+      }
+      contentContainerStyle={styles.content}
+      testID="details-scroll"
+    >
+      <SinglePostBet
+        bet={bet}
+        inList={false}
+        closeAfterDelete={fromGrid}
+        onComment={() => composer.setReplyTo(undefined)}
+        onReply={(comment) => {
+          composer.setReplyTo(comment);
+          if (!input.current?.isFocused()) input.current?.focus();
+        }}
+        onCommentsRemoved={(count) => changeCount(-count)}
+      />
+    </ScrollView>
+  ) : (
+    <ByIdStatus state={byIdState} dark={dark} onRetry={retry} testID="details" />
+  );
+
+  return (
+    <PostDetailsLayout
+      onBack={onBack}
+      testID="details-bet-page"
+      inputBar={
+        bet ? (
+          <CommentInputBar
+            ref={input}
+            value={composer.text}
+            onChangeText={composer.setText}
+            hint={replyTo ? `Replying to ${replyTo.user.name}` : 'Enter your comment...'}
+            dark={dark}
+            onSend={() => void composer.send()}
+            focused={focused}
+            onFocusChange={setFocused}
+          />
+        ) : undefined
+      }
+    >
+      {body}
+    </PostDetailsLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 12, paddingBottom: 24 },
+});

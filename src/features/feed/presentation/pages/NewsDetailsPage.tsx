@@ -1,0 +1,106 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, type TextInput } from 'react-native';
+
+import { finishScreenRequest } from '@/core/navigation';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { isDarkMode } from '@/core/theme/isDarkMode';
+import { useAppTheme } from '@/ui/useAppTheme';
+
+import { useCommentComposer } from './useCommentComposer';
+import { CommentInputBar } from '../widgets/CommentInputBar';
+import { PostDetailsLayout } from '../widgets/PostDetailsLayout';
+import { SingleNewsPost } from '../widgets/SingleNewsPost';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'NewsDetailsPage'>;
+
+/**
+ * One news post with its comment thread and the bar for comments and replies. Its back button hands the
+ * post back with the comment count as this page left it.
+ */
+export function NewsDetailsPage({ navigation, route }: Props) {
+  const { fromGrid = false, resultId } = route.params;
+  const theme = useAppTheme();
+  const dark = isDarkMode(theme);
+  const [news, setNews] = useState(route.params.news);
+  const [focused, setFocused] = useState(false);
+  const input = useRef<TextInput>(null);
+  const scroll = useRef<ScrollView>(null);
+  const latestNews = useRef(news);
+  latestNews.current = news;
+
+  const changeCount = useCallback((by: number) => {
+    setNews((shown) => ({ ...shown, commentsCount: Math.max(0, shown.commentsCount + by) }));
+  }, []);
+  // The keyboard stays open while a comment is sent and closes once it is done.
+  const composer = useCommentComposer(news.id, false, {
+    onSending: (phase) => {
+      if (phase === 'end') input.current?.blur();
+    },
+    onSent: (kind) => {
+      changeCount(1);
+      if (kind === 'comment') setTimeout(() => scroll.current?.scrollToEnd({ animated: false }), 0);
+    },
+  });
+
+  useEffect(() => {
+    if (fromGrid) return;
+    input.current?.focus();
+    const timer = setTimeout(() => scroll.current?.scrollToEnd({ animated: false }), 0);
+    return () => clearTimeout(timer);
+  }, [fromGrid]);
+
+  useEffect(
+    () => () => {
+      if (resultId !== undefined) finishScreenRequest(resultId, undefined);
+    },
+    [resultId],
+  );
+  const onBack = () => {
+    if (resultId !== undefined) finishScreenRequest(resultId, latestNews.current);
+    navigation.goBack();
+  };
+
+  const { replyTo } = composer;
+  return (
+    <PostDetailsLayout
+      onBack={onBack}
+      testID="news-details-page"
+      inputBar={
+        <CommentInputBar
+          ref={input}
+          value={composer.text}
+          onChangeText={composer.setText}
+          hint={replyTo ? `Replying to ${replyTo.user.name}` : 'Enter your comment...'}
+          dark={dark}
+          onSend={() => void composer.send()}
+          focused={focused}
+          onFocusChange={setFocused}
+        />
+      }
+    >
+      <ScrollView
+        ref={scroll}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+        testID="news-details-scroll"
+      >
+        <SingleNewsPost
+          news={news}
+          inList={false}
+          closeAfterDelete={fromGrid}
+          onComment={() => composer.setReplyTo(undefined)}
+          onReply={(comment) => {
+            composer.setReplyTo(comment);
+            if (!input.current?.isFocused()) input.current?.focus();
+          }}
+          onCommentsRemoved={(count) => changeCount(-count)}
+        />
+      </ScrollView>
+    </PostDetailsLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 12, paddingBottom: 24 },
+});

@@ -1,0 +1,103 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { finishScreenRequest } from '@/core/navigation';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { useContainer, useListen, useNotifier, useWatch } from '@/core/state';
+import { isDarkMode } from '@/core/theme/isDarkMode';
+import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
+import { useAppTheme } from '@/ui/useAppTheme';
+import { PageAppBar } from '@/ui/widgets/PageAppBar';
+
+import { openBetDetails } from './openPostDetails';
+import { useOwnChallengeResults } from './useOwnChallengeResults';
+import { fetchBetByIdStateProvider } from '../providers/FetchBetByIdProvider';
+import { ByIdStatus } from '../widgets/ByIdStatus';
+import { SinglePostBet } from '../widgets/challenge/SinglePostBet';
+import { FeedRefreshControl } from '../widgets/FeedRefreshControl';
+import { lightPageBackground } from '../widgets/PostDetailsLayout';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'SharedBetDetails'>;
+
+/** A challenge opened from its id alone (a link, a push message, a banner, a notice). */
+export function SharedBetDetails({ navigation, route }: Props) {
+  const { betId, resultId } = route.params;
+  const theme = useAppTheme();
+  const dark = isDarkMode(theme);
+  const container = useContainer();
+  const byIdProvider = fetchBetByIdStateProvider(betId);
+  const byId = useNotifier(byIdProvider);
+  const state = useWatch(byIdProvider);
+  const [bet, setBet] = useState<BetEntity | undefined>(undefined);
+  const [refreshing, setRefreshing] = useState(false);
+  const atTop = useRef(true);
+
+  useListen(byIdProvider, (_previous, next) => {
+    if (next.status === 'data') setBet(next.value);
+  });
+  useOwnChallengeResults(betId, setBet);
+
+  useEffect(() => {
+    void byId.fetchBetById();
+  }, [byId]);
+  useEffect(
+    () => () => {
+      if (resultId !== undefined) finishScreenRequest(resultId, undefined);
+    },
+    [resultId],
+  );
+
+  const reload = async () => {
+    setBet(undefined);
+    byId.loadingState();
+    await byId.fetchBetById();
+  };
+  const onRefresh = async () => {
+    setRefreshing(true);
+    await reload();
+    setRefreshing(false);
+  };
+
+  // Until this page has its own copy, it shows what the holder of its own id holds.
+  const shown = bet ?? (state.status === 'data' ? state.value : undefined);
+  return (
+    <View
+      style={[styles.screen, { backgroundColor: dark ? theme.colors.background : lightPageBackground }]}
+      testID="shared-bet-page"
+    >
+      <PageAppBar
+        title="Challenge"
+        onBack={() => navigation.goBack()}
+        background={dark ? 'rgba(255, 255, 255, 0.08)' : undefined}
+      />
+      <ScrollView
+        alwaysBounceVertical
+        onScroll={(event) => {
+          atTop.current = event.nativeEvent.contentOffset.y <= 0;
+        }}
+        scrollEventThrottle={32}
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <FeedRefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void onRefresh()}
+            color={theme.colors.primary}
+            isAtTop={() => atTop.current}
+          />
+        }
+      >
+        {shown ? (
+          <SinglePostBet bet={shown} inList onComment={(opened) => void openBetDetails(container, opened)} />
+        ) : (
+          <ByIdStatus state={state} dark={dark} onRetry={() => void reload()} testID="shared-bet" />
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { flexGrow: 1, paddingTop: 12 },
+});

@@ -1,0 +1,25 @@
+import { notifierProvider, type Ref } from '@/core/state';
+import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
+import type { SecureStorageService } from '@/core/storage/SecureStorageService';
+import { getCommentByIdUseCaseProvider } from '@/features/feed/data/providers';
+
+import { CommentListNotifier, type FetchCommentsCall } from './CommentListNotifier';
+
+/** The comment tree of one challenge. */
+export class CommentBetProvider extends CommentListNotifier {
+  constructor(ref: Ref, betId: number, storage: SecureStorageService, fetchUsecase: FetchCommentsCall) {
+    super(ref, betId, storage, fetchUsecase);
+  }
+}
+
+/** One holder per challenge id. */
+export const commentbetStateProvider = notifierProvider.family(
+  (ref, betId: number) =>
+    new CommentBetProvider(
+      ref,
+      betId,
+      ref.read(secureStorageProvider),
+      ref.read(getCommentByIdUseCaseProvider),
+    ),
+  { userScoped: true, name: 'commentbetState' },
+);

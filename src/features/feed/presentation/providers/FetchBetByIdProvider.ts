@@ -1,0 +1,30 @@
+import { notifierProvider, type Ref } from '@/core/state';
+import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
+import type { SecureStorageService } from '@/core/storage/SecureStorageService';
+import { fetchBetByIdUseCaseProvider } from '@/features/feed/data/providers';
+import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
+
+import { ByIdNotifier, type FetchByIdCall } from './ByIdNotifier';
+
+/** One challenge by its id: the shared challenge page and the details page load and reload it here. */
+export class FetchBetByIdProvider extends ByIdNotifier<BetEntity> {
+  constructor(ref: Ref, betId: number, storage: SecureStorageService, usecase: FetchByIdCall<BetEntity>) {
+    super(ref, betId, storage, usecase);
+  }
+
+  fetchBetById(): Promise<void> {
+    return this.load();
+  }
+}
+
+/** One holder per challenge id. */
+export const fetchBetByIdStateProvider = notifierProvider.family(
+  (ref, betId: number) =>
+    new FetchBetByIdProvider(
+      ref,
+      betId,
+      ref.read(secureStorageProvider),
+      ref.read(fetchBetByIdUseCaseProvider),
+    ),
+  { userScoped: true, name: 'fetchBetByIdState' },
+);

@@ -1,0 +1,25 @@
+import { notifierProvider, type Ref } from '@/core/state';
+import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
+import type { SecureStorageService } from '@/core/storage/SecureStorageService';
+import { getCommentByNewsIdUseCaseProvider } from '@/features/feed/data/providers';
+
+import { CommentListNotifier, type FetchCommentsCall } from './CommentListNotifier';
+
+/** The comment tree of one news post. */
+export class NewsCommentsProvider extends CommentListNotifier {
+  constructor(ref: Ref, newsId: number, storage: SecureStorageService, fetchUsecase: FetchCommentsCall) {
+    super(ref, newsId, storage, fetchUsecase);
+  }
+}
+
+/** One holder per news post id. */
+export const commentNewsIdStateProvider = notifierProvider.family(
+  (ref, newsId: number) =>
+    new NewsCommentsProvider(
+      ref,
+      newsId,
+      ref.read(secureStorageProvider),
+      ref.read(getCommentByNewsIdUseCaseProvider),
+    ),
+  { userScoped: true, name: 'commentNewsIdState' },
+);

@@ -1,0 +1,118 @@
+import { Image } from 'expo-image';
+import { memo, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AnnouncementEntity } from '@/features/feed/domain/entities/AnnouncementEntity';
+import { SvgAsset } from '@/ui/widgets/svgAssets';
+
+import '@/ui/media/mediaIcons';
+
+/** One page of the banner: its label, title and text on a gradient-like band, and its picture. */
+export const AnnouncementCard = memo(function AnnouncementCard({
+  item,
+  dark,
+  width,
+  onPress,
+}: {
+  item: AnnouncementEntity;
+  dark: boolean;
+  width: number;
+  onPress: () => void;
+}) {
+  const [picture, setPicture] = useState<'loading' | 'shown' | 'failed'>('loading');
+  return (
+    <View style={[styles.page, { width }]}>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={item.title}
+        style={[styles.card, dark ? styles.darkCard : styles.lightCard]}
+        testID={`banner-card-${item.id}`}
+      >
+        <View style={[styles.circle, styles.topRight]} />
+        <View style={[styles.circle, styles.bottomLeft]} />
+        <View style={styles.texts}>
+          {item.highlightLabel ? (
+            <View style={styles.tag}>
+              <Text style={styles.tagText}>{item.highlightLabel.toUpperCase()}</Text>
+            </View>
+          ) : null}
+          <Text style={styles.title} numberOfLines={2}>
+            {item.title}
+          </Text>
+          <Text style={styles.content} numberOfLines={2}>
+            {item.content}
+          </Text>
+        </View>
+        {item.imageUrl ? (
+          <View style={styles.pictureBox}>
+            <Image
+              source={{ uri: item.imageUrl }}
+              style={styles.picture}
+              contentFit="cover"
+              onLoad={() => setPicture('shown')}
+              onError={() => setPicture('failed')}
+            />
+            {picture === 'loading' ? (
+              <ActivityIndicator size="small" color="#FFFFFF" style={styles.over} />
+            ) : null}
+            {picture === 'failed' ? (
+              <View style={styles.over}>
+                <SvgAsset asset="assets/icons/broken_image.svg" width={28} />
+              </View>
+            ) : null}
+          </View>
+        ) : null}
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { paddingHorizontal: 16, paddingVertical: 2, height: 100 },
+  card: {
+    flex: 1,
+    borderRadius: 20,
+    overflow: 'hidden',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  darkCard: { backgroundColor: '#1B2440' },
+  lightCard: {
+    backgroundColor: '#6C3CE1',
+    shadowColor: '#6C3CE1',
+    shadowOpacity: 0.3,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 3,
+  },
+  circle: {
+    position: 'absolute',
+    width: 90,
+    height: 90,
+    borderRadius: 45,
+    backgroundColor: 'rgba(255,255,255,0.08)',
+  },
+  topRight: { top: -40, right: -30 },
+  bottomLeft: { bottom: -50, left: -30 },
+  texts: { flex: 2, justifyContent: 'center' },
+  tag: {
+    alignSelf: 'flex-start',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    marginBottom: 8,
+  },
+  tagText: { color: '#000000', fontWeight: 'bold', fontSize: 8 },
+  title: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 14, marginBottom: 4 },
+  content: { color: 'rgba(255,255,255,0.9)', fontSize: 10 },
+  pictureBox: {
+    flex: 1,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+  },
+  picture: { width: 80, height: 80, borderRadius: 12, backgroundColor: 'rgba(255,255,255,0.12)' },
+  over: { position: 'absolute', right: 26, top: 36 },
+});

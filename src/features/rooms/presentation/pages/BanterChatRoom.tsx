@@ -1,0 +1,245 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, type TextInput, type VirtualizedList } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { errorText } from '@/core/errors';
+import { push } from '@/core/navigation';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { pickMedia } from '@/core/platform/pickers';
+import { pusherServiceProvider } from '@/core/realtime';
+import { userProvider } from '@/core/session/userProvider';
+import { useContainer, useWatch, valueOrUndefined } from '@/core/state';
+import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
+import { useForceLogout } from '@/features/auth';
+import { showToastMsg } from '@/ui/loading';
+import { useAppTheme } from '@/ui/useAppTheme';
+
+import { handleRoomChannelEvent, roomChannelName } from './roomChannelEvents';
+import { showRoomOptions } from './roomChatOptions';
+import { useMessageActions } from './useMessageActions';
+import type { ChatMessageModel } from '../../data/models/ChatMessageModel';
+import { showSendToRoomSheet } from '../dialogs/SendToRoomBottomSheet';
+import { banterRoomsListProvider } from '../providers/BanterRoomsListNotifier';
+import { chatMessagesProvider, notAuthenticatedMessage } from '../providers/ChatMessagesNotifier';
+import { roomAnnouncementsProvider } from '../providers/RoomAnnouncementsNotifier';
+import { roomMembersProvider } from '../providers/RoomMembersNotifier';
+import { ChatComposer, type ComposerContext } from '../widgets/ChatComposer';
+import { ChatMessageListView } from '../widgets/ChatMessageListView';
+import { ChatRoomHeader, PinnedAnnouncementBanner } from '../widgets/ChatRoomHeader';
+
+/** Within this distance of the newest message, a new one scrolls the list down to it. */
+const FOLLOW_WITHIN = 100;
+
+type Props = NativeStackScreenProps<RootStackParamList, 'BanterChatRoom'>;
+
+/**
+ * The chat of one room: its messages in real time, the composer, and the room's options. Opening loads the
+ * newest messages, the announcements and the members and then joins the room's channel; leaving the screen
+ * leaves the channel. The room shown follows the rooms list, so a rename or a mute shows at once.
+ */
+export function BanterChatRoom({ route, navigation }: Props) {
+  const openedWith = route.params.room;
+  const roomId = openedWith.id;
+  const container = useContainer();
+  const theme = useAppTheme();
+  const { handleUnauthorized } = useForceLogout();
+  const rooms = useWatch(banterRoomsListProvider);
+  const room = useMemo(
+    () => [...rooms.joinedRooms, ...rooms.publicRooms].find((entry) => entry.id === roomId) ?? openedWith,
+    [rooms, roomId, openedWith],
+  );
+  const user = valueOrUndefined(useWatch(userProvider)) ?? undefined;
+  const userId = user?.id ?? 0;
+
+  const shown = useRef(true);
+  const isShown = useCallback(() => shown.current, []);
+  const listRef = useRef<VirtualizedList<unknown>>(null);
+  const offset = useRef(0);
+  const inputRef = useRef<TextInput>(null);
+  const [text, setText] = useState('');
+  const textRef = useRef(text);
+  textRef.current = text;
+  const [context, setContext] = useState<ComposerContext>({ kind: 'none' });
+
+  const messages = container.notifier(chatMessagesProvider(roomId));
+
+  const showFailure = useCallback(
+    (error: unknown, message: string = errorText(error)) => {
+      if (!handleUnauthorized(error)) showToastMsg(message);
+    },
+    [handleUnauthorized],
+  );
+
+  useEffect(() => {
+    shown.current = true;
+    void messages.loadInitial();
+    void container.notifier(roomAnnouncementsProvider(roomId)).load();
+    void container.notifier(roomMembersProvider(roomId)).load();
+    const pusher = container.read(pusherServiceProvider);
+    // A chat opened from a link, without the rooms list before it, starts the connection itself.
+    if (!pusher.isInitialised) {
+      void container
+        .read(secureStorageProvider)
+        .getToken()
+        .then((token) => (token ? pusher.init(token) : undefined))
+        .catch(() => undefined);
+    }
+    const channel = roomChannelName(roomId);
+    void pusher.subscribe(
+      channel,
+      (event) =>
+        handleRoomChannelEvent(roomId, event, {
+          messages,
+          reloadMembers: () => void container.notifier(roomMembersProvider(roomId)).load(),
+          reloadAnnouncements: () => void container.notifier(roomAnnouncementsProvider(roomId)).load(),
+          onNewMessage: () => {
+            if (offset.current < FOLLOW_WITHIN) {
+              listRef.current?.scrollToOffset({ offset: 0, animated: true });
+            }
+          },
+        }),
+      { onReconnect: () => void messages.resync() },
+    );
+    return () => {
+      shown.current = false;
+      void pusher.unsubscribe(channel);
+    };
+  }, [container, messages, roomId]);
+
+  const onScrollOffset = useCallback(
+    (value: number, nearOldest: boolean) => {
+      offset.current = value;
+      if (nearOldest) void messages.loadMore();
+    },
+    [messages],
+  );
+
+  const startReply = useCallback((message: ChatMessageModel) => {
+    setContext({ kind: 'replying', message });
+    inputRef.current?.focus();
+  }, []);
+
+  const startEdit = useCallback((message: ChatMessageModel) => {
+    setContext({ kind: 'editing', message });
+    setText(message.body ?? '');
+    inputRef.current?.focus();
+  }, []);
+
+  const cancelContext = useCallback(() => {
+    setContext((current) => {
+      if (current.kind === 'editing') setText('');
+      return { kind: 'none' };
+    });
+  }, []);
+
+  const sendMessage = useCallback(async () => {
+    const typed = textRef.current;
+    if (!typed.trim()) return;
+    if (context.kind === 'editing') {
+      setText('');
+      setContext({ kind: 'none' });
+      try {
+        await messages.editMessage(context.message.id, typed);
+      } catch (error) {
+        if (isShown()) showFailure(error);
+      }
+      return;
+    }
+    const replyTo = context.kind === 'replying' ? context.message : undefined;
+    const ticket = messages.sendText(typed, userId, replyTo);
+    // Without a sign-in nothing is sent: the text stays where it was typed.
+    if ((await ticket.started) === 'notAuthenticated') {
+      if (isShown()) showToastMsg(notAuthenticatedMessage);
+      return;
+    }
+    if (!isShown()) return;
+    // Only what was sent is cleared; anything typed meanwhile stays.
+    if (textRef.current === typed) setText('');
+    if (replyTo) setContext((current) => (current.kind === 'replying' ? { kind: 'none' } : current));
+  }, [context, isShown, messages, showFailure, userId]);
+
+  const pickAndSendImage = useCallback(async () => {
+    const [picked] = await pickMedia({ kind: 'images', quality: 0.8 });
+    if (!picked) return;
+    const replyTo = context.kind === 'replying' ? context.message : undefined;
+    const ticket = messages.sendImage(
+      { uri: picked.uri, name: picked.name, type: picked.type },
+      replyTo,
+      userId,
+    );
+    if ((await ticket.started) === 'notAuthenticated') {
+      if (isShown()) showToastMsg(notAuthenticatedMessage);
+      return;
+    }
+    if (replyTo && isShown())
+      setContext((current) => (current.kind === 'replying' ? { kind: 'none' } : current));
+  }, [context, isShown, messages, userId]);
+
+  const actions = useMessageActions({
+    messages,
+    userId,
+    isShown,
+    showFailure,
+    startReply,
+    startEdit,
+    openAuthor: (message) => push('ViewProfilePage', { user: message.user }),
+  });
+
+  const admins = useWatch(roomMembersProvider(roomId)).admins;
+  const isCreator = room.createdBy === userId;
+  const isAdmin = admins.some((admin) => admin.userId === userId);
+
+  return (
+    <SafeAreaView
+      style={[styles.screen, { backgroundColor: theme.colors.background }]}
+      edges={['top', 'bottom']}
+    >
+      <ChatRoomHeader
+        room={room}
+        onBack={() => {
+          if (navigation.canGoBack()) navigation.goBack();
+        }}
+        onMore={() =>
+          showRoomOptions({
+            container,
+            room,
+            openedWith,
+            isCreator,
+            isAdmin,
+            isShown,
+            showFailure,
+            closeChat: () => {
+              if (navigation.canGoBack()) navigation.goBack();
+            },
+          })
+        }
+      />
+      <PinnedAnnouncementBanner roomId={roomId} />
+      <View style={styles.list}>
+        <ChatMessageListView
+          ref={listRef as never}
+          roomId={roomId}
+          currentUserId={userId}
+          actions={actions}
+          onScrollOffset={onScrollOffset}
+        />
+      </View>
+      <ChatComposer
+        ref={inputRef}
+        context={context}
+        currentUserId={userId}
+        text={text}
+        onChangeText={setText}
+        onSend={() => void sendMessage()}
+        onPlus={() => void showSendToRoomSheet({ onGallery: () => void pickAndSendImage() })}
+        onCancelContext={cancelContext}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { flex: 1 },
+});

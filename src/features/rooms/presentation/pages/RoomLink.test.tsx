@@ -1,0 +1,58 @@
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { showToastMsg } from '@/ui/loading/showToastMsg';
+
+import { RoomLink, roomIdOfLink } from './RoomLink';
+import {
+  fetchJoinedRoomsUsecaseProvider,
+  fetchPublicRoomsUsecaseProvider,
+} from '../../data/providers/roomUsecaseProviders';
+import { fakeNavigation, renderPage, stubOverride, stubUsecase } from '../testing/pageHarness';
+import { aRoom } from '../testing/roomFixtures';
+
+jest.mock('@/ui/loading/showToastMsg', () => ({ showToastMsg: jest.fn() }));
+
+const joined = aRoom(3, { name: 'Derby Watchers', myRole: 'member' });
+
+function open(id: string) {
+  const navigation = fakeNavigation();
+  const props = {
+    navigation,
+    route: { key: 'r', name: 'RoomLink', params: { id } },
+  } as unknown as Parameters<typeof RoomLink>[0];
+  renderPage(<RoomLink {...props} />, [
+    stubOverride(fetchJoinedRoomsUsecaseProvider, stubUsecase([joined])),
+    stubOverride(
+      fetchPublicRoomsUsecaseProvider,
+      stubUsecase({ rooms: [aRoom(5)], currentPage: 1, hasMore: false }),
+    ),
+  ]);
+  return navigation;
+}
+
+beforeEach(() => jest.mocked(showToastMsg).mockClear());
+
+it('opens the chat of a room the user is in', async () => {
+  const navigation = open('3');
+  expect(screen.getByTestId('room-link-loading')).toBeTruthy();
+  await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('BanterChatRoom', { room: joined }));
+});
+
+it('leads to the rooms list for a public room, where it can be joined', async () => {
+  const navigation = open('5');
+  await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('BanterRoomsPage'));
+  expect(showToastMsg).not.toHaveBeenCalled();
+});
+
+it.each(['99', 'abc', '0', '../wallet'])(
+  'leads to the rooms list and says so for the link id %p',
+  async (id) => {
+    const navigation = open(id);
+    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('BanterRoomsPage'));
+    expect(showToastMsg).toHaveBeenCalledWith('This room is invite-only or no longer exists');
+  },
+);
+
+it('reads only plain positive ids from a link', () => {
+  expect([roomIdOfLink('12'), roomIdOfLink('1e3'), roomIdOfLink('-1')]).toEqual([12, undefined, undefined]);
+});

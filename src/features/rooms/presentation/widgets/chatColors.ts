@@ -1,0 +1,27 @@
+// The room chat's own colours, beside the theme's: the bubbles, the announcement notice and the sheets.
+
+export const chatColors = {
+  mine: '#2F66FF',
+  othersDark: '#212121',
+  othersLight: '#EFEFF1',
+  white: '#FFFFFF',
+  black: '#000000',
+  grey: '#8E8E93',
+  danger: '#FF453A',
+  failed: '#E53935',
+  amber: '#E58B12',
+  amberBorder: 'rgba(229, 139, 18, 0.3)',
+  amberFillLight: '#FFF6EA',
+  amberFillDark: '#2A1C0A',
+  sheetDark: '#121212',
+  sheetLight: '#FFFFFF',
+  dialogDark: '#0D0D0D',
+  tileDark: '#1C1C1E',
+  tileLight: '#F4F4F6',
+  quoteOwnFill: 'rgba(255, 255, 255, 0.16)',
+  quoteOwnMuted: 'rgba(255, 255, 255, 0.7)',
+  quoteFillDark: 'rgba(255, 255, 255, 0.08)',
+  quoteFillLight: 'rgba(0, 0, 0, 0.05)',
+  divider: 'rgba(128, 128, 128, 0.25)',
+  neutralButton: '#9E9E9E',
+} as const;

@@ -1,0 +1,301 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { memo, useRef, useState, type ReactNode } from 'react';
+import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { lightImpact } from '@/core/platform/haptics';
+import { isDarkMode } from '@/core/theme/isDarkMode';
+import { openDialog } from '@/ui/dialogs';
+import { useAppTheme } from '@/ui/useAppTheme';
+
+import { chatColors } from './chatColors';
+import { isWebAddress, messagePreviewText } from './chatText';
+import type { ChatMessageReplyEntity } from '../../domain/entities/ChatMessageEntity';
+
+/** How far a row follows the finger, and from where a release replies. */
+export const SWIPE_MAX = 64;
+export const SWIPE_REPLY_AT = 48;
+
+/** The drag state of a reply swipe, kept apart from the view so its rules can be followed step by step. */
+export class SwipeTracker {
+  offset = 0;
+  private hapticFired = false;
+
+  /** Moves by `dx`; answers whether this move crossed the reply mark upwards (one haptic per crossing). */
+  update(dx: number): boolean {
+    const next = Math.min(SWIPE_MAX, Math.max(0, this.offset + dx));
+    let crossed = false;
+    if (!this.hapticFired && next >= SWIPE_REPLY_AT) {
+      this.hapticFired = true;
+      crossed = true;
+    } else if (next < SWIPE_REPLY_AT) {
+      this.hapticFired = false;
+    }
+    this.offset = next;
+    return crossed;
+  }
+
+  /** Ends the drag; answers whether it replies. A cancelled drag passes `cancelled` and never does. */
+  end(cancelled = false): boolean {
+    const replies = !cancelled && this.offset >= SWIPE_REPLY_AT;
+    this.offset = 0;
+    this.hapticFired = false;
+    return replies;
+  }
+}
+
+/** Wraps a chat row: a drag to the right past the mark answers the message. */
+export function SwipeToReply({
+  children,
+  onReply,
+  enabled,
+}: {
+  children: ReactNode;
+  onReply: () => void;
+  enabled: boolean;
+}) {
+  const { colors } = useAppTheme();
+  const tracker = useRef(new SwipeTracker()).current;
+  const offset = useRef(new Animated.Value(0)).current;
+  const replyRef = useRef(onReply);
+  replyRef.current = onReply;
+  const last = useRef(0);
+  const [responder] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
+      onPanResponderGrant: () => {
+        last.current = 0;
+      },
+      onPanResponderMove: (_e, g) => {
+        const dx = g.dx - last.current;
+        last.current = g.dx;
+        if (tracker.update(dx)) lightImpact();
+        offset.setValue(tracker.offset);
+      },
+      onPanResponderRelease: () => {
+        const replies = tracker.end();
+        Animated.timing(offset, { toValue: 0, duration: 180, useNativeDriver: false }).start();
+        if (replies) replyRef.current();
+      },
+      onPanResponderTerminate: () => {
+        tracker.end(true);
+        Animated.timing(offset, { toValue: 0, duration: 180, useNativeDriver: false }).start();
+      },
+    }),
+  );
+  if (!enabled) return <>{children}</>;
+  const progress = offset.interpolate({
+    inputRange: [0, SWIPE_REPLY_AT],
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  });
+  return (
+    <View style={styles.swipe} {...responder.panHandlers}>
+      <Animated.View
+        style={[
+          styles.badge,
+          {
+            backgroundColor: colors.primary,
+            opacity: progress,
+            transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1] }) }],
+          },
+        ]}
+      >
+        <Ionicons name="arrow-undo" size={16} color={chatColors.white} />
+      </Animated.View>
+      <Animated.View style={{ transform: [{ translateX: offset }] }}>{children}</Animated.View>
+    </View>
+  );
+}
+
+function Thumbnail({ url, size }: { url: string; size: number }) {
+  const [failed, setFailed] = useState(false);
+  if (failed || !isWebAddress(url)) return <View style={{ width: size, height: size }} />;
+  return (
+    <Image
+      source={{ uri: url }}
+      style={{ width: size, height: size, borderRadius: 6 }}
+      contentFit="cover"
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
+/** The quoted message inside an answer's bubble. */
+export const ChatReplyQuote = memo(function ChatReplyQuote({
+  reply,
+  authorLabel,
+  isOwnBubble,
+}: {
+  reply: ChatMessageReplyEntity;
+  authorLabel: string;
+  isOwnBubble: boolean;
+}) {
+  const theme = useAppTheme();
+  const dark = isDarkMode(theme);
+  const accent = isOwnBubble ? chatColors.white : theme.colors.primary;
+  const fill = isOwnBubble
+    ? chatColors.quoteOwnFill
+    : dark
+      ? chatColors.quoteFillDark
+      : chatColors.quoteFillLight;
+  const muted = isOwnBubble ? chatColors.quoteOwnMuted : chatColors.grey;
+  return (
+    <View style={[styles.quote, { backgroundColor: fill }]} testID="chat-reply-quote">
+      <View style={[styles.quoteBar, { backgroundColor: accent }]} />
+      <View style={styles.quoteText}>
+        <Text style={[styles.quoteAuthor, { color: accent }]} numberOfLines={1}>
+          {authorLabel}
+        </Text>
+        <Text style={[styles.quotePreview, { color: muted }]} numberOfLines={2}>
+          {messagePreviewText(reply.body, reply.type)}
+        </Text>
+      </View>
+      {reply.type === 'image' && reply.mediaUrl ? <Thumbnail url={reply.mediaUrl} size={36} /> : null}
+    </View>
+  );
+});
+
+/** The strip above the composer: what the next message answers, or which message is being edited. */
+export function ComposerContextBar({
+  icon,
+  title,
+  subtitle,
+  thumbnailUrl,
+  onCancel,
+}: {
+  icon: 'arrow-undo' | 'create-outline';
+  title: string;
+  subtitle: string;
+  thumbnailUrl?: string;
+  onCancel: () => void;
+}) {
+  const { colors } = useAppTheme();
+  return (
+    <View style={styles.bar} testID="composer-context-bar">
+      <View style={[styles.barStripe, { backgroundColor: colors.primary }]} />
+      <Ionicons name={icon} size={18} color={colors.primary} />
+      <View style={styles.barText}>
+        <Text style={[styles.barTitle, { color: colors.primary }]} numberOfLines={1}>
+          {title}
+        </Text>
+        <Text style={styles.barSubtitle} numberOfLines={1}>
+          {subtitle}
+        </Text>
+      </View>
+      {thumbnailUrl ? <Thumbnail url={thumbnailUrl} size={34} /> : null}
+      <Pressable onPress={onCancel} accessibilityRole="button" accessibilityLabel="Cancel" hitSlop={8}>
+        <Ionicons name="close" size={18} color={colors.text} />
+      </Pressable>
+    </View>
+  );
+}
+
+export const MessageAction = { reply: 'reply', copy: 'copy', edit: 'edit', delete: 'delete' } as const;
+export type MessageAction = (typeof MessageAction)[keyof typeof MessageAction];
+
+function ActionRow({
+  icon,
+  label,
+  dark,
+  onPress,
+}: {
+  icon: keyof typeof Ionicons.glyphMap;
+  label: string;
+  dark: boolean;
+  onPress: () => void;
+}) {
+  const color = dark ? chatColors.white : chatColors.black;
+  return (
+    <Pressable style={styles.actionRow} onPress={onPress} accessibilityRole="button">
+      <Ionicons name={icon} size={20} color={color} />
+      <Text style={[styles.actionLabel, { color }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function MessageActionsSheet({
+  copyAllowed,
+  editAllowed,
+  onChoose,
+}: {
+  copyAllowed: boolean;
+  editAllowed: boolean;
+  onChoose: (action: MessageAction) => void;
+}) {
+  const dark = isDarkMode(useAppTheme());
+  return (
+    <View
+      style={[styles.sheet, { backgroundColor: dark ? chatColors.sheetDark : chatColors.sheetLight }]}
+      testID="message-actions-sheet"
+    >
+      <View style={styles.handle} />
+      <ActionRow icon="arrow-undo" label="Reply" dark={dark} onPress={() => onChoose('reply')} />
+      {copyAllowed ? (
+        <ActionRow icon="copy-outline" label="Copy" dark={dark} onPress={() => onChoose('copy')} />
+      ) : null}
+      {editAllowed ? (
+        <ActionRow icon="create-outline" label="Edit" dark={dark} onPress={() => onChoose('edit')} />
+      ) : null}
+      <ActionRow icon="trash-outline" label="Delete" dark={dark} onPress={() => onChoose('delete')} />
+    </View>
+  );
+}
+
+/** Shows the actions of a message; settles with the choice, or undefined when the sheet is dismissed. */
+export function showMessageActionsSheet(copyAllowed: boolean, editAllowed: boolean) {
+  return openDialog<MessageAction>(
+    ({ close }) => (
+      <MessageActionsSheet copyAllowed={copyAllowed} editAllowed={editAllowed} onChoose={close} />
+    ),
+    { placement: 'bottom', barrierLabel: 'Close' },
+  );
+}
+
+const styles = StyleSheet.create({
+  swipe: { justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    left: 4,
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  quote: { flexDirection: 'row', borderRadius: 8, overflow: 'hidden', marginBottom: 6, alignItems: 'center' },
+  quoteBar: { width: 3, alignSelf: 'stretch' },
+  quoteText: { flex: 1, paddingHorizontal: 8, paddingVertical: 4 },
+  quoteAuthor: { fontSize: 11, fontWeight: '700' },
+  quotePreview: { fontSize: 11 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: chatColors.divider,
+  },
+  barStripe: { width: 3, height: 34, borderRadius: 2 },
+  barText: { flex: 1 },
+  barTitle: { fontSize: 12, fontWeight: '700' },
+  barSubtitle: { fontSize: 11, color: chatColors.grey },
+  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingBottom: 16, paddingTop: 8 },
+  handle: {
+    alignSelf: 'center',
+    width: 36,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: chatColors.grey,
+    marginBottom: 8,
+  },
+  actionRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+  },
+  actionLabel: { fontSize: 14, fontWeight: '500' },
+});
