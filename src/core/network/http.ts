@@ -257,6 +257,8 @@ export interface StatusRules {
    * "errors", then "message" ('fieldErrors'); or nowhere, so every such failure reads the fallback ('none').
    */
   readonly message?: 'message' | 'fieldErrors' | 'none';
+  /** Only these statuses read the body's text; every other failure reads the fallback. */
+  readonly messageOnly?: readonly number[];
   /** A 422 answer is a `BetValidationException` with the per-field errors of its body. */
   readonly validation?: boolean;
   /**
@@ -331,7 +333,8 @@ export function failureOf(response: HttpResponse, rules: StatusRules = {}): Erro
   if (status === 401 && !rules.own401Text) return new AppException('Unauthorized', details);
   const body = readBody(response);
   if (rules.validation && status === 422 && body) return new BetValidationException(body);
-  const reading = rules.message ?? 'message';
+  const reading =
+    rules.messageOnly && !rules.messageOnly.includes(status) ? 'none' : (rules.message ?? 'message');
   const own =
     reading === 'none'
       ? undefined
