@@ -48,7 +48,15 @@ export async function joinedRoomNames(who: DemoAccount): Promise<string[]> {
 
 /** From the home screen to the rooms list, through the home screen's rooms card. */
 export async function openRooms(page: Page): Promise<void> {
-  await page.getByTestId('bet-feed').getByTestId('banter-room-join').click();
+  const card = page.getByTestId('bet-feed').getByTestId('banter-room-join');
+  await card.waitFor();
+  // Home greets some accounts with their win or loss notices first; each is closed with its own button.
+  await page.waitForTimeout(800);
+  for (let i = 0; i < 5 && (await page.getByTestId('notice-close').count()) > 0; i++) {
+    await page.getByTestId('notice-close').last().click();
+    await page.waitForTimeout(300);
+  }
+  await card.click();
   await page.getByTestId('banter-rooms-page').waitFor();
 }
 
@@ -58,7 +66,7 @@ export async function openRooms(page: Page): Promise<void> {
  */
 export async function backToRooms(page: Page): Promise<void> {
   const list = page.getByTestId('banter-rooms-page');
-  await page.waitForTimeout(300);
-  if (!(await list.isVisible())) await page.goBack();
+  await page.waitForTimeout(500);
+  if (!(await list.isVisible())) await page.getByRole('button', { name: 'Back' }).last().click();
   await list.waitFor();
 }

@@ -45,13 +45,16 @@ import {
   ChangeContactScreen,
   ChatWithAdminPage,
   PrivacyPolicy,
+  SettingsPage,
   TermsNCondition,
 } from '@/features/settings';
+import { AddNewBank } from '@/features/wallet/presentation/pages/AddNewBank';
 import { BankTransferPage } from '@/features/wallet/presentation/pages/BankTransferPage';
 import { DepositPage } from '@/features/wallet/presentation/pages/DepositPage';
 import { PaymentConfirmationScreen } from '@/features/wallet/presentation/pages/PaymentConfirmationScreen';
 import { PaymentStatusPage } from '@/features/wallet/presentation/pages/PaymentStatusPage';
 import { WalletPage } from '@/features/wallet/presentation/pages/WalletPage';
+import { WithdrawPage } from '@/features/wallet/presentation/pages/WithdrawPage';
 
 import { FirstScreen } from '../FirstScreen';
 import { GuestLoginHandler } from '../GuestLoginHandler';
@@ -106,6 +109,7 @@ export const screens: readonly AnyScreenEntry[] = [
   { name: 'RoomSettingsPage', component: RoomSettingsPage, options: { headerShown: false } },
   { name: 'RoomWalletPage', component: RoomWalletPage, options: { headerShown: false } },
   { name: 'RoomLink', component: RoomLink, options: { headerShown: false } },
+  { name: 'SettingsPage', component: SettingsPage },
   { name: 'AccountSettingsPage', component: AccountSettingsPage, options: { title: 'Account settings' } },
   { name: 'ChangeContactScreen', component: ChangeContactScreen, options: { title: '' } },
   { name: 'AboutusPage', component: AboutusPage, options: { title: 'About Us' } },
@@ -117,6 +121,8 @@ export const screens: readonly AnyScreenEntry[] = [
   { name: 'PaymentStatusPage', component: PaymentStatusPage, options: { headerShown: false } },
   { name: 'DepositPage', component: DepositPage, options: { headerShown: false } },
   { name: 'BankTransferPage', component: BankTransferPage, options: { headerShown: false } },
+  { name: 'WithdrawPage', component: WithdrawPage, options: { headerShown: false } },
+  { name: 'AddNewBank', component: AddNewBank, options: { headerShown: false } },
   // The only screen once a transfer is submitted: no way back to the deposit it came from.
   {
     name: 'PaymentConfirmationScreen',

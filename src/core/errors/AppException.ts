@@ -1,11 +1,28 @@
+/** What a failure knows besides its text. */
+export interface FailureDetails {
+  /** The HTTP status of the answer that failed, when there was an answer. */
+  readonly status?: number;
+  /**
+   * The sign-in has ended: the server refused the token that a request carried (401), or no token is stored
+   * where a request needs one. Screens answer it with the forced logout, whatever the failure's text says.
+   */
+  readonly sessionEnded?: boolean;
+}
+
 /**
  * The app's own failure: one optional message. Its text form is "Exception: " + message, or "Exception"
- * without one; screens strip the prefix before they show it and look for "Unauthorized" in it.
+ * without one; screens strip the prefix before they show it. It carries the HTTP status when an answer
+ * failed, and whether the sign-in has ended (see `isUnauthorized`).
  */
 export class AppException extends Error {
-  constructor(message?: string) {
+  readonly status?: number;
+  readonly sessionEnded: boolean;
+
+  constructor(message?: string, details: FailureDetails = {}) {
     super(message ?? '');
     this.name = 'Exception';
+    this.status = details.status;
+    this.sessionEnded = details.sessionEnded ?? false;
   }
 
   override toString(): string {
@@ -31,7 +48,26 @@ export function errorText(error: unknown): string {
   return String(error);
 }
 
-/** Whether a failure means the sign-in has ended and the screen must log the user out. */
+/** The failure of a 401 answer to a request that carried the token: "Unauthorized" unless a request names it. */
+export function unauthorized(message = 'Unauthorized'): AppException {
+  return new AppException(message, { status: 401, sessionEnded: true });
+}
+
+/** The failure of an operation that needs the stored token when none is stored; nothing was sent. */
+export function missingToken(message = 'You are not signed in'): AppException {
+  return new AppException(message, { sessionEnded: true });
+}
+
+/** The status and session flag of a failure, to carry over when it is raised again under another text. */
+export function failureDetails(error: unknown): FailureDetails {
+  return error instanceof AppException ? { status: error.status, sessionEnded: error.sessionEnded } : {};
+}
+
+/**
+ * Whether a failure means the sign-in has ended, so the screen must run the forced logout: a 401 answer to a
+ * request that carried the token, or no stored token. Decided by the status, never by the text: a refusal
+ * whose message happens to hold the word "Unauthorized" logs nobody out.
+ */
 export function isUnauthorized(error: unknown): boolean {
-  return errorText(error).includes('Unauthorized');
+  return error instanceof AppException && error.sessionEnded;
 }

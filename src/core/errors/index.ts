@@ -1,2 +1,11 @@
-export { AppException, NetworkException, errorText, isUnauthorized } from './AppException';
+export {
+  AppException,
+  NetworkException,
+  errorText,
+  failureDetails,
+  isUnauthorized,
+  missingToken,
+  unauthorized,
+  type FailureDetails,
+} from './AppException';
 export { BetValidationException } from './BetValidationException';

@@ -1,13 +1,21 @@
 import { http as mock, HttpResponse as MockResponse } from 'msw';
 
 import { apiBaseUrl } from '@/core/config';
-import { AppException, NetworkException } from '@/core/errors';
+import {
+  AppException,
+  BetValidationException,
+  NetworkException,
+  errorText,
+  isUnauthorized,
+  unauthorized,
+} from '@/core/errors';
 import { failureText, setupMockServer } from '@/test/httpTestKit';
 
 import {
   apiPath,
   buildUrl,
   expectSuccess,
+  failureOf,
   fieldErrorMessage,
   mapStandard,
   messageOrFallback,
@@ -17,6 +25,7 @@ import {
   withFixedFailure,
   wrapFailures,
   type HttpResponse,
+  type StatusRules,
 } from './http';
 import { lookupMimeType } from './mime';
 import { type NetworkInfo } from './NetworkInfo';
@@ -61,10 +70,73 @@ describe('status mapping', () => {
     ['no message gives the bare text form', answer(500, '{"error":"x"}'), 'Exception'],
     ['a null message too', answer(500, '{"message":null}'), 'Exception'],
     ['success is exact: 202 is a failure', answer(202, '{"message":"Queued"}'), 'Exception: Queued'],
-    ['a non-JSON body raises the parser error', answer(204, ''), 'SyntaxError'],
-    ['a JSON list is not an object', answer(500, '[1]'), 'TypeError: Expected a JSON object in the response'],
+    ['an empty body is a body without message', answer(204, ''), 'Exception'],
+    ['an HTML page too', answer(502, '<html><body>Bad gateway</body></html>'), 'Exception'],
+    ['a JSON list too', answer(500, '[1]'), 'Exception'],
   ])('%s', async (_case, response, text) => {
-    expect(await failureText(() => mapStandard(response))).toContain(text);
+    expect(await failureText(() => mapStandard(response))).toBe(text);
+  });
+
+  it.each<[string, HttpResponse, StatusRules, string]>([
+    ['an unreadable body reads the fallback', answer(500, '<html>'), { fallback: 'Failed' }, 'Failed'],
+    [
+      'the prefix goes before the reason',
+      answer(400, '{"message":"Already"}'),
+      { prefix: 'No' },
+      'No: Already',
+    ],
+    ['and stands alone without one', answer(500, '{"message":null}'), { prefix: 'No', separator: ':' }, 'No'],
+    [
+      'field errors come before the message',
+      answer(422, '{"errors":{"email":["Taken"]},"message":"Invalid"}'),
+      { message: 'fieldErrors', fallback: 'Sign up failed' },
+      'Taken',
+    ],
+    [
+      "'none' never reads the body",
+      answer(500, '{"message":"SQL"}'),
+      { message: 'none', fallback: 'Oops' },
+      'Oops',
+    ],
+    ['a list message reads as a list', answer(400, '{"message":["a","b"]}'), {}, '[a, b]'],
+  ])('%s', async (_case, response, rules, text) => {
+    expect(await failureText(() => expectSuccess(response, rules))).toBe(`Exception: ${text}`);
+  });
+
+  it('reads a 422 with validation as per-field errors', () => {
+    const failure = failureOf(answer(422, '{"message":"Bad","errors":{"amount":["Too low"]}}'), {
+      validation: true,
+    });
+    expect(failure).toBeInstanceOf(BetValidationException);
+    expect((failure as BetValidationException).displayMessage()).toBe('Too low');
+  });
+
+  it.each<[string, HttpResponse, StatusRules, number, boolean]>([
+    ['a 401 of a signed-in request', { status: 401, text: '', signedIn: true }, {}, 401, true],
+    [
+      'under its own text as well',
+      { status: 401, text: '', signedIn: true },
+      { fixed: { 401: 'Expired' } },
+      401,
+      true,
+    ],
+    ['not a 401 of a request without token', { status: 401, text: '', signedIn: false }, {}, 401, false],
+    ['nor a 422 whose text says Unauthorized', answer(422, '{"message":"Unauthorized bet"}'), {}, 422, false],
+    ['nor a 403', answer(403, '{"message":"Unauthorized"}'), {}, 403, false],
+  ])('ends the session on %s', (_case, response, rules, status, ended) => {
+    const failure = failureOf(response, rules);
+    expect(failure).toMatchObject({ status });
+    expect(isUnauthorized(failure)).toBe(ended);
+  });
+
+  it('keeps the status and the ended session through a wrap or a fixed text', async () => {
+    const ended = () => Promise.reject(unauthorized());
+    const wrapped = await wrapFailures(ended).catch((error: unknown) => error);
+    const fixed = await withFixedFailure('Something Went Wrong', ended).catch((error: unknown) => error);
+    expect(errorText(wrapped)).toBe('Exception: Exception: Unauthorized');
+    expect(errorText(fixed)).toBe('Exception: Something Went Wrong');
+    expect([isUnauthorized(wrapped), isUnauthorized(fixed)]).toEqual([true, true]);
+    expect(isUnauthorized(new AppException('Unauthorized'))).toBe(false);
   });
 
   it('answers fixed texts for listed statuses and accepts listed successes', async () => {
@@ -146,7 +218,7 @@ describe('send', () => {
       body: { form: { socket_id: '1.2', channel_name: 'private-room.7' } },
     });
 
-    expect(json).toEqual({ status: 201, text: '{"ok":true}' });
+    expect(json).toEqual({ status: 201, text: '{"ok":true}', signedIn: true });
     expect(seen[0].headers.get('authorization')).toBe('Bearer abc');
     expect(seen[0].headers.get('accept')).toBe('application/json');
     expect(seen[0].headers.get('content-type')).toBe('application/json');

@@ -2,7 +2,14 @@ import axios, { type AxiosProgressEvent } from 'axios';
 import { Platform } from 'react-native';
 
 import { apiBaseUrl } from '@/core/config';
-import { AppException, NetworkException, errorText } from '@/core/errors';
+import {
+  AppException,
+  BetValidationException,
+  NetworkException,
+  errorText,
+  failureDetails,
+  type FailureDetails,
+} from '@/core/errors';
 
 import { fileNameOf, lookupMimeType } from './mime';
 import { checkConnection, type NetworkInfo } from './NetworkInfo';
@@ -107,6 +114,11 @@ export interface HttpResponse {
   readonly status: number;
   /** The raw body text. */
   readonly text: string;
+  /**
+   * Whether the request carried a bearer token; a 401 then means the sign-in has ended. Unknown (answers
+   * built by hand) counts as carried.
+   */
+  readonly signedIn?: boolean;
 }
 
 function headersFor(request: HttpRequest): Record<string, string> {
@@ -206,7 +218,7 @@ export async function send(networkInfo: NetworkInfo | null, request: HttpRequest
   });
   const raw: unknown = response.data;
   const text = typeof raw === 'string' ? raw : raw === undefined || raw === null ? '' : JSON.stringify(raw);
-  return { status: response.status, text };
+  return { status: response.status, text, signedIn: request.token !== undefined && request.token !== '' };
 }
 
 // ----- Status mapping ---------------------------------------------------------------------------------------
@@ -225,26 +237,119 @@ export function parseObject(text: string): JsonMap {
   return value as JsonMap;
 }
 
+/**
+ * How one request reads its failures. Every failure carries its status; a 401 answer to a request that carried
+ * the token also ends the session (see `isUnauthorized`), whatever text it shows. The text is found in this
+ * order: the fixed text of the status; for a 401 "Unauthorized" (unless `own401Text`); for a 422 with `validation`, the per-field
+ * errors; then the body's text (`message`), else the fallback, with `prefix` put before it. A failure body that
+ * cannot be read (an HTML page, nothing at all) is a body without a message: it never fails with the parser's
+ * error.
+ */
 export interface StatusRules {
-  /** The success status, compared exactly: 200 unless a request says otherwise. */
+  /** The success statuses, compared exactly: 200 unless a request says otherwise. */
   readonly success?: number | readonly number[];
   /** Statuses answered with a fixed text instead of the body's message. */
   readonly fixed?: Readonly<Record<number, string>>;
+  /** The text when the body gives none. Without one such a failure has no message ("Exception"). */
+  readonly fallback?: string;
+  /**
+   * Where the body's text is: its "message" (the default); the first message of the first field under
+   * "errors", then "message" ('fieldErrors'); or nowhere, so every such failure reads the fallback ('none').
+   */
+  readonly message?: 'message' | 'fieldErrors' | 'none';
+  /** Only these statuses read the body's text; every other failure reads the fallback. */
+  readonly messageOnly?: readonly number[];
+  /** A 422 answer is a `BetValidationException` with the per-field errors of its body. */
+  readonly validation?: boolean;
+  /**
+   * A 401 reads like any other failure (its fixed text, the body's, the fallback) instead of "Unauthorized".
+   * It still ends the session when the request carried the token.
+   */
+  readonly own401Text?: boolean;
+  /** Put before the server's text with `separator` (": " unless given); without a server text, alone. */
+  readonly prefix?: string;
+  readonly separator?: string;
 }
 
-function isSuccess(status: number, success: StatusRules['success'] = 200): boolean {
+export function isSuccess(status: number, success: StatusRules['success'] = 200): boolean {
   return typeof success === 'number' ? status === success : success.includes(status);
 }
 
+/** The text form of a JSON value as the server's messages are shown: lists as "[a, b]", objects as JSON. */
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (Array.isArray(value)) return `[${value.map(textOf).join(', ')}]`;
+  if (value !== null && typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+/** The body as a JSON object, or nothing when it is not one (empty, HTML, a list). */
+function readBody(response: HttpResponse): JsonMap | undefined {
+  try {
+    const value = parseJson(response.text);
+    return value !== null && typeof value === 'object' && !Array.isArray(value)
+      ? (value as JsonMap)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The body's "message" as text, or no message when it is missing or null. */
-function messageOf(body: JsonMap): string | undefined {
-  const message = body.message;
-  return message === undefined || message === null ? undefined : String(message);
+function messageOf(body: JsonMap | undefined): string | undefined {
+  const message = body?.message;
+  return message === undefined || message === null ? undefined : textOf(message);
 }
 
 /**
- * The standard mapping: success gives the parsed body (a JSON object), 401 is "Unauthorized", a fixed status
- * its text, anything else the body's "message".
+ * The first field under "errors": its first message when it holds a list with one, else the field itself as
+ * text (an empty list reads "[]"); nothing when the body has no such field.
+ */
+function firstFieldError(body: JsonMap | undefined): string | undefined {
+  const errors = body?.errors;
+  if (!errors || typeof errors !== 'object' || Array.isArray(errors)) return undefined;
+  const lists = Object.values(errors as JsonMap);
+  if (lists.length === 0) return undefined;
+  const first = lists[0];
+  return Array.isArray(first) && first.length > 0 ? textOf(first[0]) : textOf(first);
+}
+
+/** Whether a 401 of this answer means the token it carried is no longer taken. */
+function endsSession(response: HttpResponse): boolean {
+  return response.status === 401 && response.signedIn !== false;
+}
+
+/** The status of a failed answer and whether it ended the session, for a failure built by hand. */
+export function answerDetails(response: HttpResponse): FailureDetails {
+  return { status: response.status, sessionEnded: endsSession(response) };
+}
+
+/** The failure a non-success answer stands for, by the request's rules (see `StatusRules`). */
+export function failureOf(response: HttpResponse, rules: StatusRules = {}): Error {
+  const { status } = response;
+  const details = answerDetails(response);
+  const fixed = rules.fixed?.[status];
+  if (fixed !== undefined) return new AppException(fixed, details);
+  if (status === 401 && !rules.own401Text) return new AppException('Unauthorized', details);
+  const body = readBody(response);
+  if (rules.validation && status === 422 && body) return new BetValidationException(body);
+  const reading =
+    rules.messageOnly && !rules.messageOnly.includes(status) ? 'none' : (rules.message ?? 'message');
+  const own =
+    reading === 'none'
+      ? undefined
+      : reading === 'fieldErrors'
+        ? (firstFieldError(body) ?? messageOf(body))
+        : messageOf(body);
+  if (rules.prefix !== undefined) {
+    return new AppException(own ? `${rules.prefix}${rules.separator ?? ': '}${own}` : rules.prefix, details);
+  }
+  return new AppException(own ?? rules.fallback, details);
+}
+
+/**
+ * The standard mapping: success gives the parsed body (a JSON object); any other status fails by the rules
+ * (401 "Unauthorized", a fixed status its text, anything else the body's "message").
  */
 export function mapStandard(response: HttpResponse, rules: StatusRules = {}): JsonMap {
   return parseObject(expectSuccess(response, rules).text);
@@ -253,64 +358,46 @@ export function mapStandard(response: HttpResponse, rules: StatusRules = {}): Js
 /** Like mapStandard, but success returns the raw response for requests whose answer is not an object. */
 export function expectSuccess(response: HttpResponse, rules: StatusRules = {}): HttpResponse {
   if (isSuccess(response.status, rules.success)) return response;
-  if (response.status === 401) throw new AppException('Unauthorized');
-  const fixed = rules.fixed?.[response.status];
-  if (fixed !== undefined) throw new AppException(fixed);
-  throw new AppException(messageOf(parseObject(response.text)));
+  throw failureOf(response, rules);
 }
 
 /**
  * Every failure after the pre-check is raised again as a new failure carrying the caught one's text, so an
- * own failure reads "Exception: Exception: M" (the toast strips both prefixes).
+ * own failure reads "Exception: Exception: M" (the toast strips both prefixes). Its status and whether it
+ * ended the session go with it.
  */
 export async function wrapFailures<T>(work: () => Promise<T>): Promise<T> {
   try {
     return await work();
   } catch (error) {
     if (error instanceof NetworkException) throw error;
-    throw new AppException(errorText(error));
+    throw new AppException(errorText(error), failureDetails(error));
   }
 }
 
 /**
  * Every failure after the pre-check becomes one fixed text. The pre-check's own failure still passes: an
- * offline device reads "No internet connection", not a generic text.
+ * offline device reads "No internet connection", not a generic text. A failure that ended the session still
+ * says so, under the fixed text.
  */
 export async function withFixedFailure<T>(text: string, work: () => Promise<T>): Promise<T> {
   try {
     return await work();
   } catch (error) {
     if (error instanceof NetworkException) throw error;
-    throw new AppException(text);
+    throw new AppException(text, failureDetails(error));
   }
 }
 
 /** The body's "message" when it is a JSON object carrying one, else the fallback (unreadable bodies too). */
 export function messageOrFallback(response: HttpResponse, fallback: string): string {
-  try {
-    const body = parseObject(response.text);
-    return messageOf(body) ?? fallback;
-  } catch {
-    return fallback;
-  }
+  return messageOf(readBody(response)) ?? fallback;
 }
 
 /** The first message of the first field under "errors", then "message", then the fallback. */
 export function fieldErrorMessage(response: HttpResponse, fallback: string): string {
-  let body: JsonMap;
-  try {
-    body = parseObject(response.text);
-  } catch {
-    return fallback;
-  }
-  const errors = body.errors;
-  if (errors && typeof errors === 'object' && !Array.isArray(errors)) {
-    for (const list of Object.values(errors as JsonMap)) {
-      if (Array.isArray(list) && list.length > 0) return String(list[0]);
-      if (typeof list === 'string') return list;
-    }
-  }
-  return messageOf(body) ?? fallback;
+  const body = readBody(response);
+  return firstFieldError(body) ?? messageOf(body) ?? fallback;
 }
 
 /** The upload client's rule: any 2xx is success; the answer may be text or already parsed. */

@@ -3,7 +3,8 @@ export { forceUpdateDialog } from './presentation/dialogs/forceUpdateDialog';
 export { guestDialogue } from './presentation/dialogs/guestDialogue';
 export { forceLogout, useForceLogout } from './presentation/forceLogout';
 export { useMounted } from './presentation/useMounted';
-export { requireToken } from './presentation/providers/missingToken';
+// The token reader lives in core/storage; kept here for the callers that import it from this feature.
+export { requireToken } from '@/core/storage';
 export {
   ContactChangeState,
   ContactChangeStep,

@@ -25,7 +25,6 @@ export { SingleNewsPost } from './presentation/widgets/SingleNewsPost';
 export { FeedRefreshControl } from './presentation/widgets/FeedRefreshControl';
 export { UserAvatar } from './presentation/widgets/UserAvatar';
 export { VerifiedName } from './presentation/widgets/VerifiedName';
-export { replaceWidgetKey, useWidgetKey } from './presentation/widgets/widgetKey';
 
 // The post edits, for the later lists that hold the same posts (a user's own posts) to adopt.
 export { editBetStateProvider } from './presentation/providers/EditBetPostProvider';

@@ -15,6 +15,7 @@ import { AccountSettingsPage } from '../presentation/pages/AccountSettingsPage';
 import { ChangeContactScreen } from '../presentation/pages/ChangeContactScreen';
 import { ChatWithAdminPage } from '../presentation/pages/ChatWithAdminPage';
 import { AboutusPage, PrivacyPolicy, TermsNCondition } from '../presentation/pages/contentPages';
+import { SettingsPage } from '../presentation/pages/SettingsPage';
 
 // Test support for the settings screens: the screens in a real stack navigator; other features' screens are
 // stand-ins that show their route's name.
@@ -25,6 +26,7 @@ function StandIn({ route }: NativeStackScreenProps<RootStackParamList>) {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const own: [RouteName, ComponentType<never>][] = [
+  ['SettingsPage', SettingsPage],
   ['AccountSettingsPage', AccountSettingsPage],
   ['ChangeContactScreen', ChangeContactScreen],
   ['ChatWithAdminPage', ChatWithAdminPage],

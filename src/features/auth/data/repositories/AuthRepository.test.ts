@@ -1,10 +1,10 @@
 import { http as mock, HttpResponse as MockResponse } from 'msw';
 
 import { apiBaseUrl } from '@/core/config';
-import type { NetworkInfo } from '@/core/network';
+import { fieldErrorMessage, type NetworkInfo } from '@/core/network';
 import { answerAll, failureText, setupMockServer } from '@/test/httpTestKit';
 
-import { AuthRepository, extractError } from './AuthRepository';
+import { AuthRepository } from './AuthRepository';
 
 const online: NetworkInfo = { isConnected: async () => true };
 const offline: NetworkInfo = { isConnected: async () => false };
@@ -323,13 +323,13 @@ describe('answers', () => {
     expect(await failureText(run)).toBe(text);
   });
 
-  it.each<[string, () => Promise<unknown>]>([
-    ['verifySignupPin', () => repo.verifySignupPin('email', 'a', '1')],
-    ['setUsername', () => repo.setUsername('t', 'u')],
-    ['deleteAccount', () => repo.deleteAccount('t')],
-  ])('%s reads the body first: an HTML error page fails with the JSON reader error', async (_name, run) => {
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['verifySignupPin', () => repo.verifySignupPin('email', 'a', '1'), 'Exception: Verification failed'],
+    ['setUsername', () => repo.setUsername('t', 'u'), 'Exception: That username is taken'],
+    ['deleteAccount', () => repo.deleteAccount('t'), 'Exception'],
+  ])('%s reads an HTML error page as a failure without a server text', async (_name, run, text) => {
     answer(500, '<html>oops</html>');
-    expect(await failureText(run)).toMatch(/^SyntaxError/);
+    expect(await failureText(run)).toBe(text);
   });
 
   it.each<[unknown, string]>([
@@ -370,7 +370,7 @@ describe('answers', () => {
   });
 });
 
-describe('extractError', () => {
+describe('the server text of an account failure', () => {
   it.each<[string, string]>([
     ['{"errors":{"email":[],"phone":["Bad"]},"message":"M"}', '[]'],
     ['{"errors":{"email":"Taken"},"message":"M"}', 'Taken'],
@@ -380,6 +380,6 @@ describe('extractError', () => {
     ['[1,2]', 'fallback'],
     ['not json', 'fallback'],
   ])('%s gives %s', (body, text) => {
-    expect(extractError(body, 'fallback')).toBe(text);
+    expect(fieldErrorMessage({ status: 422, text: body }, 'fallback')).toBe(text);
   });
 });

@@ -1,5 +1,11 @@
-import { AppException } from '@/core/errors';
-import { parseJson, send, type HttpRequest, type HttpResponse, type NetworkInfo } from '@/core/network';
+import {
+  expectSuccess,
+  parseJson,
+  send,
+  type HttpRequest,
+  type NetworkInfo,
+  type StatusRules,
+} from '@/core/network';
 import { asMap, type JsonMap } from '@/core/network/parse';
 import { AuthResponseModel, SignupInitiatedModel, UserModel } from '@/core/session';
 
@@ -35,46 +41,13 @@ function userOfBodyOrSelf(body: unknown): UserModel {
   return UserModel.fromJson(asMap(map.user) ?? map);
 }
 
-/**
- * The first message of the first field under "errors", else "message", else the fallback. Never fails: an
- * unreadable body gives the fallback.
- */
-export function extractError(text: string, fallback: string): string {
-  try {
-    const body = asMap(parseJson(text));
-    if (!body) return fallback;
-    const errors = asMap(body.errors);
-    if (errors) {
-      const keys = Object.keys(errors);
-      if (keys.length > 0) {
-        const first = errors[keys[0]];
-        if (Array.isArray(first) && first.length > 0) return textOf(first[0]);
-        return textOf(first);
-      }
-    }
-    if (body.message !== undefined && body.message !== null) return textOf(body.message);
-    return fallback;
-  } catch {
-    return fallback;
-  }
-}
-
-interface Outcome<T> {
-  readonly success: number | readonly number[];
+/** How an account request reads its answer: the failure rules, and the success body's reading. */
+interface Outcome<T> extends StatusRules {
   readonly onSuccess: (body: unknown) => T;
-  readonly fixed?: Readonly<Record<number, string>>;
-  /** The error text of every other status. */
-  readonly otherwise: (response: HttpResponse, body: unknown) => string | undefined;
-  /**
-   * Whether the body is decoded before the status is tested; an unreadable body then fails the call with
-   * the JSON reader's error whatever the status.
-   */
-  readonly decodeFirst: boolean;
 }
 
-function isSuccess(status: number, success: number | readonly number[]): boolean {
-  return typeof success === 'number' ? status === success : success.includes(status);
-}
+/** The server's own text first: the first field error, then "message", then the fallback. */
+const extracted = (fallback: string): StatusRules => ({ message: 'fieldErrors', fallback });
 
 const contentTypeOnly = { headers: 'none', extraHeaders: { 'Content-Type': 'application/json' } } as const;
 
@@ -85,19 +58,12 @@ const contentTypeOnly = { headers: 'none', extraHeaders: { 'Content-Type': 'appl
 export class AuthRepository {
   constructor(private readonly networkInfo: NetworkInfo) {}
 
+  // A 401 of an account request shows its own text (the Parts name one per request) and still ends a
+  // session that sent its token.
   private async call<T>(request: HttpRequest, outcome: Outcome<T>): Promise<T> {
     const response = await send(this.networkInfo, request);
-    const decoded: unknown = outcome.decodeFirst ? parseJson(response.text) : undefined;
-    if (isSuccess(response.status, outcome.success)) {
-      return outcome.onSuccess(outcome.decodeFirst ? decoded : parseJson(response.text));
-    }
-    const fixed = outcome.fixed?.[response.status];
-    if (fixed !== undefined) throw new AppException(fixed);
-    throw new AppException(outcome.otherwise(response, decoded));
-  }
-
-  private static extracted(fallback: string) {
-    return (response: HttpResponse) => extractError(response.text, fallback);
+    const ok = expectSuccess(response, { ...outcome, own401Text: true });
+    return outcome.onSuccess(parseJson(ok.text));
   }
 
   login(identifier: string, password: string): Promise<AuthResponseModel> {
@@ -107,8 +73,7 @@ export class AuthRepository {
         success: 200,
         onSuccess: (body) => AuthResponseModel.fromJson(requiredObject(body, 'The answer')),
         fixed: { 401: 'Invalid credentials' },
-        otherwise: AuthRepository.extracted('Login failed'),
-        decodeFirst: false,
+        ...extracted('Login failed'),
       },
     );
   }
@@ -130,8 +95,7 @@ export class AuthRepository {
       {
         success: [200, 201],
         onSuccess: (body) => SignupInitiatedModel.fromJson(requiredObject(body, 'The answer')),
-        otherwise: AuthRepository.extracted('Sign up failed'),
-        decodeFirst: false,
+        ...extracted('Sign up failed'),
       },
     );
   }
@@ -148,8 +112,7 @@ export class AuthRepository {
         success: 200,
         onSuccess: (body) => AuthResponseModel.fromJson(requiredObject(body, 'The answer')),
         fixed: { 400: 'Invalid or expired code' },
-        otherwise: AuthRepository.extracted('Verification failed'),
-        decodeFirst: true,
+        ...extracted('Verification failed'),
       },
     );
   }
@@ -160,8 +123,7 @@ export class AuthRepository {
       {
         success: 200,
         onSuccess: (body) => messageText(body, 'Code resent'),
-        otherwise: AuthRepository.extracted('Could not resend the code'),
-        decodeFirst: true,
+        ...extracted('Could not resend the code'),
       },
     );
   }
@@ -173,8 +135,7 @@ export class AuthRepository {
         success: 200,
         onSuccess: (body) => UserModel.fromJson(requiredObject(asMap(body)?.user, '"user"')),
         fixed: { 401: 'Session expired, please sign up again' },
-        otherwise: AuthRepository.extracted('That username is taken'),
-        decodeFirst: true,
+        ...extracted('That username is taken'),
       },
     );
   }
@@ -186,8 +147,7 @@ export class AuthRepository {
         success: 200,
         onSuccess: (body) => messageText(body, 'Interests saved'),
         fixed: { 401: 'Session expired, please sign up again' },
-        otherwise: AuthRepository.extracted('Could not save interests'),
-        decodeFirst: true,
+        ...extracted('Could not save interests'),
       },
     );
   }
@@ -198,8 +158,8 @@ export class AuthRepository {
       {
         success: 200,
         onSuccess: (body) => requiredText(body, 'message'),
-        otherwise: () => 'User not found',
-        decodeFirst: false,
+        message: 'none',
+        fallback: 'User not found',
       },
     );
   }
@@ -211,8 +171,7 @@ export class AuthRepository {
         success: 200,
         onSuccess: (body) => requiredText(body, 'reset_token'),
         fixed: { 400: 'Invalid or expired OTP' },
-        otherwise: AuthRepository.extracted('Verification failed'),
-        decodeFirst: false,
+        ...extracted('Verification failed'),
       },
     );
   }
@@ -235,8 +194,6 @@ export class AuthRepository {
       {
         success: 200,
         onSuccess: (body) => requiredText(body, 'message'),
-        otherwise: (_response, body) => messageText(body, '') || undefined,
-        decodeFirst: true,
       },
     );
   }
@@ -254,8 +211,7 @@ export class AuthRepository {
         success: 200,
         onSuccess: userOfBodyOrSelf,
         fixed: { 401: 'Session expired, please log in again' },
-        otherwise: AuthRepository.extracted('Could not update privacy setting'),
-        decodeFirst: true,
+        ...extracted('Could not update privacy setting'),
       },
     );
   }
@@ -296,8 +252,6 @@ export class AuthRepository {
       {
         success: 200,
         onSuccess: (body) => requiredText(body, 'message'),
-        otherwise: (_response, body) => messageText(body, '') || undefined,
-        decodeFirst: true,
       },
     );
   }
@@ -314,8 +268,7 @@ export class AuthRepository {
         success: 200,
         onSuccess: (body) => messageText(body, texts.done),
         fixed: { 401: 'Session expired, please log in again' },
-        otherwise: AuthRepository.extracted(texts.fallback),
-        decodeFirst: true,
+        ...extracted(texts.fallback),
       },
     );
   }
@@ -327,8 +280,7 @@ export class AuthRepository {
         success: 200,
         onSuccess: (body) => messageText(body, done),
         fixed: verifyFailures,
-        otherwise: AuthRepository.extracted('Verification failed'),
-        decodeFirst: true,
+        ...extracted('Verification failed'),
       },
     );
   }
@@ -340,8 +292,7 @@ export class AuthRepository {
         success: 200,
         onSuccess: userOfBodyOrSelf,
         fixed: verifyFailures,
-        otherwise: AuthRepository.extracted('Verification failed'),
-        decodeFirst: true,
+        ...extracted('Verification failed'),
       },
     );
   }

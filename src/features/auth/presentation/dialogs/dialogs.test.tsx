@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { AppException } from '@/core/errors';
+import { unauthorized } from '@/core/errors';
 import { storageKeys } from '@/core/storage';
 import { InMemorySecureStore } from '@/test/InMemorySecureStore';
 import { showToast } from '@/ui/loading/showToast';
@@ -106,7 +106,7 @@ describe('forced logout', () => {
     [false, ['HomePage']],
   ])('with the screen shown %s leaves %j, and always says why', async (shown, routes) => {
     const flow = await renderAuthFlow([{ name: 'HomePage', params: { tabIndex: 0 } }], { store: signedIn() });
-    await act(() => forceLogout(flow.container, new AppException('Unauthorized'), () => shown));
+    await act(() => forceLogout(flow.container, unauthorized(), () => shown));
     expect(flow.routeNames()).toEqual(routes);
     expect(flow.store.snapshot()).toEqual({});
     expect(toasts()).toEqual(['Unauthorized']);
@@ -115,7 +115,7 @@ describe('forced logout', () => {
   it('after the session has already ended, a late echo ends nothing more and says nothing', async () => {
     const flow = await renderAuthFlow([{ name: 'WelcomeScreen' }]);
     const logout = jest.spyOn(flow.container.notifier(authStateProvider), 'logout');
-    await act(() => forceLogout(flow.container, new AppException('Unauthorized')));
+    await act(() => forceLogout(flow.container, unauthorized()));
     expect(logout).not.toHaveBeenCalled();
     expect(flow.routeNames()).toEqual(['WelcomeScreen']);
     expect(toasts()).toEqual([]);

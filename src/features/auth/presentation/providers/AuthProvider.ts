@@ -1,10 +1,10 @@
 import { currentUserProvider, type AuthResponseModel, type CurrentUserNotifier } from '@/core/session';
 import { AsyncValue, Notifier, notifierProvider, type Ref } from '@/core/state';
 import { secureStorageProvider, type SecureStorageService } from '@/core/storage';
+import { requireToken } from '@/core/storage';
 import { showLoading } from '@/ui/loading';
 
 import { changePasswordUseCaseProvider, deleteUseCaseProvider, loginUseCaseProvider } from './authProviders';
-import { requireToken } from './missingToken';
 import { resetUserSession } from './userSession';
 import type { ChangePasswordUseCase } from '../../domain/usecases/ChangePasswordUseCase';
 import type { DeleteAccountUsecase } from '../../domain/usecases/DeleteAccountUsecase';

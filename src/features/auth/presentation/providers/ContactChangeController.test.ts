@@ -38,6 +38,7 @@ describe.each([
         isLoading: false,
         pendingValue: value,
         error: 'Exception: Already in use.',
+        sessionEnded: false,
       }),
     );
   });

@@ -2,9 +2,9 @@ import { errorText, isUnauthorized } from '@/core/errors';
 import type { CurrentUserNotifier, UserModel } from '@/core/session';
 import { Notifier, type Ref } from '@/core/state';
 import type { SecureStorageService } from '@/core/storage';
+import { requireToken } from '@/core/storage';
 
 import { ContactChangeState, ContactChangeStep } from './ContactChangeState';
-import { requireToken } from './missingToken';
 
 export interface ContactChangeUseCases {
   readonly change: { call(value: string, token: string): Promise<string> };
@@ -71,7 +71,7 @@ export abstract class ContactChangeController extends Notifier<ContactChangeStat
       this.state = this.state.copyWith({
         isLoading: false,
         error: errorText(error),
-        sessionEnded: isUnauthorized(error),
+        sessionEnded: isUnauthorized(error) || undefined,
       });
     }
   }

@@ -7,6 +7,7 @@ import {
 } from '@/core/session';
 import { AsyncValue, Notifier, notifierProvider, type Ref } from '@/core/state';
 import { secureStorageProvider, type SecureStorageService } from '@/core/storage';
+import { requireToken } from '@/core/storage';
 import { showLoading } from '@/ui/loading';
 
 import {
@@ -16,7 +17,6 @@ import {
   signUpUseCaseProvider,
   verifySignupPinUseCaseProvider,
 } from './authProviders';
-import { requireToken } from './missingToken';
 import { onUserSessionReset, resetUserSession } from './userSession';
 import type { ResendSignupPinUseCase } from '../../domain/usecases/ResendSignupPinUseCase';
 import type { SetInterestsUseCase } from '../../domain/usecases/SetInterestsUseCase';

@@ -1,9 +1,9 @@
 import { currentUserProvider, type CurrentUserNotifier, type UserModel } from '@/core/session';
 import { AsyncValue, Notifier, notifierProvider, type Ref } from '@/core/state';
 import { secureStorageProvider, type SecureStorageService } from '@/core/storage';
+import { requireToken } from '@/core/storage';
 
 import { updateProfileStatsPrivacyUseCaseProvider } from './authProviders';
-import { requireToken } from './missingToken';
 import type { UpdateProfileStatsPrivacyUsecase } from '../../domain/usecases/UpdateProfileStatsPrivacyUsecase';
 
 /** Switches whether the user's profile statistics are public; data holds the returned user. */

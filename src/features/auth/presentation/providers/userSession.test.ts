@@ -2,7 +2,7 @@ import { pusherServiceProvider } from '@/core/realtime';
 import { currentUserProvider } from '@/core/session';
 import { AsyncValue, Notifier, notifierProvider, type Ref } from '@/core/state';
 import { createTestContainer } from '@/test/renderWithProviders';
-import { likesPost, likesPostProvider } from '@/ui/likesPost';
+import { likesPostProvider } from '@/ui/likesPost';
 
 import { authStateProvider, isAuthResponse } from './AuthProvider';
 import { ContactChangeState } from './ContactChangeState';
@@ -32,7 +32,6 @@ const accounts = {
 };
 
 beforeEach(() => {
-  likesPost.length = 0;
   api.answer('POST /login', (body) => ({ body: accounts[(body as { email: keyof typeof accounts }).email] }));
   api.answer('POST /user/email/change', { body: {} });
   api.answer('PUT /user/profile-stats-privacy', { body: { user: accounts['first@example.com'].user } });
@@ -50,7 +49,7 @@ it('after logout and a new sign-in no holder of the first account survives', asy
   await firstRecords.load(Promise.resolve(['first account bet']));
   let answerLateRequest!: (records: string[]) => void;
   void firstRecords.load(new Promise((resolve) => (answerLateRequest = resolve)));
-  container.read(likesPostProvider).push({ kind: 'bet', id: 11, like: true });
+  container.notifier(likesPostProvider).choose('bet', 11, true);
   await container.notifier(emailChangeControllerProvider).start('first.new@example.com');
   await container.notifier(updateProfileStatsPrivacyProvider).update(false);
   await container.notifier(signupFlowProvider).setUsername('first');
@@ -63,7 +62,7 @@ it('after logout and a new sign-in no holder of the first account survives', asy
 
   expect(container.notifier(accountRecordsProvider)).not.toBe(firstRecords);
   expect(container.read(accountRecordsProvider)).toEqual(AsyncValue.loading());
-  expect(likesPost).toEqual([]);
+  expect(container.read(likesPostProvider)).toEqual([]);
   expect(container.read(emailChangeControllerProvider)).toEqual(ContactChangeState.initial());
   expect(container.read(updateProfileStatsPrivacyProvider)).toEqual(AsyncValue.data(null));
   expect(container.read(signupFlowProvider)).toEqual(AsyncValue.data(null));
@@ -78,10 +77,10 @@ it('after logout and a new sign-in no holder of the first account survives', asy
 it('a logout that cannot clear the device store still discards the account in memory', async () => {
   const { container, store } = createTestContainer({ overrides: [onlineOverride] });
   await container.notifier(authStateProvider).login('first@example.com', 'secret');
-  container.read(likesPostProvider).push({ kind: 'bet', id: 11, like: true });
+  container.notifier(likesPostProvider).choose('bet', 11, true);
   store.failing = { keys: ['auth_token'], error: new Error('keystore locked') };
 
   await container.notifier(authStateProvider).logout();
   expect(container.read(authStateProvider).status).toBe('error');
-  expect(likesPost).toEqual([]);
+  expect(container.read(likesPostProvider)).toEqual([]);
 });

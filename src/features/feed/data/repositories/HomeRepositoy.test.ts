@@ -501,7 +501,13 @@ describe('failures', () => {
       'Exception: Too many filters',
     ],
     ['fetchNews without message', () => repo.fetchNews(1, T), 500, { error: 'x' }, 'Exception'],
-    ['fetchBetById 204 with no body', () => repo.fetchBetById(4, T), 204, '', 'SyntaxError'],
+    [
+      'fetchBetById 204 with no body fails without a message',
+      () => repo.fetchBetById(4, T),
+      204,
+      '',
+      'Exception',
+    ],
     [
       'fetchBetsByUserId 404',
       () => repo.fetchBetsByUserId('9', 1, T),

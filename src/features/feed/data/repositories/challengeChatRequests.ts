@@ -1,5 +1,5 @@
 import { AppException } from '@/core/errors';
-import { apiPath, mapStandard, parseObject, send, type UploadFile } from '@/core/network';
+import { answerDetails, apiPath, mapStandard, parseObject, send, type UploadFile } from '@/core/network';
 
 import {
   HomeRequestContext,
@@ -52,9 +52,10 @@ export async function addChatById(
     },
   });
   if (response.status === 201) return ChatModel.fromJson(objectAt(parseObject(response.text), 'message'));
-  if (response.status === 401) throw new AppException('Unauthorized');
-  if (response.status === 422) throw new AppException(messageOf(parseObject(response.text)));
-  throw new AppException(somethingWentWrong);
+  const details = answerDetails(response);
+  if (response.status === 401) throw new AppException('Unauthorized', details);
+  if (response.status === 422) throw new AppException(messageOf(parseObject(response.text)), details);
+  throw new AppException(somethingWentWrong, details);
 }
 
 export function editMsg(
@@ -71,7 +72,7 @@ export function editMsg(
       headers: 'json',
       body: { json: { content } },
     });
-    if (response.status !== 200) throw new AppException(somethingWentWrongFixed);
+    if (response.status !== 200) throw new AppException(somethingWentWrongFixed, answerDetails(response));
     return true;
   });
 }
@@ -84,7 +85,7 @@ export function deleteMsg(context: HomeRequestContext, messageId: string, token:
       token,
       headers: 'standard',
     });
-    if (response.status !== 200) throw new AppException(somethingWentWrongFixed);
+    if (response.status !== 200) throw new AppException(somethingWentWrongFixed, answerDetails(response));
     return true;
   });
 }

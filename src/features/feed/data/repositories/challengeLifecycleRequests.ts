@@ -1,5 +1,13 @@
 import { AppException } from '@/core/errors';
-import { apiPath, asDouble, mapStandard, parseObject, send, type JsonMap } from '@/core/network';
+import {
+  answerDetails,
+  apiPath,
+  asDouble,
+  mapStandard,
+  parseObject,
+  send,
+  type JsonMap,
+} from '@/core/network';
 
 import { type HomeRequestContext, hostAnswer, messageOf, objectAt, wrapped } from './homeRequestHelpers';
 import { BetModel } from '../models/BetModel';
@@ -82,7 +90,7 @@ export function rematchBet(
       body: { json: { amount: stake } },
     });
     const body = parseObject(response.text);
-    if (response.status !== 200) throw new AppException(messageOf(body));
+    if (response.status !== 200) throw new AppException(messageOf(body), answerDetails(response));
     return BetModel.fromJson(objectAt(body, 'bet'));
   });
 }

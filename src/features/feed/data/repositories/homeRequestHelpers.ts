@@ -1,5 +1,6 @@
 import { AppException } from '@/core/errors';
 import {
+  answerDetails,
   checkConnection,
   withFixedFailure,
   wrapFailures,
@@ -78,7 +79,7 @@ export function hostAnswer(response: HttpResponse): JsonMap {
   const body = parseObject(response.text);
   if (response.status !== 200) {
     if (typeof body.message !== 'string') throw new TypeError('"message" must be a text');
-    throw new AppException(body.message);
+    throw new AppException(body.message, answerDetails(response));
   }
   return body;
 }

@@ -2,6 +2,7 @@ import axios from 'axios';
 
 import { AppException } from '@/core/errors';
 import {
+  answerDetails,
   apiPath,
   checkConnection,
   expectSuccess,
@@ -228,11 +229,12 @@ async function upload(
   }
   const { status, text } = response;
   if (isUploadSuccess(status)) return parseObject(text);
-  if (status === 401) throw new AppException('Unauthorized');
-  if (status === 400 && insufficientBalance) throw new AppException(insufficientBalance);
+  const details = answerDetails(response);
+  if (status === 401) throw new AppException('Unauthorized', details);
+  if (status === 400 && insufficientBalance) throw new AppException(insufficientBalance, details);
   if (status === 422) {
     const answer = text.trim() === '' ? undefined : parseJson(text);
-    throw new AppException(isObject(answer) ? messageOf(answer) : undefined);
+    throw new AppException(isObject(answer) ? messageOf(answer) : undefined, details);
   }
-  throw new AppException(somethingWentWrong);
+  throw new AppException(somethingWentWrong, details);
 }

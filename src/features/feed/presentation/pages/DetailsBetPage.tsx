@@ -20,7 +20,6 @@ import { SinglePostBet } from '../widgets/challenge/SinglePostBet';
 import { CommentInputBar } from '../widgets/CommentInputBar';
 import { FeedRefreshControl } from '../widgets/FeedRefreshControl';
 import { PostDetailsLayout } from '../widgets/PostDetailsLayout';
-import { replaceWidgetKey, useWidgetKey } from '../widgets/widgetKey';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DetailsBetPage'>;
 
@@ -37,7 +36,6 @@ export function DetailsBetPage({ navigation, route }: Props) {
   const byId = useNotifier(byIdProvider);
   const byIdState = useWatch(byIdProvider);
   const { handleUnauthorized } = useForceLogout();
-  const cardKey = useWidgetKey();
   const [bet, setBet] = useState<BetEntity | undefined>(undefined);
   const [focused, setFocused] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -63,7 +61,6 @@ export function DetailsBetPage({ navigation, route }: Props) {
   useListen(byIdProvider, (_previous, next) => {
     if (next.status === 'data') {
       setBet(next.value);
-      replaceWidgetKey();
     } else if (next.status === 'error') {
       // Before the challenge was ever shown, the page itself shows the failure with a retry.
       if (!handleUnauthorized(next.error) && latestBet.current) showToastMsg(errorText(next.error));
@@ -128,7 +125,6 @@ export function DetailsBetPage({ navigation, route }: Props) {
       testID="details-scroll"
     >
       <SinglePostBet
-        key={cardKey}
         bet={bet}
         inList={false}
         closeAfterDelete={fromGrid}

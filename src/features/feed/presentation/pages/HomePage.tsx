@@ -6,7 +6,7 @@ import { errorText } from '@/core/errors';
 import { push } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { userProvider } from '@/core/session/userProvider';
-import { useContainer, useListen, useNotifier, useWatch } from '@/core/state';
+import { useContainer, useListen, useNotifier, useWatch, type AsyncValue } from '@/core/state';
 import { isDarkMode } from '@/core/theme/isDarkMode';
 import { guestDialogue, useForceLogout } from '@/features/auth';
 import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
@@ -18,14 +18,11 @@ import { categories } from '@/ui/categories';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
 import { useAppTheme } from '@/ui/useAppTheme';
 
-import { applyAcceptedBet, applyCancelledRematch, applyDeletedBet, applyDeletedNews } from './homeOutcomes';
+import { applyDeletedNews } from './homeOutcomes';
 import { openBetDetails, openNewsDetails } from './openPostDetails';
 import { useHomeStartup } from './useHomeStartup';
 import { showBetbotomSheet } from '../dialogs/FilterBetWidget';
-import { acceptBetProviderStateProvider } from '../providers/AcceptBetProvider';
 import { betStateProvider } from '../providers/BetProvider';
-import { cancelRematchBetProviderStateProvider } from '../providers/CancelRematchBetProvider';
-import { deleteStateProvider } from '../providers/DeleteBetProvider';
 import { deleteNewsStateProvider } from '../providers/DeleteNewsProvider';
 import { newsStateProvider } from '../providers/NewsPostProvider';
 import { AnnouncementBanner } from '../widgets/banner/AnnouncementBanner';
@@ -38,7 +35,6 @@ import { HomeSearchField } from '../widgets/HomeSearchField';
 import { HomeTabs } from '../widgets/HomeTabs';
 import { FeedIconView } from '../widgets/icons/FeedIconView';
 import { SingleNewsPost } from '../widgets/SingleNewsPost';
-import { useWidgetKey } from '../widgets/widgetKey';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'HomePage'>;
 
@@ -65,7 +61,6 @@ export function HomePage({ route }: Props) {
   const newsState = useWatch(newsStateProvider);
   const news = useNotifier(newsStateProvider);
   const wallet = useNotifier(getWalletStateProvider);
-  const cardKey = useWidgetKey();
   const [walletBalance, setWalletBalance] = useState(0);
   const currentTab = useRef(initialTab);
   const { handleUnauthorized } = useForceLogout();
@@ -106,18 +101,6 @@ export function HomePage({ route }: Props) {
     if (next.status === 'data' && next.value) applyDeletedNews(container, next.value);
     else if (next.status === 'error') reportError(next.error);
   });
-  // Challenge actions may start on any screen; the screen that started one shows its outcome and failures,
-  // so these only write the outcome into the feed.
-  useListen(acceptBetProviderStateProvider, (_previous, next) => {
-    if (next.status === 'data' && next.value) applyAcceptedBet(container, next.value);
-  });
-  useListen(cancelRematchBetProviderStateProvider, (_previous, next) => {
-    if (next.status === 'data' && next.value) applyCancelledRematch(container, next.value);
-  });
-  useListen(deleteStateProvider, (_previous, next) => {
-    if (next.status === 'data' && next.value) applyDeletedBet(container, next.value);
-  });
-
   const gated = useCallback(
     (action: () => void) => () => {
       if (isGuest) void guestDialogue(container);
@@ -147,14 +130,21 @@ export function HomePage({ route }: Props) {
   }, []);
   const onRooms = useMemo(() => gated(() => push('BanterRoomsPage')), [gated]);
 
+  // A failed pull leaves the loaded list in place; the failure is shown over it.
+  const afterRefresh = useCallback(
+    (state: AsyncValue<unknown>) => {
+      if (state.status === 'error' && state.value !== undefined) reportError(state.error);
+    },
+    [reportError],
+  );
   const refreshBets = useCallback(() => {
     void wallet.getWalletData();
-    void bets.refresh();
-  }, [bets, wallet]);
+    void bets.refresh().then(() => afterRefresh(bets.state));
+  }, [afterRefresh, bets, wallet]);
   const refreshNews = useCallback(() => {
     void wallet.getWalletData();
-    void news.refresh();
-  }, [news, wallet]);
+    void news.refresh().then(() => afterRefresh(news.state));
+  }, [afterRefresh, news, wallet]);
 
   const onBetsNearEnd = useCallback(() => {
     if (currentTab.current === 0 && bets.hasMore) void bets.fetchBets({ loadMore: true });
@@ -183,19 +173,17 @@ export function HomePage({ route }: Props) {
   );
 
   const renderBet = useCallback(
-    (bet: BetEntity) => (
-      <SinglePostBet key={cardKey} bet={bet} inList inFeed onComment={(bet) => void openBet(bet)} />
-    ),
-    [cardKey, openBet],
+    (bet: BetEntity) => <SinglePostBet bet={bet} inList inFeed onComment={(bet) => void openBet(bet)} />,
+    [openBet],
   );
   const renderNewsItem = useCallback(
     (item: FeedEntity) =>
       item.type === 'bet' ? (
-        <SinglePostBet key={cardKey} bet={item.bet} inList inFeed onComment={(bet) => void openBet(bet)} />
+        <SinglePostBet bet={item.bet} inList inFeed onComment={(bet) => void openBet(bet)} />
       ) : (
         <SingleNewsPost news={item.news} inList onComment={(post) => void openNews(post)} />
       ),
-    [cardKey, openBet, openNews],
+    [openBet, openNews],
   );
   const isBetHidden = useCallback(
     (bet: BetEntity) => blockedUsers.has(bet.userId) || bet.user === undefined,
@@ -253,7 +241,6 @@ export function HomePage({ route }: Props) {
             emptyText="No challenges yet"
             onNearEnd={onBetsNearEnd}
             onRefresh={refreshBets}
-            extraData={cardKey}
             testID="bet-feed"
           />,
           <FeedListView<FeedEntity>
@@ -267,7 +254,6 @@ export function HomePage({ route }: Props) {
             emptyText="No News yet"
             onNearEnd={onNewsNearEnd}
             onRefresh={refreshNews}
-            extraData={cardKey}
             testID="news-feed"
           />,
         ]}

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppException } from '@/core/errors';
+import { unauthorized } from '@/core/errors';
 import { push } from '@/core/navigation';
 import type { UserEntity } from '@/core/session/UserEntity';
 import { overrideWith } from '@/core/state';
@@ -114,11 +114,7 @@ describe('SelectedUserAccept', () => {
 
   it.each<[string, () => Promise<UserEntity[]>, string]>([
     ['nobody found', async () => [], 'No User Found'],
-    [
-      'a failure',
-      async () => Promise.reject(new AppException('Unauthorized')),
-      'Error: Exception: Unauthorized',
-    ],
+    ['a failure', async () => Promise.reject(unauthorized()), 'Error: Exception: Unauthorized'],
   ])('shows %s in place of the results', async (_case, answer, text) => {
     await openPicker(jest.fn(answer));
     await type('zz');

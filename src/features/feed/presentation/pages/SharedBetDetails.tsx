@@ -17,7 +17,6 @@ import { ByIdStatus } from '../widgets/ByIdStatus';
 import { SinglePostBet } from '../widgets/challenge/SinglePostBet';
 import { FeedRefreshControl } from '../widgets/FeedRefreshControl';
 import { lightPageBackground } from '../widgets/PostDetailsLayout';
-import { useWidgetKey } from '../widgets/widgetKey';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SharedBetDetails'>;
 
@@ -30,7 +29,6 @@ export function SharedBetDetails({ navigation, route }: Props) {
   const byIdProvider = fetchBetByIdStateProvider(betId);
   const byId = useNotifier(byIdProvider);
   const state = useWatch(byIdProvider);
-  const cardKey = useWidgetKey();
   const [bet, setBet] = useState<BetEntity | undefined>(undefined);
   const [refreshing, setRefreshing] = useState(false);
   const atTop = useRef(true);
@@ -90,12 +88,7 @@ export function SharedBetDetails({ navigation, route }: Props) {
         }
       >
         {shown ? (
-          <SinglePostBet
-            key={cardKey}
-            bet={shown}
-            inList
-            onComment={(opened) => void openBetDetails(container, opened)}
-          />
+          <SinglePostBet bet={shown} inList onComment={(opened) => void openBetDetails(container, opened)} />
         ) : (
           <ByIdStatus state={state} dark={dark} onRetry={() => void reload()} testID="shared-bet" />
         )}

@@ -1,4 +1,4 @@
-import { AppException } from '@/core/errors';
+import { missingToken, AppException } from '@/core/errors';
 import { notifierProvider, type Ref } from '@/core/state';
 import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
@@ -9,7 +9,7 @@ import {
 import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
 
 import { deviceTokenSourceProvider } from './devicePushToken';
-import { missingTokenMessage, PagedFeedNotifier } from './PagedFeedNotifier';
+import { PagedFeedNotifier } from './PagedFeedNotifier';
 
 /** The filters of the challenge feed; an absent one is left out of the request. */
 export interface BetFilters {
@@ -116,7 +116,7 @@ export class BetProvider extends PagedFeedNotifier<BetEntity, BetFilters> {
   async registerDeviceToken(): Promise<void> {
     const token = await this.storage.getToken();
     const deviceToken = await this.deviceToken();
-    if (!token) throw new AppException(missingTokenMessage);
+    if (!token) throw missingToken();
     if (!deviceToken) throw new AppException(missingDeviceTokenMessage);
     await this.registerDeviceTokenUsecase.call(token, deviceToken);
   }

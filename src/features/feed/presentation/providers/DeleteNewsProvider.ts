@@ -1,12 +1,10 @@
-import { AppException } from '@/core/errors';
 import { AsyncValue, Notifier, notifierProvider, type Ref } from '@/core/state';
+import { requireToken } from '@/core/storage';
 import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
 import { deleteNewsPostUseCaseProvider } from '@/features/feed/data/providers';
 import type { NewsPostEntity } from '@/features/feed/domain/entities/NewsPostEntity';
 import { showLoading } from '@/ui/loading/showLoading';
-
-import { missingTokenMessage } from './PagedFeedNotifier';
 
 export interface DeleteNewsUsecase {
   call(news: NewsPostEntity, token: string): Promise<NewsPostEntity>;
@@ -29,8 +27,7 @@ export class DeleteNewsProvider extends Notifier<AsyncValue<NewsPostEntity | und
   async deleteBet(news: NewsPostEntity): Promise<void> {
     const overlay = showLoading('Deleting Post...');
     try {
-      const token = await this.storage.getToken();
-      if (!token) throw new AppException(missingTokenMessage);
+      const token = await requireToken(this.storage);
       this.state = AsyncValue.data(await this.deleteNewsPostUsecase.call(news, token));
     } catch (error) {
       this.state = AsyncValue.error(error);

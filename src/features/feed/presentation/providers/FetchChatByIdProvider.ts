@@ -1,4 +1,4 @@
-import { AppException, isUnauthorized } from '@/core/errors';
+import { isUnauthorized, missingToken } from '@/core/errors';
 import { AsyncValue, Notifier, notifierProvider, type Ref } from '@/core/state';
 import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
@@ -81,7 +81,7 @@ export class FetchChatByIdProvider extends Notifier<AsyncValue<readonly ChatEnti
     this.running = true;
     try {
       const token = await this.storage.getToken();
-      if (!token) throw new AppException(missingChatTokenMessage);
+      if (!token) throw missingToken(missingChatTokenMessage);
       const messages = await this._usecase.call(this.betId, token);
       const signature = signatureOf(messages);
       if (signature !== this.signature || this.state.status !== 'data') {
@@ -90,10 +90,7 @@ export class FetchChatByIdProvider extends Notifier<AsyncValue<readonly ChatEnti
       }
     } catch (error) {
       if (!this.mounted) return;
-      if (
-        isUnauthorized(error) ||
-        (error instanceof AppException && error.message === missingChatTokenMessage)
-      ) {
+      if (isUnauthorized(error)) {
         this.stopped = true;
         this.stopTimer();
         this.onSessionEnded(error);

@@ -1,10 +1,8 @@
-import { AppException } from '@/core/errors';
 import { AsyncValue, Notifier, notifierProvider, type Ref } from '@/core/state';
+import { requireToken } from '@/core/storage';
 import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
 import { likeNewsPostUseCaseProvider, unlikeNewsPostUseCaseProvider } from '@/features/feed/data/providers';
-
-import { missingTokenMessage } from './PagedFeedNotifier';
 
 export interface NewsLikeUsecase {
   call(newsId: string, token: string): Promise<string>;
@@ -46,9 +44,12 @@ export class LikeNewsProvider extends Notifier<AsyncValue<string | undefined>> {
   }
 
   private async send(newsId: string, usecase: NewsLikeUsecase): Promise<void> {
+    // Taps queued behind a request belong to the account that made them: a holder discarded meanwhile
+    // (logout, another sign-in) sends nothing more.
+    if (!this.mounted) return;
     try {
-      const token = await this.storage.getToken();
-      if (!token) throw new AppException(missingTokenMessage);
+      const token = await requireToken(this.storage);
+      if (!this.mounted) return;
       this.state = AsyncValue.data(await usecase.call(newsId, token));
     } catch (error) {
       this.state = AsyncValue.error(error);

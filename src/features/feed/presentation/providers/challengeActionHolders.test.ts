@@ -219,15 +219,14 @@ describe('challenge action holders', () => {
     expect(loadingStack.current()).toBeNull();
   });
 
-  it('shows a failed rematch once, from the holder itself', async () => {
+  it('leaves a failed rematch to the screen that asked: the holder shows nothing itself', async () => {
     const row = holders.find((h) => h.name === 'RematchBetProvider.rematchBet')!;
     const container = setUp(
       row,
       jest.fn(() => Promise.reject(new AppException('Insufficient balance'))),
     );
-    await expect(row.invoke(container)).rejects.toThrow();
-    expect(showToastMsg).toHaveBeenCalledTimes(1);
-    expect(showToastMsg).toHaveBeenCalledWith('Exception: Insufficient balance');
+    await expect(row.invoke(container)).rejects.toThrow('Insufficient balance');
+    expect(showToastMsg).not.toHaveBeenCalled();
   });
 
   it('tells listeners of every outcome, even one equal to the previous', async () => {

@@ -1,21 +1,10 @@
 import { apiBaseUrl } from '@/core/config';
-import { AppException } from '@/core/errors';
-import { apiPath, messageOrFallback, parseObject, send, type HttpResponse } from '@/core/network';
+import { apiPath, expectSuccess, parseObject, send } from '@/core/network';
 import { provider } from '@/core/state';
 
 import { BlockedUsersResponse } from '../models/BlockedUsersResponse';
 
 const JSON_CONTENT = { 'Content-Type': 'application/json' };
-
-/**
- * The prefix and the server's reason, once; a missing reason leaves the prefix alone rather than reading
- * "null", and 401 says "Unauthorized" so that an ended session leads to the forced logout here too.
- */
-function failure(response: HttpResponse, prefix: string, separator: string): AppException {
-  if (response.status === 401) return new AppException('Unauthorized');
-  const reason = messageOrFallback(response, '');
-  return new AppException(reason ? `${prefix}${separator}${reason}` : prefix);
-}
 
 /** Blocking: who the user blocked, and blocking or unblocking someone. No connectivity pre-check. */
 export class BlockRepository {
@@ -29,7 +18,7 @@ export class BlockRepository {
       token,
       headers: 'form',
     });
-    if (response.status !== 200) throw failure(response, 'Failed to load blocked users', ':');
+    expectSuccess(response, { prefix: 'Failed to load blocked users', separator: ':' });
     return BlockedUsersResponse.fromJson(parseObject(response.text));
   }
 
@@ -43,7 +32,7 @@ export class BlockRepository {
       headers: 'form',
       extraHeaders: JSON_CONTENT,
     });
-    if (response.status !== 200) throw failure(response, 'Failed to block user', ': ');
+    expectSuccess(response, { prefix: 'Failed to block user' });
   }
 
   async unblockUser(userId: number, token: string): Promise<void> {
@@ -56,7 +45,7 @@ export class BlockRepository {
       headers: 'form',
       extraHeaders: JSON_CONTENT,
     });
-    if (response.status !== 200) throw failure(response, 'Failed to unblock user', ': ');
+    expectSuccess(response, { prefix: 'Failed to unblock user' });
   }
 }
 

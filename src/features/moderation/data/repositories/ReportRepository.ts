@@ -1,6 +1,5 @@
 import { apiBaseUrl } from '@/core/config';
-import { AppException } from '@/core/errors';
-import { messageOrFallback, parseObject, send } from '@/core/network';
+import { expectSuccess, parseObject, send } from '@/core/network';
 import { provider } from '@/core/state';
 
 import { reportedBetType, reportedKind } from '../../domain/entities/reportedItemKey';
@@ -18,8 +17,7 @@ export class ReportRepository {
       token,
       headers: 'form',
     });
-    if (response.status === 401) throw new AppException('Unauthorized');
-    if (response.status !== 200) throw new AppException(`Failed to load reports: ${response.status}`);
+    expectSuccess(response, { message: 'none', fallback: `Failed to load reports: ${response.status}` });
     return ReportsResponse.fromJson(parseObject(response.text));
   }
 
@@ -33,9 +31,7 @@ export class ReportRepository {
       extraHeaders: { 'Content-Type': 'application/json' },
       body: { json: { reportable_type: reportedBetType, reportable_id: betId, description } },
     });
-    if (response.status === 200 || response.status === 201) return;
-    if (response.status === 401) throw new AppException('Unauthorized');
-    throw new AppException(messageOrFallback(response, `Failed to report post: ${response.status}`));
+    expectSuccess(response, { success: [200, 201], fallback: `Failed to report post: ${response.status}` });
   }
 
   /** Whether the user already reported this challenge; an unreadable list counts as no. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { AppException } from '@/core/errors';
+import { AppException, unauthorized } from '@/core/errors';
 import { overrideWith } from '@/core/state';
 import { storageKeys } from '@/core/storage/storageKeys';
 import { forceLogout } from '@/features/auth';
@@ -125,7 +125,7 @@ describe('block and unblock confirmations', () => {
 
   it('logs out when the session has ended instead of toasting', async () => {
     const { container } = setup();
-    blockRequests.blockUser.mockRejectedValueOnce(new AppException('Unauthorized'));
+    blockRequests.blockUser.mockRejectedValueOnce(unauthorized());
     const done = start(() => showBlockDialog(container, author));
     await answer('block-dialog', 'Block User');
     await act(() => done);

@@ -1,4 +1,4 @@
-import { AppException, errorText } from '@/core/errors';
+import { missingToken, errorText } from '@/core/errors';
 import { Notifier, notifierProvider, type Ref } from '@/core/state';
 import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
 
@@ -53,7 +53,7 @@ export class BlockNotifier extends Notifier<BlockState> {
     this.state = BlockState.copyWith(this.state, { isLoading: true, error: null });
     try {
       const token = await this._getToken();
-      if (!token) throw new AppException(missingTokenText);
+      if (!token) throw missingToken(missingTokenText);
       const changes = await work(token);
       this.state = BlockState.copyWith(this.state, { ...changes, isLoading: false });
     } catch (error) {

@@ -7,13 +7,7 @@ import { push } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import type { UserEntity } from '@/core/session/UserEntity';
 import { useContainer, useNotifier, useWatch, type Container } from '@/core/state';
-import {
-  SingleNewsPost,
-  SinglePostBet,
-  useWidgetKey,
-  type BetEntity,
-  type NewsPostEntity,
-} from '@/features/feed';
+import { SingleNewsPost, SinglePostBet, type BetEntity, type NewsPostEntity } from '@/features/feed';
 import { CenteredSpinner } from '@/ui/CenteredSpinner';
 import { useAppTheme } from '@/ui/useAppTheme';
 import { CustomBackButton } from '@/ui/widgets/CustomBackButton';
@@ -77,7 +71,6 @@ export function SearchPage({ route }: Props) {
   const container = useContainer();
   const search = useNotifier(searchGeneralStateProvider);
   const state = useWatch(searchGeneralStateProvider);
-  const cardKey = useWidgetKey();
   const [tab, setTab] = useState(0);
   const query = route.params?.query;
 
@@ -109,7 +102,7 @@ export function SearchPage({ route }: Props) {
         items={state.value.bets}
         empty="No Challenges Found"
         keyOf={(bet) => `bet-${bet.id}`}
-        render={(bet) => <SinglePostBet key={cardKey} bet={bet} inList inFeed onComment={openBet} />}
+        render={(bet) => <SinglePostBet bet={bet} inList inFeed onComment={openBet} />}
       />
     );
   } else {

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
-import { AppException } from '@/core/errors';
+import { AppException, unauthorized } from '@/core/errors';
 import { push } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { pickMedia } from '@/core/platform/pickers';
@@ -192,7 +192,7 @@ describe('MyProfilePage', () => {
     const update = jest
       .fn()
       .mockRejectedValueOnce(new AppException('The file must be an image.'))
-      .mockRejectedValueOnce(new AppException('Unauthorized'));
+      .mockRejectedValueOnce(unauthorized());
     const { store } = setup(<MyProfilePage />, { update });
     await act(async () =>
       fireEvent.press(await screen.findByRole('button', { name: 'Change profile picture' })),
@@ -237,7 +237,7 @@ describe('SearchPage', () => {
 
   it('shows a failed search as its error', async () => {
     const search = jest.fn(async () => {
-      throw new AppException('Unauthorized');
+      throw unauthorized();
     });
     setup(<SearchPage {...searchProps('x')} />, { search });
     expect(await screen.findByText('Error: Exception: Unauthorized')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { AppException } from '@/core/errors';
+import { AppException, unauthorized } from '@/core/errors';
 import { userProvider } from '@/core/session/userProvider';
 import { overrideWith } from '@/core/state';
 import { secureStorageProvider as secureStorage } from '@/core/storage/secureStorageProvider';
@@ -228,7 +228,7 @@ describe('the profile update', () => {
 
   it('keeps the stored user on a refusal and gives the failure', async () => {
     const call = jest.fn(async () => {
-      throw new AppException('Unauthorized');
+      throw unauthorized();
     });
     const { container } = setup(call);
     const outcome = await container.notifier(profileStateProvider).updateProfile(undefined, 'bio');

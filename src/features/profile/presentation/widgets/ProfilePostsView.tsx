@@ -10,7 +10,6 @@ import {
   deleteStateProvider,
   SingleNewsPost,
   SinglePostBet,
-  useWidgetKey,
   type BetEntity,
   type NewsPostEntity,
 } from '@/features/feed';
@@ -67,7 +66,6 @@ export function ProfilePostsView({
   const news = useNotifier(fetchnewsUserIdStateProvider);
   const betsState = useWatch(fetchBetUserIdStateProvider);
   const newsState = useWatch(fetchnewsUserIdStateProvider);
-  const cardKey = useWidgetKey();
   const [tab, setTab] = useState<0 | 1>(0);
   const [grids, setGrids] = useState<readonly [boolean, boolean]>([true, true]);
 
@@ -129,7 +127,7 @@ export function ProfilePostsView({
       grid={grid}
       hasMore={bets.hasMore}
       emptyText={emptyBets}
-      renderCard={(bet) => <SinglePostBet key={cardKey} bet={bet} inList onComment={openBet} />}
+      renderCard={(bet) => <SinglePostBet bet={bet} inList onComment={openBet} />}
       renderCell={(bet) => (
         <PostGridCell
           content={bet.content}

@@ -559,9 +559,16 @@ describe('failures', () => {
     expect(errorText(await failureOf(call))).toBe(text);
   });
 
-  it('passes the parser error of a standard failure with a body that is not JSON', async () => {
-    answerAll(500, '<html>');
-    expect(await failureOf(() => repository.fetchJoinedRooms(T))).toBeInstanceOf(SyntaxError);
+  it.each([
+    ['an HTML page', '<html>'],
+    ['an empty body', ''],
+  ])('reads a failure with %s as one without a message, carrying its status', async (_name, body) => {
+    answerAll(502, body);
+    const joined = await failureOf(() => repository.fetchJoinedRooms(T));
+    expect(joined).toMatchObject({ message: '', status: 502 });
+    expect(errorText(await failureOf(() => repository.fetchMessages(7, T)))).toBe(
+      'Exception: Failed to load messages',
+    );
   });
 
   it.each([

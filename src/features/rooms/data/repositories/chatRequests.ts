@@ -1,7 +1,7 @@
-import { apiPath, parseObject, send, type NetworkInfo, type UploadFile } from '@/core/network';
+import { expectSuccess, apiPath, parseObject, send, type NetworkInfo, type UploadFile } from '@/core/network';
 import { asMap } from '@/core/network/parse';
 
-import { expect, expectDeleted, octetStream, unwrap } from './roomFailures';
+import { expectDeleted, octetStream, unwrap } from './roomFailures';
 import { ChatMessageModel } from '../models/ChatMessageModel';
 import type { ChatMessagesPage } from '../models/ChatMessagesPage';
 import { recordsOf } from '../models/jsonReaders';
@@ -21,7 +21,9 @@ export async function fetchMessages(
     token,
     headers: 'form',
   });
-  const body = parseObject(expect(response, [200], { fallback: 'Failed to load messages' }).text);
+  const body = parseObject(
+    expectSuccess(response, { success: [200], fallback: 'Failed to load messages' }).text,
+  );
   const messages = recordsOf(body.messages, 'messages').map(ChatMessageModel.fromJson);
   const meta = asMap(body.meta) ?? {};
   const next = meta.next_before_id;
@@ -55,7 +57,7 @@ export async function sendMessage(
       },
     },
   });
-  const ok = expect(response, [200, 201], { fallback: 'Failed to send message', lenient: true });
+  const ok = expectSuccess(response, { success: [200, 201], fallback: 'Failed to send message' });
   return ChatMessageModel.fromJson(unwrap(parseObject(ok.text), 'message'));
 }
 
@@ -73,7 +75,7 @@ export async function editMessage(
     headers: 'json',
     body: { json: { body: text } },
   });
-  const ok = expect(response, [200], { fallback: 'Failed to edit message', lenient: true });
+  const ok = expectSuccess(response, { success: [200], fallback: 'Failed to edit message' });
   return ChatMessageModel.fromJson(unwrap(parseObject(ok.text), 'message'));
 }
 

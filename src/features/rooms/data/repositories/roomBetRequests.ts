@@ -1,5 +1,6 @@
 import { AppException } from '@/core/errors';
 import {
+  expectSuccess,
   apiPath,
   checkConnection,
   parseObject,
@@ -10,7 +11,7 @@ import {
   type UploadFile,
 } from '@/core/network';
 
-import { expect, expectDeleted, JSON_CONTENT, octetStream, unwrap } from './roomFailures';
+import { expectDeleted, JSON_CONTENT, octetStream, unwrap } from './roomFailures';
 import { OpenBetSummary } from '../models/OpenBetSummary';
 import { RoomBetModel } from '../models/RoomBetModel';
 
@@ -40,7 +41,7 @@ export function utcText(date: Date): string {
 
 /** `_parseBetResponse`: the answer of a bet creation or edit. */
 function _parseBetResponse(response: HttpResponse, fallback: string): RoomBetModel {
-  const ok = expect(response, [200, 201], { validation: true, fallback });
+  const ok = expectSuccess(response, { success: [200, 201], validation: true, fallback });
   return RoomBetModel.fromJson(unwrap(parseObject(ok.text), 'bet'));
 }
 
@@ -126,7 +127,11 @@ export async function joinBet(
     extraHeaders: JSON_CONTENT,
     body: isHeadToHead ? undefined : { json: { side, amount } },
   });
-  const ok = expect(response, [200, 201], { validation: true, fallback: 'Failed to join bet' });
+  const ok = expectSuccess(response, {
+    success: [200, 201],
+    validation: true,
+    fallback: 'Failed to join bet',
+  });
   return RoomBetModel.fromJson(unwrap(parseObject(ok.text), 'bet'));
 }
 
@@ -207,6 +212,6 @@ export async function fetchBetSummary(
     token,
     headers: 'standard',
   });
-  const ok = expect(response, [200], { fallback: 'Failed to load banter summary' });
+  const ok = expectSuccess(response, { success: [200], fallback: 'Failed to load banter summary' });
   return OpenBetSummary.fromJson(parseObject(ok.text));
 }

@@ -1,4 +1,5 @@
 import {
+  expectSuccess,
   apiPath,
   parseJson,
   parseObject,
@@ -9,7 +10,7 @@ import {
 } from '@/core/network';
 import { asMap } from '@/core/network/parse';
 
-import { expect, JSON_CONTENT, octetStream, unwrap } from './roomFailures';
+import { JSON_CONTENT, octetStream, unwrap } from './roomFailures';
 import { AnnouncementRoomModel } from '../models/AnnouncementRoomModel';
 import { recordsOf } from '../models/jsonReaders';
 import type { PaginatedRoomsResult } from '../models/PaginatedRoomsResult';
@@ -76,7 +77,7 @@ export async function fetchPublicRooms(
     token,
     headers: 'form',
   });
-  const body = parseObject(expect(response, [200], {}).text);
+  const body = parseObject(expectSuccess(response, { success: [200] }).text);
   const rooms = recordsOf(body.rooms, 'rooms').map(RoomModel.fromJson);
   const meta = asMap(body.meta) ?? {};
   const currentPage = meta.current_page ?? page;
@@ -95,7 +96,7 @@ export async function fetchJoinedRooms(networkInfo: NetworkInfo, token: string):
     token,
     headers: 'form',
   });
-  const body = parseObject(expect(response, [200], {}).text);
+  const body = parseObject(expectSuccess(response, { success: [200] }).text);
   return recordsOf(body.rooms, 'rooms').map(RoomModel.fromJson);
 }
 
@@ -121,7 +122,9 @@ export async function createRoom(
   });
   // Created is created: an answer that does not describe the room leaves the caller to reload the list,
   // never to report a failure that would have the user make the room a second time.
-  return readRoomLeniently(expect(response, [200, 201], { fallback: 'Failed to create room' }));
+  return readRoomLeniently(
+    expectSuccess(response, { success: [200, 201], fallback: 'Failed to create room' }),
+  );
 }
 
 export async function updateRoom(
@@ -152,7 +155,8 @@ export async function updateRoom(
       },
     },
   });
-  const ok = expect(response, [200], {
+  const ok = expectSuccess(response, {
+    success: [200],
     fixed: { 403: 'Only room admins can update these settings' },
     validation: true,
     fallback: 'Failed to update room',
@@ -167,7 +171,8 @@ export async function deleteRoom(networkInfo: NetworkInfo, roomId: number, token
     token,
     headers: 'form',
   });
-  expect(response, [200, 204], {
+  expectSuccess(response, {
+    success: [200, 204],
     fixed: { 403: 'Only room admins can delete this room' },
     fallback: 'Failed to delete room',
   });
@@ -188,7 +193,7 @@ export async function joinRoom(
     token,
     headers: 'form',
   });
-  const ok = expect(response, [200, 201], { fallback: 'Failed to join room' });
+  const ok = expectSuccess(response, { success: [200, 201], fallback: 'Failed to join room' });
   return readRoomLeniently(ok);
 }
 
@@ -199,7 +204,7 @@ export async function leaveRoom(networkInfo: NetworkInfo, roomId: number, token:
     token,
     headers: 'form',
   });
-  expect(response, [200, 204], { fallback: 'Failed to leave room' });
+  expectSuccess(response, { success: [200, 204], fallback: 'Failed to leave room' });
 }
 
 /** The mute end the server recorded ("muted_until"), when its answer names one. */
@@ -217,7 +222,7 @@ export async function muteRoom(
     extraHeaders: JSON_CONTENT,
     body: { json: { duration: muteDurationToken(until) } },
   });
-  const ok = expect(response, [200, 204], { fallback: 'Failed to mute room', lenient: true });
+  const ok = expectSuccess(response, { success: [200, 204], fallback: 'Failed to mute room' });
   try {
     const end = parseObject(ok.text).muted_until;
     return typeof end === 'string' && end !== '' ? end : undefined;
@@ -237,7 +242,7 @@ export async function createInvite(
     token,
     headers: 'form',
   });
-  const ok = expect(response, [200, 201], { fallback: 'Failed to create invite' });
+  const ok = expectSuccess(response, { success: [200, 201], fallback: 'Failed to create invite' });
   return RoomInviteModel.fromJson(unwrap(parseObject(ok.text), 'invite'));
 }
 
@@ -250,7 +255,7 @@ export async function acceptInvite(networkInfo: NetworkInfo, token: string, code
     extraHeaders: JSON_CONTENT,
     body: { json: { code } },
   });
-  expect(response, [200, 204], { validation: true, fallback: 'Failed to accept invite' });
+  expectSuccess(response, { success: [200, 204], validation: true, fallback: 'Failed to accept invite' });
 }
 
 export async function fetchRoomMembers(
@@ -264,7 +269,9 @@ export async function fetchRoomMembers(
     token,
     headers: 'form',
   });
-  const body = parseObject(expect(response, [200], { fallback: 'Failed to load members' }).text);
+  const body = parseObject(
+    expectSuccess(response, { success: [200], fallback: 'Failed to load members' }).text,
+  );
   return {
     admins: recordsOf(body.admins, 'admins').map(RoomMemberModel.fromJson),
     members: recordsOf(body.members, 'members').map(RoomMemberModel.fromJson),
@@ -282,7 +289,9 @@ export async function fetchAnnouncements(
     token,
     headers: 'form',
   });
-  const body = parseJson(expect(response, [200], { fallback: 'Failed to load announcements' }).text);
+  const body = parseJson(
+    expectSuccess(response, { success: [200], fallback: 'Failed to load announcements' }).text,
+  );
   let list: unknown = [];
   if (Array.isArray(body)) list = body;
   else {
@@ -309,7 +318,7 @@ export async function createAnnouncement(
     extraHeaders: JSON_CONTENT,
     body: { json: { body: text, is_pinned: isPinned, notify_all: notifyAll } },
   });
-  const ok = expect(response, [200, 201], { fallback: 'Failed to post announcement' });
+  const ok = expectSuccess(response, { success: [200, 201], fallback: 'Failed to post announcement' });
   return AnnouncementRoomModel.fromJson(unwrap(parseObject(ok.text), 'announcement'));
 }
 
@@ -325,7 +334,7 @@ export async function unpinAnnouncement(
     token,
     headers: 'form',
   });
-  expect(response, [200, 204], { fallback: 'Failed to unpin announcement' });
+  expectSuccess(response, { success: [200, 204], fallback: 'Failed to unpin announcement' });
 }
 
 export async function fetchRoomMedia(
@@ -341,7 +350,8 @@ export async function fetchRoomMedia(
     token,
     headers: 'standard',
   });
-  const ok = expect(response, [200], {
+  const ok = expectSuccess(response, {
+    success: [200],
     fixed: { 403: "You are not allowed to view this room's media" },
     fallback: 'Failed to load media',
   });
@@ -359,10 +369,10 @@ export async function fetchRoomWallet(
     token,
     headers: 'standard',
   });
-  const ok = expect(response, [200], {
+  const ok = expectSuccess(response, {
+    success: [200],
     fixed: { 403: 'Join this room to see your wallet' },
     fallback: 'Failed to load wallet',
-    lenient: true,
   });
   return RoomWalletData.fromJson(parseObject(ok.text));
 }

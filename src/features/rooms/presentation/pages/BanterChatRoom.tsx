@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, type TextInput, type VirtualizedList } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState, type SetStateAction } from 'react';
+import { LayoutAnimation, StyleSheet, View, type TextInput, type VirtualizedList } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { errorText } from '@/core/errors';
@@ -10,6 +10,7 @@ import { pickMedia } from '@/core/platform/pickers';
 import { pusherServiceProvider } from '@/core/realtime';
 import { userProvider } from '@/core/session/userProvider';
 import { useContainer, useWatch, valueOrUndefined } from '@/core/state';
+import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
 import { useForceLogout } from '@/features/auth';
 import { showToastMsg } from '@/ui/loading';
 import { useAppTheme } from '@/ui/useAppTheme';
@@ -26,6 +27,13 @@ import { roomMembersProvider } from '../providers/RoomMembersNotifier';
 import { ChatComposer, type ComposerContext } from '../widgets/ChatComposer';
 import { ChatMessageListView } from '../widgets/ChatMessageListView';
 import { ChatRoomHeader, PinnedAnnouncementBanner } from '../widgets/ChatRoomHeader';
+
+const CONTEXT_BAR_ANIMATION = {
+  duration: 180,
+  create: { type: LayoutAnimation.Types.easeOut, property: LayoutAnimation.Properties.scaleY },
+  update: { type: LayoutAnimation.Types.easeOut },
+  delete: { type: LayoutAnimation.Types.easeOut, property: LayoutAnimation.Properties.scaleY },
+};
 
 /** Within this distance of the newest message, a new one scrolls the list down to it. */
 const FOLLOW_WITHIN = 100;
@@ -59,7 +67,12 @@ export function BanterChatRoom({ route, navigation }: Props) {
   const [text, setText] = useState('');
   const textRef = useRef(text);
   textRef.current = text;
-  const [context, setContext] = useState<ComposerContext>({ kind: 'none' });
+  const [context, setComposerContext] = useState<ComposerContext>({ kind: 'none' });
+  // The context bar grows and shrinks rather than jump.
+  const setContext = useCallback((next: SetStateAction<ComposerContext>) => {
+    LayoutAnimation.configureNext(CONTEXT_BAR_ANIMATION);
+    setComposerContext(next);
+  }, []);
 
   const messages = container.notifier(chatMessagesProvider(roomId));
 
@@ -76,6 +89,14 @@ export function BanterChatRoom({ route, navigation }: Props) {
     void container.notifier(roomAnnouncementsProvider(roomId)).load();
     void container.notifier(roomMembersProvider(roomId)).load();
     const pusher = container.read(pusherServiceProvider);
+    // A chat opened from a link, without the rooms list before it, starts the connection itself.
+    if (!pusher.isInitialised) {
+      void container
+        .read(secureStorageProvider)
+        .getToken()
+        .then((token) => (token ? pusher.init(token) : undefined))
+        .catch(() => undefined);
+    }
     const channel = roomChannelName(roomId);
     void pusher.subscribe(
       channel,
@@ -106,23 +127,29 @@ export function BanterChatRoom({ route, navigation }: Props) {
     [messages],
   );
 
-  const startReply = useCallback((message: ChatMessageModel) => {
-    setContext({ kind: 'replying', message });
-    inputRef.current?.focus();
-  }, []);
+  const startReply = useCallback(
+    (message: ChatMessageModel) => {
+      setContext({ kind: 'replying', message });
+      inputRef.current?.focus();
+    },
+    [setContext],
+  );
 
-  const startEdit = useCallback((message: ChatMessageModel) => {
-    setContext({ kind: 'editing', message });
-    setText(message.body ?? '');
-    inputRef.current?.focus();
-  }, []);
+  const startEdit = useCallback(
+    (message: ChatMessageModel) => {
+      setContext({ kind: 'editing', message });
+      setText(message.body ?? '');
+      inputRef.current?.focus();
+    },
+    [setContext],
+  );
 
   const cancelContext = useCallback(() => {
     setContext((current) => {
       if (current.kind === 'editing') setText('');
       return { kind: 'none' };
     });
-  }, []);
+  }, [setContext]);
 
   const sendMessage = useCallback(async () => {
     const typed = textRef.current;
@@ -148,7 +175,7 @@ export function BanterChatRoom({ route, navigation }: Props) {
     // Only what was sent is cleared; anything typed meanwhile stays.
     if (textRef.current === typed) setText('');
     if (replyTo) setContext((current) => (current.kind === 'replying' ? { kind: 'none' } : current));
-  }, [context, isShown, messages, showFailure, userId]);
+  }, [context, isShown, messages, setContext, showFailure, userId]);
 
   const pickAndSendImage = useCallback(async () => {
     const [picked] = await pickMedia({ kind: 'images', quality: 0.8 });
@@ -165,7 +192,7 @@ export function BanterChatRoom({ route, navigation }: Props) {
     }
     if (replyTo && isShown())
       setContext((current) => (current.kind === 'replying' ? { kind: 'none' } : current));
-  }, [context, isShown, messages, userId]);
+  }, [context, isShown, messages, setContext, userId]);
 
   const actions = useMessageActions({
     messages,

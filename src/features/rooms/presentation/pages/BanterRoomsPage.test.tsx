@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AppException, BetValidationException } from '@/core/errors';
+import { BetValidationException, unauthorized } from '@/core/errors';
 import { pusherServiceProvider } from '@/core/realtime/pusherServiceProvider';
 import { override } from '@/core/state';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
@@ -87,7 +87,7 @@ it('joins a public room only after its terms are accepted, then opens its chat',
 });
 
 it('shows "No Rule" for a room without rules, and keeps the card open when the join fails', async () => {
-  stubs.join.call.mockRejectedValueOnce(new AppException('Unauthorized'));
+  stubs.join.call.mockRejectedValueOnce(unauthorized());
   show();
   fireEvent.press(await screen.findByTestId('room-card-6'));
   expect(screen.getByText('No Rule')).toBeTruthy();

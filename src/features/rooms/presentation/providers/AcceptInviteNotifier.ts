@@ -1,4 +1,4 @@
-import { AppException, errorText } from '@/core/errors';
+import { missingToken, errorText } from '@/core/errors';
 import { Notifier, notifierProvider, type Ref } from '@/core/state';
 import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
@@ -28,7 +28,7 @@ export class AcceptInviteNotifier extends Notifier<AcceptInviteState> {
       const token = await readToken(this.storage);
       if (!token) {
         this.state = { isLoading: false, error: NOT_AUTHENTICATED };
-        return Promise.reject(new AppException(NOT_AUTHENTICATED));
+        return Promise.reject(missingToken(NOT_AUTHENTICATED));
       }
       await this.acceptInviteUsecase.call(token, code);
       this.state = { isLoading: false };

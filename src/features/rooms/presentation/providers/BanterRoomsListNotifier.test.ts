@@ -1,4 +1,4 @@
-import { AppException } from '@/core/errors';
+import { AppException, unauthorized } from '@/core/errors';
 import { override, type Container } from '@/core/state';
 import { storageKeys } from '@/core/storage/storageKeys';
 import { InMemorySecureStore } from '@/test/InMemorySecureStore';
@@ -92,7 +92,7 @@ describe('loading', () => {
     const load = holder().loadInitial();
     await flush();
     fakes.joined.answer([]);
-    fakes.public.fail(new AppException('Unauthorized'));
+    fakes.public.fail(unauthorized());
     await load;
     expect(ids(state().joinedRooms)).toEqual([1, 2]);
     expect(state().error).toBe('Exception: Unauthorized');

@@ -1,4 +1,4 @@
-import { AppException, errorText } from '@/core/errors';
+import { missingToken, AppException, errorText } from '@/core/errors';
 import type { UploadFile } from '@/core/network';
 import { Notifier, notifierProvider, type Ref } from '@/core/state';
 import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
@@ -59,7 +59,7 @@ export class BanterRoomsListState implements BanterRoomsListStateFields {
 const notJoined = (room: RoomModel) => room.myRole === undefined || room.myRole === null;
 
 function notAuthenticated(): AppException {
-  return new AppException(NOT_AUTHENTICATED);
+  return missingToken(NOT_AUTHENTICATED);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { AppException, errorText } from '@/core/errors';
+import { errorText, missingToken } from '@/core/errors';
 import type { JsonMap, UploadFile } from '@/core/network';
 import { asInt } from '@/core/network/parse';
 import { UserModel } from '@/core/session/UserModel';
@@ -331,7 +331,7 @@ export class ChatMessagesNotifier extends Notifier<ChatMessagesState> {
     const body = text.trim();
     if (!body) return;
     const token = await this.storage.getToken();
-    if (!token) throw new AppException(notAuthenticatedMessage);
+    if (!token) throw missingToken(notAuthenticatedMessage);
     const before = this.state.messages.findById(messageId);
     if (!before || sameTrimmed(before.body, body)) return;
     this.setMessages(
@@ -349,7 +349,7 @@ export class ChatMessagesNotifier extends Notifier<ChatMessagesState> {
   /** Deletes on the server, then here; a message the server no longer has counts as deleted. */
   async deleteMessage(messageId: number): Promise<void> {
     const token = await this.storage.getToken();
-    if (!token) throw new AppException(notAuthenticatedMessage);
+    if (!token) throw missingToken(notAuthenticatedMessage);
     await this.usecases.deleteMessage.call(this.roomId, messageId, token);
     this.handleRemovedMessage(messageId);
   }

@@ -1,4 +1,4 @@
-import { AppException } from '@/core/errors';
+import { missingToken } from '@/core/errors';
 import type { UploadFile } from '@/core/network';
 import { AsyncValue, Notifier, notifierProvider, type Ref } from '@/core/state';
 import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
@@ -30,7 +30,7 @@ export class CreateRoomBanterRoomProvider extends Notifier<AsyncValue<RoomEntity
     isPublic: boolean,
   ): Promise<RoomEntity | undefined> {
     const token = await readToken(this.storage);
-    if (!token) throw new AppException(NOT_AUTHENTICATED);
+    if (!token) throw missingToken(NOT_AUTHENTICATED);
     return this.createBanterRoomUsecase.call(name, rules, image, isPublic, token);
   }
 }

@@ -1,4 +1,4 @@
-import { AppException, errorText } from '@/core/errors';
+import { missingToken, errorText } from '@/core/errors';
 import { Notifier, notifierProvider, type Ref } from '@/core/state';
 import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
@@ -69,7 +69,7 @@ export class RoomAnnouncementsNotifier extends Notifier<RoomAnnouncementsState> 
 
   private async signed<T>(work: (token: string) => Promise<T>): Promise<T> {
     const token = await readToken(this.storage);
-    if (!token) throw new AppException(NOT_AUTHENTICATED);
+    if (!token) throw missingToken(NOT_AUTHENTICATED);
     try {
       return await work(token);
     } catch (error) {

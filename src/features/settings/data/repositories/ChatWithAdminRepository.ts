@@ -45,12 +45,8 @@ export class ChatWithAdminRepository {
         },
       },
     });
-    // 401 and 422 speak for themselves; any other failure reads as one fixed text.
-    const passThrough = response.status === 201 || response.status === 401 || response.status === 422;
-    const body = mapStandard(passThrough ? response : { ...response, text: '{}' }, {
-      success: 201,
-      fixed: passThrough ? {} : { [response.status]: somethingWentWrong },
-    });
+    // A refused message (422) says why; any other failure reads as one fixed text.
+    const body = mapStandard(response, { success: 201, messageOnly: [422], fallback: somethingWentWrong });
     const data = body.data;
     if (data === null || typeof data !== 'object' || Array.isArray(data))
       throw new TypeError('"data" must be an object');

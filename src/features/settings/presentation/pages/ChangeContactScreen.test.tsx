@@ -111,6 +111,14 @@ describe('changing the e-mail', () => {
     expect(stack.routeNames()).toEqual(['AccountSettingsPage']);
     expect(screen.getByTestId('email-change-field').props.value).toBe('  new@example.com ');
   });
+
+  it('logs out when a code is answered 401', async () => {
+    answerContactChange(() => 401);
+    const stack = await startEmailChange();
+    press('6', '5', '4', '3', '2', '1');
+    await settle();
+    expect(stack.routeNames()).toEqual(['WelcomeScreen']);
+  });
 });
 
 describe('resending the first code', () => {

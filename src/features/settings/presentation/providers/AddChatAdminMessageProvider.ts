@@ -1,7 +1,7 @@
 import type { UploadFile } from '@/core/network/http';
 import { AsyncValue, Notifier, notifierProvider, type Ref } from '@/core/state';
 import { secureStorageProvider, type SecureStorageService } from '@/core/storage';
-import { requireToken } from '@/features/auth';
+import { requireToken } from '@/core/storage';
 
 import { addChatAdminMessageUseCaseProvider } from '../../data/providers';
 import type { ChatWithAdminEntity } from '../../domain/entities/ChatWithAdminEntity';

@@ -1,5 +1,6 @@
-import { AppException, isUnauthorized } from '@/core/errors';
+import { isUnauthorized } from '@/core/errors';
 import { AsyncValue, Notifier, notifierProvider, type Ref } from '@/core/state';
+import { requireToken } from '@/core/storage';
 import { secureStorageProvider, type SecureStorageService } from '@/core/storage';
 
 import { getChatWithAdminmessageUseCaseProvider } from '../../data/providers';
@@ -66,15 +67,14 @@ export class ChatWithAdminProvider extends Notifier<AsyncValue<Messages>> {
     this.running = true;
     const generation = this.generation;
     try {
-      const token = await this.storage.getToken();
-      if (token === null || token === '') throw new AppException(missingTokenText);
+      const token = await requireToken(this.storage, missingTokenText);
       const messages = await this.useCase.call(token);
       if (generation !== this.generation) return;
       const shown = this.state.value;
       if (this.state.status === 'data' && shown && signature(shown) === signature(messages)) return;
       this.state = AsyncValue.data(messages);
     } catch (error) {
-      if (isUnauthorized(error) || (error instanceof AppException && error.message === missingTokenText)) {
+      if (isUnauthorized(error)) {
         this.stop();
         this.state = AsyncValue.error(error, this.state.value);
       }

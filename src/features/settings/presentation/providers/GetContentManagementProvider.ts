@@ -1,6 +1,6 @@
 import { AsyncValue, Notifier, notifierProvider, type Ref } from '@/core/state';
 import { secureStorageProvider, type SecureStorageService } from '@/core/storage';
-import { requireToken } from '@/features/auth';
+import { requireToken } from '@/core/storage';
 
 import {
   getAboutUsUseCaseProvider,

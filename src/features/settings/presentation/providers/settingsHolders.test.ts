@@ -1,4 +1,4 @@
-import { AppException } from '@/core/errors';
+import { AppException, unauthorized } from '@/core/errors';
 import { override, type Container } from '@/core/state';
 import { InMemorySecureStore } from '@/test/InMemorySecureStore';
 import { createTestContainer } from '@/test/renderWithProviders';
@@ -195,7 +195,7 @@ describe('support chat polling', () => {
     await flush();
     expect(container.read(chatWithAdminStateProvider)).toEqual({ status: 'data', value: [msg(1)] });
     await tick();
-    fetches.calls[2].reject(new AppException('Unauthorized'));
+    fetches.calls[2].reject(unauthorized());
     await flush();
     expect(container.read(chatWithAdminStateProvider).status).toBe('error');
     expect(container.read(chatWithAdminStateProvider).value).toEqual([msg(1)]);

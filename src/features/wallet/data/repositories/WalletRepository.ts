@@ -1,5 +1,5 @@
 import { paymentCallbackUrl } from '@/core/config';
-import { AppException } from '@/core/errors';
+import { AppException, unauthorized } from '@/core/errors';
 import {
   apiPath,
   asDouble,
@@ -230,7 +230,7 @@ export class WalletRepository {
       headers: 'json',
       body: { json: { tx_ref: txRef } },
     });
-    if (response.status === 401) throw new AppException('Unauthorized');
+    if (response.status === 401) throw unauthorized();
     let body: JsonMap = {};
     try {
       body = parseObject(response.text);

@@ -1,5 +1,5 @@
-import { AppException } from '@/core/errors';
 import { Notifier, notifierProvider, type Ref } from '@/core/state';
+import { requireToken } from '@/core/storage';
 import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
 import { showLoading } from '@/ui/loading/showLoading';
@@ -98,10 +98,8 @@ export class PaymentConfirmationNotifier extends Notifier<PaymentConfirmationSta
     this.state = { ...this.state, failure: error, failures: this.state.failures + 1 };
   }
 
-  private async token(): Promise<string> {
-    const token = await this.storage.getToken();
-    if (token === null) throw new AppException('Unauthorized');
-    return token;
+  private token(): Promise<string> {
+    return requireToken(this.storage);
   }
 
   private async poll(): Promise<void> {

@@ -1,5 +1,5 @@
-import { AppException } from '@/core/errors';
 import { AsyncValue, Notifier, type Ref } from '@/core/state';
+import { requireToken } from '@/core/storage';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
 import { showLoading } from '@/ui/loading/showLoading';
 
@@ -67,9 +67,8 @@ export abstract class WalletNotifier<T> extends Notifier<AsyncValue<T>> {
     try {
       let next: AsyncValue<T>;
       try {
-        const token = await this.storage.getToken();
         // Without a stored token the session has ended; asking the server would only repeat that.
-        if (token === null) throw new AppException('Unauthorized');
+        const token = await requireToken(this.storage);
         next = AsyncValue.data(await work(token));
       } catch (error) {
         next = AsyncValue.error(error);

@@ -1,4 +1,4 @@
-import { AppException, errorText } from '@/core/errors';
+import { AppException, errorText, isUnauthorized, unauthorized } from '@/core/errors';
 import {
   AsyncValue,
   override,
@@ -246,14 +246,16 @@ describe('every wallet operation', () => {
   );
 
   it.each(operations)(
-    '%s with no stored token fails as "Unauthorized" without a request',
+    '%s with no stored token ends the session without a request',
     async (_n, target, run, fake) => {
       setUp(null);
       container.subscribe(target, () => undefined);
       await run();
       expect(fakes[fake].call).not.toHaveBeenCalled();
       expect(loadingStack.current()).toBeNull();
-      expect(errorTextOf(container.read(target))).toBe('Exception: Unauthorized');
+      const state = container.read(target);
+      expect(errorTextOf(state)).toBe('Exception: You are not signed in');
+      expect(state.status === 'error' && isUnauthorized(state.error)).toBe(true);
     },
   );
 
@@ -335,7 +337,7 @@ describe('GetWalletProvider', () => {
     await first;
     const second = holder.getWalletData();
     await flush();
-    fakes.balance.pending[1].reject(new AppException('Unauthorized'));
+    fakes.balance.pending[1].reject(unauthorized());
     await second;
 
     expect(states.map((state) => state.status)).toEqual(['data', 'data', 'error']);

@@ -1,0 +1,149 @@
+import { AppException, unauthorized } from '@/core/errors';
+import { override } from '@/core/state';
+import { getChatByIdUseCaseProvider } from '@/features/feed/data/providers';
+import type { ChatEntity } from '@/features/feed/domain/entities/ChatEntity';
+import { createTestContainer } from '@/test/renderWithProviders';
+
+import { fetchChatByIdStateProvider } from './FetchChatByIdProvider';
+import { aUser, sessionStore } from '../testing/feedFixtures';
+
+jest.mock('@/features/auth', () => ({ forceLogout: jest.fn(() => Promise.resolve()) }));
+// eslint-disable-next-line import/order
+import { forceLogout } from '@/features/auth';
+
+const message = (id: string, content: string): ChatEntity => ({
+  id,
+  senderId: '1',
+  content,
+  media: [],
+  createdAt: new Date('2025-03-01T10:00:00Z'),
+  user: aUser(1),
+});
+
+/** A use case whose answers the test hands out one by one. */
+function controlledChat() {
+  const pending: { resolve: (list: ChatEntity[]) => void; reject: (error: unknown) => void }[] = [];
+  const call = jest.fn(
+    () => new Promise<ChatEntity[]>((resolve, reject) => pending.push({ resolve, reject })),
+  );
+  return { call, pending };
+}
+
+async function flush() {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+}
+
+function start(chat: ReturnType<typeof controlledChat>) {
+  const { container } = createTestContainer({
+    store: sessionStore(aUser(1)),
+    overrides: [override(getChatByIdUseCaseProvider, chat as never)],
+  });
+  const target = fetchChatByIdStateProvider(7);
+  const states: unknown[] = [];
+  const stopWatching = container.listen(target, (_previous, next) => states.push(next));
+  const holder = container.notifier(target);
+  return { container, target, holder, states, stopWatching };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(forceLogout).mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the chat poll', () => {
+  it('never starts a poll while the previous one runs, and asks again once it has answered', async () => {
+    const chat = controlledChat();
+    const { holder } = start(chat);
+    holder.resume();
+    await flush();
+    expect(chat.call).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(chat.call).toHaveBeenCalledTimes(1);
+    chat.pending[0].resolve([message('1', 'hi')]);
+    await flush();
+    expect(holder.state).toEqual({ status: 'data', value: [message('1', 'hi')] });
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(chat.call).toHaveBeenCalledTimes(2);
+    expect(chat.call).toHaveBeenLastCalledWith(7, 'token-1');
+  });
+
+  it('keeps the list it shows when an answer changes nothing or a poll fails', async () => {
+    const chat = controlledChat();
+    const { holder, states } = start(chat);
+    holder.resume();
+    await flush();
+    chat.pending[0].resolve([message('1', 'hi')]);
+    await jest.advanceTimersByTimeAsync(1000);
+    chat.pending[1].resolve([message('1', 'hi')]);
+    await jest.advanceTimersByTimeAsync(1000);
+    chat.pending[2].reject(new AppException('Server Error'));
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(states).toHaveLength(1);
+    chat.pending[3].resolve([message('1', 'edited')]);
+    await flush();
+    expect(states).toHaveLength(2);
+    expect(holder.state).toEqual({ status: 'data', value: [message('1', 'edited')] });
+  });
+
+  it('asks nothing while the page is away and stops for good when it closes', async () => {
+    const chat = controlledChat();
+    const { holder, stopWatching } = start(chat);
+    holder.resume();
+    await flush();
+    chat.pending[0].resolve([]);
+    holder.pause();
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(chat.call).toHaveBeenCalledTimes(1);
+
+    holder.resume();
+    await flush();
+    expect(chat.call).toHaveBeenCalledTimes(2);
+    stopWatching();
+    await flush();
+    expect(holder.mounted).toBe(false);
+    chat.pending[1].resolve([message('9', 'late')]);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(chat.call).toHaveBeenCalledTimes(2);
+    expect(holder.state).toEqual({ status: 'data', value: [] });
+  });
+
+  it('stops on an ended session and logs out once instead of asking every second', async () => {
+    const chat = controlledChat();
+    const { holder } = start(chat);
+    holder.resume();
+    await flush();
+    chat.pending[0].reject(unauthorized());
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(chat.call).toHaveBeenCalledTimes(1);
+    expect(forceLogout).toHaveBeenCalledTimes(1);
+    holder.pause();
+    holder.resume();
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(chat.call).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps asking after a refusal whose text merely holds "Unauthorized"', async () => {
+    const chat = controlledChat();
+    const { holder } = start(chat);
+    holder.resume();
+    await flush();
+    chat.pending[0].reject(new AppException('Unauthorized device', { status: 422 }));
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(chat.call).toHaveBeenCalledTimes(2);
+    expect(forceLogout).not.toHaveBeenCalled();
+  });
+
+  it('treats a missing token as an ended session and sends nothing', async () => {
+    const chat = controlledChat();
+    const { container } = createTestContainer({
+      overrides: [override(getChatByIdUseCaseProvider, chat as never)],
+    });
+    const target = fetchChatByIdStateProvider(7);
+    container.listen(target, () => {});
+    container.notifier(target).resume();
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(chat.call).not.toHaveBeenCalled();
+    expect(forceLogout).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,102 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { errorText } from '@/core/errors';
+import { goBack } from '@/core/navigation';
+import { useContainer, useNotifier } from '@/core/state';
+import { useForceLogout, useMounted } from '@/features/auth';
+import { showToastMsg } from '@/ui/loading/showToastMsg';
+import { useAppTheme } from '@/ui/useAppTheme';
+import { PageAppBar } from '@/ui/widgets/PageAppBar';
+
+import { addBankStateProvider } from '../providers/AddBankNotifier';
+import { getBanksStateProvider } from '../providers/GetBanksNotifier';
+import { useRunning } from '../providers/useRunning';
+import { WalletButton } from '../widgets/WalletButton';
+import { walletColors } from '../widgets/walletColors';
+
+/**
+ * "Add new bank": the holder's name, the account number and the bank of an account to withdraw to. Each
+ * opening has its own fields, so nothing typed here outlives the form or the session.
+ */
+export function AddNewBank() {
+  const theme = useAppTheme();
+  const colors = walletColors(theme);
+  const container = useContainer();
+  const adder = useNotifier(addBankStateProvider);
+  const adding = useRunning(adder);
+  const [name, setName] = useState('');
+  const [accountNumber, setAccountNumber] = useState('');
+  const [bankName, setBankName] = useState('');
+  const isShown = useMounted();
+  const { handleUnauthorized } = useForceLogout();
+
+  const submit = async () => {
+    if (adder.isRunning) return;
+    if (name === '' || accountNumber === '' || bankName === '')
+      return showToastMsg('Please fill all the field');
+    const outcome = await adder.addBank({
+      name,
+      iban: `0${accountNumber}`,
+      account_number: accountNumber,
+      bank_name: bankName,
+    });
+    if (!isShown() || outcome === undefined) return;
+    if (outcome.status === 'error') {
+      if (!handleUnauthorized(outcome.error)) showToastMsg(errorText(outcome.error));
+      return;
+    }
+    if (outcome.value) container.notifier(getBanksStateProvider).appendBank(outcome.value);
+    showToastMsg('Successfully bank added');
+    goBack();
+  };
+
+  const field = (
+    value: string,
+    onChange: (text: string) => void,
+    hint: string,
+    testID: string,
+    numeric = false,
+  ) => (
+    <TextInput
+      testID={testID}
+      value={value}
+      onChangeText={onChange}
+      placeholder={hint}
+      placeholderTextColor={colors.muted}
+      keyboardType={numeric ? 'number-pad' : 'default'}
+      editable={!adding}
+      style={[
+        styles.input,
+        { backgroundColor: theme.input.fill, borderColor: theme.input.borderColor, color: theme.colors.text },
+      ]}
+    />
+  );
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="add-bank-page">
+      <PageAppBar title="Add new bank" onBack={() => void goBack()} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={[styles.warning, { borderColor: colors.warning }]}>
+          <Text style={[styles.warningTitle, { color: colors.warning }]}>⚠ Warning</Text>
+          <Text style={{ color: theme.colors.text }}>
+            Ensure your account details are correct. Errors may lead to loss of funds and we are not
+            responsible.
+          </Text>
+        </View>
+        {field(name, setName, 'Enter your name', 'add-bank-name')}
+        {field(accountNumber, setAccountNumber, 'Enter your account number', 'add-bank-account-number', true)}
+        {field(bankName, setBankName, 'e.g Opay, UBA...', 'add-bank-bank-name')}
+        <WalletButton label="Submit" onPress={() => void submit()} busy={adding} testID="add-bank-submit" />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { padding: 16, gap: 14 },
+  warning: { borderWidth: 1, borderRadius: 12, padding: 12, gap: 6 },
+  warningTitle: { fontWeight: '700' },
+  input: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 14, paddingVertical: 12, fontSize: 15 },
+});
