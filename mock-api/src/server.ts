@@ -128,7 +128,11 @@ export async function createMockApi(options: MockApiOptions = {}): Promise<MockA
   const httpServer = createServer(app);
   let origin = '';
   const storage = new MediaStorage(() => origin);
-  const store = new Store({ storage, guestToken: () => settings.guestToken });
+  const store = new Store({
+    storage,
+    guestToken: () => settings.guestToken,
+    unreadDemoNotices: () => !settings.testHooks,
+  });
   const realtime = new Realtime(httpServer, settings);
   const cleanups: (() => void | Promise<void>)[] = [() => realtime.close()];
   const ctx: MockContext = {
