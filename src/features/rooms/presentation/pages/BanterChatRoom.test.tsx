@@ -28,6 +28,9 @@ import { chatMessagesProvider, ChatMessagesNotifier } from '../providers/ChatMes
 
 jest.mock('@/ui/loading/showToast', () => ({ showToast: jest.fn(), appToastType: 'app' }));
 jest.mock('@/core/platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
+jest.mock('@/core/platform/pickers', () => ({
+  pickMedia: jest.fn(async () => [{ uri: 'blob:picked-1', name: 'derby.jpg', kind: 'image' }]),
+}));
 
 const ROOM_ID = 42;
 const ME = { id: 7, name: 'Chidi', username: 'chidi' };
@@ -56,7 +59,9 @@ function message(id: number, extra: JsonMap = {}): ChatMessageModel {
   });
 }
 
-function setup(options: { token?: boolean; history?: ChatMessageModel[]; creator?: boolean } = {}) {
+function setup(
+  options: { token?: boolean; history?: ChatMessageModel[]; creator?: boolean; cursor?: number } = {},
+) {
   const room = roomBy(options.creator ? ME.id : 99);
   const store = new InMemorySecureStore({
     ...(options.token === false ? {} : { [storageKeys.token]: 'tok' }),
@@ -80,11 +85,17 @@ function setup(options: { token?: boolean; history?: ChatMessageModel[]; creator
       unsubscribed.push(channel);
     }),
   };
-  const sent: { text?: string; replyToId?: number }[] = [];
+  const sent: { text?: string; replyToId?: number; image?: string }[] = [];
   const edited: { id: number; text: string }[] = [];
   const sendAnswers: Promise<ChatMessageModel>[] = [];
   const muteAnswer = { next: async (): Promise<string | undefined> => '2027-01-01T00:00:00Z' };
-  const pages: ChatMessagesPage[] = [{ messages: options.history ?? [message(1)], hasMore: false }];
+  const pages: ChatMessagesPage[] = [
+    {
+      messages: options.history ?? [message(1)],
+      nextBeforeId: options.cursor,
+      hasMore: options.cursor !== undefined,
+    },
+  ];
   const fakes = {
     post: async (): Promise<unknown> => ({}),
     invite: async (): Promise<unknown> => ({ id: 1, code: 'GUNNERS7' }),
@@ -135,14 +146,14 @@ function setup(options: { token?: boolean; history?: ChatMessageModel[]; creator
               new SecureStorageService(store),
               {
                 fetchMessages: {
-                  call: async () => {
-                    order.push('messages');
+                  call: async (_room, _token, opts) => {
+                    order.push(opts?.beforeId === undefined ? 'messages' : `older than ${opts.beforeId}`);
                     return pages.length > 1 ? pages.shift()! : pages[0]!;
                   },
                 },
                 sendMessage: {
-                  call: (_room, _token, _image, replyToId, text) => {
-                    sent.push({ text, replyToId });
+                  call: (_room, _token, image, replyToId, text) => {
+                    sent.push({ text, replyToId, ...(image ? { image: image.uri } : {}) });
                     return sendAnswers.shift() ?? new Promise(() => undefined);
                   },
                 },
@@ -410,4 +421,25 @@ it('closes the chat only once the server let the member leave', async () => {
   kit.fakes.leave = async () => undefined;
   await leave();
   await waitFor(() => expect(kit.goBack).toHaveBeenCalledTimes(1));
+});
+
+it('sends a picture from the gallery, shown from the picked file while it is on its way', async () => {
+  const kit = await opened();
+  fireEvent.press(screen.getByTestId('composer-plus'));
+  fireEvent.press(await screen.findByText('Gallery'));
+  const picture = await screen.findByTestId('message-image--1');
+  expect(JSON.stringify(picture.props.source)).toContain('blob:picked-1');
+  expect(kit.sent).toEqual([{ text: undefined, replyToId: undefined, image: 'blob:picked-1' }]);
+});
+
+it('asks for the older page when scrolled near the oldest message', async () => {
+  const kit = await opened({ history: [message(40), message(41)], cursor: 40 }, 'hello 41');
+  fireEvent.scroll(screen.getByTestId('chat-message-list'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 500 },
+      contentSize: { width: 360, height: 1000 },
+      layoutMeasurement: { width: 360, height: 400 },
+    },
+  });
+  await waitFor(() => expect(kit.order).toContain('older than 40'));
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { errorText } from '@/core/errors';
 import { push } from '@/core/navigation';
 import { copyText } from '@/core/platform/clipboard';
+import { UserModel } from '@/core/session/UserModel';
 import type { Container } from '@/core/state';
 import { AlertDialogView, openDialog } from '@/ui/dialogs';
 import { showToastMsg } from '@/ui/loading';
@@ -74,10 +75,26 @@ export function showRoomOptions(host: RoomOptionsHost): void {
 
 function openMembers(host: RoomOptionsHost): void {
   void host.container.notifier(roomMembersProvider(host.room.id)).load();
-  void openDialog<void>(({ close }) => <RoomMembersSheet roomId={host.room.id} onClose={() => close()} />, {
-    placement: 'bottom',
-    barrierLabel: 'Close',
-  });
+  void openDialog<void>(
+    ({ close }) => (
+      <RoomMembersSheet
+        roomId={host.room.id}
+        onClose={() => close()}
+        // A member's "more" opens their profile.
+        onMemberAction={(member) => {
+          close();
+          push('ViewProfilePage', {
+            user: UserModel.fromJson({
+              id: member.user.id,
+              name: member.user.name,
+              profile_picture: member.user.avatarUrl,
+            }),
+          });
+        }}
+      />
+    ),
+    { placement: 'bottom', barrierLabel: 'Close' },
+  );
 }
 
 function openAnnouncements(host: RoomOptionsHost): void {

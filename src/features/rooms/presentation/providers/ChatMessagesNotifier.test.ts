@@ -386,3 +386,20 @@ describe('channel events', () => {
     expect(holder.state.hasMore).toBe(false);
   });
 });
+
+it('keeps nothing of a room for the next account: the chat is reset at logout, and a late answer is dropped', async () => {
+  const { holder, answers, container } = setup();
+  answers.fetch.push(Promise.resolve(page([1, 2])));
+  await holder.loadInitial();
+  const late = deferred<ChatMessagesPage>();
+  answers.fetch.push(late.promise);
+  const loading = holder.loadInitial();
+
+  container.resetUserScoped();
+  late.resolve(page([3]));
+  await loading;
+  const next = container.notifier(chatMessagesProvider(ROOM));
+  expect(next).not.toBe(holder);
+  expect(next.state.messages.length).toBe(0);
+  expect(holder.state.messages.toArray().map((message) => message.id)).toEqual([2, 1]);
+});
