@@ -207,6 +207,10 @@ export async function createMockApi(options: MockApiOptions = {}): Promise<MockA
   );
 
   const api = express.Router();
+  // The app's reachability probe: an empty answer, with the CORS headers of every API route.
+  api.get('/ping', (_req, res) => {
+    res.status(204).end();
+  });
   for (const feature of features) feature.register(api, ctx);
   app.use('/api', api);
 
