@@ -20,7 +20,6 @@ export { betStateProvider } from './presentation/providers/BetProvider';
 export { deleteStateProvider } from './presentation/providers/DeleteBetProvider';
 export { deleteNewsStateProvider } from './presentation/providers/DeleteNewsProvider';
 export { newsStateProvider } from './presentation/providers/NewsPostProvider';
-export { openBetDetails, openNewsDetails } from './presentation/pages/openPostDetails';
 export { SinglePostBet } from './presentation/widgets/challenge/SinglePostBet';
 export { SingleNewsPost } from './presentation/widgets/SingleNewsPost';
 export { FeedRefreshControl } from './presentation/widgets/FeedRefreshControl';
