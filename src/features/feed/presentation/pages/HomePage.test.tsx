@@ -19,11 +19,14 @@ import type { GetNewsPostUsecase } from '@/features/feed/domain/usecases/GetNews
 import { blockRepositoryProvider, reportRepositoryProvider } from '@/features/moderation';
 import { getBalanceWalletUseCaseProvider, type GetBalanceWalletUsecase } from '@/features/wallet';
 import { createTestContainer } from '@/test/renderWithProviders';
+import { showToastMsg } from '@/ui/loading/showToastMsg';
 
 import { HomePage } from './HomePage';
 import { deleteNewsStateProvider } from '../providers/DeleteNewsProvider';
 import { aBet, aNews, aUser, newsItem, range, sessionStore, settle } from '../testing/feedFixtures';
+import { FeedRefreshControl } from '../widgets/FeedRefreshControl';
 
+jest.mock('@/ui/loading/showToastMsg', () => ({ showToastMsg: jest.fn() }));
 jest.mock('@/features/auth/presentation/dialogs/guestDialogue', () => ({
   guestDialogue: jest.fn(async () => undefined),
 }));
@@ -102,14 +105,9 @@ async function renderHome({
   return { container, betCalls, newsCalls };
 }
 
+/** The list signals its end once its last loaded row is drawn near the bottom of the screen. */
 function scrollToEnd(testID: string) {
-  fireEvent.scroll(screen.getByTestId(testID), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 1900 },
-      contentSize: { width: 360, height: 2500 },
-      layoutMeasurement: { width: 360, height: 500 },
-    },
-  });
+  fireEvent(screen.getByTestId(testID), 'endReached', { distanceFromEnd: 100 });
 }
 
 beforeEach(() => jest.mocked(guestDialogue).mockClear());
@@ -180,6 +178,23 @@ describe('HomePage', () => {
       },
     });
     expect(screen.getByTestId('bet-feed-error')).toHaveTextContent('Error: Exception: Unauthorized');
+  });
+
+  it('keeps the loaded challenges through a failed pull to refresh and shows the failure once', async () => {
+    let online = true;
+    await renderHome({
+      bets: (page) => {
+        if (!online) throw new AppException('No internet connection');
+        return page === 1 ? range(1, 3).map((id) => aBet(id)) : [];
+      },
+    });
+    jest.mocked(showToastMsg).mockClear();
+    online = false;
+    await act(async () => screen.UNSAFE_getAllByType(FeedRefreshControl)[0]!.props.onRefresh());
+    await act(settle);
+    expect(screen.getByText('Challenge 1')).toBeTruthy();
+    expect(showToastMsg).toHaveBeenCalledTimes(1);
+    expect(showToastMsg).toHaveBeenCalledWith('Exception: No internet connection');
   });
 
   it('hides the challenges and news posts of blocked users', async () => {

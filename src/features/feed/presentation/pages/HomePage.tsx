@@ -6,7 +6,7 @@ import { errorText } from '@/core/errors';
 import { push } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { userProvider } from '@/core/session/userProvider';
-import { useContainer, useListen, useNotifier, useWatch } from '@/core/state';
+import { useContainer, useListen, useNotifier, useWatch, type AsyncValue } from '@/core/state';
 import { isDarkMode } from '@/core/theme/isDarkMode';
 import { guestDialogue, useForceLogout } from '@/features/auth';
 import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
@@ -130,14 +130,21 @@ export function HomePage({ route }: Props) {
   }, []);
   const onRooms = useMemo(() => gated(() => push('BanterRoomsPage')), [gated]);
 
+  // A failed pull leaves the loaded list in place; the failure is shown over it.
+  const afterRefresh = useCallback(
+    (state: AsyncValue<unknown>) => {
+      if (state.status === 'error' && state.value !== undefined) reportError(state.error);
+    },
+    [reportError],
+  );
   const refreshBets = useCallback(() => {
     void wallet.getWalletData();
-    void bets.refresh();
-  }, [bets, wallet]);
+    void bets.refresh().then(() => afterRefresh(bets.state));
+  }, [afterRefresh, bets, wallet]);
   const refreshNews = useCallback(() => {
     void wallet.getWalletData();
-    void news.refresh();
-  }, [news, wallet]);
+    void news.refresh().then(() => afterRefresh(news.state));
+  }, [afterRefresh, news, wallet]);
 
   const onBetsNearEnd = useCallback(() => {
     if (currentTab.current === 0 && bets.hasMore) void bets.fetchBets({ loadMore: true });
