@@ -8,6 +8,7 @@ import type { SecureStorageService } from '@/core/storage/SecureStorageService';
 
 import { ChatMessageList } from './ChatMessageList';
 import { ChatMessagesState } from './ChatMessagesState';
+import { NOT_AUTHENTICATED } from './readToken';
 import { ChatMessageMetaModel } from '../../data/models/ChatMessageMetaModel';
 import { ChatMessageModel } from '../../data/models/ChatMessageModel';
 import { ChatMessageReplyModel } from '../../data/models/ChatMessageReplyModel';
@@ -20,7 +21,7 @@ import {
 } from '../../data/providers/roomUsecaseProviders';
 import { ChatMessageStatus } from '../../domain/entities/ChatMessageEntity';
 
-export const notAuthenticatedMessage = 'Not authenticated';
+export const notAuthenticatedMessage = NOT_AUTHENTICATED;
 
 /** The four requests the chat holder makes; tests hand in fakes. */
 export interface ChatMessagesUsecases {
@@ -42,8 +43,11 @@ export interface ChatMessagesUsecases {
   readonly deleteMessage: { call(roomId: number, messageId: number, token: string): Promise<void> };
 }
 
-/** What became of a send right away: on its way (shown as pending), or refused for want of a sign-in. */
-export type SendStart = 'sending' | 'notAuthenticated';
+/**
+ * What became of a send right away: on its way (shown as pending), refused for want of a sign-in, or nothing
+ * to send (a blank text).
+ */
+export type SendStart = 'sending' | 'notAuthenticated' | 'empty';
 
 /** A send under way: `started` settles once the entry shows (or was refused), `done` when the server answered. */
 export interface SendTicket {
@@ -234,7 +238,7 @@ export class ChatMessagesNotifier extends Notifier<ChatMessagesState> {
   /** Sends a text; nothing happens for a blank one. See `SendTicket`; the send never fails towards the caller. */
   sendText(text: string, userId: number, replyTo?: ChatMessageModel): SendTicket {
     const body = text.trim();
-    if (!body) return { started: Promise.resolve('sending'), done: Promise.resolve() };
+    if (!body) return { started: Promise.resolve('empty'), done: Promise.resolve() };
     return this.begin({ userId, body, replyTo });
   }
 
