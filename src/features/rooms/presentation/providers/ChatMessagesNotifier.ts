@@ -113,6 +113,7 @@ export class ChatMessagesNotifier extends Notifier<ChatMessagesState> {
   private generation = 0;
   /** Temporary ids of the own messages still on their way, oldest first. */
   private readonly pending: number[] = [];
+  private _lastFailure: unknown;
 
   constructor(
     ref: Ref,
@@ -122,6 +123,19 @@ export class ChatMessagesNotifier extends Notifier<ChatMessagesState> {
     private readonly now: () => Date = () => new Date(),
   ) {
     super(ref, ChatMessagesState.initial());
+  }
+
+  /**
+   * The failure behind the state's `error` text, for a screen that must tell an ended sign-in (which logs
+   * out) from any other failure.
+   */
+  get lastFailure(): unknown {
+    return this._lastFailure;
+  }
+
+  private failed(error: unknown, changes: Parameters<typeof ChatMessagesState.copyWith>[1]): void {
+    this._lastFailure = error;
+    this.update({ ...changes, error: errorText(error) });
   }
 
   private update(changes: Parameters<typeof ChatMessagesState.copyWith>[1]): void {
@@ -159,7 +173,7 @@ export class ChatMessagesNotifier extends Notifier<ChatMessagesState> {
       });
     } catch (error) {
       if (generation !== this.generation) return;
-      this.update({ isLoadingInitial: false, error: errorText(error) });
+      this.failed(error, { isLoadingInitial: false });
     }
   }
 
@@ -188,7 +202,7 @@ export class ChatMessagesNotifier extends Notifier<ChatMessagesState> {
       });
     } catch (error) {
       if (generation !== this.generation) return;
-      this.update({ isLoadingMore: false, error: errorText(error) });
+      this.failed(error, { isLoadingMore: false });
     }
   }
 
@@ -314,11 +328,10 @@ export class ChatMessagesNotifier extends Notifier<ChatMessagesState> {
       this.dropPending(tempId);
       const entry = this.state.messages.findById(tempId);
       if (!entry) return;
-      this.update({
+      this.failed(error, {
         messages: this.state.messages.replace(
           ChatMessageModel.copyWith(entry, { status: ChatMessageStatus.failed }),
         ),
-        error: errorText(error),
       });
     }
   }
