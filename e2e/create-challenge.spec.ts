@@ -12,6 +12,15 @@ test('a challenge with two pictures is posted with upload progress and lands on 
   browser,
 }) => {
   const page = await signedInPage(browser, chidi);
+  // A tap outside the chooser leaves it open; Back from a composer it opened is home, without the chooser.
+  await page.getByTestId('home-new-post').click();
+  await page.mouse.click(10, 10);
+  await page.getByRole('button', { name: 'Challenge on games' }).click();
+  await expect(page.getByText('Game challenge')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('Create Post')).toHaveCount(0);
+  await expect(page.getByTestId('home-new-post')).toBeVisible();
+
   await page.getByTestId('home-new-post').click();
   await expect(page.getByText('Create Post')).toBeVisible();
   await page.getByRole('button', { name: 'Start a Challenge' }).click();
@@ -41,8 +50,16 @@ test('a challenge with two pictures is posted with upload progress and lands on 
   }
   await expect(page.getByTestId('media-local-1')).toBeVisible();
 
+  // The server takes its time, so the overlay's upload progress can be seen.
+  await page.route('**/api/bets', async (route) => {
+    if (route.request().method() !== 'POST') return route.continue();
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
   await page.getByTestId('post-now').click();
+  await expect(page.getByTestId('loading-overlay')).toContainText(/Uploading \d+%|Processing\.\.\./);
   await expect(page.getByText('challenge posted successfully')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   const firstCard = page.getByTestId('home-page-banters').getByTestId('challenge-card').first();
   await expect(firstCard).toContainText(text);
 

@@ -263,6 +263,26 @@ describe('card checkouts', () => {
     expect(await balanceOf(chidi.token)).toBe(250000);
   });
 
+  it.each([
+    ['declined by the card', 'decline', 'failed'],
+    ['left at the gateway', undefined, 'pending'],
+  ])(
+    'a checkout %s returns its outcome, verifies as that and is never credited',
+    async (_case, action, status) => {
+      const { tx_ref: txRef } = (await initiate()).json.payment;
+      expect((await call(`/api/checkout/${txRef}`)).text).toContain('>Decline card</button>');
+      if (action) {
+        const back = await call(`/api/checkout/${txRef}/${action}`, { method: 'POST' });
+        expect(new URL(String(back.headers.location)).searchParams.get('status')).toBe(status);
+        expect((await call(`/api/checkout/${txRef}`)).text).toContain('This card was declined.');
+      }
+      const verified = await post('/api/payment-gateways/flutterwave/verify', chidi.token, { tx_ref: txRef });
+      expect(verified.status).toBe(422);
+      expect(verified.json.status).toBe(status);
+      expect(await balanceOf(chidi.token)).toBe(250000);
+    },
+  );
+
   it('return to the public callback when the app sends no return address', async () => {
     const { tx_ref: txRef } = (await initiate(chidi.token, { redirect_url: undefined })).json.payment;
     const paid = await call(`/api/checkout/${txRef}/pay`, { method: 'POST' });

@@ -59,7 +59,8 @@ function isCallbackAddress(value: string): boolean {
 
 function returnWithOutcome(payment: CardPayment): string {
   const url = new URL(payment.return_url);
-  url.searchParams.set('status', payment.status === 'successful' ? 'successful' : 'cancelled');
+  // A checkout still open when its page is asked for again was left: the gateway reports it as cancelled.
+  url.searchParams.set('status', payment.status === 'pending' ? 'cancelled' : payment.status);
   url.searchParams.set('tx_ref', payment.tx_ref);
   return url.toString();
 }
@@ -370,8 +371,10 @@ export function register(router: Router, ctx: MockContext): void {
     );
   });
 
+  // Pay completes the charge; Decline is the card refused by its bank; Cancel is the payer giving up.
   for (const [action, outcome] of [
     ['pay', 'successful'],
+    ['decline', 'failed'],
     ['cancel', 'cancelled'],
   ] as const) {
     router.post(`/checkout/:txRef/${action}`, (req, res) => {

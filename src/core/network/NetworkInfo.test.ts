@@ -31,6 +31,21 @@ describe('NetworkInfoImpl', () => {
     expect(await checker.hasInternetAccess()).toBe(false);
     fetchMock.mockRestore();
   });
+
+  it('probes again at once after a request got no answer', async () => {
+    const fetchMock = jest.spyOn(global, 'fetch').mockResolvedValue(new Response(null, { status: 204 }));
+    const checker = new OriginReachabilityChecker('http://api.test/api/ping', 1000, 10_000, () => 0);
+    const info = new NetworkInfoImpl({ connectionType: async () => 'wifi' }, checker);
+    expect(await info.isConnected()).toBe(true);
+    info.forgetReachability();
+    fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    expect(await info.isConnected()).toBe(false);
+    expect(fetchMock.mock.calls.map(([url]) => url)).toEqual([
+      'http://api.test/api/ping',
+      'http://api.test/api/ping',
+    ]);
+    fetchMock.mockRestore();
+  });
 });
 
 describe('BetValidationException', () => {

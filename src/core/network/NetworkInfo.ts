@@ -1,12 +1,14 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import { apiOrigin } from '@/core/config';
+import { reachabilityUrl } from '@/core/config';
 import { NetworkException } from '@/core/errors';
 import { provider } from '@/core/state';
 
 /** Asked before every request: is the internet actually reachable? */
 export interface NetworkInfo {
   isConnected(): Promise<boolean>;
+  /** Drops a remembered positive probe, so the next check asks again (after a request got no answer). */
+  forgetReachability?(): void;
 }
 
 /** The device's connection type; "none" means no link at all. */
@@ -17,6 +19,7 @@ export interface ConnectivityService {
 /** Answers whether the internet can be reached over the current link. */
 export interface ConnectionChecker {
   hasInternetAccess(): Promise<boolean>;
+  forget?(): void;
 }
 
 export class NetworkInfoImpl implements NetworkInfo {
@@ -29,6 +32,10 @@ export class NetworkInfoImpl implements NetworkInfo {
     const type = await this.connectivity.connectionType();
     if (type === 'none') return false;
     return this.checker.hasInternetAccess();
+  }
+
+  forgetReachability(): void {
+    this.checker.forget?.();
   }
 }
 
@@ -45,15 +52,16 @@ export const netInfoConnectivity: ConnectivityService = {
 };
 
 /**
- * Probes the API's own origin: any HTTP answer proves reachability. A positive answer is kept for a short
- * interval so a screen that sends several requests at once probes once.
+ * Probes an address of the API (`reachabilityUrl`, which the API answers with CORS headers, so the browser
+ * hands the answer over): any HTTP answer proves reachability. A positive answer is kept for a short interval
+ * so a screen that sends several requests at once probes once; a request that then gets no answer drops it.
  */
 export class OriginReachabilityChecker implements ConnectionChecker {
   private lastSuccessAt = -Infinity;
   private inFlight: Promise<boolean> | null = null;
 
   constructor(
-    private readonly address: string = `${apiOrigin}/`,
+    private readonly address: string = reachabilityUrl,
     private readonly timeoutMs = 5000,
     private readonly intervalMs = 10_000,
     private readonly now: () => number = Date.now,
@@ -65,6 +73,10 @@ export class OriginReachabilityChecker implements ConnectionChecker {
       this.inFlight = null;
     });
     return this.inFlight;
+  }
+
+  forget(): void {
+    this.lastSuccessAt = -Infinity;
   }
 
   private async probe(): Promise<boolean> {

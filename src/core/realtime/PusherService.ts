@@ -16,9 +16,17 @@ export type PusherEventAction = (event: PusherEvent) => void;
 export interface RealtimeSettings {
   readonly key: string;
   readonly cluster: string;
-  readonly host: string;
-  readonly port: number;
+  /** An endpoint of its own; without one the client reaches the hosted service's cluster. */
+  readonly host?: string;
+  readonly port?: number;
   readonly useTLS: boolean;
+}
+
+/** The client options that say where to connect: an own endpoint, or the hosted cluster. */
+export function endpointOptions(settings: RealtimeSettings): Partial<Options> & { cluster: string } {
+  const { cluster, host, port, useTLS } = settings;
+  if (host === undefined) return { cluster, forceTLS: useTLS };
+  return { cluster, wsHost: host, wsPort: port, wssPort: port, forceTLS: useTLS };
 }
 
 export type PusherClientFactory = (key: string, options: Options) => Pusher;
@@ -153,13 +161,8 @@ export class PusherService {
   }
 
   private connect(): Promise<void> {
-    const { key, cluster, host, port, useTLS } = this.settings;
-    const client = this.createClient(key, {
-      cluster,
-      wsHost: host,
-      wsPort: port,
-      wssPort: port,
-      forceTLS: useTLS,
+    const client = this.createClient(this.settings.key, {
+      ...endpointOptions(this.settings),
       enabledTransports: ['ws', 'wss'],
       channelAuthorization: {
         customHandler: ({ socketId, channelName }, callback) => {

@@ -38,7 +38,6 @@ describe.each([
         isLoading: false,
         pendingValue: value,
         error: 'Exception: Already in use.',
-        sessionEnded: false,
       }),
     );
   });

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, type TextInput, type VirtualizedList } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState, type SetStateAction } from 'react';
+import { LayoutAnimation, StyleSheet, View, type TextInput, type VirtualizedList } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { errorText } from '@/core/errors';
@@ -27,6 +27,13 @@ import { roomMembersProvider } from '../providers/RoomMembersNotifier';
 import { ChatComposer, type ComposerContext } from '../widgets/ChatComposer';
 import { ChatMessageListView } from '../widgets/ChatMessageListView';
 import { ChatRoomHeader, PinnedAnnouncementBanner } from '../widgets/ChatRoomHeader';
+
+const CONTEXT_BAR_ANIMATION = {
+  duration: 180,
+  create: { type: LayoutAnimation.Types.easeOut, property: LayoutAnimation.Properties.scaleY },
+  update: { type: LayoutAnimation.Types.easeOut },
+  delete: { type: LayoutAnimation.Types.easeOut, property: LayoutAnimation.Properties.scaleY },
+};
 
 /** Within this distance of the newest message, a new one scrolls the list down to it. */
 const FOLLOW_WITHIN = 100;
@@ -60,7 +67,12 @@ export function BanterChatRoom({ route, navigation }: Props) {
   const [text, setText] = useState('');
   const textRef = useRef(text);
   textRef.current = text;
-  const [context, setContext] = useState<ComposerContext>({ kind: 'none' });
+  const [context, setComposerContext] = useState<ComposerContext>({ kind: 'none' });
+  // The context bar grows and shrinks rather than jump.
+  const setContext = useCallback((next: SetStateAction<ComposerContext>) => {
+    LayoutAnimation.configureNext(CONTEXT_BAR_ANIMATION);
+    setComposerContext(next);
+  }, []);
 
   const messages = container.notifier(chatMessagesProvider(roomId));
 
@@ -115,23 +127,29 @@ export function BanterChatRoom({ route, navigation }: Props) {
     [messages],
   );
 
-  const startReply = useCallback((message: ChatMessageModel) => {
-    setContext({ kind: 'replying', message });
-    inputRef.current?.focus();
-  }, []);
+  const startReply = useCallback(
+    (message: ChatMessageModel) => {
+      setContext({ kind: 'replying', message });
+      inputRef.current?.focus();
+    },
+    [setContext],
+  );
 
-  const startEdit = useCallback((message: ChatMessageModel) => {
-    setContext({ kind: 'editing', message });
-    setText(message.body ?? '');
-    inputRef.current?.focus();
-  }, []);
+  const startEdit = useCallback(
+    (message: ChatMessageModel) => {
+      setContext({ kind: 'editing', message });
+      setText(message.body ?? '');
+      inputRef.current?.focus();
+    },
+    [setContext],
+  );
 
   const cancelContext = useCallback(() => {
     setContext((current) => {
       if (current.kind === 'editing') setText('');
       return { kind: 'none' };
     });
-  }, []);
+  }, [setContext]);
 
   const sendMessage = useCallback(async () => {
     const typed = textRef.current;
@@ -157,7 +175,7 @@ export function BanterChatRoom({ route, navigation }: Props) {
     // Only what was sent is cleared; anything typed meanwhile stays.
     if (textRef.current === typed) setText('');
     if (replyTo) setContext((current) => (current.kind === 'replying' ? { kind: 'none' } : current));
-  }, [context, isShown, messages, showFailure, userId]);
+  }, [context, isShown, messages, setContext, showFailure, userId]);
 
   const pickAndSendImage = useCallback(async () => {
     const [picked] = await pickMedia({ kind: 'images', quality: 0.8 });
@@ -174,7 +192,7 @@ export function BanterChatRoom({ route, navigation }: Props) {
     }
     if (replyTo && isShown())
       setContext((current) => (current.kind === 'replying' ? { kind: 'none' } : current));
-  }, [context, isShown, messages, userId]);
+  }, [context, isShown, messages, setContext, userId]);
 
   const actions = useMessageActions({
     messages,

@@ -39,7 +39,7 @@ export interface RoomOptionsHost {
   readonly closeChat: () => void;
 }
 
-/** Opens the room options sheet; each row closes it first (except the settings) and runs its action. */
+/** Opens the room options sheet; each row closes it first and runs its action. */
 export function showRoomOptions(host: RoomOptionsHost): void {
   void openDialog<void>(
     ({ close, hideWhile }) => {

@@ -1,0 +1,70 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { apiUrl, resetApi } from './support/api';
+import { demoAccount, pngFile, signedInPage } from './support/session';
+
+const chidi = demoAccount('chidi_okafor');
+const text = 'Super Eagles qualify for the next World Cup, I am sure of it';
+
+interface BetJson {
+  id: number;
+  content: string;
+  amount: string;
+  media: { id: number }[];
+}
+
+async function postChallengeWithTwoPictures(): Promise<BetJson> {
+  const form = new FormData();
+  form.append('content', text);
+  form.append('amount', '2000');
+  form.append('category', 'Sport');
+  form.append('end_time', new Date(Date.now() + 2 * 24 * 60 * 60 * 1000).toISOString().replace('T', ' '));
+  for (const name of ['one.png', 'two.png']) {
+    const file = pngFile(name);
+    form.append('media[]', new Blob([new Uint8Array(file.buffer)], { type: file.mimeType }), name);
+  }
+  const res = await fetch(`${apiUrl()}/api/bets`, {
+    method: 'POST',
+    headers: { Accept: 'application/json', Authorization: `Bearer ${chidi.token}` },
+    body: form,
+  });
+  expect(res.status).toBe(201);
+  return ((await res.json()) as { bet: BetJson }).bet;
+}
+
+async function challengeCard(page: Page) {
+  const card = page.getByTestId('home-page-banters').getByTestId('challenge-card').filter({ hasText: text });
+  await expect(card).toBeVisible();
+  return card;
+}
+
+test.beforeEach(() => resetApi());
+
+test('the owner changes the stake to 2500.5 and removes one of two pictures', async ({ browser }) => {
+  const created = await postChallengeWithTwoPictures();
+  const page = await signedInPage(browser, chidi);
+  const card = await challengeCard(page);
+  await card.getByTestId('challenge-menu').click();
+  await page.getByRole('menuitem', { name: 'Edit Post' }).click();
+
+  await expect(page.getByText('Update challenge')).toBeVisible();
+  await expect(page.getByTestId('description-field')).toHaveValue(text);
+  await expect(page.getByTestId('amount-field')).toHaveValue('2000.00');
+  await expect(page.getByTestId('mixed-media-1')).toBeVisible();
+
+  await page.getByTestId('amount-field').fill('2500.5');
+  await page.getByTestId('mixed-media-0-delete').click();
+  await expect(page.getByTestId('mixed-media-1')).toHaveCount(0);
+  await page.getByTestId('update-now').click();
+
+  // Back on the feed, in the old card's place.
+  await expect(page.getByText('Update challenge')).toHaveCount(0);
+  await expect(await challengeCard(page)).toContainText('Pot Win: ₦5,001');
+
+  const res = await fetch(`${apiUrl()}/api/bets/${created.id}`, {
+    headers: { Accept: 'application/json', Authorization: `Bearer ${chidi.token}` },
+  });
+  const { bet } = (await res.json()) as { bet: BetJson };
+  expect(bet.amount).toBe('2500.50');
+  expect(bet.media.map((media) => media.id)).toEqual([created.media[1].id]);
+});
