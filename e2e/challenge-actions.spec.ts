@@ -107,6 +107,9 @@ test('the chosen opponent accepts a hosted challenge, the host settles it and th
 
   // Chidi comes back to the app, sees that he lost, and asks for a rematch at a higher stake.
   await chidiPage.reload();
+  const lossNotice = chidiPage.getByTestId('loss-dialog');
+  await expect(lossNotice.getByText('You lost to Amaka Nwosu')).toBeVisible();
+  await lossNotice.getByTestId('notice-close').click();
   card = await challengeCard(chidiPage);
   await expect(card.getByText('Chidi Okafor lost')).toBeVisible();
   await card.getByTestId('challenge-rematch').click();

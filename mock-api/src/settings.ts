@@ -25,6 +25,8 @@ export interface MockSettings {
   walletDepositConfirmSeconds: number;
   /** Where a card checkout returns when the app sends no return address; "" means the public web host. */
   walletReturnUrl: string;
+  /** The largest file an upload may carry, in bytes; a larger one is answered with 413. */
+  uploadLimitBytes: number;
   /** The real-time channel's application key: the same value the app is built with (EXPO_PUBLIC_PUSHER_KEY). */
   realtimeKey: string;
   /** Signs private-channel authorisations; never sent to a client. */
@@ -43,6 +45,7 @@ export const defaultSettings: MockSettings = {
   walletCanDeposit: true,
   walletDepositConfirmSeconds: 0,
   walletReturnUrl: '',
+  uploadLimitBytes: 50 * 1024 * 1024,
   realtimeKey: 'pelzor-local-key',
   realtimeSecret: 'pelzor-local-realtime-secret',
 };
@@ -79,6 +82,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): MockSetti
       defaultSettings.walletDepositConfirmSeconds,
     ),
     walletReturnUrl: text(env.MOCK_API_WALLET_RETURN_URL, defaultSettings.walletReturnUrl),
+    uploadLimitBytes: seconds(env.MOCK_API_UPLOAD_LIMIT_BYTES, defaultSettings.uploadLimitBytes),
     realtimeKey: text(env.EXPO_PUBLIC_PUSHER_KEY, defaultSettings.realtimeKey),
     realtimeSecret: text(env.MOCK_API_REALTIME_SECRET, defaultSettings.realtimeSecret),
   };

@@ -181,6 +181,11 @@ export interface StoreOptions {
   storage: MediaStorage;
   /** Read at every reset, so a changed guest token takes effect with the next seed. */
   guestToken: () => string;
+  /**
+   * Whether the newest settled demo challenge still waits to be shown to both sides. Browser tests start
+   * with every notice read, so no journey meets a notice it is not about; they arm one when they need it.
+   */
+  unreadDemoNotices?: () => boolean;
 }
 
 export class Store {
@@ -221,6 +226,11 @@ export class Store {
   // ---- feature state ----
 
   /** A feature's own state, created by `init` on first use after each reset. Read it per request. */
+  /** See `StoreOptions.unreadDemoNotices`; on unless the options say otherwise. */
+  get unreadDemoNotices(): boolean {
+    return this.options.unreadDemoNotices?.() ?? true;
+  }
+
   slice<T>(name: string, init: () => T): T {
     if (!this.slices.has(name)) this.slices.set(name, init());
     return this.slices.get(name) as T;
