@@ -94,7 +94,6 @@ async function openDetails(parts: ReturnType<typeof setup>, bet = aBet(7, { comm
     { store: sessionStore(me), overrides: parts.overrides },
   );
   await waitFor(() => expect(view.container.read(userProvider).status).toBe('data'));
-  void view.container.notifier(commentbetStateProvider(bet.id)).fetchBets();
   await act(settle);
   return { ...view, goBack, result };
 }
