@@ -1,6 +1,6 @@
 import { AppException } from '@/core/errors';
-import { overrideWith } from '@/core/state';
 import type { UserEntity } from '@/core/session/UserEntity';
+import { overrideWith } from '@/core/state';
 import { searchUserUseCaseProvider } from '@/features/feed/data/providers';
 import { createTestContainer } from '@/test/renderWithProviders';
 
