@@ -55,7 +55,7 @@ export class BanterRoomRepository {
     membersCanCreateBets: boolean,
     name: string,
     rules: string,
-  ): Promise<RoomModel> {
+  ): Promise<RoomModel | undefined> {
     return rooms.updateRoom(
       this.networkInfo,
       roomId,

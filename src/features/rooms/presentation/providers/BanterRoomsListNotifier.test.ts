@@ -257,6 +257,20 @@ describe('room settings', () => {
     expect(state().joinedRooms[0].name).toBe('New');
   });
 
+  it('applies what was sent when the server saved without describing the room', async () => {
+    await loaded();
+    const update = holder().updateRoom(2, 'Renamed', 'New rules', undefined, false, false);
+    await flush();
+    fakes.update.answer(undefined);
+    await expect(update).resolves.toMatchObject({ id: 2, name: 'Renamed', rule: 'New rules' });
+    expect(state().joinedRooms[1]).toMatchObject({
+      name: 'Renamed',
+      visibility: 'private',
+      membersCanCreateBets: false,
+      myRole: 'member',
+    });
+  });
+
   it('deletes a room from both lists', async () => {
     await loaded();
     const remove = holder().deleteRoom(6);
