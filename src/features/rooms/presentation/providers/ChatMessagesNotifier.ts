@@ -143,7 +143,7 @@ export class ChatMessagesNotifier extends Notifier<ChatMessagesState> {
   }
 
   private setMessages(messages: ChatMessageList): void {
-    if (messages !== this.state.messages) this.update({ messages, error: this.state.error });
+    if (messages !== this.state.messages) this.update({ messages });
   }
 
   // ----- History ------------------------------------------------------------------------------------------
