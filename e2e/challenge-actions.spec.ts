@@ -22,6 +22,10 @@ async function api<T>(path: string, token: string): Promise<T> {
 
 const balanceOf = async (who: typeof chidi) => (await api<{ balance: number }>('/wallet', who.token)).balance;
 
+/** The app bar's balance as drawn. */
+const naira = (amount: number) =>
+  `₦${new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 }).format(amount)}`;
+
 /** A browser of its own, signed in as the demo account, on the home screen. */
 async function signedIn(browser: Browser, who: typeof chidi): Promise<Page> {
   const context = await browser.newContext();
@@ -42,6 +46,19 @@ async function signedIn(browser: Browser, who: typeof chidi): Promise<Page> {
   );
   await gotoApp(page);
   return page;
+}
+
+/** Closes the win and loss notices the home screen shows one by one after a sign-in. */
+async function closeNotices(page: Page) {
+  const close = page.getByTestId('notice-close');
+  for (;;) {
+    const shown = await close.waitFor({ timeout: 3000 }).then(
+      () => true,
+      () => false,
+    );
+    if (!shown) return;
+    await close.click();
+  }
 }
 
 /** The home list's card of the journey's challenge, scrolled into view. */
@@ -69,9 +86,18 @@ test('the chosen opponent accepts a hosted challenge, the host settles it and th
   const chidiBefore = await balanceOf(chidi);
   const amakaBefore = await balanceOf(amaka);
 
+  // The chosen host sees who hosts and no side to take; so does the opponent, who may accept.
+  const zainabPage = await signedIn(browser, zainab);
+  await closeNotices(zainabPage);
+  let card = await challengeCard(zainabPage);
+  await expect(card.getByTestId('challenge-open-host')).toContainText('Zainab Bello');
+  await expect(card.getByTestId('challenge-accept')).toHaveCount(0);
+
   // Chidi accepts: he has to name the host Amaka chose before the accept is asked.
   const chidiPage = await signedIn(browser, chidi);
-  let card = await challengeCard(chidiPage);
+  await expect(chidiPage.getByTestId('home-wallet-balance')).toHaveText(naira(chidiBefore));
+  card = await challengeCard(chidiPage);
+  await expect(card.getByTestId('challenge-open-host')).toContainText('Zainab Bello');
   await card.getByTestId('challenge-accept').click();
   await expect(chidiPage.getByText('Choose someone selected by @Amaka Nwosu')).toBeVisible();
   await chidiPage.getByTestId('host-selection').click();
@@ -87,9 +113,10 @@ test('the chosen opponent accepts a hosted challenge, the host settles it and th
   await expect(card.getByText('Live Banter')).toBeVisible();
   await expect(card.getByText('Waiting for host to accept as host')).toBeVisible();
   expect(await balanceOf(chidi)).toBe(chidiBefore - 20000);
+  await expect(chidiPage.getByTestId('home-wallet-balance')).toHaveText(naira(chidiBefore - 20000));
 
   // Zainab agrees to host and names Amaka the winner; her card follows each step.
-  const zainabPage = await signedIn(browser, zainab);
+  await zainabPage.reload();
   card = await challengeCard(zainabPage);
   await card.getByTestId('challenge-accept-host').click();
   await zainabPage.getByRole('button', { name: 'Accept', exact: true }).click();
@@ -124,6 +151,7 @@ test('the chosen opponent accepts a hosted challenge, the host settles it and th
   await expect(card.getByTestId('challenge-rematch')).toHaveCount(0);
   await expect(card.getByText('Settled Banter (1)')).toBeVisible();
   expect(await balanceOf(chidi)).toBe(chidiBefore - 20000 - 25000);
+  await expect(chidiPage.getByTestId('home-wallet-balance')).toHaveText(naira(chidiBefore - 20000 - 25000));
 
   const { bet } = await api<{ bet: { rematch_list: { status: string; amount: unknown }[] } }>(
     `/bets/${await challengeId(chidi.token)}`,

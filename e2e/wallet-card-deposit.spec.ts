@@ -79,7 +79,9 @@ test('a spoofed return saying "successful" for an unpaid checkout never shows su
   const txRef = decodeURIComponent(new URL(checkout.url()).pathname.split('/').pop()!);
 
   // Someone types the app's return address with a success that never happened.
-  await checkout.goto(`${baseURL}/payment-gateways/flutterwave/callback?status=successful&tx_ref=${txRef}`);
+  // The app closes the window as soon as it loads, so the test does not wait for the load itself.
+  const spoofed = `${baseURL}/payment-gateways/flutterwave/callback?status=successful&tx_ref=${txRef}`;
+  await checkout.evaluate((address) => window.location.assign(address), spoofed);
   await expect(page.getByText('Payment Pending')).toBeVisible();
   await expect(page.getByText('Payment Successful!')).toHaveCount(0);
   expect(await balanceOf(chidi)).toBe(250000);

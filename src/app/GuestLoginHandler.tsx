@@ -4,22 +4,16 @@ import { useEffect, useRef } from 'react';
 import { errorText } from '@/core/errors';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import type { CurrentUserNotifier } from '@/core/session/CurrentUserNotifier';
-import { guestUserJson } from '@/core/session/guestUserJson';
-import { UserModel } from '@/core/session/UserModel';
 import { userProvider } from '@/core/session/userProvider';
 import { useContainer, useNotifier, type Container } from '@/core/state';
-import { resetUserSession } from '@/features/auth/presentation/providers/userSession';
+import { signInAsGuest } from '@/features/auth/presentation/providers/userSession';
 import { CenteredSpinner } from '@/ui/CenteredSpinner';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
 
 /** Stores the shared guest account as the session. Nothing stored by an earlier step is undone on failure. */
 async function _loginAsGuest(user: CurrentUserNotifier, container: Container): Promise<boolean> {
   try {
-    await user.saveToken();
-    // A new account is signed in: neither holders of the previous one's data nor its real-time connection
-    // may survive into it.
-    resetUserSession(container);
-    await user.setUser(UserModel.fromJson(guestUserJson()));
+    await signInAsGuest(user, container);
     return true;
   } catch (error) {
     showToastMsg(errorText(error));

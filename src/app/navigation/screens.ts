@@ -93,7 +93,12 @@ export const screens: readonly AnyScreenEntry[] = [
   {
     name: 'CreatePostChooser',
     component: CreatePostChooser,
-    options: { headerShown: false, presentation: 'transparentModal', animation: 'fade' },
+    options: {
+      headerShown: false,
+      presentation: 'transparentModal',
+      animation: 'fade',
+      contentStyle: { backgroundColor: 'transparent' },
+    },
   },
   { name: 'CreateBetPost', component: CreateBetPost, options: { headerShown: false } },
   { name: 'CreateGamePost', component: CreateGamePost, options: { headerShown: false } },

@@ -4,8 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 
 import { errorText } from '@/core/errors';
 import type { RootStackParamList } from '@/core/navigation';
-import { userProvider } from '@/core/session';
-import { useContainer, useListen, useNotifier } from '@/core/state';
+import { useListen, useNotifier } from '@/core/state';
 import { isDarkMode } from '@/core/theme/isDarkMode';
 import { isLoginValid } from '@/ui/isLoginValid';
 import { showToastMsg } from '@/ui/loading';
@@ -24,7 +23,6 @@ export function LoginPage({ navigation }: NativeStackScreenProps<RootStackParamL
   const theme = useAppTheme();
   const { fontScale } = useScaling();
   const { height } = useWindowDimensions();
-  const container = useContainer();
   const auth = useNotifier(authStateProvider);
   const isShown = useMounted();
   const [identifier, setIdentifier] = useState('');
@@ -34,19 +32,9 @@ export function LoginPage({ navigation }: NativeStackScreenProps<RootStackParamL
     if (next.status === 'error') {
       showToastMsg(errorText(next.error));
     } else if (next.status === 'data' && isAuthResponse(next.value)) {
-      const { user } = next.value;
-      void (async () => {
-        try {
-          await container.notifier(userProvider).setUser(user);
-        } catch (error) {
-          showToastMsg(errorText(error));
-          return;
-        }
-        // The feeds are holders of the account's data: the sign-in has already discarded them, so home
-        // loads them afresh for this user.
-        if (isShown())
-          navigation.reset({ index: 0, routes: [{ name: 'HomePage', params: { tabIndex: 0 } }] });
-      })();
+      // The sign-in has stored the session and shown the user everywhere; the feeds are holders of the
+      // account's data that it has already discarded, so home loads them afresh for this user.
+      if (isShown()) navigation.reset({ index: 0, routes: [{ name: 'HomePage', params: { tabIndex: 0 } }] });
     }
   });
 

@@ -81,11 +81,11 @@ describe('logout', () => {
     expect(container.read(currentUserProvider)).toEqual({ status: 'data', value: null });
   });
 
-  it('never raises: a failing device store ends in the error state and closes the overlay', async () => {
+  it('never raises: a failing device store ends in the error state, answers false and closes the overlay', async () => {
     const store = signedIn();
     store.failing = { keys: [storageKeys.token], error: new Error('keystore locked') };
     const { container, holder } = setup(store);
-    await expect(holder.logout()).resolves.toBeUndefined();
+    await expect(holder.logout()).resolves.toBe(false);
     expect(container.read(authStateProvider).status).toBe('error');
     expect(loadingStack.current()).toBeNull();
   });

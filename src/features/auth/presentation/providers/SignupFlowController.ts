@@ -69,8 +69,7 @@ export class SignupFlowController extends Notifier<AsyncValue<SignupFlowResult>>
       const response = await this.verifySignupPinUseCase.call(channel, email, code);
       await this.storage.saveToken(response.token);
       await this.storage.saveUser(response.user);
-      resetUserSession(this.ref.container);
-      this.currentUser.setUser(response.user).catch(() => undefined);
+      resetUserSession(this.ref.container, response.user);
       return response;
     });
   }

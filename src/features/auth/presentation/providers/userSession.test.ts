@@ -1,6 +1,7 @@
+import { guestAccount } from '@/core/config';
 import { pusherServiceProvider } from '@/core/realtime';
-import { currentUserProvider } from '@/core/session';
-import { AsyncValue, Notifier, notifierProvider, type Ref } from '@/core/state';
+import { currentUserProvider, sessionUserProviders, userProvider } from '@/core/session';
+import { AsyncValue, Notifier, notifierProvider, type Container, type Ref } from '@/core/state';
 import { createTestContainer } from '@/test/renderWithProviders';
 import { likesPostProvider } from '@/ui/likesPost';
 
@@ -10,6 +11,7 @@ import { emailChangeControllerProvider } from './EmailChangeController';
 import { forgetPasswordProvider } from './ForgetPasswordController';
 import { signupFlowProvider } from './SignupFlowController';
 import { updateProfileStatsPrivacyProvider } from './UpdateProfileStatsPrivacyController';
+import { signInAsGuest } from './userSession';
 import { onlineOverride, setupAccountApi, userJson } from '../../testing/accountApi';
 
 const api = setupAccountApi();
@@ -68,19 +70,59 @@ it('after logout and a new sign-in no holder of the first account survives', asy
   expect(container.read(signupFlowProvider)).toEqual(AsyncValue.data(null));
   expect(container.read(forgetPasswordProvider)).toEqual(AsyncValue.data(null));
   expect(container.read(currentUserProvider).value?.id).toBe(2);
+  expect(sessionUserIds(container)).toEqual([2, 2, 2]);
   const auth2 = container.read(authStateProvider).value;
   expect(isAuthResponse(auth2) && auth2.user.id).toBe(2);
   // At both sign-ins and at the logout: the real-time connection never carries a token over to another account.
   expect(disconnect).toHaveBeenCalledTimes(3);
 });
 
-it('a logout that cannot clear the device store still discards the account in memory', async () => {
+it('a logout that cannot clear the device store keeps the user signed in where they were', async () => {
   const { container, store } = createTestContainer({ overrides: [onlineOverride] });
-  await container.notifier(authStateProvider).login('first@example.com', 'secret');
+  const auth = container.notifier(authStateProvider);
+  await auth.login('first@example.com', 'secret');
   container.notifier(likesPostProvider).choose('bet', 11, true);
   store.failing = { keys: ['auth_token'], error: new Error('keystore locked') };
 
-  await container.notifier(authStateProvider).logout();
+  expect(await auth.logout()).toBe(false);
   expect(container.read(authStateProvider).status).toBe('error');
-  expect(container.read(likesPostProvider)).toEqual([]);
+  expect(container.read(likesPostProvider)).toHaveLength(1);
+  expect(sessionUserIds(container)).toEqual([1, 1, 1]);
+});
+
+/** The id each holder of the current user shows (null: nobody). */
+function sessionUserIds(container: Container): (number | null | undefined)[] {
+  return sessionUserProviders.map((holder) => {
+    const state = container.read(holder);
+    return state.status === 'data' ? (state.value?.id ?? null) : undefined;
+  });
+}
+
+describe('every holder of the current user follows the session', () => {
+  it.each<[string, (container: Container) => Promise<unknown>, number]>([
+    ['log-in', (c) => c.notifier(authStateProvider).login('second@example.com', 'secret'), 2],
+    ['sign-up', (c) => c.notifier(signupFlowProvider).verifyPin('123456', 'new@example.com', 'email'), 31],
+    ['guest sign-in', (c) => signInAsGuest(c.notifier(userProvider), c), guestAccount.id],
+  ])('%s after another account and a logout', async (_case, signIn, id) => {
+    api.answer('POST /signup/verify-pin', { body: { token: '31|fresh', user: userJson(31) } });
+    const { container } = createTestContainer({ overrides: [onlineOverride] });
+    await container.notifier(authStateProvider).login('first@example.com', 'secret');
+    // Screens read every holder, so each has loaded the first account by now.
+    await flush();
+    expect(sessionUserIds(container)).toEqual([1, 1, 1]);
+
+    await container.notifier(authStateProvider).logout();
+    expect(sessionUserIds(container)).toEqual([null, null, null]);
+    await signIn(container);
+    expect(sessionUserIds(container)).toEqual([id, id, id]);
+  });
+});
+
+it('a log-in whose user cannot be stored leaves no session behind and fails', async () => {
+  const { container, store } = createTestContainer({ overrides: [onlineOverride] });
+  store.failing = { keys: ['user_data'], error: new Error('disk full') };
+  await container.notifier(authStateProvider).login('first@example.com', 'secret');
+  store.failing = null;
+  expect(container.read(authStateProvider).status).toBe('error');
+  expect([await store.getItem('auth_token'), await store.getItem('user_data')]).toEqual([null, null]);
 });

@@ -14,6 +14,7 @@ import { useAppTheme } from '@/ui/useAppTheme';
 
 import { useCommentComposer } from './useCommentComposer';
 import { useOwnChallengeResults } from './useOwnChallengeResults';
+import { commentbetStateProvider } from '../providers/CommentBetProvider';
 import { fetchBetByIdStateProvider } from '../providers/FetchBetByIdProvider';
 import { ByIdStatus } from '../widgets/ByIdStatus';
 import { SinglePostBet } from '../widgets/challenge/SinglePostBet';
@@ -48,6 +49,10 @@ export function DetailsBetPage({ navigation, route }: Props) {
   const changeCount = useCallback((by: number) => {
     setBet((shown) => shown && { ...shown, commentsCount: Math.max(0, shown.commentsCount + by) });
   }, []);
+  const comments = useNotifier(commentbetStateProvider(betId));
+  useEffect(() => {
+    void comments.ensureLoaded();
+  }, [comments]);
   const composer = useCommentComposer(betId, true, {
     onSending: (phase) => {
       if (phase === 'start') input.current?.blur();

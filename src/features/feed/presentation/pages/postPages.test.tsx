@@ -10,10 +10,12 @@ import {
   deleleReplyUseCaseProvider,
   fetchBetByIdUseCaseProvider,
   getCommentByIdUseCaseProvider,
+  updateReplyUseCaseProvider,
 } from '@/features/feed/data/providers';
 import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
 import type { CommentEntity } from '@/features/feed/domain/entities/CommentEntity';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { showTextInputDialog } from '@/ui/dialogs/showTextInputDialog';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
 
 import { DetailsBetPage } from './DetailsBetPage';
@@ -24,6 +26,7 @@ import { fetchBetByIdStateProvider } from '../providers/FetchBetByIdProvider';
 import { aBet, aComment, aUser, ControlledCalls, sessionStore, settle } from '../testing/feedFixtures';
 
 jest.mock('@/ui/loading/showToastMsg', () => ({ showToastMsg: jest.fn() }));
+jest.mock('@/ui/dialogs/showTextInputDialog', () => ({ showTextInputDialog: jest.fn() }));
 jest.mock('@/ui/dialogs/showDeleteCommentDialog', () => ({
   showDeleteCommentDialog: jest.fn(async () => true),
 }));
@@ -62,14 +65,18 @@ function setup(options: { thread?: CommentEntity[] } = {}) {
     aComment(300, [], { content, user: me }),
   );
   const deleteReply = jest.fn(async () => true);
+  const updateReply = jest.fn(async (content: string, _top: boolean, _kind: string, id: string) =>
+    aComment(Number(id), [], { content, user: me }),
+  );
   const overrides = [
+    overrideWith(updateReplyUseCaseProvider, () => ({ call: updateReply }) as never),
     overrideWith(fetchBetByIdUseCaseProvider, () => ({ call: byId.call }) as never),
     overrideWith(getCommentByIdUseCaseProvider, () => ({ call: async () => options.thread ?? [] }) as never),
     overrideWith(addCommentUseCaseProvider, () => ({ call: addComment.call }) as never),
     overrideWith(addReplyCommentBetUseCaseProvider, () => ({ call: addReply }) as never),
     overrideWith(deleleReplyUseCaseProvider, () => ({ call: deleteReply }) as never),
   ];
-  return { byId, addComment, addReply, deleteReply, overrides };
+  return { byId, addComment, addReply, deleteReply, updateReply, overrides };
 }
 
 async function openDetails(parts: ReturnType<typeof setup>, bet = aBet(7, { commentsCount: 3 })) {
@@ -87,7 +94,6 @@ async function openDetails(parts: ReturnType<typeof setup>, bet = aBet(7, { comm
     { store: sessionStore(me), overrides: parts.overrides },
   );
   await waitFor(() => expect(view.container.read(userProvider).status).toBe('data'));
-  void view.container.notifier(commentbetStateProvider(bet.id)).fetchBets();
   await act(settle);
   return { ...view, goBack, result };
 }
@@ -199,6 +205,30 @@ describe('DetailsBetPage', () => {
     expect(parts.deleteReply).toHaveBeenCalledWith('7', '10', true, 'bets', 'token-1');
     expect(container.read(commentbetStateProvider(7)).value).toEqual([]);
     expect(screen.getByText('0 comments')).toBeTruthy();
+  });
+});
+
+describe('editing a comment', () => {
+  it('sends nothing for a dialog closed without text, and shows the server’s text after an edit', async () => {
+    const parts = setup({ thread: [aComment(10, [aComment(11, [], { user: me })], { user: tunde })] });
+    await openDetails(parts);
+    await act(async () => parts.byId.last.resolve(aBet(7)));
+    const reply = () => screen.getByTestId('comment-11');
+
+    for (const closed of [undefined, '']) {
+      jest.mocked(showTextInputDialog).mockResolvedValueOnce(closed);
+      fireEvent.press(within(reply()).getByTestId('comment-menu-Edit'));
+      await act(settle);
+    }
+    expect(parts.updateReply).not.toHaveBeenCalled();
+
+    jest.mocked(showTextInputDialog).mockResolvedValueOnce('Changed my mind');
+    fireEvent.press(within(reply()).getByTestId('comment-menu-Edit'));
+    await act(settle);
+    expect(parts.updateReply).toHaveBeenCalledWith('Changed my mind', false, 'bets', '11', 'token-1');
+    expect(within(reply()).getByText('Changed my mind', { exact: false })).toBeTruthy();
+    // Only the author has the menu.
+    expect(within(screen.getByTestId('comment-10')).queryByTestId('comment-menu-Edit')).toBeNull();
   });
 });
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { AppException } from '@/core/errors';
+import { AppException, unauthorized } from '@/core/errors';
 import type { JsonMap } from '@/core/network';
 import { pusherServiceProvider, type PusherEvent, type PusherService } from '@/core/realtime';
 import { userProvider } from '@/core/session/userProvider';
@@ -28,6 +28,17 @@ import { chatMessagesProvider, ChatMessagesNotifier } from '../providers/ChatMes
 
 jest.mock('@/ui/loading/showToast', () => ({ showToast: jest.fn(), appToastType: 'app' }));
 jest.mock('@/core/platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
+const mockLoggedOut: unknown[] = [];
+jest.mock('@/features/auth', () => ({
+  useForceLogout: () => ({
+    forceLogout: async () => undefined,
+    handleUnauthorized: (error: unknown) => {
+      const ended = jest.requireActual<typeof import('@/core/errors')>('@/core/errors').isUnauthorized(error);
+      if (ended) mockLoggedOut.push(error);
+      return ended;
+    },
+  }),
+}));
 jest.mock('@/core/platform/pickers', () => ({
   pickMedia: jest.fn(async () => [{ uri: 'blob:picked-1', name: 'derby.jpg', kind: 'image' }]),
 }));
@@ -60,7 +71,13 @@ function message(id: number, extra: JsonMap = {}): ChatMessageModel {
 }
 
 function setup(
-  options: { token?: boolean; history?: ChatMessageModel[]; creator?: boolean; cursor?: number } = {},
+  options: {
+    token?: boolean;
+    history?: ChatMessageModel[];
+    creator?: boolean;
+    cursor?: number;
+    failure?: Error;
+  } = {},
 ) {
   const room = roomBy(options.creator ? ME.id : 99);
   const store = new InMemorySecureStore({
@@ -89,8 +106,8 @@ function setup(
   const edited: { id: number; text: string }[] = [];
   const sendAnswers: Promise<ChatMessageModel>[] = [];
   const muteAnswer = { next: async (): Promise<string | undefined> => '2027-01-01T00:00:00Z' };
-  const pages: ChatMessagesPage[] = [
-    {
+  const pages: (ChatMessagesPage | Error)[] = [
+    options.failure ?? {
       messages: options.history ?? [message(1)],
       nextBeforeId: options.cursor,
       hasMore: options.cursor !== undefined,
@@ -148,7 +165,9 @@ function setup(
                 fetchMessages: {
                   call: async (_room, _token, opts) => {
                     order.push(opts?.beforeId === undefined ? 'messages' : `older than ${opts.beforeId}`);
-                    return pages.length > 1 ? pages.shift()! : pages[0]!;
+                    const next = pages.length > 1 ? pages.shift()! : pages[0]!;
+                    if (next instanceof Error) throw next;
+                    return next;
                   },
                 },
                 sendMessage: {
@@ -442,4 +461,20 @@ it('asks for the older page when scrolled near the oldest message', async () => 
     },
   });
   await waitFor(() => expect(kit.order).toContain('older than 40'));
+});
+
+it.each([
+  ['an ended sign-in logs out', unauthorized(), 'Unauthorized', 1],
+  [
+    'any other failure only shows its text',
+    new AppException('Failed to load messages'),
+    'Failed to load messages',
+    0,
+  ],
+])('a first page that fails: %s', async (_label, failure, text, logouts) => {
+  mockLoggedOut.length = 0;
+  const kit = setup({ failure });
+  await act(() => kit.container.notifier(userProvider).loadUser());
+  expect(await screen.findByText(text)).toBeTruthy();
+  expect(mockLoggedOut).toHaveLength(logouts);
 });

@@ -3,13 +3,13 @@ import { useCallback, useEffect, useMemo, useRef, useState, type SetStateAction 
 import { LayoutAnimation, StyleSheet, View, type TextInput, type VirtualizedList } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { errorText } from '@/core/errors';
+import { errorText, isUnauthorized } from '@/core/errors';
 import { push } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { pickMedia } from '@/core/platform/pickers';
 import { pusherServiceProvider } from '@/core/realtime';
 import { userProvider } from '@/core/session/userProvider';
-import { useContainer, useWatch, valueOrUndefined } from '@/core/state';
+import { useContainer, useListen, useWatch, valueOrUndefined } from '@/core/state';
 import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
 import { useForceLogout } from '@/features/auth';
 import { showToastMsg } from '@/ui/loading';
@@ -118,6 +118,13 @@ export function BanterChatRoom({ route, navigation }: Props) {
       void pusher.unsubscribe(channel);
     };
   }, [container, messages, roomId]);
+
+  // A load or a send that found the sign-in ended logs out, as every screen does.
+  useListen(chatMessagesProvider(roomId), (previous, next) => {
+    if (next.error !== undefined && next.error !== previous.error && isUnauthorized(messages.lastFailure)) {
+      handleUnauthorized(messages.lastFailure);
+    }
+  });
 
   const onScrollOffset = useCallback(
     (value: number, nearOldest: boolean) => {

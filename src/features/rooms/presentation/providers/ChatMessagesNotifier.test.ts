@@ -208,7 +208,7 @@ describe('sending', () => {
 
   it('does nothing for a blank text and reports a missing sign-in without showing an entry', async () => {
     const { holder, calls, ids } = setup({ token: null });
-    expect(await holder.sendText('   ', ME).started).toBe('sending');
+    expect(await holder.sendText('   ', ME).started).toBe('empty');
     expect(await holder.sendText('hi', ME).started).toBe('notAuthenticated');
     expect(ids()).toEqual([]);
     expect(calls.send).toHaveLength(0);

@@ -118,6 +118,7 @@ export const AnnouncementBanner = memo(function AnnouncementBanner({
         keyExtractor={(item) => String(item.id)}
         getItemLayout={(_data, i) => ({ length: width, offset: width * i, index: i })}
         onMomentumScrollEnd={onScrollEnd}
+        testID={`banner-${placement}-pager`}
         style={{ height: 100 }}
         renderItem={({ item }) => (
           <AnnouncementCard item={item} dark={dark} width={width} onPress={() => onTap(item)} />

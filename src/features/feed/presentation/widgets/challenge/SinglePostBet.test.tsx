@@ -5,6 +5,7 @@ import { userProvider } from '@/core/session/userProvider';
 import { ProviderScope } from '@/core/state';
 import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
 import type { RematchEntity } from '@/features/feed/domain/entities/RematchEntity';
+import { BlockState, blockProvider } from '@/features/moderation';
 import { createTestContainer } from '@/test/renderWithProviders';
 import { likesPostProvider } from '@/ui/likesPost';
 
@@ -218,6 +219,25 @@ describe('the challenge card shows the controls of the phase and of the viewer',
     expect(menuOf('creator')).toBe('owner');
     expect(menuOf('other')).toBe('other');
     expect(menuOf('guest')).toBe('other');
+  });
+
+  it('offers "Unblock User" for a creator on the block list, and "Block User" again once unblocked', async () => {
+    const container = await renderCard(fixtures.open, 'other');
+    const labels = () =>
+      screen
+        .UNSAFE_getAllByProps({ testID: 'challenge-menu' })
+        .find((node) => Array.isArray(node.props.items))!
+        .props.items.map((item: { label: string }) => item.label);
+    expect(labels()).toEqual(['Report Post', 'Block User']);
+    const blocks = container.notifier(blockProvider);
+    act(() => {
+      blocks.state = BlockState.copyWith(blocks.state, { isLoading: false, blockedUsers: new Set([1]) });
+    });
+    expect(labels()).toEqual(['Report Post', 'Unblock User']);
+    act(() => {
+      blocks.state = BlockState.copyWith(blocks.state, { isLoading: false, blockedUsers: new Set() });
+    });
+    expect(labels()).toEqual(['Report Post', 'Block User']);
   });
 
   it('takes the record a refreshed list hands it, so a verdict made elsewhere shows', async () => {

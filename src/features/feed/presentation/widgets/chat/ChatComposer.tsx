@@ -62,7 +62,7 @@ export function ChatComposer({
             accessibilityRole="button"
             accessibilityLabel="Cancel edit"
           >
-            <SvgAsset asset="assets/icons/close_white.svg" width={20} />
+            <SvgAsset asset="assets/icons/close_white.svg" width={20} tint={theme.colors.onPrimary} />
           </Pressable>
         ) : null}
         <View style={[styles.field, { borderColor: theme.input.borderColor }]}>
@@ -99,7 +99,11 @@ export function ChatComposer({
           {sending ? (
             <ActivityIndicator color={theme.colors.onPrimary} />
           ) : (
-            <SvgAsset asset={editing ? 'assets/icons/edit.svg' : 'assets/icons/send_icon.svg'} width={20} />
+            <SvgAsset
+              asset={editing ? 'assets/icons/edit.svg' : 'assets/icons/send_icon.svg'}
+              width={20}
+              tint={theme.colors.onPrimary}
+            />
           )}
         </Pressable>
       </View>
