@@ -6,6 +6,7 @@ import { useAppTheme } from '@/ui/useAppTheme';
 import { SvgAsset } from '@/ui/widgets/svgAssets';
 
 import { authArt } from './authArtwork';
+import { useHardwareKeys } from './useHardwareKeys';
 
 /** What the delete key sends. */
 export const deleteKey = '<';
@@ -17,8 +18,9 @@ const rows = [
   ['', '0', deleteKey],
 ] as const;
 
-/** The code screen's own keypad; the system keyboard is never shown. */
+/** The code screen's own keypad; the system keyboard is never shown, but a physical one types too. */
 export function OtpKeypad({ onKey, disabled }: { onKey: (label: string) => void; disabled: boolean }) {
+  useHardwareKeys(onKey, disabled);
   const theme = useAppTheme();
   const dark = isDarkMode(theme);
   const { verticalScale, fontScale } = useScaling();
