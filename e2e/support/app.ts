@@ -74,10 +74,10 @@ export interface SignedInAs {
 }
 
 /**
- * A browser context of its own, signed in as the demo account, on the home screen. Only the first load starts
+ * A browser context of its own, signed in as the demo account, opened at `path` (the home screen by default). Only the first load starts
  * from this session; later loads (a reload) keep whatever the app stored meanwhile.
  */
-export async function signedInPage(browser: Browser, who: SignedInAs): Promise<Page> {
+export async function signedInPage(browser: Browser, who: SignedInAs, path = '/'): Promise<Page> {
   const context = await browser.newContext();
   const page = await context.newPage();
   await page.addInitScript(
@@ -93,6 +93,6 @@ export async function signedInPage(browser: Browser, who: SignedInAs): Promise<P
       user: { id: who.user.id, name: who.user.name, username: who.user.username, is_guest: false },
     },
   );
-  await gotoApp(page);
+  await gotoApp(page, path);
   return page;
 }

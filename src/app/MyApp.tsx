@@ -11,6 +11,7 @@ import { LoadingOverlay } from '@/ui/loading/LoadingOverlay';
 import { ToastHost } from '@/ui/loading/ToastHost';
 import { useAppTheme } from '@/ui/useAppTheme';
 
+import { DynamicLinks } from './links/DynamicLinks';
 import { RootNavigator } from './navigation/RootNavigator';
 import { ThemeFade } from './ThemeFade';
 
@@ -29,6 +30,7 @@ export function MyApp() {
         <NavigationContainer ref={navigatorKey} theme={theme.navigation} documentTitle={documentTitle}>
           <RootNavigator />
         </NavigationContainer>
+        <DynamicLinks />
         <ThemeFade background={theme.colors.background} />
         <StatusBar style={theme.appBar.statusBarStyle} />
         <DialogHost />

@@ -3,3 +3,4 @@ export type { GetBalanceWalletUsecase } from './domain/usecases/GetBalanceWallet
 export { getWalletStateProvider } from './presentation/providers/GetWalletProvider';
 export { getBalanceWalletUseCaseProvider } from './presentation/providers/walletUsecaseProviders';
 export { getPaymentMethodsStateProvider } from './presentation/providers/GetPaymentMethodsDetailsNotifier';
+export { paymentStatusWord, readCheckoutReturn } from './presentation/widgets/checkoutReturn';
