@@ -33,6 +33,7 @@ import { ReportHistoryPage } from '@/features/moderation/presentation/pages/Repo
 import { MyProfilePage } from '@/features/profile/presentation/pages/MyProfilePage';
 import { SearchPage } from '@/features/profile/presentation/pages/SearchPage';
 import { ViewProfilePage } from '@/features/profile/presentation/pages/ViewProfilePage';
+import { RoomMediaViewer } from '@/features/rooms/presentation/dialogs/MediaViewerPage';
 import { BanterChatRoom } from '@/features/rooms/presentation/pages/BanterChatRoom';
 import { BanterRoomsPage } from '@/features/rooms/presentation/pages/BanterRoomsPage';
 import { CreateBanterRoom } from '@/features/rooms/presentation/pages/CreateBanterRoom';
@@ -115,6 +116,7 @@ export const screens: readonly AnyScreenEntry[] = [
   { name: 'RoomSettingsPage', component: RoomSettingsPage, options: { headerShown: false } },
   { name: 'RoomWalletPage', component: RoomWalletPage, options: { headerShown: false } },
   { name: 'RoomLink', component: RoomLink, options: { headerShown: false } },
+  { name: 'RoomMediaViewer', component: RoomMediaViewer, options: { headerShown: false } },
   { name: 'SettingsPage', component: SettingsPage },
   { name: 'NotificationPage', component: NotificationPage, options: { title: 'Notifications' } },
   { name: 'AccountSettingsPage', component: AccountSettingsPage, options: { title: 'Account settings' } },
