@@ -318,12 +318,17 @@ export class Store {
    * The user as the API answers it. `viewerId` is who asks: only the user themself sees their balance, and
    * statistics show to others only when the user made them public.
    */
+  /**
+   * A user as an answer shows them: to themselves whole (without the password), with their balance; to anyone
+   * else only the public fields, never their e-mail address or phone number.
+   */
   userJson(user: MockUser, viewerId?: number): Record<string, unknown> {
     const self = viewerId === user.id;
     const statsVisible = self || user.profile_stats_public;
-    const { password: _password, ...fields } = user;
+    const { password: _password, email, phone, ...fields } = user;
     return {
       ...fields,
+      ...(self ? { email, phone } : {}),
       profile_stats_visible: statsVisible,
       profile_stats: statsVisible ? user.profile_stats : null,
       ...(self ? { balance: this.balanceOf(user.id) } : {}),
