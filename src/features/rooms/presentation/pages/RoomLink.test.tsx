@@ -1,10 +1,8 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import type { UserEntity } from '@/core/session/UserEntity';
 import { UserModel } from '@/core/session/UserModel';
 import { storageKeys } from '@/core/storage/storageKeys';
 import { guestDialogue } from '@/features/auth';
-import { aUser } from '@/features/feed/presentation/testing/feedFixtures';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
 
 import { RoomLink, roomIdOfLink } from './RoomLink';
@@ -18,9 +16,18 @@ import { aRoom } from '../testing/roomFixtures';
 jest.mock('@/ui/loading/showToastMsg', () => ({ showToastMsg: jest.fn() }));
 jest.mock('@/features/auth', () => ({ guestDialogue: jest.fn(() => Promise.resolve()) }));
 
+const aUser = (id: number, changes: Partial<UserModel> = {}): UserModel =>
+  UserModel.fromJson({
+    id,
+    name: `User ${id}`,
+    username: `user${id}`,
+    ...changes,
+    is_guest: changes.isGuest,
+  });
+
 const joined = aRoom(3, { name: 'Derby Watchers', myRole: 'member' });
 
-function open(id: string, user: UserEntity = aUser(1)) {
+function open(id: string, user: UserModel = aUser(1)) {
   const navigation = fakeNavigation();
   const props = {
     navigation,
@@ -36,7 +43,7 @@ function open(id: string, user: UserEntity = aUser(1)) {
       ),
     ],
     'tok-1',
-    { [storageKeys.user]: JSON.stringify(UserModel.toJson(user as UserModel)) },
+    { [storageKeys.user]: JSON.stringify(UserModel.toJson(user)) },
   );
   return navigation;
 }
