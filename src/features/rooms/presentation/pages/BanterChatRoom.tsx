@@ -18,6 +18,7 @@ import { useAppTheme } from '@/ui/useAppTheme';
 import { canCreateBets } from './roomBetRules';
 import { handleRoomChannelEvent, roomChannelName } from './roomChannelEvents';
 import { showRoomOptions } from './roomChatOptions';
+import { useBetActions } from './useBetActions';
 import { useMessageActions } from './useMessageActions';
 import type { ChatMessageModel } from '../../data/models/ChatMessageModel';
 import { showCreateBetSheet } from '../dialogs/createBet/CreateBetMultiStepBottomSheet';
@@ -214,6 +215,9 @@ export function BanterChatRoom({ route, navigation }: Props) {
     openAuthor: (message) => push('ViewProfilePage', { user: message.user }),
   });
 
+  const betActions = useBetActions({ container, roomId, userId: user?.id, isShown, showFailure });
+  const chatActions = useMemo(() => ({ ...actions, bet: betActions }), [actions, betActions]);
+
   const admins = useWatch(roomMembersProvider(roomId)).admins;
   const isCreator = room.createdBy === userId;
   const isAdmin = admins.some((admin) => admin.userId === userId);
@@ -249,7 +253,7 @@ export function BanterChatRoom({ route, navigation }: Props) {
           ref={listRef as never}
           roomId={roomId}
           currentUserId={userId}
-          actions={actions}
+          actions={chatActions}
           onScrollOffset={onScrollOffset}
         />
       </View>

@@ -16,4 +16,9 @@ export const betColors = {
   destructive: '#E53935',
   errorFill: 'rgba(229, 57, 53, 0.08)',
   imageBadge: 'rgba(0, 0, 0, 0.6)',
+  dialogMessageDark: '#B0B0B0',
+  dialogMessageLight: '#6E6E6E',
+  fieldLight: '#F7F7F8',
+  cancelDark: 'rgba(255, 255, 255, 0.7)',
+  cancelLight: 'rgba(0, 0, 0, 0.54)',
 } as const;
