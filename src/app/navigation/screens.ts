@@ -37,6 +37,7 @@ import { RoomMediaViewer } from '@/features/rooms/presentation/dialogs/MediaView
 import { BanterChatRoom } from '@/features/rooms/presentation/pages/BanterChatRoom';
 import { BanterRoomsPage } from '@/features/rooms/presentation/pages/BanterRoomsPage';
 import { CreateBanterRoom } from '@/features/rooms/presentation/pages/CreateBanterRoom';
+import { OpenBanterScreen } from '@/features/rooms/presentation/pages/OpenBanterScreen';
 import { RoomLink } from '@/features/rooms/presentation/pages/RoomLink';
 import { RoomSettingsPage } from '@/features/rooms/presentation/pages/RoomSettingsPage';
 import { RoomWalletPage } from '@/features/rooms/presentation/pages/RoomWalletPage';
@@ -117,6 +118,7 @@ export const screens: readonly AnyScreenEntry[] = [
   { name: 'RoomWalletPage', component: RoomWalletPage, options: { headerShown: false } },
   { name: 'RoomLink', component: RoomLink, options: { headerShown: false } },
   { name: 'RoomMediaViewer', component: RoomMediaViewer, options: { headerShown: false } },
+  { name: 'OpenBanterScreen', component: OpenBanterScreen, options: { headerShown: false } },
   { name: 'SettingsPage', component: SettingsPage },
   { name: 'NotificationPage', component: NotificationPage, options: { title: 'Notifications' } },
   { name: 'AccountSettingsPage', component: AccountSettingsPage, options: { title: 'Account settings' } },

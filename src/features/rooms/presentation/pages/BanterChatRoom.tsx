@@ -220,7 +220,20 @@ export function BanterChatRoom({ route, navigation }: Props) {
     (message: ChatMessageModel) => void showEditBetSheet(roomId, message),
     [roomId],
   );
-  const betActions = useBetActions({ container, roomId, userId: user?.id, isShown, showFailure, openEdit });
+  const openSummary = useCallback(
+    (message: ChatMessageModel) =>
+      push('OpenBanterScreen', { roomId, betId: message.meta!.betId!, authorId: message.userId }),
+    [roomId],
+  );
+  const betActions = useBetActions({
+    container,
+    roomId,
+    userId: user?.id,
+    isShown,
+    showFailure,
+    openEdit,
+    openSummary,
+  });
   const chatActions = useMemo(() => ({ ...actions, bet: betActions }), [actions, betActions]);
 
   const admins = useWatch(roomMembersProvider(roomId)).admins;

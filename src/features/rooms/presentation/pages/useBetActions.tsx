@@ -25,6 +25,54 @@ export function joinFailureText(error: unknown): string {
 }
 
 /**
+ * Joins a bet after its dialog: an amount for a pot side, a plain confirmation for a challenge. The poster is
+ * told they cannot back their own bet; a second tap while the bet's request runs asks and sends nothing.
+ */
+export async function joinRoomBet({
+  container,
+  roomId,
+  betId,
+  authorId,
+  isPot,
+  side,
+  userId,
+  isShown,
+  showFailure,
+}: {
+  container: Container;
+  roomId: number;
+  betId: number;
+  authorId: number;
+  isPot: boolean;
+  side?: 'side_a' | 'side_b';
+  userId: number | undefined;
+  isShown: () => boolean;
+  showFailure: (error: unknown, message?: string) => void;
+}): Promise<void> {
+  if (authorId === userId) {
+    showToastMsg("You can't bet your own bet post");
+    return;
+  }
+  const bets = container.notifier(roomBetsProvider(roomId));
+  if (bets.isBusy(betId)) return;
+  let amount = 0;
+  if (isPot) {
+    const typed = await askJoinAmount(side);
+    if (typed === undefined) return;
+    amount = typed;
+  } else if (!(await askAcceptChallenge())) {
+    return;
+  }
+  try {
+    await bets.joinBet(betId, !isPot, side === 'side_a' ? 'a' : 'b', amount);
+    if (isShown()) showToastMsg('Bet accepted!');
+  } catch (error) {
+    if (error instanceof BetRequestInFlight || !isShown()) return;
+    showFailure(error, joinFailureText(error));
+  }
+}
+
+/**
  * What the chat's bet cards do: joining a side or accepting a challenge after its dialog, opening a pot's
  * summary, and the poster's edit and delete. Only this screen reports the outcome; the cards change when the
  * room's channel reports the bet.
@@ -43,37 +91,26 @@ export function useBetActions({
   userId: number | undefined;
   isShown: () => boolean;
   showFailure: (error: unknown, message?: string) => void;
-  openSummary?: (message: ChatMessageModel, join: (side: 'a' | 'b') => void) => void;
+  openSummary?: (message: ChatMessageModel) => void;
   openEdit?: (message: ChatMessageModel) => void;
 }): BetCardActions {
   return useMemo(() => {
     const bets = () => container.notifier(roomBetsProvider(roomId));
 
-    const join = async (message: ChatMessageModel, side?: 'side_a' | 'side_b') => {
+    const join = (message: ChatMessageModel, side?: 'side_a' | 'side_b') => {
       const betId = message.meta?.betId;
-      if (betId === undefined) return;
-      if (message.userId === userId) {
-        showToastMsg("You can't bet your own bet post");
-        return;
-      }
-      // A second tap while this bet's request runs asks nothing and sends nothing.
-      if (bets().isBusy(betId)) return;
-      const isPot = message.meta?.betMode === 'open_pot';
-      let amount = 0;
-      if (isPot) {
-        const typed = await askJoinAmount(side);
-        if (typed === undefined) return;
-        amount = typed;
-      } else if (!(await askAcceptChallenge())) {
-        return;
-      }
-      try {
-        await bets().joinBet(betId, !isPot, side === 'side_a' ? 'a' : 'b', amount);
-        if (isShown()) showToastMsg('Bet accepted!');
-      } catch (error) {
-        if (error instanceof BetRequestInFlight || !isShown()) return;
-        showFailure(error, joinFailureText(error));
-      }
+      if (betId === undefined) return Promise.resolve();
+      return joinRoomBet({
+        container,
+        roomId,
+        betId,
+        authorId: message.userId,
+        isPot: message.meta?.betMode === 'open_pot',
+        side,
+        userId,
+        isShown,
+        showFailure,
+      });
     };
 
     const remove = async (message: ChatMessageModel) => {
@@ -93,7 +130,7 @@ export function useBetActions({
       onJoin: (message, side) => void join(message, side),
       onOpenSummary: (message) => {
         if (message.meta?.betId === undefined || !openSummary) return;
-        openSummary(message, (side) => void join(message, side === 'a' ? 'side_a' : 'side_b'));
+        openSummary(message);
       },
       onLongPress: (message) => {
         if (userId === undefined || !canManageBet(message, userId)) return;

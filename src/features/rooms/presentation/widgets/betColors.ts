@@ -21,4 +21,10 @@ export const betColors = {
   fieldLight: '#F7F7F8',
   cancelDark: 'rgba(255, 255, 255, 0.7)',
   cancelLight: 'rgba(0, 0, 0, 0.54)',
+  ink: '#111111',
+  borderLight: '#E3E3E8',
+  pageDark: '#0D0D0D',
+  pageLight: '#F7F7F9',
+  backDark: '#1C1C1E',
+  backLight: '#EAEAEE',
 } as const;
