@@ -16,14 +16,19 @@ describe('shareMessage in the browser', () => {
   });
 
   it.each([
-    ['takes the share', async () => undefined, 'shared', false],
+    ['takes the share', async (): Promise<void> => undefined, 'shared', false],
     [
       'is closed by the user',
-      async () => Promise.reject(Object.assign(new Error('x'), { name: 'AbortError' })),
+      async (): Promise<void> => Promise.reject(Object.assign(new Error('x'), { name: 'AbortError' })),
       'shared',
       false,
     ],
-    ['refuses to share', async () => Promise.reject(new Error('NotAllowedError')), 'copied', true],
+    [
+      'refuses to share',
+      async (): Promise<void> => Promise.reject(new Error('NotAllowedError')),
+      'copied',
+      true,
+    ],
   ] as const)('when the share sheet %s it answers %s', async (_case, share, outcome, copied) => {
     navigatorWith(share);
     await expect(shareMessage('link')).resolves.toBe(outcome);
