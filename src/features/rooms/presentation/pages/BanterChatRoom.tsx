@@ -23,6 +23,7 @@ import { useMessageActions } from './useMessageActions';
 import type { ChatMessageModel } from '../../data/models/ChatMessageModel';
 import { showCreateBetSheet } from '../dialogs/createBet/CreateBetMultiStepBottomSheet';
 import { BetType } from '../dialogs/createBet/createBetSteps';
+import { showEditBetSheet } from '../dialogs/EditBetBottomSheet';
 import { showSendToRoomSheet } from '../dialogs/SendToRoomBottomSheet';
 import { banterRoomsListProvider } from '../providers/BanterRoomsListNotifier';
 import { chatMessagesProvider, notAuthenticatedMessage } from '../providers/ChatMessagesNotifier';
@@ -215,7 +216,11 @@ export function BanterChatRoom({ route, navigation }: Props) {
     openAuthor: (message) => push('ViewProfilePage', { user: message.user }),
   });
 
-  const betActions = useBetActions({ container, roomId, userId: user?.id, isShown, showFailure });
+  const openEdit = useCallback(
+    (message: ChatMessageModel) => void showEditBetSheet(roomId, message),
+    [roomId],
+  );
+  const betActions = useBetActions({ container, roomId, userId: user?.id, isShown, showFailure, openEdit });
   const chatActions = useMemo(() => ({ ...actions, bet: betActions }), [actions, betActions]);
 
   const admins = useWatch(roomMembersProvider(roomId)).admins;
