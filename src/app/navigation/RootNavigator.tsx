@@ -5,9 +5,20 @@ import type { RootStackParamList } from '@/core/navigation/routes';
 import { useScaling } from '@/ui/scaling';
 import { useAppTheme } from '@/ui/useAppTheme';
 
+import { lazyScreen } from './lazyScreen';
 import { screens } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Made once for the app's life, so a screen's code is imported at most once and the navigator sees one
+// component per route on every render.
+const stackScreens = screens.map((entry) => ({
+  entry,
+  // Each entry pairs a route with its own screen; the union cannot say so to the navigator's types.
+  component: (entry.load
+    ? lazyScreen(entry.load as () => Promise<ComponentType<object>>)
+    : entry.component) as ComponentType<object>,
+}));
 
 export function RootNavigator() {
   const theme = useAppTheme();
@@ -28,14 +39,8 @@ export function RootNavigator() {
         contentStyle: { backgroundColor: theme.colors.background },
       }}
     >
-      {screens.map((entry) => (
-        <Stack.Screen
-          key={entry.name}
-          name={entry.name}
-          // Each entry pairs a route with its own screen; the union cannot say so to the navigator's types.
-          component={entry.component as ComponentType<object>}
-          options={entry.options}
-        />
+      {stackScreens.map(({ entry, component }) => (
+        <Stack.Screen key={entry.name} name={entry.name} component={component} options={entry.options} />
       ))}
     </Stack.Navigator>
   );
