@@ -21,6 +21,8 @@ test('a challenge with two pictures is posted with upload progress and lands on 
   await expect(page.getByText('Create Post')).toHaveCount(0);
   await expect(page.getByTestId('home-new-post')).toBeVisible();
 
+  await expect(page.getByTestId('home-wallet-balance')).toHaveText(/₦[1-9]/);
+  const balanceBefore = await page.getByTestId('home-wallet-balance').innerText();
   await page.getByTestId('home-new-post').click();
   await expect(page.getByText('Create Post')).toBeVisible();
   await page.getByRole('button', { name: 'Start a Challenge' }).click();
@@ -62,6 +64,9 @@ test('a challenge with two pictures is posted with upload progress and lands on 
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   const firstCard = page.getByTestId('home-page-banters').getByTestId('challenge-card').first();
   await expect(firstCard).toContainText(text);
+  // The stake is held: the balance shown is the server's again, not the one from before.
+  await expect(page.getByTestId('home-wallet-balance')).not.toHaveText(balanceBefore);
+  await expect(page.getByTestId('home-wallet-balance')).toHaveText(/₦[1-9]/);
 
   const res = await fetch(`${apiUrl()}/api/bets`, {
     headers: { Accept: 'application/json', Authorization: `Bearer ${chidi.token}` },

@@ -34,6 +34,12 @@ async function postChallengeWithTwoPictures(): Promise<BetJson> {
 
 async function challengeCard(page: Page) {
   const card = page.getByTestId('home-page-banters').getByTestId('challenge-card').filter({ hasText: text });
+  // Pinned posts and the banners may push it below the fold.
+  await page.getByTestId('bet-feed').hover();
+  for (let i = 0; i < 10 && !(await card.isVisible()); i++) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(150);
+  }
   await expect(card).toBeVisible();
   return card;
 }
@@ -44,6 +50,9 @@ test('the owner changes the stake to 2500.5 and removes one of two pictures', as
   const created = await postChallengeWithTwoPictures();
   const page = await signedInPage(browser, chidi);
   const card = await challengeCard(page);
+  const balance = page.getByTestId('home-wallet-balance');
+  await expect(balance).toHaveText(/₦[1-9]/);
+  const balanceBefore = await balance.innerText();
   await card.getByTestId('challenge-menu').click();
   await page.getByRole('menuitem', { name: 'Edit Post' }).click();
 
@@ -60,6 +69,8 @@ test('the owner changes the stake to 2500.5 and removes one of two pictures', as
   // Back on the feed, in the old card's place.
   await expect(page.getByText('Update challenge')).toHaveCount(0);
   await expect(await challengeCard(page)).toContainText('Pot Win: ₦5,001');
+  // The higher stake holds 500.5 more: the balance is the server's again.
+  await expect(balance).not.toHaveText(balanceBefore);
 
   const res = await fetch(`${apiUrl()}/api/bets/${created.id}`, {
     headers: { Accept: 'application/json', Authorization: `Bearer ${chidi.token}` },

@@ -105,3 +105,23 @@ test('a notification opens the post it names', async ({ browser }) => {
   await expect(page.getByTestId('shared-bet-page').getByText(bet.content).first()).toBeVisible();
   await page.context().close();
 });
+
+test('in the browser each screen has its address: Back goes back a screen and a reload stays', async ({
+  browser,
+}) => {
+  const page = await signedInPage(browser, chidi);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await page.getByTestId('home-settings').click();
+  await expect(page.getByTestId('settings-page')).toBeVisible();
+  await expect(page).toHaveURL(/\/settings$/);
+  await page.getByTestId('settings-terms').click();
+  await expect(page).toHaveURL(/\/terms$/);
+
+  await page.goBack();
+  await expect(page.getByTestId('settings-page')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('settings-page')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await page.context().close();
+});

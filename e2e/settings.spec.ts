@@ -35,8 +35,9 @@ test('the dark-mode switch changes the look at once and survives a reload', asyn
   await expect.poll(() => readStorage(page, 'theme_mode')).toBe('dark');
   const dark = await background();
 
+  // A reload stays on the settings page, in the look that was stored.
   await page.reload();
-  await openSettings(page);
+  await expect(page.getByTestId('settings-page')).toBeVisible();
   await expect.poll(background).toBe(dark);
   await expect(page.getByTestId('dark-mode-switch').locator('input')).toBeChecked();
   await page.context().close();

@@ -67,6 +67,12 @@ test('the win notice appears once after log-in and never again', async ({ page }
   await page.getByTestId('page-back').click();
   await expect(dialog).toBeVisible();
 
+  // "Show Off" takes a picture of the card; a browser that cannot share files downloads it.
+  const download = page.waitForEvent('download');
+  await dialog.getByTestId('notice-share').click();
+  expect((await download).suggestedFilename()).toBe('win_screenshot.png');
+  await expect(dialog).toBeVisible();
+
   await dialog.getByTestId('notice-close').click();
   await expect(dialog).toHaveCount(0);
 

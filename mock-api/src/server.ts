@@ -131,6 +131,7 @@ export async function createMockApi(options: MockApiOptions = {}): Promise<MockA
   const store = new Store({
     storage,
     guestToken: () => settings.guestToken,
+    tokenSecret: () => settings.tokenSecret,
     unreadDemoNotices: () => !settings.testHooks,
   });
   const realtime = new Realtime(httpServer, settings);

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigatorKey } from '@/core/navigation/navigatorKey';
@@ -12,9 +12,12 @@ import { useAppTheme } from '@/ui/useAppTheme';
 
 import { DynamicLinks } from './links/DynamicLinks';
 import { RootNavigator } from './navigation/RootNavigator';
+import { webLinking } from './navigation/webLinking';
 import { ThemeFade } from './ThemeFade';
 
 const documentTitle = { formatter: () => 'Pelzor' };
+// Android receives its links through DynamicLinks alone; the browser also keeps its address with the screen.
+const linking = Platform.OS === 'web' ? webLinking : undefined;
 
 /** The root view: the navigator in the current look, with the overlay, sheets and toasts above every screen. */
 export function MyApp() {
@@ -25,7 +28,12 @@ export function MyApp() {
   return (
     <SafeAreaProvider>
       <View style={[styles.root, { backgroundColor: theme.colors.background }]}>
-        <NavigationContainer ref={navigatorKey} theme={theme.navigation} documentTitle={documentTitle}>
+        <NavigationContainer
+          ref={navigatorKey}
+          theme={theme.navigation}
+          documentTitle={documentTitle}
+          linking={linking}
+        >
           <RootNavigator />
         </NavigationContainer>
         <DynamicLinks />

@@ -199,6 +199,12 @@ export const screens: readonly AnyScreenEntry[] = [
     load: () => import('@/features/rooms/presentation/pages/RoomLink').then((m) => m.RoomLink),
     options: { headerShown: false },
   },
+  {
+    name: 'RoomMediaViewer',
+    load: () =>
+      import('@/features/rooms/presentation/dialogs/MediaViewerPage').then((m) => m.RoomMediaViewer),
+    options: { headerShown: false },
+  },
   { name: 'SettingsPage', load: () => import('@/features/settings').then((m) => m.SettingsPage) },
   {
     name: 'NotificationPage',

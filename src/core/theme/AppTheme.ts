@@ -47,6 +47,10 @@ export interface AppTheme {
     readonly muted: string;
     /** Hairlines between rows. */
     readonly divider: string;
+    /** Borders of fields and outlined buttons. */
+    readonly outline: string;
+    /** Tiles and option rows laid on the screen. */
+    readonly tile: string;
   };
   /** The post cards of the feeds. */
   readonly feed: {

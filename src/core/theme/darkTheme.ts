@@ -25,6 +25,8 @@ export const darkTheme: AppTheme = {
     accent: '#2F80ED',
     muted: '#767C8C',
     divider: '#D3D3D3',
+    outline: '#3A3A3C',
+    tile: 'rgba(255, 255, 255, 0.08)',
   },
   feed: {
     card: 'rgba(255, 255, 255, 0.08)',

@@ -26,6 +26,8 @@ export const lightTheme: AppTheme = {
     accent: '#2F80ED',
     muted: '#767C8C',
     divider: '#D3D3D3',
+    outline: '#E4E7EC',
+    tile: '#F5F6FA',
   },
   feed: {
     card: '#FFFFFF',

@@ -28,16 +28,16 @@ export function ConfirmCardView({
   negative?: DialogAction;
   testID?: string;
 }) {
-  const { theme, dark } = useDialogLook();
+  const { theme } = useDialogLook();
   const { scale } = useScaling();
   return (
     <View
       testID={testID}
       accessibilityRole="alert"
-      style={[styles.card, { backgroundColor: dark ? '#1A1A1A' : '#FFFFFF', width: scale(320) }]}
+      style={[styles.card, { backgroundColor: theme.colors.card, width: scale(320) }]}
     >
       <SvgAsset asset={icon} width={56} />
-      <Text style={[styles.title, { color: dark ? '#FFFFFF' : '#000000' }]}>{title}</Text>
+      <Text style={[styles.title, { color: theme.colors.ink }]}>{title}</Text>
       <Text style={styles.message}>{message}</Text>
       <View style={styles.buttons}>
         <Pressable

@@ -56,7 +56,7 @@ export function SingleTileItem({
           style={{
             fontSize: fontScale(14),
             fontFamily: fontFamilies.manropeSemiBold,
-            color: dark ? '#FFFFFF' : '#000000',
+            color: theme.colors.ink,
           }}
         >
           {title}

@@ -18,7 +18,6 @@ interface ChannelOptionProps {
 /** One destination of the code: a rounded card that reacts to a tap as a whole. */
 function ChannelOption({ icon, title, subtitle, onTap, testID }: ChannelOptionProps) {
   const { theme } = useDialogLook();
-  const dark = theme.brightness === 'dark';
   return (
     <Pressable
       testID={testID}
@@ -26,7 +25,7 @@ function ChannelOption({ icon, title, subtitle, onTap, testID }: ChannelOptionPr
       onPress={onTap}
       style={({ pressed }) => [
         styles.option,
-        { backgroundColor: dark ? 'rgba(255, 255, 255, 0.08)' : '#F5F6FA', opacity: pressed ? 0.7 : 1 },
+        { backgroundColor: theme.colors.tile, opacity: pressed ? 0.7 : 1 },
       ]}
     >
       <View style={[styles.badge, { backgroundColor: theme.colors.primary }]}>

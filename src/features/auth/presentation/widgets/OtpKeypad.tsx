@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isDarkMode } from '@/core/theme/isDarkMode';
 import { useScaling } from '@/ui/scaling';
 import { useAppTheme } from '@/ui/useAppTheme';
 import { SvgAsset } from '@/ui/widgets/svgAssets';
@@ -22,9 +21,8 @@ const rows = [
 export function OtpKeypad({ onKey, disabled }: { onKey: (label: string) => void; disabled: boolean }) {
   useHardwareKeys(onKey, disabled);
   const theme = useAppTheme();
-  const dark = isDarkMode(theme);
   const { verticalScale, fontScale } = useScaling();
-  const tile = dark ? 'rgba(255, 255, 255, 0.08)' : '#F5F6FA';
+  const tile = theme.colors.tile;
 
   const _buildKeypadButton = (label: string, isIcon = false) => (
     <Pressable

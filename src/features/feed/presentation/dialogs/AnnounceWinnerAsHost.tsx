@@ -23,7 +23,6 @@ function CandidateTile({
   selected,
   onSelect,
   primary,
-  dark,
 }: {
   user: UserEntity;
   selected: boolean;
@@ -31,7 +30,8 @@ function CandidateTile({
   primary: string;
   dark: boolean;
 }) {
-  const textColor = dark ? '#FFFFFF' : '#000000';
+  const { theme } = useDialogLook();
+  const textColor = theme.colors.ink;
   return (
     <Pressable
       testID={`winner-candidate-${user.id}`}
@@ -42,7 +42,7 @@ function CandidateTile({
         styles.tile,
         selected
           ? { borderColor: primary, borderWidth: 1.5, backgroundColor: `${primary}1A` }
-          : { borderColor: dark ? '#3A3A3C' : '#E4E7EC', borderWidth: 1 },
+          : { borderColor: theme.colors.outline, borderWidth: 1 },
       ]}
     >
       <View style={[styles.initialBadge, { backgroundColor: `${primary}33` }]}>
@@ -70,7 +70,7 @@ export function AnnounceWinnerAsHost({ bet, onClose }: AnnounceWinnerAsHostProps
   return (
     <View
       testID="announce-winner-dialog"
-      style={[styles.card, { backgroundColor: dark ? '#1A1A1A' : '#FFFFFF', width: scale(320) }]}
+      style={[styles.card, { backgroundColor: theme.colors.card, width: scale(320) }]}
     >
       <View style={styles.header}>
         <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
@@ -89,9 +89,7 @@ export function AnnounceWinnerAsHost({ bet, onClose }: AnnounceWinnerAsHostProps
         <Text style={styles.headerText}>Announce Winner</Text>
       </View>
       <View style={styles.body}>
-        <Text style={[styles.prompt, { color: dark ? '#FFFFFF' : '#000000' }]}>
-          Select the winner of this challenge
-        </Text>
+        <Text style={[styles.prompt, { color: theme.colors.ink }]}>Select the winner of this challenge</Text>
         {candidates.map((user) => (
           <CandidateTile
             key={user.id}

@@ -23,10 +23,10 @@ export interface ChooseThirdPartyHostProps {
 
 /** Collects the host the acceptor names; whether it is the creator's host is the caller's question. */
 export function ChooseThirdPartyHost({ creatorName, pickUser, onClose }: ChooseThirdPartyHostProps) {
-  const { theme, dark } = useDialogLook();
+  const { theme } = useDialogLook();
   const { scale } = useScaling();
   const [selectedUser, setSelectedUser] = useState<UserEntity | undefined>(undefined);
-  const textColor = dark ? '#FFFFFF' : '#000000';
+  const textColor = theme.colors.ink;
 
   const openPicker = async () => {
     const picked = await pickUser();
@@ -44,7 +44,7 @@ export function ChooseThirdPartyHost({ creatorName, pickUser, onClose }: ChooseT
   return (
     <View
       testID="select-host-dialog"
-      style={[styles.card, { backgroundColor: dark ? '#1A1A1A' : '#FFFFFF', width: scale(320) }]}
+      style={[styles.card, { backgroundColor: theme.colors.card, width: scale(320) }]}
     >
       <Text style={[styles.title, { color: textColor }]}>Select Host</Text>
       <Text style={[styles.hint, { color: textColor }]}>{`Choose someone selected by @${creatorName}`}</Text>
@@ -52,7 +52,7 @@ export function ChooseThirdPartyHost({ creatorName, pickUser, onClose }: ChooseT
         testID="host-selection"
         accessibilityRole="button"
         onPress={() => void openPicker()}
-        style={[styles.box, { borderColor: dark ? '#3A3A3C' : '#E4E7EC' }]}
+        style={[styles.box, { borderColor: theme.colors.outline }]}
       >
         <View style={[styles.badge, { backgroundColor: `${theme.colors.primary}22` }]}>
           <SvgAsset asset="assets/icons/person.svg" width={18} tint={theme.colors.primary} />

@@ -51,16 +51,13 @@ function byTime(rematches: readonly RematchEntity[]): RematchEntity[] {
   );
 }
 
-function RematchEntry({ rematch, number, dark }: { rematch: RematchEntity; number: number; dark: boolean }) {
+function RematchEntry({ rematch, number }: { rematch: RematchEntity; number: number; dark: boolean }) {
   const { theme } = useDialogLook();
   // A pending rematch is not shown, but it keeps its number.
   if (!rematch.winner && rematch.status !== 'cancelled') return null;
-  const textColor = dark ? '#FFFFFF' : '#000000';
+  const textColor = theme.colors.ink;
   return (
-    <View
-      testID={`rematch-entry-${number}`}
-      style={[styles.entry, { backgroundColor: dark ? 'rgba(255, 255, 255, 0.08)' : '#FFFFFF' }]}
-    >
+    <View testID={`rematch-entry-${number}`} style={[styles.entry, { backgroundColor: theme.colors.chip }]}>
       <View style={styles.entryTop}>
         <View style={[styles.badge, { backgroundColor: `${theme.colors.primary}22` }]}>
           <Text style={{ color: theme.colors.primary, fontWeight: '600', fontSize: 12 }}>
@@ -72,7 +69,7 @@ function RematchEntry({ rematch, number, dark }: { rematch: RematchEntity; numbe
           {rematch.amount}
         </Text>
       </View>
-      <View style={[styles.divider, { backgroundColor: dark ? '#3A3A3C' : '#E4E7EC' }]} />
+      <View style={[styles.divider, { backgroundColor: theme.colors.outline }]} />
       <View style={styles.entryBottom}>
         <View>
           <Text style={styles.caption}>Date & Time</Text>
@@ -109,12 +106,12 @@ export function RematchDetailsWidget({
   rematches: readonly RematchEntity[];
   onClose: () => void;
 }) {
-  const { dark } = useDialogLook();
+  const { theme, dark } = useDialogLook();
   const { height: windowHeight } = useWindowDimensions();
   const [share, setShare] = useState(openShare);
   const start = useRef(openShare);
   const sorted = useMemo(() => byTime(rematches), [rematches]);
-  const textColor = dark ? '#FFFFFF' : '#000000';
+  const textColor = theme.colors.ink;
 
   const drag = useMemo(
     () =>
@@ -139,7 +136,7 @@ export function RematchDetailsWidget({
   return (
     <View
       testID="rematch-history"
-      style={[styles.sheet, { height: windowHeight * share, backgroundColor: dark ? '#000000' : '#F5F6FA' }]}
+      style={[styles.sheet, { height: windowHeight * share, backgroundColor: theme.colors.alert }]}
     >
       <View {...drag.panHandlers} testID="rematch-history-handle">
         <View style={styles.handle} />

@@ -38,9 +38,10 @@ function EditAmountDialog({
   stake: number;
   close: (stake?: number) => void;
 }) {
+  const { theme } = useDialogLook();
   const { scale } = useScaling();
   const [text, setText] = useState(stake.toFixed(2));
-  const textColor = dark ? '#FFFFFF' : '#000000';
+  const textColor = theme.colors.ink;
   const save = () => {
     // An amount that is not a number above 0 is not taken; the editor stays as it is.
     const next = stakeOf(text);
@@ -82,7 +83,7 @@ function RematchDialog({ stake: given, close }: { stake: number; close: (stake?:
   const { theme, dark } = useDialogLook();
   const { scale } = useScaling();
   const [stake, setStake] = useState(given);
-  const textColor = dark ? '#FFFFFF' : '#000000';
+  const textColor = theme.colors.ink;
   const edit = async () => {
     const next = await _showEditDialog(dark, stake);
     if (next !== undefined) setStake(next);
@@ -93,7 +94,7 @@ function RematchDialog({ stake: given, close }: { stake: number; close: (stake?:
       style={[styles.box, { backgroundColor: dark ? '#212121' : '#FFFFFF', width: scale(320) }]}
     >
       <Text style={[styles.title, { color: textColor }]}>Rematch Banter</Text>
-      <View style={[styles.stakeBox, { borderColor: dark ? '#3A3A3C' : '#E4E7EC' }]}>
+      <View style={[styles.stakeBox, { borderColor: theme.colors.outline }]}>
         <Text style={[styles.stakeLabel, { color: textColor }]}>
           {'Amount: '}
           <NairaAmount amount={stake} color={textColor} />

@@ -7,7 +7,6 @@ import { push } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { userProvider } from '@/core/session/userProvider';
 import { useContainer, useListen, useNotifier, useWatch, type AsyncValue } from '@/core/state';
-import { isDarkMode } from '@/core/theme/isDarkMode';
 import { guestDialogue, useForceLogout } from '@/features/auth';
 import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
 import type { FeedEntity } from '@/features/feed/domain/entities/FeedEntity';
@@ -51,7 +50,6 @@ const newsKey = (item: FeedEntity) => (item.type === 'news' ? `news-${item.news.
 export function HomePage({ route }: Props) {
   const initialTab = route.params?.tabIndex === 1 ? 1 : 0;
   const theme = useAppTheme();
-  const dark = isDarkMode(theme);
   const container = useContainer();
   const user = useWatch(userProvider).value;
   const isGuest = user?.isGuest ?? false;
@@ -263,9 +261,9 @@ export function HomePage({ route }: Props) {
         accessibilityRole="button"
         accessibilityLabel="New post"
         testID="home-new-post"
-        style={[styles.fab, { backgroundColor: dark ? '#FFFFFF' : '#000000' }]}
+        style={[styles.fab, { backgroundColor: theme.colors.ink }]}
       >
-        <FeedIconView asset="assets/icons/plus.svg" size={26} tint={dark ? '#000000' : '#FFFFFF'} />
+        <FeedIconView asset="assets/icons/plus.svg" size={26} tint={theme.colors.background} />
       </Pressable>
     </View>
   );

@@ -70,7 +70,7 @@ export function SelectedUserAccept({ navigation, route }: Props) {
     navigation.goBack();
   };
 
-  const textColor = dark ? '#FFFFFF' : '#000000';
+  const textColor = theme.colors.ink;
   return (
     <View testID="selected-user-accept" style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <View style={styles.appBar}>
@@ -87,7 +87,7 @@ export function SelectedUserAccept({ navigation, route }: Props) {
       </View>
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={[styles.field, { borderColor: dark ? '#48484A' : '#D0D5DD' }]}>
-          <SvgAsset asset="assets/icons/search_icon.svg" width={18} tint={dark ? '#FFFFFF' : '#000000'} />
+          <SvgAsset asset="assets/icons/search_icon.svg" width={18} tint={theme.colors.ink} />
           <TextInput
             testID="selected-user-search"
             placeholder="Search..."
@@ -115,7 +115,6 @@ export function SelectedUserAccept({ navigation, route }: Props) {
 function Results({
   searched,
   results,
-  dark,
   primary,
   selectedIndex,
   onChoose,
@@ -127,7 +126,8 @@ function Results({
   selectedIndex: number | undefined;
   onChoose: (user: UserEntity, index: number) => void;
 }) {
-  const textColor = dark ? '#FFFFFF' : '#000000';
+  const theme = useAppTheme();
+  const textColor = theme.colors.ink;
   // An answer left from an earlier opening stays hidden until this opening searches.
   if (!searched) return <Text style={[styles.notice, { color: textColor }]}>No User Found Yet</Text>;
   if (results.status === 'loading') {
@@ -147,7 +147,7 @@ function Results({
           testID={`selected-user-${user.id}`}
           accessibilityRole="button"
           onPress={() => onChoose(user, index)}
-          style={[styles.entry, { backgroundColor: dark ? 'rgba(255, 255, 255, 0.08)' : '#FFFFFF' }]}
+          style={[styles.entry, { backgroundColor: theme.colors.chip }]}
         >
           <Image
             testID={user.profilePicture ? 'selected-user-avatar' : 'selected-user-default-avatar'}

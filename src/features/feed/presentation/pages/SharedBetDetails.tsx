@@ -88,7 +88,16 @@ export function SharedBetDetails({ navigation, route }: Props) {
         }
       >
         {shown ? (
-          <SinglePostBet bet={shown} inList onComment={(opened) => void openBetDetails(container, opened)} />
+          <SinglePostBet
+            bet={shown}
+            inList
+            // The details page hands the challenge back with its new comment count.
+            onComment={(opened) =>
+              void openBetDetails(container, opened).then((returned) => {
+                if (returned?.id === betId) setBet(returned);
+              })
+            }
+          />
         ) : (
           <ByIdStatus state={state} dark={dark} onRetry={() => void reload()} testID="shared-bet" />
         )}

@@ -16,7 +16,7 @@ export const BanterRoomCard = memo(function BanterRoomCard({ onJoin }: { onJoin:
       testID="banter-room-card"
     >
       <View style={styles.texts}>
-        <Text style={[styles.title, { color: dark ? '#FFFFFF' : '#19191A' }]}>JOIN BANTER ROOM</Text>
+        <Text style={[styles.title, { color: theme.feed.text }]}>JOIN BANTER ROOM</Text>
         <Text style={styles.subtitle}>Group chats. Live pots.</Text>
       </View>
       <Pressable

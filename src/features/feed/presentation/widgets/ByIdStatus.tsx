@@ -10,7 +10,6 @@ import { useAppTheme } from '@/ui/useAppTheme';
  */
 export function ByIdStatus({
   state,
-  dark,
   onRetry,
   testID = 'by-id',
 }: {
@@ -29,7 +28,7 @@ export function ByIdStatus({
   }
   return (
     <View style={styles.centre}>
-      <Text style={[styles.error, { color: dark ? '#FFFFFF' : '#19191A' }]} testID={`${testID}-error`}>
+      <Text style={[styles.error, { color: theme.feed.text }]} testID={`${testID}-error`}>
         {`Error: ${errorText(state.error)}`}
       </Text>
       <Pressable

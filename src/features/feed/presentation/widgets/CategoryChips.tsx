@@ -47,7 +47,7 @@ const Chip = memo(function Chip({
     inputRange: [0, 1],
     outputRange: ['#D3D3D3', theme.colors.primary],
   });
-  const color = selected || dark ? '#FFFFFF' : '#19191A';
+  const color = selected ? theme.colors.onPrimary : theme.feed.text;
 
   return (
     <Pressable onPress={onPress} accessibilityRole="button" aria-selected={selected} testID={testID}>

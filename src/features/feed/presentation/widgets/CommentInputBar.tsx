@@ -44,7 +44,7 @@ export const CommentInputBar = forwardRef<TextInput, CommentInputBarProps>(funct
           {
             backgroundColor: dark ? darkColorGrey : '#F7F7F7',
             borderColor: focused ? '#2F80ED' : '#D3D3D3',
-            color: dark ? '#FFFFFF' : '#19191A',
+            color: theme.feed.text,
           },
         ]}
         testID="comment-input"

@@ -60,9 +60,7 @@ export const HomeAppBar = memo(function HomeAppBar({
             testID="home-wallet-balance"
             style={[styles.pill, { borderColor: theme.colors.primary }]}
           >
-            <Text style={[styles.balance, { color: dark ? '#FFFFFF' : '#000000' }]}>
-              ₦{formatNumber(balance)}
-            </Text>
+            <Text style={[styles.balance, { color: theme.colors.ink }]}>₦{formatNumber(balance)}</Text>
           </Pressable>
         ) : null}
       </View>

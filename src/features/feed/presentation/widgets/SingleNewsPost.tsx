@@ -62,7 +62,7 @@ export const SingleNewsPost = memo(function SingleNewsPost({
 
   const viewer = user ? { id: user.id, isGuest: user.isGuest } : undefined;
   const like = likeDisplay(news, viewer, getLikeOrNot(likes, 'news', news.id));
-  const textColor = dark ? '#FFFFFF' : '#19191A';
+  const textColor = theme.feed.text;
 
   const onLike = () => {
     if (user?.isGuest) {
@@ -86,7 +86,7 @@ export const SingleNewsPost = memo(function SingleNewsPost({
   };
 
   return (
-    <View style={[styles.card, { backgroundColor: dark ? '#1A1A1A' : '#FFFFFF' }]} testID="news-card">
+    <View style={[styles.card, { backgroundColor: theme.colors.card }]} testID="news-card">
       <PostHeader
         author={author}
         createdAt={news.createdAt}

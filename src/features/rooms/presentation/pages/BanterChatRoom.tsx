@@ -15,10 +15,13 @@ import { useForceLogout } from '@/features/auth';
 import { showToastMsg } from '@/ui/loading';
 import { useAppTheme } from '@/ui/useAppTheme';
 
+import { canCreateBets } from './roomBetRules';
 import { handleRoomChannelEvent, roomChannelName } from './roomChannelEvents';
 import { showRoomOptions } from './roomChatOptions';
 import { useMessageActions } from './useMessageActions';
 import type { ChatMessageModel } from '../../data/models/ChatMessageModel';
+import { showCreateBetSheet } from '../dialogs/createBet/CreateBetMultiStepBottomSheet';
+import { BetType } from '../dialogs/createBet/createBetSteps';
 import { showSendToRoomSheet } from '../dialogs/SendToRoomBottomSheet';
 import { banterRoomsListProvider } from '../providers/BanterRoomsListNotifier';
 import { chatMessagesProvider, notAuthenticatedMessage } from '../providers/ChatMessagesNotifier';
@@ -257,7 +260,14 @@ export function BanterChatRoom({ route, navigation }: Props) {
         text={text}
         onChangeText={setText}
         onSend={() => void sendMessage()}
-        onPlus={() => void showSendToRoomSheet({ onGallery: () => void pickAndSendImage() })}
+        onPlus={() =>
+          void showSendToRoomSheet({
+            onGallery: () => void pickAndSendImage(),
+            onHeadToHead: () => void showCreateBetSheet(roomId, BetType.headToHead),
+            onOpenPot: () => void showCreateBetSheet(roomId, BetType.openBanterPot),
+            canCreateBets: canCreateBets(user?.id, room, container.read(roomMembersProvider(roomId)).admins),
+          })
+        }
         onCancelContext={cancelContext}
       />
     </SafeAreaView>
