@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { errorText } from '@/core/errors';
-import { push } from '@/core/navigation';
+import { markFirstContentDrawn, push } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { userProvider } from '@/core/session/userProvider';
 import { useContainer, useListen, useNotifier, useWatch, type AsyncValue } from '@/core/state';
@@ -60,11 +60,15 @@ export function HomePage({ route }: Props) {
   const [newsWanted, setNewsWanted] = useState(initialTab === 1);
   const betsSettled = betsState.status !== 'loading';
   useEffect(() => {
-    if (newsWanted || !betsSettled) return;
-    // After the frame that drew the first cards, so the news feed never delays them.
-    const frame = requestAnimationFrame(() => setNewsWanted(true));
+    if (!betsSettled) return;
+    // After the frame that drew the first cards, so neither the news feed nor the other screens' code
+    // delays them.
+    const frame = requestAnimationFrame(() => {
+      setNewsWanted(true);
+      markFirstContentDrawn();
+    });
     return () => cancelAnimationFrame(frame);
-  }, [newsWanted, betsSettled]);
+  }, [betsSettled]);
   const { handleUnauthorized } = useForceLogout();
   useHomeStartup();
 
