@@ -31,4 +31,17 @@ describe('lazyScreen', () => {
     expect(screen.getByText('Hello Bola')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
+
+  it('draws a preloaded screen in the same render as its opening, and fetches again after a failed preload', async () => {
+    const load = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Greeting);
+    const Screen = lazyScreen(load);
+    await expect(Screen.preload()).rejects.toThrow('offline');
+    await Screen.preload();
+    renderWithProviders(<Screen name="Chike" />);
+    expect(screen.getByText('Hello Chike')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });
