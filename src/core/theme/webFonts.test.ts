@@ -18,6 +18,12 @@ describe("the page's web fonts", () => {
     const file = /url\('(\/fonts\/[^']+\.woff2)'\)/.exec(face ?? '')?.[1];
     expect(file).toBeDefined();
     expect(existsSync(join(publicDir, file ?? ''))).toBe(true);
-    expect(html).toContain(`<link rel="preload" href="${file}" as="font" type="font/woff2" crossorigin />`);
+    const preload = [...html.matchAll(/<link\s[^>]*>/g)]
+      .map(([tag]) => tag.replace(/\s+/g, ' '))
+      .find((tag) => tag.includes(`href="${file}"`));
+    expect(preload).toMatch(/rel="preload"/);
+    expect(preload).toMatch(/as="font"/);
+    expect(preload).toMatch(/type="font\/woff2"/);
+    expect(preload).toMatch(/crossorigin/);
   });
 });
