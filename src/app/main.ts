@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 
 import { NotificationService } from '@/core/notifications/NotificationService';
+import { isCheckoutWindow } from '@/core/platform/checkoutWindow';
 import { waitForNonEmptyWindow } from '@/core/platform/windowSize';
 import { userProvider } from '@/core/session/userProvider';
 import { ProviderScope, createContainer } from '@/core/state';
@@ -18,6 +19,9 @@ import { MyApp } from './MyApp';
  */
 export async function main(): Promise<void> {
   registerRootComponent(AppRoot);
+  // The checkout window lands on the app's callback address only to be read and closed by the window that
+  // opened it; a second copy of the app there would verify the payment on its own.
+  if (isCheckoutWindow()) return;
   const container = createContainer();
   void container.read(allowedCountryLookupProvider);
   container.notifier(userProvider);
