@@ -139,6 +139,7 @@ test('the chosen opponent accepts a hosted challenge, the host settles it and th
   await lossNotice.getByTestId('notice-close').click();
   card = await challengeCard(chidiPage);
   await expect(card.getByText('Chidi Okafor lost')).toBeVisible();
+  const settledAt = await updatedAt(chidi.token);
   await card.getByTestId('challenge-rematch').click();
   await expect(chidiPage.getByText('Rematch Banter')).toBeVisible();
   await chidiPage.getByTestId('rematch-edit-stake').click();
@@ -150,6 +151,9 @@ test('the chosen opponent accepts a hosted challenge, the host settles it and th
   await expect(card.getByTestId('challenge-cancel-rematch')).toBeVisible();
   await expect(card.getByTestId('challenge-rematch')).toHaveCount(0);
   await expect(card.getByText('Settled Banter (1)')).toBeVisible();
+  await expect(chidiPage.getByText('Rematch Requested Successfully')).toBeVisible();
+  // The rematch has a time of its own: the challenge keeps the time it was settled, which its rows show.
+  expect(await updatedAt(chidi.token)).toBe(settledAt);
   expect(await balanceOf(chidi)).toBe(chidiBefore - 20000 - 25000);
   await expect(chidiPage.getByTestId('home-wallet-balance')).toHaveText(naira(chidiBefore - 20000 - 25000));
 
@@ -160,6 +164,11 @@ test('the chosen opponent accepts a hosted challenge, the host settles it and th
   expect(bet.rematch_list.at(-1)).toMatchObject({ status: 'pending' });
   expect(Number(bet.rematch_list.at(-1)!.amount)).toBe(25000);
 });
+
+async function updatedAt(token: string): Promise<string> {
+  const { bet } = await api<{ bet: { updated_at: string } }>(`/bets/${await challengeId(token)}`, token);
+  return bet.updated_at;
+}
 
 async function challengeId(token: string): Promise<number> {
   const { bets } = await api<{ bets: { id: number; content: string }[] }>('/bets?page=1&per_page=50', token);

@@ -205,6 +205,12 @@ export const screens: readonly AnyScreenEntry[] = [
       import('@/features/rooms/presentation/dialogs/MediaViewerPage').then((m) => m.RoomMediaViewer),
     options: { headerShown: false },
   },
+  {
+    name: 'OpenBanterScreen',
+    load: () =>
+      import('@/features/rooms/presentation/pages/OpenBanterScreen').then((m) => m.OpenBanterScreen),
+    options: { headerShown: false },
+  },
   { name: 'SettingsPage', load: () => import('@/features/settings').then((m) => m.SettingsPage) },
   {
     name: 'NotificationPage',

@@ -40,6 +40,8 @@ export type RootStackParamList = {
   RoomMediaViewer: { items: readonly RoomMediaEntity[]; index: number };
   /** A shared room link ("/room/" and the id) opened in the app. */
   RoomLink: { id: string };
+  /** One open pot of a room; `authorId` is whoever posted it, who cannot back it. */
+  OpenBanterScreen: { roomId: number; betId: number; authorId: number };
   /** The "Create Post" chooser of the home tab shown (0 challenges, 1 news). */
   CreatePostChooser: { tab: 0 | 1 };
   CreateBetPost: undefined;

@@ -1,3 +1,4 @@
+import { AppException } from '@/core/errors';
 import { currentUserProvider, type AuthResponseModel, type CurrentUserNotifier } from '@/core/session';
 import { AsyncValue, Notifier, notifierProvider, type Ref } from '@/core/state';
 import { secureStorageProvider, type SecureStorageService } from '@/core/storage';
@@ -15,6 +16,9 @@ import type { LoginUseCase } from '../../domain/usecases/LoginUseCase';
  * true after a logout, or null before the first operation.
  */
 export type AuthResult = AuthResponseModel | string | boolean | null;
+
+/** What a user reads when the device would not let go of the session. */
+export const signOutFailed = 'Could not sign out. Please try again.';
 
 export function isAuthResponse(value: unknown): value is AuthResponseModel {
   return typeof value === 'object' && value !== null && 'token' in value && 'user' in value;
@@ -98,7 +102,8 @@ export class AuthProvider extends Notifier<AsyncValue<AuthResult>> {
       await this.storage.clearToken();
       await this.storage.clearUser();
     } catch (error) {
-      this.state = AsyncValue.error(error);
+      // The storage's own text means nothing to the user; the failure stays attached for a reader that cares.
+      this.state = AsyncValue.error(new AppException(signOutFailed, { cause: error }));
       return false;
     } finally {
       loading.dismiss();

@@ -14,7 +14,7 @@ export function gameUsernameError(text: string | undefined): string | undefined 
 }
 
 function UsernameDialog({ close }: { close: (name?: string) => void }) {
-  const { dark } = useDialogLook();
+  const { theme, dark } = useDialogLook();
   const [text, setText] = useState('');
   const [error, setError] = useState<string | undefined>(undefined);
   const submit = () => {
@@ -40,10 +40,7 @@ function UsernameDialog({ close }: { close: (name?: string) => void }) {
         placeholderTextColor="#8E8E93"
         autoCapitalize="none"
         autoCorrect={false}
-        style={[
-          styles.field,
-          { backgroundColor: dark ? '#212121' : '#FFFFFF', color: dark ? '#FFFFFF' : '#000000' },
-        ]}
+        style={[styles.field, { backgroundColor: dark ? '#212121' : '#FFFFFF', color: theme.colors.ink }]}
       />
       {error !== undefined ? <Text style={styles.error}>{error}</Text> : null}
     </AlertDialogView>

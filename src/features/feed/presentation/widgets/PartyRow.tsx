@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UserEntity } from '@/core/session/UserEntity';
 import { formatDateTime } from '@/ui/formatDateTime';
+import { useAppTheme } from '@/ui/useAppTheme';
 
 import { UserAvatar } from './UserAvatar';
 import { VerifiedName } from './VerifiedName';
@@ -14,7 +15,6 @@ export const PartyRow = memo(function PartyRow({
   at,
   role,
   roleColor,
-  dark,
   onPress,
   testID,
 }: {
@@ -28,6 +28,7 @@ export const PartyRow = memo(function PartyRow({
   onPress: () => void;
   testID?: string;
 }) {
+  const theme = useAppTheme();
   return (
     <Pressable style={styles.row} onPress={onPress} accessibilityRole="button" testID={testID}>
       <UserAvatar uri={user.profilePicture} size={34} />
@@ -36,7 +37,7 @@ export const PartyRow = memo(function PartyRow({
           name={user.name}
           suffix={suffix}
           badge={user.verificationBadge}
-          style={{ color: dark ? '#FFFFFF' : '#19191A', fontSize: 13 }}
+          style={{ color: theme.feed.text, fontSize: 13 }}
         />
         {at ? <Text style={styles.time}>{formatDateTime(at)}</Text> : null}
       </View>

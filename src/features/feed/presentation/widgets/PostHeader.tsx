@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UserEntity } from '@/core/session/UserEntity';
 import { timeAgo } from '@/ui/timeAgo';
+import { useAppTheme } from '@/ui/useAppTheme';
 
 import { UserAvatar } from './UserAvatar';
 import { VerifiedName } from './VerifiedName';
@@ -11,7 +12,6 @@ import { VerifiedName } from './VerifiedName';
 export const PostHeader = memo(function PostHeader({
   author,
   createdAt,
-  dark,
   onPress,
   menu,
   testID = 'post-header',
@@ -23,6 +23,7 @@ export const PostHeader = memo(function PostHeader({
   menu?: ReactNode;
   testID?: string;
 }) {
+  const theme = useAppTheme();
   return (
     <View style={styles.row}>
       <Pressable style={styles.author} onPress={onPress} accessibilityRole="button" testID={testID}>
@@ -31,7 +32,7 @@ export const PostHeader = memo(function PostHeader({
           <VerifiedName
             name={author.name}
             badge={author.verificationBadge}
-            style={{ color: dark ? '#FFFFFF' : '#19191A' }}
+            style={{ color: theme.feed.text }}
           />
           {createdAt ? <Text style={styles.age}>{timeAgo(createdAt)}</Text> : null}
         </View>

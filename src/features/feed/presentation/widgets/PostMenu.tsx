@@ -21,7 +21,8 @@ export const PostMenu = memo(function PostMenu({
   onSelected: (value: number) => void;
   testID?: string;
 }) {
-  const dark = isDarkMode(useAppTheme());
+  const theme = useAppTheme();
+  const dark = isDarkMode(theme);
   const { width } = useWindowDimensions();
   const anchor = useRef<View>(null);
   const [position, setPosition] = useState<{ top: number; right: number } | null>(null);
@@ -58,7 +59,7 @@ export const PostMenu = memo(function PostMenu({
           <View
             style={[
               styles.menu,
-              { top: position.top, right: position.right, backgroundColor: dark ? '#1A1A1A' : '#FFFFFF' },
+              { top: position.top, right: position.right, backgroundColor: theme.colors.card },
             ]}
           >
             {items.map((item) => (
@@ -68,7 +69,7 @@ export const PostMenu = memo(function PostMenu({
                 onPress={() => choose(item.value)}
                 accessibilityRole="menuitem"
               >
-                <Text style={{ color: dark ? '#FFFFFF' : '#19191A' }}>{item.label}</Text>
+                <Text style={{ color: theme.feed.text }}>{item.label}</Text>
               </Pressable>
             ))}
           </View>

@@ -18,10 +18,12 @@ import { useAppTheme } from '@/ui/useAppTheme';
 import { canCreateBets } from './roomBetRules';
 import { handleRoomChannelEvent, roomChannelName } from './roomChannelEvents';
 import { showRoomOptions } from './roomChatOptions';
+import { useBetActions } from './useBetActions';
 import { useMessageActions } from './useMessageActions';
 import type { ChatMessageModel } from '../../data/models/ChatMessageModel';
 import { showCreateBetSheet } from '../dialogs/createBet/CreateBetMultiStepBottomSheet';
 import { BetType } from '../dialogs/createBet/createBetSteps';
+import { showEditBetSheet } from '../dialogs/EditBetBottomSheet';
 import { showSendToRoomSheet } from '../dialogs/SendToRoomBottomSheet';
 import { banterRoomsListProvider } from '../providers/BanterRoomsListNotifier';
 import { chatMessagesProvider, notAuthenticatedMessage } from '../providers/ChatMessagesNotifier';
@@ -214,6 +216,26 @@ export function BanterChatRoom({ route, navigation }: Props) {
     openAuthor: (message) => push('ViewProfilePage', { user: message.user }),
   });
 
+  const openEdit = useCallback(
+    (message: ChatMessageModel) => void showEditBetSheet(roomId, message),
+    [roomId],
+  );
+  const openSummary = useCallback(
+    (message: ChatMessageModel) =>
+      push('OpenBanterScreen', { roomId, betId: message.meta!.betId!, authorId: message.userId }),
+    [roomId],
+  );
+  const betActions = useBetActions({
+    container,
+    roomId,
+    userId: user?.id,
+    isShown,
+    showFailure,
+    openEdit,
+    openSummary,
+  });
+  const chatActions = useMemo(() => ({ ...actions, bet: betActions }), [actions, betActions]);
+
   const admins = useWatch(roomMembersProvider(roomId)).admins;
   const isCreator = room.createdBy === userId;
   const isAdmin = admins.some((admin) => admin.userId === userId);
@@ -249,7 +271,7 @@ export function BanterChatRoom({ route, navigation }: Props) {
           ref={listRef as never}
           roomId={roomId}
           currentUserId={userId}
-          actions={actions}
+          actions={chatActions}
           onScrollOffset={onScrollOffset}
         />
       </View>
