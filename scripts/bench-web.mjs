@@ -15,7 +15,15 @@ import { chromium } from 'playwright-core';
 
 import { startImports } from './bench/startImports.mjs';
 import { cacheControlFor } from './lib/cacheControl.mjs';
-import { freePort, root, run, shutdown, shutdownOnSignals, startChild, waitForHttp } from './lib/processes.mjs';
+import {
+  freePort,
+  root,
+  run,
+  shutdown,
+  shutdownOnSignals,
+  startChild,
+  waitForHttp,
+} from './lib/processes.mjs';
 
 const { values } = parseArgs({ options: { rounds: { type: 'string', default: '7' } } });
 const rounds = Math.max(1, Number(values.rounds));
@@ -236,7 +244,9 @@ async function main() {
   for (const profile of Object.keys(profiles)) {
     for (const name of names) {
       const s = stats(times[profile][name]);
-      console.log(`  ${profile.padEnd(10)} ${name.padEnd(10)} ${fmt(s.min)} / ${fmt(s.median)} / ${fmt(s.max)}`);
+      console.log(
+        `  ${profile.padEnd(10)} ${name.padEnd(10)} ${fmt(s.min)} / ${fmt(s.median)} / ${fmt(s.max)}`,
+      );
     }
   }
   console.log('\nRatios, per round: min / median / max (targets on the throttled profile: <= 1.5 and <= 3)');

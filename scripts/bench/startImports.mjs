@@ -4,7 +4,17 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 
-const sourceSuffixes = ['', '.web.tsx', '.web.ts', '.tsx', '.ts', '.js', '/index.web.ts', '/index.ts', '/index.tsx'];
+const sourceSuffixes = [
+  '',
+  '.web.tsx',
+  '.web.ts',
+  '.tsx',
+  '.ts',
+  '.js',
+  '/index.web.ts',
+  '/index.ts',
+  '/index.tsx',
+];
 const staticImport = /(?:^|\n)\s*(?:import|export)\s+(type\s+)?(?:[^'";]*?\sfrom\s+)?['"]([^'"]+)['"]/g;
 
 function resolveSource(root, from, specifier) {
