@@ -16,13 +16,19 @@ beforeEach(async () => {
   await call('POST', '/__test/reset', {}, true);
 });
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+interface Answer {
+  status: number;
+  // The matchers check the shape; a typed answer would only add casts.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  body: any;
+}
+
 function call(
   method: string,
   path: string,
   options: { token?: string; json?: unknown } = {},
   root = false,
-): Promise<{ status: number; body: any }> {
+): Promise<Answer> {
   return new Promise((resolve, reject) => {
     const req = httpRequest(
       `${api.url}${root ? '' : '/api'}${path}`,

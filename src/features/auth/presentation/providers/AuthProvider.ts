@@ -5,8 +5,12 @@ import { secureStorageProvider, type SecureStorageService } from '@/core/storage
 import { requireToken } from '@/core/storage';
 import { showLoading } from '@/ui/loading';
 
-import { changePasswordUseCaseProvider, deleteUseCaseProvider, loginUseCaseProvider } from './authProviders';
 import { resetUserSession } from './userSession';
+import {
+  changePasswordUseCaseProvider,
+  deleteUseCaseProvider,
+  loginUseCaseProvider,
+} from '../../data/providers';
 import type { ChangePasswordUseCase } from '../../domain/usecases/ChangePasswordUseCase';
 import type { DeleteAccountUsecase } from '../../domain/usecases/DeleteAccountUsecase';
 import type { LoginUseCase } from '../../domain/usecases/LoginUseCase';

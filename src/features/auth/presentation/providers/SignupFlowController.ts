@@ -10,14 +10,14 @@ import { secureStorageProvider, type SecureStorageService } from '@/core/storage
 import { requireToken } from '@/core/storage';
 import { showLoading } from '@/ui/loading';
 
+import { onUserSessionReset, resetUserSession } from './userSession';
 import {
   resendSignupPinUseCaseProvider,
   setInterestsUseCaseProvider,
   setUsernameUseCaseProvider,
   signUpUseCaseProvider,
   verifySignupPinUseCaseProvider,
-} from './authProviders';
-import { onUserSessionReset, resetUserSession } from './userSession';
+} from '../../data/providers';
 import type { ResendSignupPinUseCase } from '../../domain/usecases/ResendSignupPinUseCase';
 import type { SetInterestsUseCase } from '../../domain/usecases/SetInterestsUseCase';
 import type { SetUsernameUseCase } from '../../domain/usecases/SetUsernameUseCase';

@@ -9,10 +9,7 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
 
 import { WalletPage } from './WalletPage';
-import {
-  getBalanceWalletUseCaseProvider,
-  getTransactionsUseCaseProvider,
-} from '../providers/walletUsecaseProviders';
+import { getBalanceWalletUseCaseProvider, getTransactionsUseCaseProvider } from '../../data/providers';
 
 jest.mock('@/ui/loading/showToastMsg', () => ({ showToastMsg: jest.fn() }));
 jest.mock('@/features/auth', () => ({ ...jest.requireActual('@/features/auth'), guestDialogue: jest.fn() }));

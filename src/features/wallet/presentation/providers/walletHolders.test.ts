@@ -21,6 +21,7 @@ import { getTransactionsStateProvider } from './GetTransactionsNotifier';
 import { getWalletStateProvider } from './GetWalletProvider';
 import { initiatePaymentStateProvider } from './InitiatePaymentNotifier';
 import type { WalletNotifier } from './WalletNotifier';
+import { withdrawStateProvider } from './WithdrawAmountNotifier';
 import {
   addBankUseCaseProvider,
   candeposit,
@@ -32,8 +33,7 @@ import {
   initiatePaymentUsecase,
   paymentMethodsDetailsUsecase,
   withdrawUseCaseProvider,
-} from './walletUsecaseProviders';
-import { withdrawStateProvider } from './WithdrawAmountNotifier';
+} from '../../data/providers';
 import type { Bank } from '../../domain/entities/Bank';
 
 interface Deferred<T> {

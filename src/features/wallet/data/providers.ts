@@ -1,20 +1,20 @@
 import { networkInfoProvider } from '@/core/network';
 import { provider } from '@/core/state';
 
-import { WalletRepository } from '../../data/repositories/WalletRepository';
-import { AddBankUsecase } from '../../domain/usecases/AddBankUsecase';
-import { CancelTransferUsecase } from '../../domain/usecases/CancelTransferUsecase';
-import { CanDepositUsecase } from '../../domain/usecases/CanDepositUsecase';
-import { DeleteBankUsecase } from '../../domain/usecases/DeleteBankUsecase';
-import { DepositPaymentUsecase } from '../../domain/usecases/DepositPaymentUsecase';
-import { GetBalanceWalletUsecase } from '../../domain/usecases/GetBalanceWalletUsecase';
-import { GetBanksUsecase } from '../../domain/usecases/GetBanksUsecase';
-import { GetPaymentMethodsDetailsUsecase } from '../../domain/usecases/GetPaymentMethodsDetailsUsecase';
-import { GetTransactionStatusUsecase } from '../../domain/usecases/GetTransactionStatusUsecase';
-import { GetTransactionsUsecase } from '../../domain/usecases/GetTransactionsUsecase';
-import { InitiatePaymentUsecase } from '../../domain/usecases/InitiatePaymentUsecase';
-import { VerifyPaymentUsecase } from '../../domain/usecases/VerifyPaymentUsecase';
-import { WithdrawAmountUsecase } from '../../domain/usecases/WithdrawAmountUsecase';
+import { WalletRepository } from './repositories/WalletRepository';
+import { AddBankUsecase } from '../domain/usecases/AddBankUsecase';
+import { CancelTransferUsecase } from '../domain/usecases/CancelTransferUsecase';
+import { CanDepositUsecase } from '../domain/usecases/CanDepositUsecase';
+import { DeleteBankUsecase } from '../domain/usecases/DeleteBankUsecase';
+import { DepositPaymentUsecase } from '../domain/usecases/DepositPaymentUsecase';
+import { GetBalanceWalletUsecase } from '../domain/usecases/GetBalanceWalletUsecase';
+import { GetBanksUsecase } from '../domain/usecases/GetBanksUsecase';
+import { GetPaymentMethodsDetailsUsecase } from '../domain/usecases/GetPaymentMethodsDetailsUsecase';
+import { GetTransactionStatusUsecase } from '../domain/usecases/GetTransactionStatusUsecase';
+import { GetTransactionsUsecase } from '../domain/usecases/GetTransactionsUsecase';
+import { InitiatePaymentUsecase } from '../domain/usecases/InitiatePaymentUsecase';
+import { VerifyPaymentUsecase } from '../domain/usecases/VerifyPaymentUsecase';
+import { WithdrawAmountUsecase } from '../domain/usecases/WithdrawAmountUsecase';
 
 // One repository serves the whole wallet; tests replace a use case here to drive a holder without HTTP.
 

@@ -1,24 +1,24 @@
 import { networkInfoProvider } from '@/core/network';
 import { provider } from '@/core/state';
 
-import { AuthRepository } from '../../data/repositories/AuthRepository';
-import { ChangeEmailUsecase } from '../../domain/usecases/ChangeEmailUsecase';
-import { ChangePasswordUseCase } from '../../domain/usecases/ChangePasswordUseCase';
-import { ChangePhoneUsecase } from '../../domain/usecases/ChangePhoneUsecase';
-import { DeleteAccountUsecase } from '../../domain/usecases/DeleteAccountUsecase';
-import { ForgetPasswordUseCase } from '../../domain/usecases/ForgetPasswordUseCase';
-import { LoginUseCase } from '../../domain/usecases/LoginUseCase';
-import { ResendSignupPinUseCase } from '../../domain/usecases/ResendSignupPinUseCase';
-import { SetInterestsUseCase } from '../../domain/usecases/SetInterestsUseCase';
-import { SetUsernameUseCase } from '../../domain/usecases/SetUsernameUseCase';
-import { SignUpUseCase } from '../../domain/usecases/SignUpUseCase';
-import { UpdateProfileStatsPrivacyUsecase } from '../../domain/usecases/UpdateProfileStatsPrivacyUsecase';
-import { VerifyEmailNewUsecase } from '../../domain/usecases/VerifyEmailNewUsecase';
-import { VerifyEmailOldUsecase } from '../../domain/usecases/VerifyEmailOldUsecase';
-import { VerifyOtpUseCase } from '../../domain/usecases/VerifyOtpUseCase';
-import { VerifyPhoneNewUsecase } from '../../domain/usecases/VerifyPhoneNewUsecase';
-import { VerifyPhoneOldUsecase } from '../../domain/usecases/VerifyPhoneOldUsecase';
-import { VerifySignupPinUseCase } from '../../domain/usecases/VerifySignupPinUseCase';
+import { AuthRepository } from './repositories/AuthRepository';
+import { ChangeEmailUsecase } from '../domain/usecases/ChangeEmailUsecase';
+import { ChangePasswordUseCase } from '../domain/usecases/ChangePasswordUseCase';
+import { ChangePhoneUsecase } from '../domain/usecases/ChangePhoneUsecase';
+import { DeleteAccountUsecase } from '../domain/usecases/DeleteAccountUsecase';
+import { ForgetPasswordUseCase } from '../domain/usecases/ForgetPasswordUseCase';
+import { LoginUseCase } from '../domain/usecases/LoginUseCase';
+import { ResendSignupPinUseCase } from '../domain/usecases/ResendSignupPinUseCase';
+import { SetInterestsUseCase } from '../domain/usecases/SetInterestsUseCase';
+import { SetUsernameUseCase } from '../domain/usecases/SetUsernameUseCase';
+import { SignUpUseCase } from '../domain/usecases/SignUpUseCase';
+import { UpdateProfileStatsPrivacyUsecase } from '../domain/usecases/UpdateProfileStatsPrivacyUsecase';
+import { VerifyEmailNewUsecase } from '../domain/usecases/VerifyEmailNewUsecase';
+import { VerifyEmailOldUsecase } from '../domain/usecases/VerifyEmailOldUsecase';
+import { VerifyOtpUseCase } from '../domain/usecases/VerifyOtpUseCase';
+import { VerifyPhoneNewUsecase } from '../domain/usecases/VerifyPhoneNewUsecase';
+import { VerifyPhoneOldUsecase } from '../domain/usecases/VerifyPhoneOldUsecase';
+import { VerifySignupPinUseCase } from '../domain/usecases/VerifySignupPinUseCase';
 
 export const authRepositoryProvider = provider((ref) => new AuthRepository(ref.watch(networkInfoProvider)), {
   name: 'authRepository',
