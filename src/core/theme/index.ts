@@ -1,6 +1,6 @@
 export type { AppTheme, Brightness, TextStyleToken } from './AppTheme';
 export { darkTheme } from './darkTheme';
-export { appFonts, fontFamilies } from './fonts';
+export { fontFamilies } from './fonts';
 export { isDarkMode } from './isDarkMode';
 export { lightTheme } from './lightTheme';
 export { mediaColors } from './mediaColors';
