@@ -67,9 +67,30 @@ export interface AppTheme {
     readonly backArrow: string;
     /** The wallet card; its label and amount use `onPrimary`. */
     readonly walletCard: string;
+    /** The border and message of a field whose value is refused. */
+    readonly fieldError: string;
+    /** Icons inside a field, such as the password eye. */
+    readonly fieldIcon: string;
   };
   /** Photos and videos: `mediaColors`, the same in both looks. */
   readonly media: typeof mediaColors;
+  /** The sign-up and onboarding screens. */
+  readonly onboarding: {
+    /** Borders of options not chosen, and progress steps still to come. */
+    readonly unselected: string;
+    readonly chipFill: string;
+    readonly chipText: string;
+    readonly tagline: string;
+    /** The small print at the foot of the welcome and login screens. */
+    readonly footnote: string;
+    /** The dashed frame of the code boxes. */
+    readonly dashed: string;
+    /** The line between the country code and the phone number. */
+    readonly prefixDivider: string;
+    /** The bar with "Done" above the keyboard, and its border. */
+    readonly doneBar: string;
+    readonly doneBarBorder: string;
+  };
   /** The text-input dialog: one dark box in both looks. */
   readonly textDialog: {
     readonly box: string;
