@@ -4,6 +4,7 @@ import { overrideWith } from '@/core/state';
 import { secureStorageProvider as secureStorage } from '@/core/storage/secureStorageProvider';
 import { storageKeys } from '@/core/storage/storageKeys';
 import type { BetEntity, SearchEntity } from '@/features/feed';
+import { flush } from '@/test/flush';
 import { InMemorySecureStore } from '@/test/InMemorySecureStore';
 import { createTestContainer } from '@/test/renderWithProviders';
 
@@ -32,7 +33,6 @@ function controlled<T>() {
   return { calls, useCase: { call } };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const ids = (state: { value?: readonly { id: number }[] }) => state.value?.map((post) => post.id);
 
 function betsHolder() {
