@@ -111,6 +111,14 @@ test('a challenge against a chosen member is accepted, and a pot is backed on bo
   await expect(third.getByText('Bet accepted!')).toBeVisible();
   await expect.poll(() => balanceOf(amaka)).toBe(before.amaka - 700);
 
+  // The pot's page shows both sides and every naira in play.
+  await betCard(third, 'Derby goals').getByText('Derby goals').click();
+  await expect(third.getByTestId('open-banter-screen')).toBeVisible();
+  await expect(third.getByText('Over 2.5 vs Under 2.5')).toBeVisible();
+  await expect(third.getByTestId('pot-total')).toHaveText('₦4,200');
+  await third.getByRole('button', { name: 'Back' }).click();
+  await expect(third.getByTestId('composer-input')).toBeVisible();
+
   // The host cannot back his own pot.
   await betCard(host, 'Derby goals').getByText('Under 2.5', { exact: true }).click();
   await expect(host.getByText("You can't bet your own bet post")).toBeVisible();

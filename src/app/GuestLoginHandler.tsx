@@ -10,6 +10,8 @@ import { signInAsGuest } from '@/features/auth/presentation/providers/userSessio
 import { CenteredSpinner } from '@/ui/CenteredSpinner';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
 
+import { allowedCountryLookupProvider } from './allowedCountryLookupProvider';
+
 /** Stores the shared guest account as the session. Nothing stored by an earlier step is undone on failure. */
 async function _loginAsGuest(user: CurrentUserNotifier, container: Container): Promise<boolean> {
   try {
@@ -21,7 +23,10 @@ async function _loginAsGuest(user: CurrentUserNotifier, container: Container): P
   }
 }
 
-/** Signs in silently as the guest, then opens the home screen whatever the outcome. */
+/**
+ * Signs in silently as the guest, then opens the home screen whatever the outcome, once the allowed-country
+ * lookup (started with the app) has settled too.
+ */
 export function GuestLoginHandler({
   navigation,
 }: NativeStackScreenProps<RootStackParamList, 'GuestLoginHandler'>) {
@@ -32,8 +37,9 @@ export function GuestLoginHandler({
   useEffect(() => {
     // Started once per handler; re-renders and re-run effects wait for the same sign-in.
     _loginFuture.current ??= _loginAsGuest(user, container);
+    const lookup = container.read(allowedCountryLookupProvider).catch(() => false);
     let mounted = true;
-    void _loginFuture.current.then(() => {
+    void Promise.all([_loginFuture.current, lookup]).then(() => {
       if (mounted) navigation.replace('HomePage', { tabIndex: 0 });
     });
     return () => {

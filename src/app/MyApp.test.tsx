@@ -40,14 +40,14 @@ function storedUser(store: InMemorySecureStore) {
 }
 
 describe('the first screen', () => {
-  it('waits for the lookup on a spinner, then signs in as the guest and opens home on its first tab', async () => {
+  it('signs in as the guest during the lookup, then opens home on its first tab once the lookup ends', async () => {
     const lookup = deferred();
     const { store } = start({}, lookup.promise);
 
     expect(await screen.findByTestId('first-screen-spinner')).toBeTruthy();
-    await act(async () => {});
+    await waitFor(() => expect(store.values.get('auth_token')).toBe(guestAccount.token));
     expect(screen.queryByTestId('home-page')).toBeNull();
-    expect(store.snapshot()).toEqual({});
+    expect(screen.getByTestId('first-screen-spinner')).toBeTruthy();
 
     await act(async () => lookup.resolve(false));
     await homeOnTab(0);
@@ -74,12 +74,21 @@ describe('the first screen', () => {
     expect(storedUser(store)).toMatchObject({ id: 221, is_guest: true });
   });
 
-  it('decides as usual when the lookup fails', async () => {
-    const lookup = deferred();
-    start({ auth_token: '1|account-token', user_data: accountUser }, lookup.promise);
-    await act(async () => lookup.reject(new Error('offline')));
-    await homeOnTab(0);
-  });
+  it.each([
+    ['a stored user', { auth_token: '1|account-token', user_data: accountUser }],
+    ['the guest', {}],
+  ])(
+    'keeps %s on the spinner until the lookup ends, and decides as usual when it fails',
+    async (_who, seed) => {
+      const lookup = deferred();
+      start(seed, lookup.promise);
+      expect(await screen.findByTestId('first-screen-spinner')).toBeTruthy();
+      await act(async () => {});
+      expect(screen.queryByTestId('home-page')).toBeNull();
+      await act(async () => lookup.reject(new Error('offline')));
+      await homeOnTab(0);
+    },
+  );
 
   it('still opens home when the guest session cannot be stored, and says why', async () => {
     const show = jest.spyOn(Toast, 'show').mockImplementation(() => {});

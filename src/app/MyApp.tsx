@@ -1,11 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigatorKey } from '@/core/navigation/navigatorKey';
-import { appFonts } from '@/core/theme/fonts';
+import { useAppFonts } from '@/core/theme/useAppFonts';
 import { DialogHost } from '@/ui/dialogs/DialogHost';
 import { LoadingOverlay } from '@/ui/loading/LoadingOverlay';
 import { ToastHost } from '@/ui/loading/ToastHost';
@@ -23,9 +22,8 @@ const linking = Platform.OS === 'web' ? webLinking : undefined;
 /** The root view: the navigator in the current look, with the overlay, sheets and toasts above every screen. */
 export function MyApp() {
   const theme = useAppTheme();
-  const [fontsLoaded, fontError] = useFonts(appFonts);
-  // Text falls back to the system font when the bundled fonts cannot be loaded; waiting would hang the app.
-  if (!fontsLoaded && !fontError) return null;
+  const fontsReady = useAppFonts();
+  if (!fontsReady) return null;
 
   return (
     <SafeAreaProvider>

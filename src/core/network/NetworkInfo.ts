@@ -1,13 +1,12 @@
-import NetInfo from '@react-native-community/netinfo';
-
 import { reachabilityUrl } from '@/core/config';
 import { NetworkException } from '@/core/errors';
+import { connectionType } from '@/core/platform/connectionType';
 import { provider } from '@/core/state';
 
-/** Asked before every request: is the internet actually reachable? */
+/** Asked before every request, and again when one got no answer: is the internet reachable? */
 export interface NetworkInfo {
   isConnected(): Promise<boolean>;
-  /** Drops a remembered positive probe, so the next check asks again (after a request got no answer). */
+  /** Forgets the last known state, so the next check probes (after a request got no answer). */
   forgetReachability?(): void;
 }
 
@@ -44,31 +43,26 @@ export async function checkConnection(networkInfo: NetworkInfo): Promise<void> {
   if (!(await networkInfo.isConnected())) throw new NetworkException('No internet connection');
 }
 
-export const netInfoConnectivity: ConnectivityService = {
-  async connectionType() {
-    const state = await NetInfo.fetch();
-    return state.type;
-  },
-};
+export const netInfoConnectivity: ConnectivityService = { connectionType };
 
 /**
  * Probes an address of the API (`reachabilityUrl`, which the API answers with CORS headers, so the browser
- * hands the answer over): any HTTP answer proves reachability. A positive answer is kept for a short interval
- * so a screen that sends several requests at once probes once; a request that then gets no answer drops it.
+ * hands the answer over): any HTTP answer proves reachability. While the last known state is online, a check
+ * answers at once and sends nothing, so no request waits on a probe round trip. A request that got no answer
+ * forgets that state; the next check then probes (one probe for checks that overlap), and after a failed probe
+ * every check probes until one succeeds.
  */
 export class OriginReachabilityChecker implements ConnectionChecker {
-  private lastSuccessAt = -Infinity;
+  private knownOnline = true;
   private inFlight: Promise<boolean> | null = null;
 
   constructor(
     private readonly address: string = reachabilityUrl,
     private readonly timeoutMs = 5000,
-    private readonly intervalMs = 10_000,
-    private readonly now: () => number = Date.now,
   ) {}
 
   hasInternetAccess(): Promise<boolean> {
-    if (this.now() - this.lastSuccessAt < this.intervalMs) return Promise.resolve(true);
+    if (this.knownOnline) return Promise.resolve(true);
     this.inFlight ??= this.probe().finally(() => {
       this.inFlight = null;
     });
@@ -76,7 +70,7 @@ export class OriginReachabilityChecker implements ConnectionChecker {
   }
 
   forget(): void {
-    this.lastSuccessAt = -Infinity;
+    this.knownOnline = false;
   }
 
   private async probe(): Promise<boolean> {
@@ -84,7 +78,7 @@ export class OriginReachabilityChecker implements ConnectionChecker {
     const timer = setTimeout(() => controller.abort(), this.timeoutMs);
     try {
       await fetch(this.address, { method: 'GET', signal: controller.signal });
-      this.lastSuccessAt = this.now();
+      this.knownOnline = true;
       return true;
     } catch {
       return false;

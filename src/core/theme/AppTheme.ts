@@ -1,5 +1,7 @@
 import type { Theme as NavigationTheme } from '@react-navigation/native';
 
+import type { mediaColors } from './mediaColors';
+
 export type Brightness = 'light' | 'dark';
 
 export interface TextStyleToken {
@@ -51,6 +53,50 @@ export interface AppTheme {
     readonly outline: string;
     /** Tiles and option rows laid on the screen. */
     readonly tile: string;
+    /** Quieter secondary text: the message of a confirmation card. */
+    readonly faint: string;
+    /** The box of a toast and of the loading indicator. */
+    readonly toast: string;
+    /** The dark veil of a blocking overlay and over the last tile of a cut-off media grid. */
+    readonly scrim: string;
+    /** The round bed of an icon button or of a tile's icon. */
+    readonly iconCircle: string;
+    /** The light circle of the inner pages' back button, the same in both looks. */
+    readonly backCircle: string;
+    /** The dark arrow on `backCircle`. */
+    readonly backArrow: string;
+    /** The wallet card; its label and amount use `onPrimary`. */
+    readonly walletCard: string;
+    /** The border and message of a field whose value is refused. */
+    readonly fieldError: string;
+    /** Icons inside a field, such as the password eye. */
+    readonly fieldIcon: string;
+  };
+  /** Photos and videos: `mediaColors`, the same in both looks. */
+  readonly media: typeof mediaColors;
+  /** The sign-up and onboarding screens. */
+  readonly onboarding: {
+    /** Borders of options not chosen, and progress steps still to come. */
+    readonly unselected: string;
+    readonly chipFill: string;
+    readonly chipText: string;
+    readonly tagline: string;
+    /** The small print at the foot of the welcome and login screens. */
+    readonly footnote: string;
+    /** The dashed frame of the code boxes. */
+    readonly dashed: string;
+    /** The line between the country code and the phone number. */
+    readonly prefixDivider: string;
+    /** The bar with "Done" above the keyboard, and its border. */
+    readonly doneBar: string;
+    readonly doneBarBorder: string;
+  };
+  /** The text-input dialog: one dark box in both looks. */
+  readonly textDialog: {
+    readonly box: string;
+    readonly text: string;
+    readonly border: string;
+    readonly placeholder: string;
   };
   /** The post cards of the feeds. */
   readonly feed: {

@@ -2,6 +2,7 @@ import { DefaultTheme } from '@react-navigation/native';
 
 import type { AppTheme } from './AppTheme';
 import { fontFamilies } from './fonts';
+import { mediaColors } from './mediaColors';
 
 const primary = '#39279D';
 const text = '#1C1B1F';
@@ -28,6 +29,33 @@ export const lightTheme: AppTheme = {
     divider: '#D3D3D3',
     outline: '#E4E7EC',
     tile: '#F5F6FA',
+    faint: '#8E8E93',
+    toast: '#FFFFFF',
+    scrim: 'rgba(0, 0, 0, 0.5)',
+    iconCircle: '#F5F6FA',
+    backCircle: '#F5F6FA',
+    backArrow: '#080A0E',
+    walletCard: '#000000',
+    fieldError: '#E53935',
+    fieldIcon: '#767C8C',
+  },
+  media: mediaColors,
+  onboarding: {
+    unselected: '#E0E0E0',
+    chipFill: '#F2F2F2',
+    chipText: '#9E9E9E',
+    tagline: '#8A8A8A',
+    footnote: '#B0B0B0',
+    dashed: '#C4C4C4',
+    prefixDivider: '#D0D0D0',
+    doneBar: '#F0F0F0',
+    doneBarBorder: '#DDDDDD',
+  },
+  textDialog: {
+    box: '#2C2C2E',
+    text: '#FFFFFF',
+    border: '#48484A',
+    placeholder: '#8E8E93',
   },
   feed: {
     card: '#FFFFFF',

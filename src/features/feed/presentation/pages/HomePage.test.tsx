@@ -48,6 +48,7 @@ async function renderHome({
   balance?: number;
 } = {}) {
   const betCalls: BetCall[] = [];
+  const balanceCalls = jest.fn(async () => balance);
   const newsCalls: Parameters<GetNewsPostUsecase['call']>[] = [];
   const { container } = createTestContainer({
     store: sessionStore(user),
@@ -88,7 +89,7 @@ async function renderHome({
       overrideWith(reportRepositoryProvider, () => ({ getReports: async () => ({ data: [] }) }) as never),
       overrideWith(
         getBalanceWalletUseCaseProvider,
-        () => ({ call: async () => balance }) as unknown as GetBalanceWalletUsecase,
+        () => ({ call: balanceCalls }) as unknown as GetBalanceWalletUsecase,
       ),
     ],
   });
@@ -102,7 +103,7 @@ async function renderHome({
     </ProviderScope>,
   );
   await act(settle);
-  return { container, betCalls, newsCalls };
+  return { container, betCalls, newsCalls, balanceCalls };
 }
 
 /** The list signals its end once its last loaded row is drawn near the bottom of the screen. */
@@ -128,6 +129,40 @@ describe('HomePage', () => {
     }
     fireEvent.press(screen.getAllByTestId('banter-room-join')[0]);
     expect(guestDialogue).toHaveBeenCalledTimes(4);
+  });
+
+  it.each([
+    ['an account', member, 1],
+    ['the guest', guest, 0],
+  ])('asks for the wallet of %s only when the balance is shown', async (_who, user, asked) => {
+    const { balanceCalls } = await renderHome({ user });
+    expect(balanceCalls).toHaveBeenCalledTimes(asked);
+    fireEvent(screen.getByTestId('bet-feed'), 'refresh');
+    await act(settle);
+    expect(balanceCalls).toHaveBeenCalledTimes(asked * 2);
+  });
+
+  it('asks for the news feed once the first challenges are in, or at once when its tab is shown', async () => {
+    let release!: () => void;
+    const pending = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const bets = async (page: number) => {
+      await pending;
+      return page === 1 ? [aBet(1)] : [];
+    };
+    const first = await renderHome({ bets });
+    expect(first.newsCalls).toHaveLength(0);
+    await act(async () => release());
+    await waitFor(() => expect(first.newsCalls).toHaveLength(1));
+    screen.unmount();
+
+    const second = await renderHome({ bets: () => new Promise(() => {}) });
+    expect(second.newsCalls).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('home-tab-fyp'));
+    await act(settle);
+    expect(second.newsCalls).toHaveLength(1);
+    expect(within(screen.getByTestId('news-feed')).getByText('Transfer news')).toBeTruthy();
   });
 
   it('asks for the next page near the end of the list, keeping the category in force', async () => {

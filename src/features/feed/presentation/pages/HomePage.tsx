@@ -3,13 +3,12 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { errorText } from '@/core/errors';
-import { push } from '@/core/navigation';
+import { markFirstContentDrawn, push } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { userProvider } from '@/core/session/userProvider';
 import { useContainer, useListen, useNotifier, useWatch, type AsyncValue } from '@/core/state';
 import { guestDialogue, useForceLogout } from '@/features/auth';
 import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
-import type { FeedEntity } from '@/features/feed/domain/entities/FeedEntity';
 import type { NewsPostEntity } from '@/features/feed/domain/entities/NewsPostEntity';
 import { blockProvider, reportProvider } from '@/features/moderation';
 import { getWalletStateProvider } from '@/features/wallet';
@@ -23,7 +22,6 @@ import { useHomeStartup } from './useHomeStartup';
 import { showBetbotomSheet } from '../dialogs/FilterBetWidget';
 import { betStateProvider } from '../providers/BetProvider';
 import { deleteNewsStateProvider } from '../providers/DeleteNewsProvider';
-import { newsStateProvider } from '../providers/NewsPostProvider';
 import { AnnouncementBanner } from '../widgets/banner/AnnouncementBanner';
 import { BanterRoomCard } from '../widgets/BanterRoomCard';
 import { CategoryChips } from '../widgets/CategoryChips';
@@ -33,7 +31,7 @@ import { HomeAppBar } from '../widgets/HomeAppBar';
 import { HomeSearchField } from '../widgets/HomeSearchField';
 import { HomeTabs } from '../widgets/HomeTabs';
 import { FeedIconView } from '../widgets/icons/FeedIconView';
-import { SingleNewsPost } from '../widgets/SingleNewsPost';
+import { NewsFeedTab } from '../widgets/NewsFeedTab';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'HomePage'>;
 
@@ -44,7 +42,6 @@ function categoryIndexOf(name: string | undefined): number | undefined {
 }
 
 const betKey = (bet: BetEntity) => `bet-${bet.id}`;
-const newsKey = (item: FeedEntity) => (item.type === 'news' ? `news-${item.news.id}` : `bet-${item.bet.id}`);
 
 /** The hub of the app: the challenge feed and the news feed, with the app bar's ways out. */
 export function HomePage({ route }: Props) {
@@ -56,11 +53,22 @@ export function HomePage({ route }: Props) {
 
   const betsState = useWatch(betStateProvider);
   const bets = useNotifier(betStateProvider);
-  const newsState = useWatch(newsStateProvider);
-  const news = useNotifier(newsStateProvider);
   const wallet = useNotifier(getWalletStateProvider);
   const [walletBalance, setWalletBalance] = useState(0);
   const currentTab = useRef(initialTab);
+  // The news feed is asked for once its tab is first shown, or once the challenge feed's first page is in.
+  const [newsWanted, setNewsWanted] = useState(initialTab === 1);
+  const betsSettled = betsState.status !== 'loading';
+  useEffect(() => {
+    if (!betsSettled) return;
+    // After the frame that drew the first cards, so neither the news feed nor the other screens' code
+    // delays them.
+    const frame = requestAnimationFrame(() => {
+      setNewsWanted(true);
+      markFirstContentDrawn();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [betsSettled]);
   const { handleUnauthorized } = useForceLogout();
   useHomeStartup();
 
@@ -71,9 +79,11 @@ export function HomePage({ route }: Props) {
     [handleUnauthorized],
   );
 
-  useEffect(() => {
-    void wallet.getWalletData();
-  }, [wallet]);
+  // The guest sees no balance, so nothing asks for the guest's wallet.
+  const refreshWallet = useCallback(() => {
+    if (!isGuest) void wallet.getWalletData();
+  }, [isGuest, wallet]);
+  useEffect(refreshWallet, [refreshWallet]);
 
   // Whom the user blocked hides their challenges; what they reported answers the report guard. A failure
   // stays in its holder: the feed shows everyone until a later load succeeds.
@@ -115,13 +125,9 @@ export function HomePage({ route }: Props) {
     },
     [bets, container],
   );
-  const openNews = useCallback(
-    async (post: NewsPostEntity) => {
-      const returned = await openNewsDetails(container, post);
-      if (returned) news.updateItem(returned);
-    },
-    [container, news],
-  );
+  const openNews = useCallback((post: NewsPostEntity) => openNewsDetails(container, post), [container]);
+  const onBetComment = useCallback((bet: BetEntity) => void openBet(bet), [openBet]);
+  const isNewsShown = useCallback(() => currentTab.current === 1, []);
 
   const onSearch = useCallback((query: string) => {
     push('SearchPage', { query });
@@ -136,25 +142,17 @@ export function HomePage({ route }: Props) {
     [reportError],
   );
   const refreshBets = useCallback(() => {
-    void wallet.getWalletData();
+    refreshWallet();
     void bets.refresh().then(() => afterRefresh(bets.state));
-  }, [afterRefresh, bets, wallet]);
-  const refreshNews = useCallback(() => {
-    void wallet.getWalletData();
-    void news.refresh().then(() => afterRefresh(news.state));
-  }, [afterRefresh, news, wallet]);
+  }, [afterRefresh, bets, refreshWallet]);
 
   const onBetsNearEnd = useCallback(() => {
     if (currentTab.current === 0 && bets.hasMore) void bets.fetchBets({ loadMore: true });
   }, [bets]);
-  const onNewsNearEnd = useCallback(() => {
-    if (currentTab.current === 1 && news.hasMore) void news.fetchNews({ loadMore: true });
-  }, [news]);
 
   const betCategory = categoryIndexOf(bets.activeFilters.category);
   const { min, max, status } = bets.activeFilters;
   const sheetFilterOn = min !== undefined || max !== undefined || status !== undefined;
-  const newsCategory = categoryIndexOf(news.activeFilters.category);
   const onBetCategory = useCallback(
     (index: number) => {
       const next = categoryIndexOf(bets.activeFilters.category) === index ? undefined : categories[index];
@@ -162,37 +160,17 @@ export function HomePage({ route }: Props) {
     },
     [bets],
   );
-  const onNewsCategory = useCallback(
-    (index: number) => {
-      const next = categoryIndexOf(news.activeFilters.category) === index ? undefined : categories[index];
-      void news.applyFilters({ category: next });
-    },
-    [news],
-  );
 
   const renderBet = useCallback(
     (bet: BetEntity) => <SinglePostBet bet={bet} inList inFeed onComment={(bet) => void openBet(bet)} />,
     [openBet],
   );
-  const renderNewsItem = useCallback(
-    (item: FeedEntity) =>
-      item.type === 'bet' ? (
-        <SinglePostBet bet={item.bet} inList inFeed onComment={(bet) => void openBet(bet)} />
-      ) : (
-        <SingleNewsPost news={item.news} inList onComment={(post) => void openNews(post)} />
-      ),
-    [openBet, openNews],
-  );
   const isBetHidden = useCallback(
     (bet: BetEntity) => blockedUsers.has(bet.userId) || bet.user === undefined,
     [blockedUsers],
   );
-  const isNewsItemHidden = useCallback(
-    (item: FeedEntity) => blockedUsers.has(item.type === 'news' ? item.news.userId : item.bet.userId),
-    [blockedUsers],
-  );
 
-  const header = (tab: 0 | 1) => (
+  const header = (tab: 0 | 1, selectedCategory: number | undefined, onSelect: (index: number) => void) => (
     <View style={styles.header}>
       <HomeSearchField
         onSearch={onSearch}
@@ -202,8 +180,8 @@ export function HomePage({ route }: Props) {
       />
       <AnnouncementBanner placement={tab === 0 ? 'banters' : 'news'} />
       <CategoryChips
-        selectedCategory={tab === 0 ? betCategory : newsCategory}
-        onSelect={tab === 0 ? onBetCategory : onNewsCategory}
+        selectedCategory={selectedCategory}
+        onSelect={onSelect}
         testID={tab === 0 ? 'bet-categories' : 'news-categories'}
       />
       <BanterRoomCard onJoin={onRooms} />
@@ -226,13 +204,14 @@ export function HomePage({ route }: Props) {
         initialTab={initialTab}
         onTabChange={(index) => {
           currentTab.current = index;
+          if (index === 1) setNewsWanted(true);
         }}
         pages={[
           <FeedListView<BetEntity>
             key="banters"
             state={betsState}
             hasMore={bets.hasMore}
-            header={header(0)}
+            header={header(0, betCategory, onBetCategory)}
             renderItem={renderBet}
             keyOf={betKey}
             isHidden={isBetHidden}
@@ -241,19 +220,20 @@ export function HomePage({ route }: Props) {
             onRefresh={refreshBets}
             testID="bet-feed"
           />,
-          <FeedListView<FeedEntity>
-            key="fyp"
-            state={newsState}
-            hasMore={news.hasMore}
-            header={header(1)}
-            renderItem={renderNewsItem}
-            keyOf={newsKey}
-            isHidden={isNewsItemHidden}
-            emptyText="No News yet"
-            onNearEnd={onNewsNearEnd}
-            onRefresh={refreshNews}
-            testID="news-feed"
-          />,
+          newsWanted ? (
+            <NewsFeedTab
+              key="fyp"
+              header={(selected, onSelect) => header(1, selected, onSelect)}
+              blockedUsers={blockedUsers}
+              isShown={isNewsShown}
+              openBet={onBetComment}
+              openNews={openNews}
+              onPull={refreshWallet}
+              afterRefresh={afterRefresh}
+            />
+          ) : (
+            <View key="fyp" style={styles.screen} />
+          ),
         ]}
       />
       <Pressable
