@@ -107,5 +107,9 @@ test('in the browser each screen has its address: Back goes back a screen and a 
   await expect(page.getByTestId('settings-page')).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('home-page')).toBeVisible();
+
+  // A content page reloaded at its own address asks for its text again.
+  await page.goto('/terms');
+  await expect(page.getByText('Stakes are held from your wallet', { exact: false })).toBeVisible();
   await page.context().close();
 });

@@ -71,9 +71,19 @@ export interface AppTheme {
     readonly fieldError: string;
     /** Icons inside a field, such as the password eye. */
     readonly fieldIcon: string;
+    /** Cautions: reports and things already done. */
+    readonly warning: string;
   };
   /** Photos and videos: `mediaColors`, the same in both looks. */
   readonly media: typeof mediaColors;
+  /** The moderation screens and dialogs. */
+  readonly moderation: {
+    /** Dialog boxes and the cards of blocked users and reports. */
+    readonly surface: string;
+    /** The box of an admin's answer to a report, and its text. */
+    readonly reply: string;
+    readonly replyText: string;
+  };
   /** The sign-up and onboarding screens. */
   readonly onboarding: {
     /** Borders of options not chosen, and progress steps still to come. */

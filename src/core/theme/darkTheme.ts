@@ -37,8 +37,14 @@ export const darkTheme: AppTheme = {
     walletCard: primary,
     fieldError: '#E53935',
     fieldIcon: '#FFFFFF',
+    warning: '#F2994A',
   },
   media: mediaColors,
+  moderation: {
+    surface: '#1E1E1E',
+    reply: '#EAF2FE',
+    replyText: '#0B3D91',
+  },
   onboarding: {
     unselected: '#E0E0E0',
     chipFill: '#F2F2F2',

@@ -38,8 +38,14 @@ export const lightTheme: AppTheme = {
     walletCard: '#000000',
     fieldError: '#E53935',
     fieldIcon: '#767C8C',
+    warning: '#F2994A',
   },
   media: mediaColors,
+  moderation: {
+    surface: '#FFFFFF',
+    reply: '#EAF2FE',
+    replyText: '#0B3D91',
+  },
   onboarding: {
     unselected: '#E0E0E0',
     chipFill: '#F2F2F2',

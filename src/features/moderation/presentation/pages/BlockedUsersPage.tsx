@@ -29,7 +29,7 @@ function UnblockEntryDialog({
     <ModerationConfirmView
       testID="unblock-entry-dialog"
       icon="lock-open"
-      accent={theme.colors.primary}
+      accent="primary"
       title="Unblock User"
       titleColor={theme.colors.text}
       message={`Are you sure you want to unblock ${user.name}?`}

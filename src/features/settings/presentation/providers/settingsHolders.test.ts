@@ -78,6 +78,18 @@ describe('content pages', () => {
     expect(holder.state.about).toEqual({ status: 'data', value: 'new' });
   });
 
+  it('asks for a page nobody asked for yet, and only once', async () => {
+    const { holder, terms, privacy } = started();
+    holder.ensureLoaded('terms');
+    holder.ensureLoaded('terms');
+    await flush();
+    expect(terms.useCase.call).toHaveBeenCalledTimes(1);
+    void holder.getPrivacyPolicy();
+    holder.ensureLoaded('privacy');
+    await flush();
+    expect(privacy.useCase.call).toHaveBeenCalledTimes(1);
+  });
+
   it('fails without a stored token and asks nothing', async () => {
     const about = pendingCalls<string>();
     const { container } = createTestContainer({
