@@ -84,6 +84,15 @@ export interface AppTheme {
     readonly reply: string;
     readonly replyText: string;
   };
+  /** The profile pages. */
+  readonly profile: {
+    readonly page: string;
+    /** The white discs over the cover and pictures (back, edit, pin, the grid and list switch) and their icons. */
+    readonly badge: string;
+    readonly onBadge: string;
+    /** The chosen one of the grid and list switch. */
+    readonly toggleSelected: string;
+  };
   /** The sign-up and onboarding screens. */
   readonly onboarding: {
     /** Borders of options not chosen, and progress steps still to come. */

@@ -40,6 +40,12 @@ export const darkTheme: AppTheme = {
     warning: '#F2994A',
   },
   media: mediaColors,
+  profile: {
+    page: '#000000',
+    badge: '#FFFFFF',
+    onBadge: '#000000',
+    toggleSelected: '#D1E6FF',
+  },
   moderation: {
     surface: '#1E1E1E',
     reply: '#EAF2FE',

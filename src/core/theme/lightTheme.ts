@@ -41,6 +41,12 @@ export const lightTheme: AppTheme = {
     warning: '#F2994A',
   },
   media: mediaColors,
+  profile: {
+    page: '#F5F6FA',
+    badge: '#FFFFFF',
+    onBadge: '#000000',
+    toggleSelected: '#D1E6FF',
+  },
   moderation: {
     surface: '#FFFFFF',
     reply: '#EAF2FE',
