@@ -3,7 +3,7 @@ import { createContainer, overrideWith, type Provider } from '@/core/state';
 
 import { FetchRoomWalletUsecase } from './FetchRoomWalletUsecase';
 import { RoomWalletData, type OwnerEarnings } from '../../data/models/RoomWalletData';
-import * as providers from '../../data/providers/roomUsecaseProviders';
+import * as providers from '../../data/providers';
 import {
   banterRoomRepositoryProvider,
   type BanterRoomRepository,
