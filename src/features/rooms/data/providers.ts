@@ -1,6 +1,7 @@
+import { networkInfoProvider } from '@/core/network';
 import { provider, type Ref } from '@/core/state';
 
-import { BanterRoomRepository, banterRoomRepositoryProvider } from './repositories/BanterRoomRepository';
+import { BanterRoomRepository } from './repositories/BanterRoomRepository';
 import { AcceptInviteUsecase } from '../domain/usecases/AcceptInviteUsecase';
 import { CreateAnnouncementUsecase } from '../domain/usecases/CreateAnnouncementUsecase';
 import { CreateBanterRoomUsecase } from '../domain/usecases/CreateBanterRoomUsecase';
@@ -27,6 +28,11 @@ import { SendMessageUsecase } from '../domain/usecases/SendMessageUsecase';
 import { UnpinAnnouncementUsecase } from '../domain/usecases/UnpinAnnouncementUsecase';
 import { UpdateBetUsecase } from '../domain/usecases/UpdateBetUsecase';
 import { UpdateRoomUsecase } from '../domain/usecases/UpdateRoomUsecase';
+
+export const banterRoomRepositoryProvider = provider(
+  (ref) => new BanterRoomRepository(ref.watch(networkInfoProvider)),
+  { name: 'banterRoomRepository' },
+);
 
 // One provider per room use case, each over the app's one BanterRoomRepository; tests override the
 // repository provider (or a single use case) to drive the room state holders.

@@ -234,8 +234,3 @@ export class BanterRoomRepository {
     return bets.fetchBetSummary(this.networkInfo, roomId, betId, token);
   }
 }
-
-export const banterRoomRepositoryProvider = provider(
-  (ref) => new BanterRoomRepository(ref.watch(networkInfoProvider)),
-  { name: 'banterRoomRepository' },
-);
