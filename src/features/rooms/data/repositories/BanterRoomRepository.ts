@@ -1,5 +1,4 @@
-import { networkInfoProvider, type NetworkInfo, type UploadFile } from '@/core/network';
-import { provider } from '@/core/state';
+import { type NetworkInfo, type UploadFile } from '@/core/network';
 
 import * as chat from './chatRequests';
 import * as bets from './roomBetRequests';
