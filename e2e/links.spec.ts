@@ -1,30 +1,14 @@
 import { expect, test } from '@playwright/test';
 
-import { apiUrl, resetApi } from './support/api';
-import { gotoApp, signedInPage } from './support/app';
-import { DEMO_USERS } from '../mock-api/src/store';
+import { api, apiUrl, resetApi } from './support/api';
+import { demoAccount, gotoApp, signedInPage } from './support/app';
 
-const demo = (username: string) => DEMO_USERS.find((entry) => entry.user.username === username)!;
-const chidi = demo('chidi_okafor');
-const amaka = demo('amaka_n');
+const chidi = demoAccount('chidi_okafor');
+const amaka = demoAccount('amaka_n');
 
 test.beforeEach(async () => {
   await resetApi();
 });
-
-async function api<T>(path: string, token: string, init: RequestInit = {}): Promise<T> {
-  const res = await fetch(`${apiUrl()}/api${path}`, {
-    ...init,
-    headers: {
-      Accept: 'application/json',
-      'Content-Type': 'application/json',
-      Authorization: `Bearer ${token}`,
-      ...(init.headers ?? {}),
-    },
-  });
-  expect(res.ok).toBe(true);
-  return (await res.json()) as T;
-}
 
 async function someChallenge(): Promise<{ id: number; content: string }> {
   const { bets } = await api<{ bets: { id: number; content: string }[] }>(

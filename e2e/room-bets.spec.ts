@@ -1,16 +1,14 @@
 import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
 
 import { resetApi } from './support/api';
-import { signedInPage } from './support/app';
+import { demoAccount, signedInPage } from './support/app';
 import { pickDateTime } from './support/session';
 import { balanceOf } from './support/wallet';
-import { DEMO_USERS } from '../mock-api/src/store';
 
 // Chidi owns "Arsenal Banter HQ"; Amaka and Tunde are in it. Each plays from a browser of their own.
-const demo = (username: string) => DEMO_USERS.find((entry) => entry.user.username === username)!;
-const chidi = demo('chidi_okafor');
-const amaka = demo('amaka_n');
-const tunde = demo('tunde_bakare');
+const chidi = demoAccount('chidi_okafor');
+const amaka = demoAccount('amaka_n');
+const tunde = demoAccount('tunde_bakare');
 const roomName = 'Arsenal Banter HQ';
 
 async function openRoom(browser: Browser, who: typeof chidi): Promise<Page> {

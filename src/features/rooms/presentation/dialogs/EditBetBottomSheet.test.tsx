@@ -6,7 +6,7 @@ import { showToast } from '@/ui/loading/showToast';
 
 import { EditBetBottomSheet } from './EditBetBottomSheet';
 import { ChatMessageModel } from '../../data/models/ChatMessageModel';
-import { updateBetUsecaseProvider } from '../../data/providers/roomUsecaseProviders';
+import { updateBetUsecaseProvider } from '../../data/providers';
 import { renderPage } from '../testing/pageHarness';
 import { fakeUsecase } from '../testing/roomFixtures';
 
