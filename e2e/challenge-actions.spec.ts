@@ -1,52 +1,20 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { apiUrl, resetApi } from './support/api';
-import { gotoApp, storageKeys } from './support/app';
-import { DEMO_USERS } from '../mock-api/src/store';
+import { api, resetApi } from './support/api';
+import { demoAccount, signedInPage } from './support/app';
+import { homeChallengeCard } from './support/profile';
+import { balanceOf } from './support/wallet';
 
 // Amaka's hosted challenge names Chidi as the only one who may accept it and Zainab as its host.
 const challengeText = 'Who takes the governorship in Lagos? I say the incumbent, Chidi says no';
 
-const demo = (username: string) => DEMO_USERS.find((entry) => entry.user.username === username)!;
-const chidi = demo('chidi_okafor');
-const zainab = demo('zainab_bello');
-const amaka = demo('amaka_n');
-
-async function api<T>(path: string, token: string): Promise<T> {
-  const res = await fetch(`${apiUrl()}/api${path}`, {
-    headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
-  });
-  expect(res.ok).toBe(true);
-  return (await res.json()) as T;
-}
-
-const balanceOf = async (who: typeof chidi) => (await api<{ balance: number }>('/wallet', who.token)).balance;
+const chidi = demoAccount('chidi_okafor');
+const zainab = demoAccount('zainab_bello');
+const amaka = demoAccount('amaka_n');
 
 /** The app bar's balance as drawn. */
 const naira = (amount: number) =>
   `₦${new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 }).format(amount)}`;
-
-/** A browser of its own, signed in as the demo account, on the home screen. */
-async function signedIn(browser: Browser, who: typeof chidi): Promise<Page> {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  await page.addInitScript(
-    ({ keys, token, user }) => {
-      // Only the first load starts from this session; later loads keep whatever the app stored.
-      if (window.sessionStorage.getItem('seeded')) return;
-      window.sessionStorage.setItem('seeded', '1');
-      window.localStorage.setItem(keys.token, token);
-      window.localStorage.setItem(keys.user, JSON.stringify(user));
-    },
-    {
-      keys: storageKeys,
-      token: who.token,
-      user: { id: who.user.id, name: who.user.name, username: who.user.username, is_guest: false },
-    },
-  );
-  await gotoApp(page);
-  return page;
-}
 
 /** Closes the win and loss notices the home screen shows one by one after a sign-in. */
 async function closeNotices(page: Page) {
@@ -62,19 +30,7 @@ async function closeNotices(page: Page) {
 }
 
 /** The home list's card of the journey's challenge, scrolled into view. */
-async function challengeCard(page: Page) {
-  const card = page
-    .getByTestId('home-page-banters')
-    .getByTestId('challenge-card')
-    .filter({ hasText: challengeText });
-  await page.getByTestId('bet-feed').hover();
-  for (let i = 0; i < 30 && !(await card.isVisible()); i++) {
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
-  }
-  await expect(card).toBeVisible();
-  return card;
-}
+const challengeCard = (page: Page) => homeChallengeCard(page, challengeText);
 
 test.beforeEach(async () => {
   await resetApi();
@@ -87,14 +43,14 @@ test('the chosen opponent accepts a hosted challenge, the host settles it and th
   const amakaBefore = await balanceOf(amaka);
 
   // The chosen host sees who hosts and no side to take; so does the opponent, who may accept.
-  const zainabPage = await signedIn(browser, zainab);
+  const zainabPage = await signedInPage(browser, zainab);
   await closeNotices(zainabPage);
   let card = await challengeCard(zainabPage);
   await expect(card.getByTestId('challenge-open-host')).toContainText('Zainab Bello');
   await expect(card.getByTestId('challenge-accept')).toHaveCount(0);
 
   // Chidi accepts: he has to name the host Amaka chose before the accept is asked.
-  const chidiPage = await signedIn(browser, chidi);
+  const chidiPage = await signedInPage(browser, chidi);
   await expect(chidiPage.getByTestId('home-wallet-balance')).toHaveText(naira(chidiBefore));
   card = await challengeCard(chidiPage);
   await expect(card.getByTestId('challenge-open-host')).toContainText('Zainab Bello');

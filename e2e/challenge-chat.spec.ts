@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { apiUrl, resetApi } from './support/api';
-import { demoAccount, signedInPage } from './support/session';
+import { demoAccount, signedInPage } from './support/app';
 
 // Chidi and Amaka play this accepted game match; Zainab is neither of them.
 const challengeText = 'Best of three in FIFA, loser buys suya';

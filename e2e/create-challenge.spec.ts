@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
 
 import { apiUrl, resetApi } from './support/api';
-import { demoAccount, pickDateTime, pngFile, signedInPage } from './support/session';
+import { demoAccount, signedInPage } from './support/app';
+import { pickDateTime, pngFile } from './support/session';
 
 const chidi = demoAccount('chidi_okafor');
 const text = 'Arsenal beat Chelsea by two clear goals this Saturday';

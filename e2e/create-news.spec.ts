@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
 
 import { apiUrl, resetApi } from './support/api';
-import { demoAccount, pngFile, signedInPage } from './support/session';
+import { demoAccount, signedInPage } from './support/app';
+import { pngFile } from './support/session';
 
 const amaka = demoAccount('amaka_n');
 const text = 'Matchday vibes at the stadium, who is coming along?';

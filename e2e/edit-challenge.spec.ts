@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { apiUrl, resetApi } from './support/api';
-import { demoAccount, pngFile, signedInPage } from './support/session';
+import { demoAccount, signedInPage } from './support/app';
+import { pngFile } from './support/session';
 
 const chidi = demoAccount('chidi_okafor');
 const text = 'Super Eagles qualify for the next World Cup, I am sure of it';

@@ -1,30 +1,14 @@
 import { expect, test } from '@playwright/test';
 
-import { apiUrl, resetApi } from './support/api';
-import { gotoApp, signedInPage } from './support/app';
-import { DEMO_USERS } from '../mock-api/src/store';
+import { api, apiUrl, resetApi } from './support/api';
+import { demoAccount, gotoApp, signedInPage } from './support/app';
 
-const demo = (username: string) => DEMO_USERS.find((entry) => entry.user.username === username)!;
-const chidi = demo('chidi_okafor');
-const amaka = demo('amaka_n');
+const chidi = demoAccount('chidi_okafor');
+const amaka = demoAccount('amaka_n');
 
 test.beforeEach(async () => {
   await resetApi();
 });
-
-async function api<T>(path: string, token: string, init: RequestInit = {}): Promise<T> {
-  const res = await fetch(`${apiUrl()}/api${path}`, {
-    ...init,
-    headers: {
-      Accept: 'application/json',
-      'Content-Type': 'application/json',
-      Authorization: `Bearer ${token}`,
-      ...(init.headers ?? {}),
-    },
-  });
-  expect(res.ok).toBe(true);
-  return (await res.json()) as T;
-}
 
 async function someChallenge(): Promise<{ id: number; content: string }> {
   const { bets } = await api<{ bets: { id: number; content: string }[] }>(
@@ -123,5 +107,9 @@ test('in the browser each screen has its address: Back goes back a screen and a 
   await expect(page.getByTestId('settings-page')).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('home-page')).toBeVisible();
+
+  // A content page reloaded at its own address asks for its text again.
+  await page.goto('/terms');
+  await expect(page.getByText('Stakes are held from your wallet', { exact: false })).toBeVisible();
   await page.context().close();
 });

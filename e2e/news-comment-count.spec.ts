@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { resetApi } from './support/api';
-import { demoAccount, signedInPage } from './support/session';
+import { demoAccount, signedInPage } from './support/app';
 
 const amaka = demoAccount('amaka_n');
 const newsText = 'Weekly FIFA ladder results are in. Congrats to the top three!';

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { apiUrl, resetApi } from './support/api';
-import { demoAccount, signedInPage } from './support/session';
+import { demoAccount, signedInPage } from './support/app';
 
 const chidi = demoAccount('chidi_okafor');
 const challengeText = 'Super Eagles keep a clean sheet on Tuesday';

@@ -1,10 +1,9 @@
 import { expect, test } from '@playwright/test';
 
 import { apiUrl, resetApi } from './support/api';
-import { signedInPage } from './support/app';
-import { DEMO_USERS } from '../mock-api/src/store';
+import { demoAccount, signedInPage } from './support/app';
 
-const chidi = DEMO_USERS.find((demo) => demo.user.username === 'chidi_okafor')!;
+const chidi = demoAccount('chidi_okafor');
 
 // A small red square, as a picked photo.
 const face = {

@@ -1,11 +1,10 @@
 import { expect, test } from '@playwright/test';
 
 import { resetApi } from './support/api';
-import { signedInPage } from './support/app';
+import { demoAccount, signedInPage } from './support/app';
 import { homeChallengeCard } from './support/profile';
-import { DEMO_USERS } from '../mock-api/src/store';
 
-const amaka = DEMO_USERS.find((demo) => demo.user.username === 'amaka_n')!;
+const amaka = demoAccount('amaka_n');
 const tundesPost = 'Chess blitz, 3+2, best of five';
 
 test.beforeEach(async () => {

@@ -1,16 +1,14 @@
 import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
 
 import { resetApi } from './support/api';
-import { signedInPage } from './support/app';
+import { demoAccount, signedInPage } from './support/app';
 import { pickDateTime } from './support/session';
 import { balanceOf } from './support/wallet';
-import { DEMO_USERS } from '../mock-api/src/store';
 
 // Chidi owns "Arsenal Banter HQ"; Amaka and Tunde are in it. Each plays from a browser of their own.
-const demo = (username: string) => DEMO_USERS.find((entry) => entry.user.username === username)!;
-const chidi = demo('chidi_okafor');
-const amaka = demo('amaka_n');
-const tunde = demo('tunde_bakare');
+const chidi = demoAccount('chidi_okafor');
+const amaka = demoAccount('amaka_n');
+const tunde = demoAccount('tunde_bakare');
 const roomName = 'Arsenal Banter HQ';
 
 async function openRoom(browser: Browser, who: typeof chidi): Promise<Page> {
@@ -112,6 +110,14 @@ test('a challenge against a chosen member is accepted, and a pot is backed on bo
   await third.getByTestId('dialog-confirm').click();
   await expect(third.getByText('Bet accepted!')).toBeVisible();
   await expect.poll(() => balanceOf(amaka)).toBe(before.amaka - 700);
+
+  // The pot's page shows both sides and every naira in play.
+  await betCard(third, 'Derby goals').getByText('Derby goals').click();
+  await expect(third.getByTestId('open-banter-screen')).toBeVisible();
+  await expect(third.getByText('Over 2.5 vs Under 2.5')).toBeVisible();
+  await expect(third.getByTestId('pot-total')).toHaveText('₦4,200');
+  await third.getByRole('button', { name: 'Back' }).click();
+  await expect(third.getByTestId('composer-input')).toBeVisible();
 
   // The host cannot back his own pot.
   await betCard(host, 'Derby goals').getByText('Under 2.5', { exact: true }).click();

@@ -1,13 +1,11 @@
 import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
 
 import { apiUrl, resetApi } from './support/api';
-import { signedInPage } from './support/app';
-import { DEMO_USERS } from '../mock-api/src/store';
+import { demoAccount, signedInPage } from './support/app';
 
 // Chidi owns "Arsenal Banter HQ"; Amaka is one of its members. Each chats from a browser of their own.
-const demo = (username: string) => DEMO_USERS.find((entry) => entry.user.username === username)!;
-const chidi = demo('chidi_okafor');
-const amaka = demo('amaka_n');
+const chidi = demoAccount('chidi_okafor');
+const amaka = demoAccount('amaka_n');
 const roomName = 'Arsenal Banter HQ';
 
 async function openRoom(browser: Browser, who: typeof chidi): Promise<Page> {

@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
 
-import { resetApi } from './support/api';
-import { apiGet, backToRooms, demoAccount, openRooms, signedInAs } from './support/rooms';
+import { api, resetApi } from './support/api';
+import { demoAccount, signedInPage } from './support/app';
+import { backToRooms, openRooms } from './support/rooms';
 
 test.beforeEach(async () => {
   await resetApi();
@@ -16,7 +17,7 @@ const png = Buffer.from(
 );
 
 test('a creator makes an invite-only room with a picture and is taken to it', async ({ browser }) => {
-  const page = await signedInAs(browser, zainab);
+  const page = await signedInPage(browser, zainab);
   await openRooms(page);
   await page.getByTestId('rooms-create').click();
   const form = page.getByTestId('create-room-page');
@@ -35,9 +36,9 @@ test('a creator makes an invite-only room with a picture and is taken to it', as
 
   const created = page.getByTestId('room-created-dialog');
   await expect(created.getByText('Derby Watchers\nis live')).toBeVisible();
-  const { rooms } = await apiGet<{
+  const { rooms } = await api<{
     rooms: { name: string; visibility: string; avatar_path: string | null }[];
-  }>('/rooms?scope=joined', zainab);
+  }>('/rooms?scope=joined', zainab.token);
   expect(rooms.find((room) => room.name === 'Derby Watchers')).toMatchObject({ visibility: 'private' });
   expect(rooms.find((room) => room.name === 'Derby Watchers')?.avatar_path).toBeTruthy();
 

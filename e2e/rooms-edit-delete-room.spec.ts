@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
 
 import { resetApi } from './support/api';
-import { demoAccount, joinedRoomNames, openRooms, signedInAs } from './support/rooms';
+import { demoAccount, signedInPage } from './support/app';
+import { joinedRoomNames, openRooms } from './support/rooms';
 
 test.beforeEach(async () => {
   await resetApi();
@@ -10,7 +11,7 @@ test.beforeEach(async () => {
 const zainab = demoAccount('zainab_bello');
 
 test('a creator makes a room, renames it from its settings and deletes it', async ({ browser }) => {
-  const page = await signedInAs(browser, zainab);
+  const page = await signedInPage(browser, zainab);
   await openRooms(page);
   await page.getByTestId('rooms-create').click();
   await page.getByTestId('create-room-name').fill('Derby Watchers');

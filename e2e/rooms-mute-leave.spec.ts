@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
 
-import { resetApi } from './support/api';
-import { apiGet, demoAccount, joinedRoomNames, openRooms, signedInAs } from './support/rooms';
+import { api, resetApi } from './support/api';
+import { demoAccount, signedInPage } from './support/app';
+import { joinedRoomNames, openRooms } from './support/rooms';
 
 test.beforeEach(async () => {
   await resetApi();
@@ -13,7 +14,7 @@ const HOUR = 3_600_000;
 test('a member mutes a room for the chosen time, then leaves it and finds it among the public rooms', async ({
   browser,
 }) => {
-  const page = await signedInAs(browser, tunde);
+  const page = await signedInPage(browser, tunde);
   await openRooms(page);
   const rooms = page.getByTestId('banter-rooms-page');
   await rooms.getByText('Arsenal Banter HQ').click();
@@ -25,9 +26,9 @@ test('a member mutes a room for the chosen time, then leaves it and finds it amo
   const before = Date.now();
   await sheet.getByText('Mute for 2 hours').click();
   await expect(page.getByText('Room muted for 2 hrs')).toBeVisible();
-  const { rooms: joined } = await apiGet<{ rooms: { name: string; muted_until: string | null }[] }>(
+  const { rooms: joined } = await api<{ rooms: { name: string; muted_until: string | null }[] }>(
     '/rooms?scope=joined',
-    tunde,
+    tunde.token,
   );
   const mutedUntil = Date.parse(joined.find((room) => room.name === 'Arsenal Banter HQ')!.muted_until!);
   // Two hours, not the one hour a rounded-down length would give.

@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { resetApi } from './support/api';
-import { demoAccount, openRooms, signedInAs } from './support/rooms';
+import { demoAccount, signedInPage } from './support/app';
+import { openRooms } from './support/rooms';
 
 test.beforeEach(async () => {
   await resetApi();
@@ -18,7 +19,7 @@ async function openArsenalWallet(page: Page) {
 test('a member views the room wallet: totals, outcome tabs, order and the details of an entry', async ({
   browser,
 }) => {
-  const page = await signedInAs(browser, demoAccount('amaka_n'));
+  const page = await signedInPage(browser, demoAccount('amaka_n'));
   await openArsenalWallet(page);
   const wallet = page.getByTestId('room-wallet-page');
 
@@ -44,7 +45,7 @@ test('a member views the room wallet: totals, outcome tabs, order and the detail
 });
 
 test("the room's creator also sees what the room earned", async ({ browser }) => {
-  const page = await signedInAs(browser, demoAccount('chidi_okafor'));
+  const page = await signedInPage(browser, demoAccount('chidi_okafor'));
   await openArsenalWallet(page);
   const earnings = page.getByTestId('room-earnings');
   await expect(earnings.getByText("EARNED FROM MEMBERS' BETS")).toBeVisible();
@@ -52,7 +53,7 @@ test("the room's creator also sees what the room earned", async ({ browser }) =>
 });
 
 test('a member who is no admin sees no earnings', async ({ browser }) => {
-  const page = await signedInAs(browser, demoAccount('tunde_bakare'));
+  const page = await signedInPage(browser, demoAccount('tunde_bakare'));
   await openArsenalWallet(page);
   await expect(page.getByTestId('room-wallet-page').getByText('Transactions')).toBeVisible();
   await expect(page.getByTestId('room-earnings')).toHaveCount(0);

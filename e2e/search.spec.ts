@@ -1,10 +1,9 @@
 import { expect, test } from '@playwright/test';
 
 import { resetApi } from './support/api';
-import { signedInPage } from './support/app';
-import { DEMO_USERS } from '../mock-api/src/store';
+import { demoAccount, signedInPage } from './support/app';
 
-const amaka = DEMO_USERS.find((demo) => demo.user.username === 'amaka_n')!;
+const amaka = demoAccount('amaka_n');
 
 test.beforeEach(async () => {
   await resetApi();

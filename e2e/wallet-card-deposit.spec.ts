@@ -1,9 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { resetApi } from './support/api';
-import { balanceOf, demo, openWallet, signedIn } from './support/wallet';
+import { demoAccount } from './support/app';
+import { balanceOf, openWallet, signedIn } from './support/wallet';
 
-const chidi = demo('chidi_okafor'); // 250,000 in the wallet
+const chidi = demoAccount('chidi_okafor'); // 250,000 in the wallet
 
 test.beforeEach(async () => {
   await resetApi();

@@ -1,9 +1,10 @@
 import { expect, test } from '@playwright/test';
 
 import { resetApi } from './support/api';
-import { balanceOf, demo, openWallet, signedIn } from './support/wallet';
+import { demoAccount } from './support/app';
+import { balanceOf, openWallet, signedIn } from './support/wallet';
 
-const chidi = demo('chidi_okafor'); // 250,000 in the wallet and one saved account, UBA ending in 6789
+const chidi = demoAccount('chidi_okafor'); // 250,000 in the wallet and one saved account, UBA ending in 6789
 
 test.beforeEach(async () => {
   await resetApi();

@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { apiUrl, resetApi } from './support/api';
-import { gotoApp } from './support/app';
-import { demoAccount } from './support/session';
+import { demoAccount, gotoApp } from './support/app';
 import { DEMO_PASSWORD } from '../mock-api/src/store';
 
 // Zainab won the Nollywood trivia night against Kwame a day ago and has not been told yet.

@@ -1,5 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 
+import { DEMO_USERS } from '../../mock-api/src/store';
+
 /** The keys under which the web build keeps the session in localStorage. */
 export const storageKeys = { token: 'auth_token', user: 'user_data' } as const;
 
@@ -66,6 +68,13 @@ export async function recordStorageWrites(page: Page): Promise<() => Promise<str
   return () =>
     page.evaluate(() => (window as unknown as { __storageWrites?: string[] }).__storageWrites ?? []);
 }
+
+/** One of mock-api's seeded demo accounts, with its token. */
+export type DemoAccount = (typeof DEMO_USERS)[number];
+
+/** The seeded demo account with this username. */
+export const demoAccount = (username: string): DemoAccount =>
+  DEMO_USERS.find((entry) => entry.user.username === username)!;
 
 /** A demo account as the journeys sign in with it: its token and the public fields of its user. */
 export interface SignedInAs {

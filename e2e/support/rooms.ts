@@ -1,48 +1,11 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { apiUrl } from './api';
-import { gotoApp, storageKeys } from './app';
-import { DEMO_USERS } from '../../mock-api/src/store';
-
-export type DemoAccount = (typeof DEMO_USERS)[number];
-
-export const demoAccount = (username: string): DemoAccount =>
-  DEMO_USERS.find((entry) => entry.user.username === username)!;
-
-/** A browser of its own, signed in as the demo account, on the home screen. */
-export async function signedInAs(browser: Browser, who: DemoAccount): Promise<Page> {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  await page.addInitScript(
-    ({ keys, token, user }) => {
-      // Only the first load starts from this session; later loads keep whatever the app stored.
-      if (window.sessionStorage.getItem('seeded')) return;
-      window.sessionStorage.setItem('seeded', '1');
-      window.localStorage.setItem(keys.token, token);
-      window.localStorage.setItem(keys.user, JSON.stringify(user));
-    },
-    {
-      keys: storageKeys,
-      token: who.token,
-      user: { id: who.user.id, name: who.user.name, username: who.user.username, is_guest: false },
-    },
-  );
-  await gotoApp(page);
-  return page;
-}
-
-/** GET on the local API as the account, straight from the test (not through the app). */
-export async function apiGet<T>(path: string, who: DemoAccount): Promise<T> {
-  const res = await fetch(`${apiUrl()}/api${path}`, {
-    headers: { Accept: 'application/json', Authorization: `Bearer ${who.token}` },
-  });
-  if (!res.ok) throw new Error(`GET ${path} answered ${res.status}`);
-  return (await res.json()) as T;
-}
+import { api } from './api';
+import type { DemoAccount } from './app';
 
 /** The names of the rooms the account is in, as the server lists them. */
 export async function joinedRoomNames(who: DemoAccount): Promise<string[]> {
-  const body = await apiGet<{ rooms: { name: string }[] }>('/rooms?scope=joined', who);
+  const body = await api<{ rooms: { name: string }[] }>('/rooms?scope=joined', who.token);
   return body.rooms.map((room) => room.name);
 }
 

@@ -2,6 +2,7 @@ import { DarkTheme } from '@react-navigation/native';
 
 import type { AppTheme } from './AppTheme';
 import { fontFamilies } from './fonts';
+import { mediaColors } from './mediaColors';
 
 const primary = '#D98F0B';
 
@@ -27,6 +28,71 @@ export const darkTheme: AppTheme = {
     divider: '#D3D3D3',
     outline: '#3A3A3C',
     tile: 'rgba(255, 255, 255, 0.08)',
+    faint: '#8E8E93',
+    toast: 'rgba(0, 0, 0, 0.9)',
+    scrim: 'rgba(0, 0, 0, 0.5)',
+    iconCircle: 'rgba(255, 255, 255, 0.03)',
+    backCircle: '#F5F6FA',
+    backArrow: '#080A0E',
+    walletCard: primary,
+    fieldError: '#E53935',
+    fieldIcon: '#FFFFFF',
+    warning: '#F2994A',
+  },
+  media: mediaColors,
+  chat: {
+    bar: '#1E1E1E',
+    clear: '#FFFFFF',
+    attach: '#9E9E9E',
+    mine: '#448AFF',
+    onMine: '#FFFFFF',
+    theirs: '#1E1E1E',
+    onTheirs: '#FFFFFF',
+    time: '#9E9E9E',
+    notice: '#FFF6D9',
+    onNotice: '#222222',
+  },
+  banner: {
+    card: '#1B2440',
+    glow: '#6C3CE1',
+    circle: 'rgba(255,255,255,0.08)',
+    tag: '#FFFFFF',
+    onTag: '#000000',
+    title: '#FFFFFF',
+    content: 'rgba(255,255,255,0.9)',
+    picture: 'rgba(255,255,255,0.12)',
+    loading: 'rgba(255,255,255,0.05)',
+    errorBox: 'rgba(235,87,87,0.1)',
+    activeDot: '#FFC107',
+    dot: 'rgba(255,255,255,0.3)',
+  },
+  profile: {
+    page: '#000000',
+    badge: '#FFFFFF',
+    onBadge: '#000000',
+    toggleSelected: '#D1E6FF',
+  },
+  moderation: {
+    surface: '#1E1E1E',
+    reply: '#EAF2FE',
+    replyText: '#0B3D91',
+  },
+  onboarding: {
+    unselected: '#E0E0E0',
+    chipFill: '#F2F2F2',
+    chipText: '#9E9E9E',
+    tagline: '#8A8A8A',
+    footnote: '#B0B0B0',
+    dashed: '#C4C4C4',
+    prefixDivider: '#D0D0D0',
+    doneBar: '#1C1C1E',
+    doneBarBorder: '#333333',
+  },
+  textDialog: {
+    box: '#2C2C2E',
+    text: '#FFFFFF',
+    border: '#48484A',
+    placeholder: '#8E8E93',
   },
   feed: {
     card: 'rgba(255, 255, 255, 0.08)',

@@ -3,6 +3,7 @@ export { darkTheme } from './darkTheme';
 export { fontFamilies } from './fonts';
 export { isDarkMode } from './isDarkMode';
 export { lightTheme } from './lightTheme';
+export { mediaColors } from './mediaColors';
 export { themeFor } from './themeFor';
 export { themeModeProvider } from './themeModeProvider';
 export { ThemeModeNotifier, type ThemeMode } from './ThemeModeNotifier';

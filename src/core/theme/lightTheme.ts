@@ -2,6 +2,7 @@ import { DefaultTheme } from '@react-navigation/native';
 
 import type { AppTheme } from './AppTheme';
 import { fontFamilies } from './fonts';
+import { mediaColors } from './mediaColors';
 
 const primary = '#39279D';
 const text = '#1C1B1F';
@@ -28,6 +29,71 @@ export const lightTheme: AppTheme = {
     divider: '#D3D3D3',
     outline: '#E4E7EC',
     tile: '#F5F6FA',
+    faint: '#8E8E93',
+    toast: '#FFFFFF',
+    scrim: 'rgba(0, 0, 0, 0.5)',
+    iconCircle: '#F5F6FA',
+    backCircle: '#F5F6FA',
+    backArrow: '#080A0E',
+    walletCard: '#000000',
+    fieldError: '#E53935',
+    fieldIcon: '#767C8C',
+    warning: '#F2994A',
+  },
+  media: mediaColors,
+  chat: {
+    bar: '#FFFFFF',
+    clear: '#FFFFFF',
+    attach: '#9E9E9E',
+    mine: '#448AFF',
+    onMine: '#FFFFFF',
+    theirs: '#EEEEEE',
+    onTheirs: '#1C1B1F',
+    time: '#9E9E9E',
+    notice: '#FFF6D9',
+    onNotice: '#222222',
+  },
+  banner: {
+    card: '#6C3CE1',
+    glow: '#6C3CE1',
+    circle: 'rgba(255,255,255,0.08)',
+    tag: '#FFFFFF',
+    onTag: '#000000',
+    title: '#FFFFFF',
+    content: 'rgba(255,255,255,0.9)',
+    picture: 'rgba(255,255,255,0.12)',
+    loading: 'rgba(128,128,128,0.1)',
+    errorBox: 'rgba(235,87,87,0.1)',
+    activeDot: '#6C3CE1',
+    dot: 'rgba(128,128,128,0.3)',
+  },
+  profile: {
+    page: '#F5F6FA',
+    badge: '#FFFFFF',
+    onBadge: '#000000',
+    toggleSelected: '#D1E6FF',
+  },
+  moderation: {
+    surface: '#FFFFFF',
+    reply: '#EAF2FE',
+    replyText: '#0B3D91',
+  },
+  onboarding: {
+    unselected: '#E0E0E0',
+    chipFill: '#F2F2F2',
+    chipText: '#9E9E9E',
+    tagline: '#8A8A8A',
+    footnote: '#B0B0B0',
+    dashed: '#C4C4C4',
+    prefixDivider: '#D0D0D0',
+    doneBar: '#F0F0F0',
+    doneBarBorder: '#DDDDDD',
+  },
+  textDialog: {
+    box: '#2C2C2E',
+    text: '#FFFFFF',
+    border: '#48484A',
+    placeholder: '#8E8E93',
   },
   feed: {
     card: '#FFFFFF',

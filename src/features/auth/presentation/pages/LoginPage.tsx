@@ -5,7 +5,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { errorText } from '@/core/errors';
 import type { RootStackParamList } from '@/core/navigation';
 import { useListen, useNotifier } from '@/core/state';
-import { isDarkMode } from '@/core/theme/isDarkMode';
 import { isLoginValid } from '@/ui/isLoginValid';
 import { showToastMsg } from '@/ui/loading';
 import { useScaling } from '@/ui/scaling';
@@ -95,12 +94,12 @@ export function LoginPage({ navigation }: NativeStackScreenProps<RootStackParamL
         <View style={styles.flex} />
         <PrimaryButton testID="login-submit" label="Log In" onPressed={logIn} />
         <View style={styles.signUpRow}>
-          <Text style={{ color: isDarkMode(theme) ? '#FFFFFF' : theme.colors.text, fontSize: fontScale(12) }}>
-            Don’t an have account?{' '}
-          </Text>
+          <Text style={{ color: theme.colors.text, fontSize: fontScale(12) }}>Don’t an have account? </Text>
           <ClickableText testID="login-signup" text="Sign up" onTap={() => navigation.push('SignUpPage')} />
         </View>
-        <Text style={[styles.footnote, { fontSize: fontScale(11) }]}>18+ only.</Text>
+        <Text style={[styles.footnote, { color: theme.onboarding.footnote, fontSize: fontScale(11) }]}>
+          18+ only.
+        </Text>
       </View>
     </ScrollView>
   );
@@ -115,5 +114,5 @@ const styles = StyleSheet.create({
   forgot: { alignSelf: 'flex-end', paddingVertical: 4 },
   flex: { flex: 1, minHeight: 24 },
   signUpRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 16 },
-  footnote: { color: '#B0B0B0', textAlign: 'center', marginTop: 8 },
+  footnote: { textAlign: 'center', marginTop: 8 },
 });

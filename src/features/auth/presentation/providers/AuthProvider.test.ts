@@ -1,6 +1,7 @@
 import { errorText, isUnauthorized } from '@/core/errors';
 import { currentUserProvider } from '@/core/session';
 import { storageKeys } from '@/core/storage';
+import { flush } from '@/test/flush';
 import { InMemorySecureStore } from '@/test/InMemorySecureStore';
 import { createTestContainer } from '@/test/renderWithProviders';
 import { loadingStack } from '@/ui/loading';
@@ -9,7 +10,6 @@ import { authStateProvider, isAuthResponse } from './AuthProvider';
 import { offlineOverride, onlineOverride, setupAccountApi, userJson } from '../../testing/accountApi';
 
 const api = setupAccountApi();
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function signedIn(token = '1|old') {
   return new InMemorySecureStore({

@@ -2,6 +2,7 @@ import { guestAccount } from '@/core/config';
 import { pusherServiceProvider } from '@/core/realtime';
 import { currentUserProvider, sessionUserProviders, userProvider } from '@/core/session';
 import { AsyncValue, Notifier, notifierProvider, type Container, type Ref } from '@/core/state';
+import { flush } from '@/test/flush';
 import { createTestContainer } from '@/test/renderWithProviders';
 import { likesPostProvider } from '@/ui/likesPost';
 
@@ -15,7 +16,6 @@ import { signInAsGuest } from './userSession';
 import { onlineOverride, setupAccountApi, userJson } from '../../testing/accountApi';
 
 const api = setupAccountApi();
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** Stands for the feature holders that keep one account's records (feeds, rooms, wallet). */
 class AccountRecords extends Notifier<AsyncValue<string[]>> {

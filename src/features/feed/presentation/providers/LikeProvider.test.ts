@@ -1,6 +1,7 @@
 import { AppException } from '@/core/errors';
 import { AsyncValue, overrideWith } from '@/core/state';
 import { likeBetPostUseCaseProvider, unlikeBetPostUseCaseProvider } from '@/features/feed/data/providers';
+import { flush } from '@/test/flush';
 import { InMemorySecureStore } from '@/test/InMemorySecureStore';
 import { createTestContainer } from '@/test/renderWithProviders';
 
@@ -51,8 +52,6 @@ class LikeServer {
     }
   }
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp(stored: Record<string, string> = { auth_token: '1|t' }) {
   const server = new LikeServer();

@@ -15,7 +15,10 @@ import {
   type BetEntity,
   type NewsPostEntity,
 } from '@/features/feed';
+import { aBet, aNews } from '@/test/postFixtures';
+import { range } from '@/test/range';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { aUser, sessionStore } from '@/test/userFixtures';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
 
 import { MyProfilePage } from './MyProfilePage';
@@ -23,7 +26,6 @@ import { SearchPage } from './SearchPage';
 import { ViewProfilePage } from './ViewProfilePage';
 import { updateUserProfileUsecaseProvider } from '../../data/providers';
 import { fetchBetUserIdStateProvider } from '../providers/FetchBetsUserIdProvider';
-import { aBet, aNews, aUser, range, sessionStore } from '../testing/profileFixtures';
 
 jest.mock('@/core/navigation', () => ({ ...jest.requireActual('@/core/navigation'), push: jest.fn() }));
 jest.mock('@/ui/widgets/CustomBackButton', () => ({ CustomBackButton: () => null }));

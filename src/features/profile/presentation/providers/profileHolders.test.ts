@@ -4,13 +4,16 @@ import { overrideWith } from '@/core/state';
 import { secureStorageProvider as secureStorage } from '@/core/storage/secureStorageProvider';
 import { storageKeys } from '@/core/storage/storageKeys';
 import type { BetEntity, SearchEntity } from '@/features/feed';
+import { flush } from '@/test/flush';
 import { InMemorySecureStore } from '@/test/InMemorySecureStore';
+import { aBet, aNews } from '@/test/postFixtures';
+import { range } from '@/test/range';
 import { createTestContainer } from '@/test/renderWithProviders';
+import { aUser, sessionStore } from '@/test/userFixtures';
 
 import { FetchBetsUserIdProvider, fetchBetUserIdStateProvider } from './FetchBetsUserIdProvider';
 import { ProfileProvider, profileStateProvider } from './ProfileProvider';
 import { SearchGeneralProvider, searchGeneralStateProvider } from './SearchGeneralProvider';
-import { aBet, aNews, aUser, range, sessionStore } from '../testing/profileFixtures';
 
 jest.mock('@/ui/loading/withLoading', () => ({
   withLoading: (_text: string, work: () => unknown) => work(),
@@ -32,7 +35,6 @@ function controlled<T>() {
   return { calls, useCase: { call } };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const ids = (state: { value?: readonly { id: number }[] }) => state.value?.map((post) => post.id);
 
 function betsHolder() {

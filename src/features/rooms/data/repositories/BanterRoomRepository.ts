@@ -1,5 +1,4 @@
-import { networkInfoProvider, type NetworkInfo, type UploadFile } from '@/core/network';
-import { provider } from '@/core/state';
+import { type NetworkInfo, type UploadFile } from '@/core/network';
 
 import * as chat from './chatRequests';
 import * as bets from './roomBetRequests';
@@ -234,8 +233,3 @@ export class BanterRoomRepository {
     return bets.fetchBetSummary(this.networkInfo, roomId, betId, token);
   }
 }
-
-export const banterRoomRepositoryProvider = provider(
-  (ref) => new BanterRoomRepository(ref.watch(networkInfoProvider)),
-  { name: 'banterRoomRepository' },
-);

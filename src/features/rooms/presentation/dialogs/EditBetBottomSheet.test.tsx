@@ -6,7 +6,7 @@ import { showToast } from '@/ui/loading/showToast';
 
 import { EditBetBottomSheet } from './EditBetBottomSheet';
 import { ChatMessageModel } from '../../data/models/ChatMessageModel';
-import { updateBetUsecaseProvider } from '../../data/providers/roomUsecaseProviders';
+import { updateBetUsecaseProvider } from '../../data/providers';
 import { renderPage } from '../testing/pageHarness';
 import { fakeUsecase } from '../testing/roomFixtures';
 
@@ -38,6 +38,8 @@ describe('EditBetBottomSheet', () => {
   it('closes without a request or a toast when nothing changed; a challenge has no side fields', () => {
     const { update, onClose } = open();
     expect(screen.queryByTestId('edit-bet-side-a')).toBeNull();
+    // The server keeps a challenge's opponent, so the sheet offers no opponent to change.
+    expect(screen.queryByText('Opponent')).toBeNull();
     fireEvent.press(screen.getByTestId('edit-bet-save'));
     expect(onClose).toHaveBeenCalled();
     expect(update.call).not.toHaveBeenCalled();

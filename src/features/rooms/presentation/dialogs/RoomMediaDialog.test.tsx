@@ -7,7 +7,7 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import { MediaViewerPage } from './MediaViewerPage';
 import { showRoomMediaDialog } from './RoomMediaDialog';
 import type { RoomMediaModel } from '../../data/models/RoomMediaModel';
-import { fetchRoomMediaUsecaseProvider } from '../../data/providers/roomUsecaseProviders';
+import { fetchRoomMediaUsecaseProvider } from '../../data/providers';
 import { renderPage, stubOverride, stubUsecase } from '../testing/pageHarness';
 
 jest.mock('@/core/navigation', () => ({ push: jest.fn(() => true) }));

@@ -23,7 +23,7 @@ import {
   fetchAnnouncementsUsecaseProvider,
   fetchRoomMembersUsecaseProvider,
   muteRoomUsecaseProvider,
-} from '../../data/providers/roomUsecaseProviders';
+} from '../../data/providers';
 import { chatMessagesProvider, ChatMessagesNotifier } from '../providers/ChatMessagesNotifier';
 
 jest.mock('@/ui/loading/showToast', () => ({ showToast: jest.fn(), appToastType: 'app' }));

@@ -11,7 +11,7 @@ import {
   fetchJoinedRoomsUsecaseProvider,
   fetchPublicRoomsUsecaseProvider,
   joinRoomUsecaseProvider,
-} from '../../data/providers/roomUsecaseProviders';
+} from '../../data/providers';
 import { fakeNavigation, renderPage, stubOverride, stubUsecase } from '../testing/pageHarness';
 import { aRoom } from '../testing/roomFixtures';
 

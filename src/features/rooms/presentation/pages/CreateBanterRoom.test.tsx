@@ -10,7 +10,7 @@ import {
   createBanterRoomUsecaseProvider,
   fetchJoinedRoomsUsecaseProvider,
   fetchPublicRoomsUsecaseProvider,
-} from '../../data/providers/roomUsecaseProviders';
+} from '../../data/providers';
 import { fakeNavigation, renderPage, stubOverride, stubUsecase } from '../testing/pageHarness';
 import { aRoom } from '../testing/roomFixtures';
 

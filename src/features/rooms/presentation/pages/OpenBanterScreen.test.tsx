@@ -9,7 +9,7 @@ import { DialogHost } from '@/ui/dialogs/DialogHost';
 
 import { OpenBanterScreen } from './OpenBanterScreen';
 import { OpenBetSummary } from '../../data/models/OpenBetSummary';
-import { fetchBetSummaryUsecaseProvider } from '../../data/providers/roomUsecaseProviders';
+import { fetchBetSummaryUsecaseProvider } from '../../data/providers';
 import { fakeNavigation } from '../testing/pageHarness';
 
 jest.mock('@/ui/loading/showToast', () => ({ showToast: jest.fn(), appToastType: 'app' }));

@@ -6,10 +6,7 @@ import { guestDialogue } from '@/features/auth';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
 
 import { RoomLink, roomIdOfLink } from './RoomLink';
-import {
-  fetchJoinedRoomsUsecaseProvider,
-  fetchPublicRoomsUsecaseProvider,
-} from '../../data/providers/roomUsecaseProviders';
+import { fetchJoinedRoomsUsecaseProvider, fetchPublicRoomsUsecaseProvider } from '../../data/providers';
 import { fakeNavigation, renderPage, stubOverride, stubUsecase } from '../testing/pageHarness';
 import { aRoom } from '../testing/roomFixtures';
 

@@ -7,7 +7,7 @@ import { showToast } from '@/ui/loading/showToast';
 
 import { useBetActions } from './useBetActions';
 import { ChatMessageModel } from '../../data/models/ChatMessageModel';
-import { deleteBetUsecaseProvider, joinBetUsecaseProvider } from '../../data/providers/roomUsecaseProviders';
+import { deleteBetUsecaseProvider, joinBetUsecaseProvider } from '../../data/providers';
 import { chatMessagesProvider } from '../providers/ChatMessagesNotifier';
 import { renderPage } from '../testing/pageHarness';
 import { fakeUsecase } from '../testing/roomFixtures';

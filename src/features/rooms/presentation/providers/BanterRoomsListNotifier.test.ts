@@ -13,7 +13,7 @@ import {
   leaveRoomUsecaseProvider,
   muteRoomUsecaseProvider,
   updateRoomUsecaseProvider,
-} from '../../data/providers/roomUsecaseProviders';
+} from '../../data/providers';
 import { aRoom, fakeUsecase, flush, type FakeUsecase } from '../testing/roomFixtures';
 
 let container: Container;

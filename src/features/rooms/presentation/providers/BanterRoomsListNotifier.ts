@@ -14,7 +14,7 @@ import {
   leaveRoomUsecaseProvider,
   muteRoomUsecaseProvider,
   updateRoomUsecaseProvider,
-} from '../../data/providers/roomUsecaseProviders';
+} from '../../data/providers';
 import type { DeleteRoomUsecase } from '../../domain/usecases/DeleteRoomUsecase';
 import type { FetchJoinedRoomsUsecase } from '../../domain/usecases/FetchJoinedRoomsUsecase';
 import type { FetchPublicRoomsUsecase } from '../../domain/usecases/FetchPublicRoomsUsecase';

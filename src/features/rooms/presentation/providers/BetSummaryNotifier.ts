@@ -5,7 +5,7 @@ import type { SecureStorageService } from '@/core/storage/SecureStorageService';
 
 import { readToken } from './readToken';
 import type { OpenBetSummary } from '../../data/models/OpenBetSummary';
-import { fetchBetSummaryUsecaseProvider } from '../../data/providers/roomUsecaseProviders';
+import { fetchBetSummaryUsecaseProvider } from '../../data/providers';
 import type { FetchBetSummaryUsecase } from '../../domain/usecases/FetchBetSummaryUsecase';
 
 export interface BetSummaryArgs {

@@ -18,7 +18,7 @@ import {
   editMessageUsecaseProvider,
   fetchMessagesUsecaseProvider,
   sendMessageUsecaseProvider,
-} from '../../data/providers/roomUsecaseProviders';
+} from '../../data/providers';
 import { ChatMessageStatus } from '../../domain/entities/ChatMessageEntity';
 
 export const notAuthenticatedMessage = NOT_AUTHENTICATED;

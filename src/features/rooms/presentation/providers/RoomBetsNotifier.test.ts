@@ -11,7 +11,7 @@ import {
   deleteBetUsecaseProvider,
   joinBetUsecaseProvider,
   updateBetUsecaseProvider,
-} from '../../data/providers/roomUsecaseProviders';
+} from '../../data/providers';
 import { fakeUsecase, flush, type FakeUsecase } from '../testing/roomFixtures';
 
 const ROOM = 4;

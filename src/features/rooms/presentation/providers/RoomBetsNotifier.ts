@@ -12,7 +12,7 @@ import {
   deleteBetUsecaseProvider,
   joinBetUsecaseProvider,
   updateBetUsecaseProvider,
-} from '../../data/providers/roomUsecaseProviders';
+} from '../../data/providers';
 import type { RoomBetChanges } from '../../data/repositories/roomBetRequests';
 import type { CreateHeadToHeadBetUsecase } from '../../domain/usecases/CreateHeadToHeadBetUsecase';
 import type { CreateOpenPotBetUsecase } from '../../domain/usecases/CreateOpenPotBetUsecase';

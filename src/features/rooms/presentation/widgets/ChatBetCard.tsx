@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { push } from '@/core/navigation';
 import type { UserModel } from '@/core/session/UserModel';
 import { useWatch } from '@/core/state';
 import { formatNumber } from '@/ui/formatNumber';
@@ -77,7 +78,13 @@ function UserRow({
 }) {
   const avatar = isWebAddress(user.profilePicture) ? user.profilePicture : undefined;
   return (
-    <View style={[styles.userRow, dimmed ? styles.dimmed : null]} testID={`bet-role-${role}`}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Profile of ${user.name}`}
+      onPress={() => push('ViewProfilePage', { user })}
+      style={[styles.userRow, dimmed ? styles.dimmed : null]}
+      testID={`bet-role-${role}`}
+    >
       <View style={styles.avatar}>
         {avatar ? <Image source={{ uri: avatar }} style={styles.avatar} /> : null}
       </View>
@@ -88,7 +95,7 @@ function UserRow({
         {user.username ? <Text style={styles.userHandle}>@{user.username}</Text> : null}
       </View>
       <Text style={[styles.role, { color }]}>{role}</Text>
-    </View>
+    </Pressable>
   );
 }
 

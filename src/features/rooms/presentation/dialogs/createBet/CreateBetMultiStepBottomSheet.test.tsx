@@ -14,7 +14,7 @@ import {
   createHeadToHeadBetUsecaseProvider,
   createOpenPotBetUsecaseProvider,
   fetchRoomMembersUsecaseProvider,
-} from '../../../data/providers/roomUsecaseProviders';
+} from '../../../data/providers';
 import { fakeUsecase } from '../../testing/roomFixtures';
 
 const mockLoggedOut: unknown[] = [];

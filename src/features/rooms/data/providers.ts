@@ -1,32 +1,38 @@
+import { networkInfoProvider } from '@/core/network';
 import { provider, type Ref } from '@/core/state';
 
-import { AcceptInviteUsecase } from '../../domain/usecases/AcceptInviteUsecase';
-import { CreateAnnouncementUsecase } from '../../domain/usecases/CreateAnnouncementUsecase';
-import { CreateBanterRoomUsecase } from '../../domain/usecases/CreateBanterRoomUsecase';
-import { CreateHeadToHeadBetUsecase } from '../../domain/usecases/CreateHeadToHeadBetUsecase';
-import { CreateInviteUsecase } from '../../domain/usecases/CreateInviteUsecase';
-import { CreateOpenPotBetUsecase } from '../../domain/usecases/CreateOpenPotBetUsecase';
-import { DeleteBetUsecase } from '../../domain/usecases/DeleteBetUsecase';
-import { DeleteMessageUsecase } from '../../domain/usecases/DeleteMessageUsecase';
-import { DeleteRoomUsecase } from '../../domain/usecases/DeleteRoomUsecase';
-import { EditMessageUsecase } from '../../domain/usecases/EditMessageUsecase';
-import { FetchAnnouncementsUsecase } from '../../domain/usecases/FetchAnnouncementsUsecase';
-import { FetchBetSummaryUsecase } from '../../domain/usecases/FetchBetSummaryUsecase';
-import { FetchJoinedRoomsUsecase } from '../../domain/usecases/FetchJoinedRoomsUsecase';
-import { FetchMessagesUsecase } from '../../domain/usecases/FetchMessagesUsecase';
-import { FetchPublicRoomsUsecase } from '../../domain/usecases/FetchPublicRoomsUsecase';
-import { FetchRoomMediaUsecase } from '../../domain/usecases/FetchRoomMediaUsecase';
-import { FetchRoomMembersUsecase } from '../../domain/usecases/FetchRoomMembersUsecase';
-import { FetchRoomWalletUsecase } from '../../domain/usecases/FetchRoomWalletUsecase';
-import { JoinBetUsecase } from '../../domain/usecases/JoinBetUsecase';
-import { JoinRoomUsecase } from '../../domain/usecases/JoinRoomUsecase';
-import { LeaveRoomUsecase } from '../../domain/usecases/LeaveRoomUsecase';
-import { MuteRoomUsecase } from '../../domain/usecases/MuteRoomUsecase';
-import { SendMessageUsecase } from '../../domain/usecases/SendMessageUsecase';
-import { UnpinAnnouncementUsecase } from '../../domain/usecases/UnpinAnnouncementUsecase';
-import { UpdateBetUsecase } from '../../domain/usecases/UpdateBetUsecase';
-import { UpdateRoomUsecase } from '../../domain/usecases/UpdateRoomUsecase';
-import { BanterRoomRepository, banterRoomRepositoryProvider } from '../repositories/BanterRoomRepository';
+import { BanterRoomRepository } from './repositories/BanterRoomRepository';
+import { AcceptInviteUsecase } from '../domain/usecases/AcceptInviteUsecase';
+import { CreateAnnouncementUsecase } from '../domain/usecases/CreateAnnouncementUsecase';
+import { CreateBanterRoomUsecase } from '../domain/usecases/CreateBanterRoomUsecase';
+import { CreateHeadToHeadBetUsecase } from '../domain/usecases/CreateHeadToHeadBetUsecase';
+import { CreateInviteUsecase } from '../domain/usecases/CreateInviteUsecase';
+import { CreateOpenPotBetUsecase } from '../domain/usecases/CreateOpenPotBetUsecase';
+import { DeleteBetUsecase } from '../domain/usecases/DeleteBetUsecase';
+import { DeleteMessageUsecase } from '../domain/usecases/DeleteMessageUsecase';
+import { DeleteRoomUsecase } from '../domain/usecases/DeleteRoomUsecase';
+import { EditMessageUsecase } from '../domain/usecases/EditMessageUsecase';
+import { FetchAnnouncementsUsecase } from '../domain/usecases/FetchAnnouncementsUsecase';
+import { FetchBetSummaryUsecase } from '../domain/usecases/FetchBetSummaryUsecase';
+import { FetchJoinedRoomsUsecase } from '../domain/usecases/FetchJoinedRoomsUsecase';
+import { FetchMessagesUsecase } from '../domain/usecases/FetchMessagesUsecase';
+import { FetchPublicRoomsUsecase } from '../domain/usecases/FetchPublicRoomsUsecase';
+import { FetchRoomMediaUsecase } from '../domain/usecases/FetchRoomMediaUsecase';
+import { FetchRoomMembersUsecase } from '../domain/usecases/FetchRoomMembersUsecase';
+import { FetchRoomWalletUsecase } from '../domain/usecases/FetchRoomWalletUsecase';
+import { JoinBetUsecase } from '../domain/usecases/JoinBetUsecase';
+import { JoinRoomUsecase } from '../domain/usecases/JoinRoomUsecase';
+import { LeaveRoomUsecase } from '../domain/usecases/LeaveRoomUsecase';
+import { MuteRoomUsecase } from '../domain/usecases/MuteRoomUsecase';
+import { SendMessageUsecase } from '../domain/usecases/SendMessageUsecase';
+import { UnpinAnnouncementUsecase } from '../domain/usecases/UnpinAnnouncementUsecase';
+import { UpdateBetUsecase } from '../domain/usecases/UpdateBetUsecase';
+import { UpdateRoomUsecase } from '../domain/usecases/UpdateRoomUsecase';
+
+export const banterRoomRepositoryProvider = provider(
+  (ref) => new BanterRoomRepository(ref.watch(networkInfoProvider)),
+  { name: 'banterRoomRepository' },
+);
 
 // One provider per room use case, each over the app's one BanterRoomRepository; tests override the
 // repository provider (or a single use case) to drive the room state holders.
