@@ -84,6 +84,43 @@ export interface AppTheme {
     readonly reply: string;
     readonly replyText: string;
   };
+  /** The chat rooms of posts. */
+  readonly chat: {
+    /** The composer's bar. */
+    readonly bar: string;
+    /** The small white disc that clears a picked file. */
+    readonly clear: string;
+    /** The attach button. */
+    readonly attach: string;
+    /** The reader's own bubbles and their text; the others' bubbles and their text. */
+    readonly mine: string;
+    readonly onMine: string;
+    readonly theirs: string;
+    readonly onTheirs: string;
+    readonly time: string;
+    /** The pinned fairness notice: one light card in both looks. */
+    readonly notice: string;
+    readonly onNotice: string;
+  };
+  /** The announcement banner above the feeds. */
+  readonly banner: {
+    readonly card: string;
+    /** The glow under the light card. */
+    readonly glow: string;
+    /** The soft circles drawn on the card. */
+    readonly circle: string;
+    readonly tag: string;
+    readonly onTag: string;
+    /** Title, spinner and, a little dimmed, the text on the card. */
+    readonly title: string;
+    readonly content: string;
+    readonly picture: string;
+    /** The box standing in while the announcements load. */
+    readonly loading: string;
+    readonly errorBox: string;
+    readonly activeDot: string;
+    readonly dot: string;
+  };
   /** The profile pages. */
   readonly profile: {
     readonly page: string;
