@@ -5,6 +5,7 @@
 // cache off, on localhost and on a throttled network; then the start bundle's size. Not part of `npm test`.
 //   node scripts/bench-web.mjs [--rounds 7]
 import { accessSync, constants, mkdtempSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { spawn } from 'node:child_process';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
@@ -18,7 +19,6 @@ import { cacheControlFor } from './lib/cacheControl.mjs';
 import {
   freePort,
   root,
-  run,
   shutdown,
   shutdownOnSignals,
   startChild,
@@ -123,15 +123,21 @@ function writeLibrariesFixture() {
   return packages;
 }
 
-async function exportApp(name, projectDir, outDir, env = {}) {
+/** Exports one app, run from its own folder with the repository's Expo CLI. */
+function exportApp(name, projectDir, outDir, env = {}) {
   console.log(`[bench] exporting ${name}`);
-  const code = await run(
-    `export ${name}`,
-    'npx',
-    ['expo', 'export', projectDir, '--platform', 'web', '--clear', '--output-dir', outDir],
-    { env: { EXPO_NO_TYPESCRIPT_SETUP: '1', ...env }, stdio: ['ignore', 'ignore', 'inherit'] },
-  );
-  if (code !== 0) throw new Error(`exporting ${name} failed (exit code ${code})`);
+  const cli = join(root, 'node_modules', '.bin', 'expo');
+  return new Promise((resolve, reject) => {
+    const child = spawn(cli, ['export', '--platform', 'web', '--clear', '--output-dir', outDir], {
+      cwd: projectDir,
+      env: { ...process.env, EXPO_NO_TYPESCRIPT_SETUP: '1', ...env },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    child.once('error', reject);
+    child.once('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`exporting ${name} failed (exit code ${code})`)),
+    );
+  });
 }
 
 function findChromium() {
