@@ -193,6 +193,13 @@ export interface AppTheme {
     readonly actionLabel: string;
     /** The comment field. */
     readonly composerField: string;
+    /** The "Create Post" chooser: its box, its options, and the badge of an option with its icon. */
+    readonly chooser: string;
+    readonly chooserOption: string;
+    readonly chooserBadge: string;
+    readonly onChooserBadge: string;
+    /** The border of the user search field. */
+    readonly searchBorder: string;
   };
   readonly appBar: {
     readonly background: string;

@@ -118,6 +118,11 @@ export const darkTheme: AppTheme = {
     roomHint: '#8A8A8A',
     actionLabel: '#FFFFFF',
     composerField: 'rgba(255, 255, 255, 0.08)',
+    chooser: '#1E1E1E',
+    chooserOption: 'rgba(255, 255, 255, 0.08)',
+    chooserBadge: primary,
+    onChooserBadge: '#FFFFFF',
+    searchBorder: '#48484A',
   },
   appBar: {
     background: '#000000',

@@ -119,6 +119,11 @@ export const lightTheme: AppTheme = {
     roomHint: '#8A8A8A',
     actionLabel: '#767C8C',
     composerField: '#F7F7F7',
+    chooser: '#FFFFFF',
+    chooserOption: '#F5F6FA',
+    chooserBadge: '#E8E5FA',
+    onChooserBadge: primary,
+    searchBorder: '#D0D5DD',
   },
   appBar: {
     background: '#FFFFFF',

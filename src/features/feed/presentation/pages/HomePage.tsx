@@ -241,7 +241,7 @@ export function HomePage({ route }: Props) {
         accessibilityRole="button"
         accessibilityLabel="New post"
         testID="home-new-post"
-        style={[styles.fab, { backgroundColor: theme.colors.ink }]}
+        style={[styles.fab, { backgroundColor: theme.colors.ink, shadowColor: theme.colors.shadow }]}
       >
         <FeedIconView asset="assets/icons/plus.svg" size={26} tint={theme.colors.background} />
       </Pressable>
@@ -262,7 +262,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 6,
-    shadowColor: '#000000',
     shadowOpacity: 0.25,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },

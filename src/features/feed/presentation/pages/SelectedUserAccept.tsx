@@ -79,19 +79,19 @@ export function SelectedUserAccept({ navigation, route }: Props) {
           accessibilityRole="button"
           accessibilityLabel="Back"
           onPress={() => navigation.goBack()}
-          style={styles.back}
+          style={[styles.back, { backgroundColor: theme.colors.backCircle }]}
         >
-          <SvgAsset asset="assets/icons/arrow_back.svg" width={16} tint="#080A0E" />
+          <SvgAsset asset="assets/icons/arrow_back.svg" width={16} tint={theme.colors.backArrow} />
         </Pressable>
         <Text style={[styles.title, { color: textColor }]}>Search</Text>
       </View>
       <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={[styles.field, { borderColor: dark ? '#48484A' : '#D0D5DD' }]}>
+        <View style={[styles.field, { borderColor: theme.feed.searchBorder }]}>
           <SvgAsset asset="assets/icons/search_icon.svg" width={18} tint={theme.colors.ink} />
           <TextInput
             testID="selected-user-search"
             placeholder="Search..."
-            placeholderTextColor="#8E8E93"
+            placeholderTextColor={theme.colors.faint}
             returnKeyType="search"
             autoCapitalize="none"
             autoCorrect={false}
@@ -159,7 +159,10 @@ function Results({
             <Text style={[styles.name, { color: textColor }]} numberOfLines={1}>
               {user.name}
             </Text>
-            <Text style={styles.username} numberOfLines={1}>{`@${user.username}`}</Text>
+            <Text
+              style={[styles.username, { color: theme.colors.faint }]}
+              numberOfLines={1}
+            >{`@${user.username}`}</Text>
           </View>
           {selectedIndex === index ? <Text style={{ color: primary, fontSize: 18 }}>✓</Text> : null}
         </Pressable>
@@ -175,7 +178,6 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#F5F6FA',
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -202,5 +204,5 @@ const styles = StyleSheet.create({
   avatar: { width: 48, height: 48, borderRadius: 24 },
   names: { flex: 1, marginLeft: 12 },
   name: { fontWeight: '700', fontSize: 15 },
-  username: { color: '#8E8E93', fontSize: 13, marginTop: 2 },
+  username: { fontSize: 13, marginTop: 2 },
 });
