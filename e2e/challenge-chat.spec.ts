@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { apiUrl, resetApi } from './support/api';
 import { demoAccount, signedInPage } from './support/app';
+import { homeChallengeCard } from './support/profile';
 
 // Chidi and Amaka play this accepted game match; Zainab is neither of them.
 const challengeText = 'Best of three in FIFA, loser buys suya';
@@ -12,15 +13,7 @@ const zainab = demoAccount('zainab_bello');
 async function openChat(page: Page, button: 'Chat' | 'Read Chat') {
   // A win or loss notice may greet the account on the home screen; it is closed whenever it stands in the way.
   await page.addLocatorHandler(page.getByTestId('notice-close'), (close) => close.click());
-  const card = page
-    .getByTestId('home-page-banters')
-    .getByTestId('challenge-card')
-    .filter({ hasText: challengeText });
-  await page.getByTestId('bet-feed').hover();
-  for (let i = 0; i < 30 && !(await card.isVisible()); i++) {
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
-  }
+  const card = await homeChallengeCard(page, challengeText);
   await card.getByRole('button', { name: button, exact: true }).click();
   await expect(page.getByText(`${chidi.user.name} challenges ${amaka.user.name}`)).toBeVisible();
 }

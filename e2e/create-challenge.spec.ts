@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { apiUrl, resetApi } from './support/api';
+import { api, resetApi } from './support/api';
 import { demoAccount, signedInPage } from './support/app';
 import { pickDateTime, pngFile } from './support/session';
 
@@ -69,10 +69,10 @@ test('a challenge with two pictures is posted with upload progress and lands on 
   await expect(page.getByTestId('home-wallet-balance')).not.toHaveText(balanceBefore);
   await expect(page.getByTestId('home-wallet-balance')).toHaveText(/₦[1-9]/);
 
-  const res = await fetch(`${apiUrl()}/api/bets`, {
-    headers: { Accept: 'application/json', Authorization: `Bearer ${chidi.token}` },
-  });
-  const { bets } = (await res.json()) as { bets: { content: string; amount: string; media: unknown[] }[] };
+  const { bets } = await api<{ bets: { content: string; amount: string; media: unknown[] }[] }>(
+    '/bets',
+    chidi.token,
+  );
   const posted = bets.find((bet) => bet.content === text)!;
   expect([posted.amount, posted.media.length]).toEqual(['1500.50', 2]);
 });

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { apiUrl, resetApi } from './support/api';
+import { api, resetApi } from './support/api';
 import { demoAccount, signedInPage } from './support/app';
 import { pngFile } from './support/session';
 
@@ -38,10 +38,10 @@ test('a pinned news post with a picture is published and heads the FYP tab', asy
   // Back does not lead to the form again.
   await expect(page.getByText('Post FYP')).toHaveCount(0);
 
-  const res = await fetch(`${apiUrl()}/api/news`, {
-    headers: { Accept: 'application/json', Authorization: `Bearer ${amaka.token}` },
-  });
-  const { news } = (await res.json()) as { news: { content: string; pin_post: unknown; media: unknown[] }[] };
+  const { news } = await api<{ news: { content: string; pin_post: unknown; media: unknown[] }[] }>(
+    '/news',
+    amaka.token,
+  );
   const posted = news.find((post) => post.content === text)!;
   expect(posted.media).toHaveLength(1);
   expect([true, 1, '1']).toContainEqual(posted.pin_post);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { apiUrl, resetApi } from './support/api';
+import { api, apiUrl, resetApi } from './support/api';
 import { demoAccount, signedInPage } from './support/app';
 import { pngFile } from './support/session';
 
@@ -73,10 +73,7 @@ test('the owner changes the stake to 2500.5 and removes one of two pictures', as
   // The higher stake holds 500.5 more: the balance is the server's again.
   await expect(balance).not.toHaveText(balanceBefore);
 
-  const res = await fetch(`${apiUrl()}/api/bets/${created.id}`, {
-    headers: { Accept: 'application/json', Authorization: `Bearer ${chidi.token}` },
-  });
-  const { bet } = (await res.json()) as { bet: BetJson };
+  const { bet } = await api<{ bet: BetJson }>(`/bets/${created.id}`, chidi.token);
   expect(bet.amount).toBe('2500.50');
   expect(bet.media.map((media) => media.id)).toEqual([created.media[1].id]);
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { apiUrl, resetApi } from './support/api';
+import { api, resetApi } from './support/api';
 import { demoAccount, signedInPage } from './support/app';
 
 const chidi = demoAccount('chidi_okafor');
@@ -12,10 +12,10 @@ test.beforeEach(async () => {
 
 async function betIdOf(content: string): Promise<number> {
   for (let page = 1; page < 10; page++) {
-    const res = await fetch(`${apiUrl()}/api/bets?page=${page}&per_page=12`, {
-      headers: { Accept: 'application/json', Authorization: `Bearer ${chidi.token}` },
-    });
-    const { bets } = (await res.json()) as { bets: { id: number; content: string }[] };
+    const { bets } = await api<{ bets: { id: number; content: string }[] }>(
+      `/bets?page=${page}&per_page=12`,
+      chidi.token,
+    );
     const found = bets.find((bet) => bet.content === content);
     if (found) return found.id;
   }
@@ -25,10 +25,11 @@ async function betIdOf(content: string): Promise<number> {
 async function commentsOnServer(
   betId: number,
 ): Promise<{ content: string; replies: { content: string }[] }[]> {
-  const res = await fetch(`${apiUrl()}/api/bets/${betId}/comments`, {
-    headers: { Accept: 'application/json', Authorization: `Bearer ${chidi.token}` },
-  });
-  return ((await res.json()) as { comments: { content: string; replies: { content: string }[] }[] }).comments;
+  const { comments } = await api<{ comments: { content: string; replies: { content: string }[] }[] }>(
+    `/bets/${betId}/comments`,
+    chidi.token,
+  );
+  return comments;
 }
 
 /** The home card of the journey's challenge, scrolled into view. */

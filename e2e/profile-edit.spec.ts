@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { apiUrl, resetApi } from './support/api';
+import { api, resetApi } from './support/api';
 import { demoAccount, signedInPage } from './support/app';
 
 const chidi = demoAccount('chidi_okafor');
@@ -45,10 +45,10 @@ test('a member edits their own name, bio and avatar', async ({ browser }) => {
   await (await chooser).setFiles(face);
   expect((await upload).status()).toBe(200);
 
-  const me = await fetch(`${apiUrl()}/api/user`, {
-    headers: { Accept: 'application/json', Authorization: `Bearer ${chidi.token}` },
-  });
-  const { user } = (await me.json()) as { user: { name: string; bio: string; profile_picture: string } };
+  const { user } = await api<{ user: { name: string; bio: string; profile_picture: string } }>(
+    '/user',
+    chidi.token,
+  );
   expect(user).toMatchObject({ name: 'Chidi O.', bio: 'Gunner for life.' });
   expect(user.profile_picture).toMatch(/^uploads\/.*\.png$/);
 });

@@ -1,7 +1,8 @@
 import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
 
 import { resetApi } from './support/api';
-import { demoAccount, signedInPage } from './support/app';
+import { demoAccount, type DemoAccount } from './support/app';
+import { signedInRoom } from './support/rooms';
 import { pickDateTime } from './support/session';
 import { balanceOf } from './support/wallet';
 
@@ -11,14 +12,7 @@ const amaka = demoAccount('amaka_n');
 const tunde = demoAccount('tunde_bakare');
 const roomName = 'Arsenal Banter HQ';
 
-async function openRoom(browser: Browser, who: typeof chidi): Promise<Page> {
-  const page = await signedInPage(browser, who);
-  await page.getByTestId('bet-feed').getByTestId('banter-room-join').click();
-  await expect(page.getByTestId('banter-rooms-page')).toBeVisible();
-  await page.getByText(roomName, { exact: true }).first().click();
-  await expect(page.getByTestId('composer-input')).toBeVisible();
-  return page;
-}
+const openRoom = (browser: Browser, who: DemoAccount) => signedInRoom(browser, who, roomName);
 
 const betCard = (page: Page, text: string): Locator =>
   page.locator('[data-testid^="bet-item-"], [data-testid^="bet-card-"]').filter({ hasText: text }).first();

@@ -1,21 +1,15 @@
 import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
 
 import { apiUrl, resetApi } from './support/api';
-import { demoAccount, signedInPage } from './support/app';
+import { demoAccount, type DemoAccount } from './support/app';
+import { signedInRoom } from './support/rooms';
 
 // Chidi owns "Arsenal Banter HQ"; Amaka is one of its members. Each chats from a browser of their own.
 const chidi = demoAccount('chidi_okafor');
 const amaka = demoAccount('amaka_n');
 const roomName = 'Arsenal Banter HQ';
 
-async function openRoom(browser: Browser, who: typeof chidi): Promise<Page> {
-  const page = await signedInPage(browser, who);
-  await page.getByTestId('bet-feed').getByTestId('banter-room-join').click();
-  await expect(page.getByTestId('banter-rooms-page')).toBeVisible();
-  await page.getByText(roomName, { exact: true }).first().click();
-  await expect(page.getByTestId('composer-input')).toBeVisible();
-  return page;
-}
+const openRoom = (browser: Browser, who: DemoAccount) => signedInRoom(browser, who, roomName);
 
 /** The bubble with this text of its own (an answer that only quotes the text does not count). */
 const bubble = (page: Page, text: string): Locator =>

@@ -1,7 +1,7 @@
-import type { Page } from '@playwright/test';
+import { expect, type Browser, type Page } from '@playwright/test';
 
 import { api } from './api';
-import type { DemoAccount } from './app';
+import { signedInPage, type DemoAccount } from './app';
 
 /** The names of the rooms the account is in, as the server lists them. */
 export async function joinedRoomNames(who: DemoAccount): Promise<string[]> {
@@ -32,4 +32,14 @@ export async function backToRooms(page: Page): Promise<void> {
   await page.waitForTimeout(500);
   if (!(await list.isVisible())) await page.getByRole('button', { name: 'Back' }).last().click();
   await list.waitFor();
+}
+
+/** A browser of its own, signed in as the account, in the chat of the named room (reached through the rooms list). */
+export async function signedInRoom(browser: Browser, who: DemoAccount, roomName: string): Promise<Page> {
+  const page = await signedInPage(browser, who);
+  await page.getByTestId('bet-feed').getByTestId('banter-room-join').click();
+  await expect(page.getByTestId('banter-rooms-page')).toBeVisible();
+  await page.getByText(roomName, { exact: true }).first().click();
+  await expect(page.getByTestId('composer-input')).toBeVisible();
+  return page;
 }
