@@ -1,5 +1,6 @@
 import type { Theme as NavigationTheme } from '@react-navigation/native';
 
+import type { countdownColors } from './countdownColors';
 import type { mediaColors } from './mediaColors';
 
 export type Brightness = 'light' | 'dark';
@@ -67,6 +68,8 @@ export interface AppTheme {
     readonly backArrow: string;
     /** The wallet card; its label and amount use `onPrimary`. */
     readonly walletCard: string;
+    /** The shadow of raised cards and menus. */
+    readonly shadow: string;
     /** The border and message of a field whose value is refused. */
     readonly fieldError: string;
     /** Icons inside a field, such as the password eye. */
@@ -76,6 +79,8 @@ export interface AppTheme {
   };
   /** Photos and videos: `mediaColors`, the same in both looks. */
   readonly media: typeof mediaColors;
+  /** The countdown pill of a challenge: `countdownColors`, the same in both looks. */
+  readonly countdown: typeof countdownColors;
   /** The moderation screens and dialogs. */
   readonly moderation: {
     /** Dialog boxes and the cards of blocked users and reports. */
@@ -166,6 +171,28 @@ export interface AppTheme {
     readonly hint: string;
     /** The chat button, set apart from the money buttons. */
     readonly chatButton: string;
+    /** Behind the post details and media list pages, and their bars on the dark look. */
+    readonly page: string;
+    readonly pageBar: string;
+    /** The home screen's bar. */
+    readonly appBar: string;
+    /** The verification badges beside a name. */
+    readonly goldBadge: string;
+    readonly blueBadge: string;
+    /** The border of a category chip not chosen. */
+    readonly chipBorder: string;
+    /** A tab not shown, and the dot of a tab with news. */
+    readonly tabIdle: string;
+    readonly unreadDot: string;
+    /** The band between posts in a feed. */
+    readonly separator: string;
+    /** The card of a banter room in a feed, and its subtitle. */
+    readonly roomCard: string;
+    readonly roomHint: string;
+    /** The labels and icons under a post. */
+    readonly actionLabel: string;
+    /** The comment field. */
+    readonly composerField: string;
   };
   readonly appBar: {
     readonly background: string;

@@ -1,6 +1,7 @@
 import { DarkTheme } from '@react-navigation/native';
 
 import type { AppTheme } from './AppTheme';
+import { countdownColors } from './countdownColors';
 import { fontFamilies } from './fonts';
 import { mediaColors } from './mediaColors';
 
@@ -35,11 +36,13 @@ export const darkTheme: AppTheme = {
     backCircle: '#F5F6FA',
     backArrow: '#080A0E',
     walletCard: primary,
+    shadow: '#000000',
     fieldError: '#E53935',
     fieldIcon: '#FFFFFF',
     warning: '#F2994A',
   },
   media: mediaColors,
+  countdown: countdownColors,
   chat: {
     bar: '#1E1E1E',
     clear: '#FFFFFF',
@@ -102,6 +105,19 @@ export const darkTheme: AppTheme = {
     text: '#FFFFFF',
     hint: '#BDBDBD',
     chatButton: '#333333',
+    page: '#000000',
+    pageBar: 'rgba(255, 255, 255, 0.08)',
+    appBar: 'rgba(255, 255, 255, 0.08)',
+    goldBadge: '#D98F0B',
+    blueBadge: '#2F80ED',
+    chipBorder: '#D3D3D3',
+    tabIdle: '#BDBDBD',
+    unreadDot: '#FFB300',
+    separator: 'rgba(128,128,128,0.12)',
+    roomCard: '#0D0D0D',
+    roomHint: '#8A8A8A',
+    actionLabel: '#FFFFFF',
+    composerField: 'rgba(255, 255, 255, 0.08)',
   },
   appBar: {
     background: '#000000',

@@ -1,4 +1,5 @@
 export type { AppTheme, Brightness, TextStyleToken } from './AppTheme';
+export { countdownColors } from './countdownColors';
 export { darkTheme } from './darkTheme';
 export { fontFamilies } from './fonts';
 export { isDarkMode } from './isDarkMode';

@@ -1,6 +1,7 @@
 import { DefaultTheme } from '@react-navigation/native';
 
 import type { AppTheme } from './AppTheme';
+import { countdownColors } from './countdownColors';
 import { fontFamilies } from './fonts';
 import { mediaColors } from './mediaColors';
 
@@ -36,11 +37,13 @@ export const lightTheme: AppTheme = {
     backCircle: '#F5F6FA',
     backArrow: '#080A0E',
     walletCard: '#000000',
+    shadow: '#000000',
     fieldError: '#E53935',
     fieldIcon: '#767C8C',
     warning: '#F2994A',
   },
   media: mediaColors,
+  countdown: countdownColors,
   chat: {
     bar: '#FFFFFF',
     clear: '#FFFFFF',
@@ -103,6 +106,19 @@ export const lightTheme: AppTheme = {
     text: '#19191A',
     hint: '#767C8C',
     chatButton: '#19191A',
+    page: '#F5F6FA',
+    pageBar: '#F5F6FA',
+    appBar: '#FFFFFF',
+    goldBadge: '#D98F0B',
+    blueBadge: '#2F80ED',
+    chipBorder: '#D3D3D3',
+    tabIdle: '#BDBDBD',
+    unreadDot: '#FFB300',
+    separator: 'rgba(128,128,128,0.12)',
+    roomCard: '#EEEDF5',
+    roomHint: '#8A8A8A',
+    actionLabel: '#767C8C',
+    composerField: '#F7F7F7',
   },
   appBar: {
     background: '#FFFFFF',

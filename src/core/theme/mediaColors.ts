@@ -12,4 +12,6 @@ export const mediaColors = {
   /** The veil over the last tile of a cut-off grid. */
   cover: 'rgba(0, 0, 0, 0.5)',
   spinner: 'red',
+  /** Behind a single picture drawn to fit. */
+  backdrop: 'rgba(0, 0, 0, 0.04)',
 } as const;

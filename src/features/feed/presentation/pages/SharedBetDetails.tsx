@@ -16,7 +16,6 @@ import { fetchBetByIdStateProvider } from '../providers/FetchBetByIdProvider';
 import { ByIdStatus } from '../widgets/ByIdStatus';
 import { SinglePostBet } from '../widgets/challenge/SinglePostBet';
 import { FeedRefreshControl } from '../widgets/FeedRefreshControl';
-import { lightPageBackground } from '../widgets/PostDetailsLayout';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SharedBetDetails'>;
 
@@ -62,14 +61,11 @@ export function SharedBetDetails({ navigation, route }: Props) {
   // Until this page has its own copy, it shows what the holder of its own id holds.
   const shown = bet ?? (state.status === 'data' ? state.value : undefined);
   return (
-    <View
-      style={[styles.screen, { backgroundColor: dark ? theme.colors.background : lightPageBackground }]}
-      testID="shared-bet-page"
-    >
+    <View style={[styles.screen, { backgroundColor: theme.feed.page }]} testID="shared-bet-page">
       <PageAppBar
         title="Challenge"
         onBack={() => navigation.goBack()}
-        background={dark ? 'rgba(255, 255, 255, 0.08)' : undefined}
+        background={dark ? theme.feed.pageBar : undefined}
       />
       <ScrollView
         alwaysBounceVertical

@@ -152,7 +152,8 @@ export function FeedListView<T>({
 }
 
 function Separator() {
-  return <View style={styles.separator} />;
+  const { feed } = useAppTheme();
+  return <View style={[styles.separator, { backgroundColor: feed.separator }]} />;
 }
 
 const styles = StyleSheet.create({
@@ -161,5 +162,5 @@ const styles = StyleSheet.create({
   centered: { paddingVertical: 32, paddingHorizontal: 16, alignItems: 'center' },
   message: { fontSize: 14, textAlign: 'center' },
   more: { padding: 16, alignItems: 'center' },
-  separator: { height: 8, backgroundColor: 'rgba(128, 128, 128, 0.12)' },
+  separator: { height: 8 },
 });

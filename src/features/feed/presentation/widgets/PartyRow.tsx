@@ -39,7 +39,7 @@ export const PartyRow = memo(function PartyRow({
           badge={user.verificationBadge}
           style={{ color: theme.feed.text, fontSize: 13 }}
         />
-        {at ? <Text style={styles.time}>{formatDateTime(at)}</Text> : null}
+        {at ? <Text style={[styles.time, { color: theme.colors.muted }]}>{formatDateTime(at)}</Text> : null}
       </View>
       <Text style={[styles.role, { color: roleColor }]}>{role}</Text>
     </Pressable>
@@ -49,6 +49,6 @@ export const PartyRow = memo(function PartyRow({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
   texts: { flex: 1, gap: 2 },
-  time: { fontSize: 11, color: '#767C8C' },
+  time: { fontSize: 11 },
   role: { fontSize: 12, fontWeight: 'bold' },
 });

@@ -34,7 +34,9 @@ export const PostHeader = memo(function PostHeader({
             badge={author.verificationBadge}
             style={{ color: theme.feed.text }}
           />
-          {createdAt ? <Text style={styles.age}>{timeAgo(createdAt)}</Text> : null}
+          {createdAt ? (
+            <Text style={[styles.age, { color: theme.colors.muted }]}>{timeAgo(createdAt)}</Text>
+          ) : null}
         </View>
       </Pressable>
       {menu}
@@ -46,5 +48,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 8 },
   author: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
   texts: { flex: 1, gap: 2 },
-  age: { fontSize: 11, color: '#767C8C' },
+  age: { fontSize: 11 },
 });

@@ -46,7 +46,11 @@ export const PostMenu = memo(function PostMenu({
         accessibilityLabel="More"
         testID={testID}
       >
-        <FeedIconView asset="assets/icons/more_vert.svg" size={20} tint={dark ? '#FFFFFF' : undefined} />
+        <FeedIconView
+          asset="assets/icons/more_vert.svg"
+          size={20}
+          tint={dark ? theme.colors.ink : undefined}
+        />
       </Pressable>
       <Modal
         visible={position !== null}
@@ -59,6 +63,7 @@ export const PostMenu = memo(function PostMenu({
           <View
             style={[
               styles.menu,
+              { shadowColor: theme.colors.shadow },
               { top: position.top, right: position.right, backgroundColor: theme.colors.card },
             ]}
           >
@@ -87,7 +92,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingVertical: 4,
     elevation: 2,
-    shadowColor: '#000000',
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
