@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { api, resetApi } from './support/api';
 import { demoAccount, signedInPage } from './support/app';
 import { homeChallengeCard } from './support/profile';
-import { balanceOf } from './support/wallet';
+import { balanceOf, naira } from './support/wallet';
 
 // Amaka's hosted challenge names Chidi as the only one who may accept it and Zainab as its host.
 const challengeText = 'Who takes the governorship in Lagos? I say the incumbent, Chidi says no';
@@ -11,10 +11,6 @@ const challengeText = 'Who takes the governorship in Lagos? I say the incumbent,
 const chidi = demoAccount('chidi_okafor');
 const zainab = demoAccount('zainab_bello');
 const amaka = demoAccount('amaka_n');
-
-/** The app bar's balance as drawn. */
-const naira = (amount: number) =>
-  `₦${new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 }).format(amount)}`;
 
 /** Closes the win and loss notices the home screen shows one by one after a sign-in. */
 async function closeNotices(page: Page) {

@@ -2,6 +2,7 @@ import { expect, test, type Page, type Request } from '@playwright/test';
 
 import { apiUrl, resetApi } from './support/api';
 import { gotoApp, storageKeys } from './support/app';
+import { balanceOf, naira } from './support/wallet';
 import { DEMO_USERS } from '../mock-api/src/store';
 
 test.beforeEach(async () => {
@@ -109,10 +110,7 @@ test('a guest browses both feeds, pages on, filters by category and by the sheet
 
 test('a signed-in user sees the wallet balance in the app bar', async ({ page }) => {
   const demo = DEMO_USERS[0]!;
-  const wallet = await fetch(`${apiUrl()}/api/wallet`, {
-    headers: { Accept: 'application/json', Authorization: `Bearer ${demo.token}` },
-  });
-  const { balance } = (await wallet.json()) as { balance: number };
+  const balance = await balanceOf(demo);
 
   await page.addInitScript(
     ({ keys, token, user }) => {
@@ -126,9 +124,7 @@ test('a signed-in user sees the wallet balance in the app bar', async ({ page })
     },
   );
   await gotoApp(page);
-  await expect(page.getByTestId('home-wallet-balance')).toHaveText(
-    `₦${new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 }).format(balance)}`,
-  );
+  await expect(page.getByTestId('home-wallet-balance')).toHaveText(naira(balance));
 });
 
 test('a fast scroll reaches every loaded challenge and asks for the pages one at a time, in order', async ({

@@ -8,6 +8,10 @@ export async function balanceOf(who: DemoAccount): Promise<number> {
   return (await api<{ balance: number }>('/wallet', who.token)).balance;
 }
 
+/** An amount as the app bar draws the balance. */
+export const naira = (amount: number) =>
+  `₦${new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 }).format(amount)}`;
+
 /** A browser of its own, signed in as the demo account, once its home screen shows. */
 export async function signedIn(browser: Browser, who: DemoAccount): Promise<Page> {
   const page = await signedInPage(browser, who);
