@@ -16,14 +16,7 @@ import { chromium } from 'playwright-core';
 
 import { startImports } from './bench/startImports.mjs';
 import { cacheControlFor } from './lib/cacheControl.mjs';
-import {
-  freePort,
-  root,
-  shutdown,
-  shutdownOnSignals,
-  startChild,
-  waitForHttp,
-} from './lib/processes.mjs';
+import { freePort, root, shutdown, shutdownOnSignals, startChild, waitForHttp } from './lib/processes.mjs';
 
 const { values } = parseArgs({ options: { rounds: { type: 'string', default: '7' } } });
 const rounds = Math.max(1, Number(values.rounds));
