@@ -4,10 +4,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import type { PickedFile } from '@/core/platform/pickers';
 import { videoThumbnail } from '@/core/platform/videoThumbnail';
-import { isDarkMode } from '@/core/theme/isDarkMode';
 
 import { openListOfImage } from './listOfImageRequests';
-import { darkColorGrey } from '../darkColors';
 import { useAppTheme } from '../useAppTheme';
 import { SvgAsset } from '../widgets/svgAssets';
 import './mediaGridIcons';
@@ -88,7 +86,6 @@ export function MediaLocalGrid({ files, onChange, onAdd }: MediaLocalGridProps) 
 
 function AddTile({ onAdd }: { onAdd: () => void }) {
   const theme = useAppTheme();
-  const dark = isDarkMode(theme);
   return (
     <Pressable
       onPress={onAdd}
@@ -98,7 +95,7 @@ function AddTile({ onAdd }: { onAdd: () => void }) {
       style={[
         styles.add,
         {
-          backgroundColor: dark ? darkColorGrey : theme.colors.background,
+          backgroundColor: theme.colors.chip,
           borderColor: theme.input.borderColor,
         },
       ]}

@@ -1,9 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { isDarkMode } from '@/core/theme/isDarkMode';
 import { UserAvatar } from '@/features/feed';
-import { darkColorGrey } from '@/ui/darkColors';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import type { NotificationEntity } from '../../domain/entities/NotificationEntity';
@@ -18,13 +16,12 @@ export const SingleNotificationItem = memo(function SingleNotificationItem({
   onTap: (notification: NotificationEntity) => void;
 }) {
   const theme = useAppTheme();
-  const dark = isDarkMode(theme);
   return (
     <Pressable
       testID={`notification-${notification.id}`}
       accessibilityRole="button"
       onPress={() => onTap(notification)}
-      style={[styles.card, { backgroundColor: dark ? darkColorGrey : theme.colors.onPrimary }]}
+      style={[styles.card, { backgroundColor: theme.colors.chip }]}
     >
       <UserAvatar uri={notification.data.picture} size={40} />
       <Text style={[styles.message, { color: theme.colors.text }]}>{notification.data.message ?? ''}</Text>
