@@ -200,6 +200,15 @@ export interface AppTheme {
     readonly onChooserBadge: string;
     /** The border of the user search field. */
     readonly searchBorder: string;
+    /** The rematch and game-username dialogs: the box, its amount field, and the close disc of the history. */
+    readonly promptBox: string;
+    readonly promptField: string;
+    readonly closeDisc: string;
+    /** The winner's mark in the rematch history. */
+    readonly winner: string;
+    /** The win and loss cards, black in both looks, and their text, close mark and button labels. */
+    readonly notice: string;
+    readonly noticeText: string;
   };
   readonly appBar: {
     readonly background: string;

@@ -123,6 +123,12 @@ export const darkTheme: AppTheme = {
     chooserBadge: primary,
     onChooserBadge: '#FFFFFF',
     searchBorder: '#48484A',
+    promptBox: '#212121',
+    promptField: '#2C2C2E',
+    closeDisc: '#2C2C2E',
+    winner: '#F2A900',
+    notice: '#000000',
+    noticeText: '#FFFFFF',
   },
   appBar: {
     background: '#000000',

@@ -124,6 +124,12 @@ export const lightTheme: AppTheme = {
     chooserBadge: '#E8E5FA',
     onChooserBadge: primary,
     searchBorder: '#D0D5DD',
+    promptBox: '#FFFFFF',
+    promptField: '#F5F6FA',
+    closeDisc: '#FFFFFF',
+    winner: '#F2A900',
+    notice: '#000000',
+    noticeText: '#FFFFFF',
   },
   appBar: {
     background: '#FFFFFF',
