@@ -4,6 +4,7 @@ import Toast from 'react-native-toast-message';
 import { guestAccount } from '@/core/config';
 import { overrideWith } from '@/core/state';
 import { themeModeProvider } from '@/core/theme/themeModeProvider';
+import { deferred } from '@/test/deferred';
 import { InMemorySecureStore } from '@/test/InMemorySecureStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
@@ -11,14 +12,6 @@ import { allowedCountryLookupProvider } from './allowedCountryLookupProvider';
 import { MyApp } from './MyApp';
 
 const accountUser = JSON.stringify({ id: 1, user_name: 'Chidi Okafor', username: 'chidi', is_guest: false });
-
-function deferred() {
-  let settle!: { resolve: (allowed: boolean) => void; reject: (error: Error) => void };
-  const promise = new Promise<boolean>((resolve, reject) => {
-    settle = { resolve, reject };
-  });
-  return { promise, ...settle };
-}
 
 function start(seed: Record<string, string>, lookup: Promise<boolean> = Promise.resolve(true)) {
   const lookups = jest.fn(() => lookup);
@@ -41,7 +34,7 @@ function storedUser(store: InMemorySecureStore) {
 
 describe('the first screen', () => {
   it('signs in as the guest during the lookup, then opens home on its first tab once the lookup ends', async () => {
-    const lookup = deferred();
+    const lookup = deferred<boolean>();
     const { store } = start({}, lookup.promise);
 
     expect(await screen.findByTestId('first-screen-spinner')).toBeTruthy();
@@ -80,7 +73,7 @@ describe('the first screen', () => {
   ])(
     'keeps %s on the spinner until the lookup ends, and decides as usual when it fails',
     async (_who, seed) => {
-      const lookup = deferred();
+      const lookup = deferred<boolean>();
       start(seed, lookup.promise);
       expect(await screen.findByTestId('first-screen-spinner')).toBeTruthy();
       await act(async () => {});

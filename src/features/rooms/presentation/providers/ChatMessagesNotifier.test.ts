@@ -3,6 +3,7 @@ import type { JsonMap, UploadFile } from '@/core/network';
 import { overrideWith } from '@/core/state';
 import { SecureStorageService } from '@/core/storage/SecureStorageService';
 import { storageKeys } from '@/core/storage/storageKeys';
+import { deferred } from '@/test/deferred';
 import { InMemorySecureStore } from '@/test/InMemorySecureStore';
 import { createTestContainer } from '@/test/renderWithProviders';
 
@@ -33,13 +34,6 @@ function msg(id: number, extra: JsonMap = {}): ChatMessageModel {
 /** A page as the server sends it: oldest first. */
 function page(ids: number[], nextBeforeId?: number): ChatMessagesPage {
   return { messages: ids.map((id) => msg(id)), nextBeforeId, hasMore: nextBeforeId !== undefined };
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
 }
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
