@@ -19,10 +19,9 @@ import { SvgAsset } from '@/ui/widgets/svgAssets';
 
 import type { RoomMediaEntity } from '../../domain/entities/RoomMediaEntity';
 import { formatMediaDate, mediaSourceLine } from '../widgets/mediaCaption';
+import { viewerColors } from '../widgets/roomPalette';
 
-// The viewer is black in both looks, like a photo viewer.
-const BLACK = '#000000';
-const WHITE = '#FFFFFF';
+const { background: BLACK, text: WHITE } = viewerColors;
 
 /** The room's media full screen, one item a page, starting at the tapped one. Videos show as pictures. */
 export function MediaViewerPage({
@@ -164,8 +163,8 @@ const styles = StyleSheet.create({
     bottom: 0,
     paddingHorizontal: 16,
     paddingTop: 24,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: viewerColors.bar,
   },
   source: { color: WHITE, fontSize: 13, fontWeight: '600' },
-  date: { color: 'rgba(255,255,255,0.7)', fontSize: 11 },
+  date: { color: viewerColors.caption, fontSize: 11 },
 });
