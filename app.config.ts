@@ -71,6 +71,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         data: [
           { scheme: 'https', host: webHost, pathPrefix: '/bets/' },
           { scheme: 'https', host: webHost, pathPrefix: '/news/' },
+          { scheme: 'https', host: webHost, pathPrefix: '/room/' },
           { scheme: 'https', host: webHost, pathPrefix: '/payment-gateways/flutterwave/callback' },
         ],
         category: ['BROWSABLE', 'DEFAULT'],

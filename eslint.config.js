@@ -31,7 +31,8 @@ function layerZones({ coreMayImportFeatureIndexes = false } = {}) {
         zones.push({
           target: feature(name),
           from: feature(other),
-          except: ['./index.ts'],
+          // Test helpers (the testing/ folders) stay out of index.ts, so the app never bundles them.
+          except: ['./index.ts', './testing', './presentation/testing'],
           message: `Import '${other}' through its index.ts, which holds what it shows other features.`,
         });
       }

@@ -10,7 +10,7 @@ const esmOnly = [
 
 module.exports = {
   preset: 'jest-expo/android',
-  roots: ['<rootDir>/src', '<rootDir>/mock-api'],
+  roots: ['<rootDir>/src', '<rootDir>/mock-api', '<rootDir>/scripts'],
   // Screen tests render whole pages; the first one of a file also pays the cold transform on a fresh machine.
   testTimeout: 30_000,
   setupFiles: ['<rootDir>/jest/setup.js'],

@@ -80,7 +80,8 @@ test('a guest signs up with a code, claims a username, picks interests, lands ho
   await expect(page.getByTestId('otp-countdown')).toContainText(/Resend in \d+s/);
   await typeCode(page, '000000');
   await expect(page.getByText('Invalid or expired code')).toBeVisible();
-  await typeCode(page, demoCode);
+  // A physical keyboard types into the boxes too.
+  await page.keyboard.type(demoCode);
 
   await expect(page.getByTestId('choose-username-screen')).toBeVisible();
   await expect.poll(async () => (await storedUser(page))?.email).toBe('ngozi.eze@example.com');

@@ -1,63 +1,32 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { apiUrl, resetApi } from './support/api';
-import { gotoApp, storageKeys } from './support/app';
-import { DEMO_USERS } from '../mock-api/src/store';
+import { api, resetApi } from './support/api';
+import { demoAccount, signedInPage } from './support/app';
+import { homeChallengeCard } from './support/profile';
+import { balanceOf, naira } from './support/wallet';
 
 // Amaka's hosted challenge names Chidi as the only one who may accept it and Zainab as its host.
 const challengeText = 'Who takes the governorship in Lagos? I say the incumbent, Chidi says no';
 
-const demo = (username: string) => DEMO_USERS.find((entry) => entry.user.username === username)!;
-const chidi = demo('chidi_okafor');
-const zainab = demo('zainab_bello');
-const amaka = demo('amaka_n');
+const chidi = demoAccount('chidi_okafor');
+const zainab = demoAccount('zainab_bello');
+const amaka = demoAccount('amaka_n');
 
-async function api<T>(path: string, token: string): Promise<T> {
-  const res = await fetch(`${apiUrl()}/api${path}`, {
-    headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
-  });
-  expect(res.ok).toBe(true);
-  return (await res.json()) as T;
-}
-
-const balanceOf = async (who: typeof chidi) => (await api<{ balance: number }>('/wallet', who.token)).balance;
-
-/** A browser of its own, signed in as the demo account, on the home screen. */
-async function signedIn(browser: Browser, who: typeof chidi): Promise<Page> {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  await page.addInitScript(
-    ({ keys, token, user }) => {
-      // Only the first load starts from this session; later loads keep whatever the app stored.
-      if (window.sessionStorage.getItem('seeded')) return;
-      window.sessionStorage.setItem('seeded', '1');
-      window.localStorage.setItem(keys.token, token);
-      window.localStorage.setItem(keys.user, JSON.stringify(user));
-    },
-    {
-      keys: storageKeys,
-      token: who.token,
-      user: { id: who.user.id, name: who.user.name, username: who.user.username, is_guest: false },
-    },
-  );
-  await gotoApp(page);
-  return page;
+/** Closes the win and loss notices the home screen shows one by one after a sign-in. */
+async function closeNotices(page: Page) {
+  const close = page.getByTestId('notice-close');
+  for (;;) {
+    const shown = await close.waitFor({ timeout: 3000 }).then(
+      () => true,
+      () => false,
+    );
+    if (!shown) return;
+    await close.click();
+  }
 }
 
 /** The home list's card of the journey's challenge, scrolled into view. */
-async function challengeCard(page: Page) {
-  const card = page
-    .getByTestId('home-page-banters')
-    .getByTestId('challenge-card')
-    .filter({ hasText: challengeText });
-  await page.getByTestId('bet-feed').hover();
-  for (let i = 0; i < 30 && !(await card.isVisible()); i++) {
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
-  }
-  await expect(card).toBeVisible();
-  return card;
-}
+const challengeCard = (page: Page) => homeChallengeCard(page, challengeText);
 
 test.beforeEach(async () => {
   await resetApi();
@@ -69,9 +38,18 @@ test('the chosen opponent accepts a hosted challenge, the host settles it and th
   const chidiBefore = await balanceOf(chidi);
   const amakaBefore = await balanceOf(amaka);
 
+  // The chosen host sees who hosts and no side to take; so does the opponent, who may accept.
+  const zainabPage = await signedInPage(browser, zainab);
+  await closeNotices(zainabPage);
+  let card = await challengeCard(zainabPage);
+  await expect(card.getByTestId('challenge-open-host')).toContainText('Zainab Bello');
+  await expect(card.getByTestId('challenge-accept')).toHaveCount(0);
+
   // Chidi accepts: he has to name the host Amaka chose before the accept is asked.
-  const chidiPage = await signedIn(browser, chidi);
-  let card = await challengeCard(chidiPage);
+  const chidiPage = await signedInPage(browser, chidi);
+  await expect(chidiPage.getByTestId('home-wallet-balance')).toHaveText(naira(chidiBefore));
+  card = await challengeCard(chidiPage);
+  await expect(card.getByTestId('challenge-open-host')).toContainText('Zainab Bello');
   await card.getByTestId('challenge-accept').click();
   await expect(chidiPage.getByText('Choose someone selected by @Amaka Nwosu')).toBeVisible();
   await chidiPage.getByTestId('host-selection').click();
@@ -87,9 +65,10 @@ test('the chosen opponent accepts a hosted challenge, the host settles it and th
   await expect(card.getByText('Live Banter')).toBeVisible();
   await expect(card.getByText('Waiting for host to accept as host')).toBeVisible();
   expect(await balanceOf(chidi)).toBe(chidiBefore - 20000);
+  await expect(chidiPage.getByTestId('home-wallet-balance')).toHaveText(naira(chidiBefore - 20000));
 
   // Zainab agrees to host and names Amaka the winner; her card follows each step.
-  const zainabPage = await signedIn(browser, zainab);
+  await zainabPage.reload();
   card = await challengeCard(zainabPage);
   await card.getByTestId('challenge-accept-host').click();
   await zainabPage.getByRole('button', { name: 'Accept', exact: true }).click();
@@ -107,8 +86,12 @@ test('the chosen opponent accepts a hosted challenge, the host settles it and th
 
   // Chidi comes back to the app, sees that he lost, and asks for a rematch at a higher stake.
   await chidiPage.reload();
+  const lossNotice = chidiPage.getByTestId('loss-dialog');
+  await expect(lossNotice.getByText('You lost to Amaka Nwosu')).toBeVisible();
+  await lossNotice.getByTestId('notice-close').click();
   card = await challengeCard(chidiPage);
   await expect(card.getByText('Chidi Okafor lost')).toBeVisible();
+  const settledAt = await updatedAt(chidi.token);
   await card.getByTestId('challenge-rematch').click();
   await expect(chidiPage.getByText('Rematch Banter')).toBeVisible();
   await chidiPage.getByTestId('rematch-edit-stake').click();
@@ -120,7 +103,11 @@ test('the chosen opponent accepts a hosted challenge, the host settles it and th
   await expect(card.getByTestId('challenge-cancel-rematch')).toBeVisible();
   await expect(card.getByTestId('challenge-rematch')).toHaveCount(0);
   await expect(card.getByText('Settled Banter (1)')).toBeVisible();
+  await expect(chidiPage.getByText('Rematch Requested Successfully')).toBeVisible();
+  // The rematch has a time of its own: the challenge keeps the time it was settled, which its rows show.
+  expect(await updatedAt(chidi.token)).toBe(settledAt);
   expect(await balanceOf(chidi)).toBe(chidiBefore - 20000 - 25000);
+  await expect(chidiPage.getByTestId('home-wallet-balance')).toHaveText(naira(chidiBefore - 20000 - 25000));
 
   const { bet } = await api<{ bet: { rematch_list: { status: string; amount: unknown }[] } }>(
     `/bets/${await challengeId(chidi.token)}`,
@@ -129,6 +116,11 @@ test('the chosen opponent accepts a hosted challenge, the host settles it and th
   expect(bet.rematch_list.at(-1)).toMatchObject({ status: 'pending' });
   expect(Number(bet.rematch_list.at(-1)!.amount)).toBe(25000);
 });
+
+async function updatedAt(token: string): Promise<string> {
+  const { bet } = await api<{ bet: { updated_at: string } }>(`/bets/${await challengeId(token)}`, token);
+  return bet.updated_at;
+}
 
 async function challengeId(token: string): Promise<number> {
   const { bets } = await api<{ bets: { id: number; content: string }[] }>('/bets?page=1&per_page=50', token);

@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
 
-import { apiUrl, resetApi } from './support/api';
-import { demoAccount, pickDateTime, pngFile, signedInPage } from './support/session';
+import { api, resetApi } from './support/api';
+import { demoAccount, signedInPage } from './support/app';
+import { pickDateTime, pngFile } from './support/session';
 
 const chidi = demoAccount('chidi_okafor');
 const text = 'Arsenal beat Chelsea by two clear goals this Saturday';
@@ -12,6 +13,17 @@ test('a challenge with two pictures is posted with upload progress and lands on 
   browser,
 }) => {
   const page = await signedInPage(browser, chidi);
+  // A tap outside the chooser leaves it open; Back from a composer it opened is home, without the chooser.
+  await page.getByTestId('home-new-post').click();
+  await page.mouse.click(10, 10);
+  await page.getByRole('button', { name: 'Challenge on games' }).click();
+  await expect(page.getByText('Game challenge')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('Create Post')).toHaveCount(0);
+  await expect(page.getByTestId('home-new-post')).toBeVisible();
+
+  await expect(page.getByTestId('home-wallet-balance')).toHaveText(/₦[1-9]/);
+  const balanceBefore = await page.getByTestId('home-wallet-balance').innerText();
   await page.getByTestId('home-new-post').click();
   await expect(page.getByText('Create Post')).toBeVisible();
   await page.getByRole('button', { name: 'Start a Challenge' }).click();
@@ -41,15 +53,26 @@ test('a challenge with two pictures is posted with upload progress and lands on 
   }
   await expect(page.getByTestId('media-local-1')).toBeVisible();
 
+  // The server takes its time, so the overlay's upload progress can be seen.
+  await page.route('**/api/bets', async (route) => {
+    if (route.request().method() !== 'POST') return route.continue();
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
   await page.getByTestId('post-now').click();
+  await expect(page.getByTestId('loading-overlay')).toContainText(/Uploading \d+%|Processing\.\.\./);
   await expect(page.getByText('challenge posted successfully')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   const firstCard = page.getByTestId('home-page-banters').getByTestId('challenge-card').first();
   await expect(firstCard).toContainText(text);
+  // The stake is held: the balance shown is the server's again, not the one from before.
+  await expect(page.getByTestId('home-wallet-balance')).not.toHaveText(balanceBefore);
+  await expect(page.getByTestId('home-wallet-balance')).toHaveText(/₦[1-9]/);
 
-  const res = await fetch(`${apiUrl()}/api/bets`, {
-    headers: { Accept: 'application/json', Authorization: `Bearer ${chidi.token}` },
-  });
-  const { bets } = (await res.json()) as { bets: { content: string; amount: string; media: unknown[] }[] };
+  const { bets } = await api<{ bets: { content: string; amount: string; media: unknown[] }[] }>(
+    '/bets',
+    chidi.token,
+  );
   const posted = bets.find((bet) => bet.content === text)!;
   expect([posted.amount, posted.media.length]).toEqual(['1500.50', 2]);
 });

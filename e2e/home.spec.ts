@@ -2,6 +2,7 @@ import { expect, test, type Page, type Request } from '@playwright/test';
 
 import { apiUrl, resetApi } from './support/api';
 import { gotoApp, storageKeys } from './support/app';
+import { balanceOf, naira } from './support/wallet';
 import { DEMO_USERS } from '../mock-api/src/store';
 
 test.beforeEach(async () => {
@@ -109,10 +110,7 @@ test('a guest browses both feeds, pages on, filters by category and by the sheet
 
 test('a signed-in user sees the wallet balance in the app bar', async ({ page }) => {
   const demo = DEMO_USERS[0]!;
-  const wallet = await fetch(`${apiUrl()}/api/wallet`, {
-    headers: { Accept: 'application/json', Authorization: `Bearer ${demo.token}` },
-  });
-  const { balance } = (await wallet.json()) as { balance: number };
+  const balance = await balanceOf(demo);
 
   await page.addInitScript(
     ({ keys, token, user }) => {
@@ -126,7 +124,44 @@ test('a signed-in user sees the wallet balance in the app bar', async ({ page })
     },
   );
   await gotoApp(page);
-  await expect(page.getByTestId('home-wallet-balance')).toHaveText(
-    `₦${new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 }).format(balance)}`,
-  );
+  await expect(page.getByTestId('home-wallet-balance')).toHaveText(naira(balance));
+});
+
+test('a fast scroll reaches every loaded challenge and asks for the pages one at a time, in order', async ({
+  page,
+}) => {
+  const pages: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/api/bets')) pages.push(url.searchParams.get('page') ?? '');
+  });
+  const listed = await fetch(`${apiUrl()}/api/bets?page=1&per_page=100`, {
+    headers: { Accept: 'application/json', Authorization: `Bearer ${DEMO_USERS[0]!.token}` },
+  });
+  const { bets } = (await listed.json()) as { bets: { content: string }[] };
+
+  await gotoApp(page);
+  await expect(banters(page).getByText('Arsenal beat Chelsea at the Emirates this weekend')).toBeVisible();
+
+  // Flung to the end before the list has drawn its rows, then back to the top.
+  await page.getByTestId('bet-feed').hover();
+  for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 4000);
+  await page.waitForTimeout(1500);
+  for (let i = 0; i < 4; i++) await page.mouse.wheel(0, -40000);
+  await page.waitForTimeout(500);
+
+  // Each page once, in order, however fast the scroll went.
+  expect(pages[0]).toBe('1');
+  expect(pages).toEqual([...new Set(pages)]);
+  expect(pages.map(Number)).toEqual([...pages.map(Number)].sort((a, b) => a - b));
+
+  // Scrolling down step by step brings every challenge into view: none is left blank below the drawn ones.
+  const seen = new Set<string>();
+  for (let step = 0; step < 150 && seen.size < bets.length; step++) {
+    const shown = await banters(page).innerText();
+    for (const bet of bets) if (shown.includes(bet.content)) seen.add(bet.content);
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(80);
+  }
+  expect(bets.filter((bet) => !seen.has(bet.content)).map((bet) => bet.content)).toEqual([]);
 });

@@ -1,23 +1,15 @@
 import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
 
-import { resetApi } from './support/api';
-import { signedInPage } from './support/app';
-import { DEMO_USERS } from '../mock-api/src/store';
+import { apiUrl, resetApi } from './support/api';
+import { demoAccount, type DemoAccount } from './support/app';
+import { signedInRoom } from './support/rooms';
 
 // Chidi owns "Arsenal Banter HQ"; Amaka is one of its members. Each chats from a browser of their own.
-const demo = (username: string) => DEMO_USERS.find((entry) => entry.user.username === username)!;
-const chidi = demo('chidi_okafor');
-const amaka = demo('amaka_n');
+const chidi = demoAccount('chidi_okafor');
+const amaka = demoAccount('amaka_n');
 const roomName = 'Arsenal Banter HQ';
 
-async function openRoom(browser: Browser, who: typeof chidi): Promise<Page> {
-  const page = await signedInPage(browser, who);
-  await page.getByTestId('bet-feed').getByTestId('banter-room-join').click();
-  await expect(page.getByTestId('banter-rooms-page')).toBeVisible();
-  await page.getByText(roomName, { exact: true }).first().click();
-  await expect(page.getByTestId('composer-input')).toBeVisible();
-  return page;
-}
+const openRoom = (browser: Browser, who: DemoAccount) => signedInRoom(browser, who, roomName);
 
 /** The bubble with this text of its own (an answer that only quotes the text does not count). */
 const bubble = (page: Page, text: string): Locator =>
@@ -44,7 +36,7 @@ test.beforeEach(async () => {
   await resetApi();
 });
 
-test('two members chat in one room: sends, replies, edits and deletes reach the other at once; a send that failed offline is retried', async ({
+test('two members chat in one room: sends, replies, edits and deletes reach the other at once; a send that failed offline is retried; a dropped channel misses nothing', async ({
   browser,
 }) => {
   const host = await openRoom(browser, chidi);
@@ -99,4 +91,24 @@ test('two members chat in one room: sends, replies, edits and deletes reach the 
   await expect(bubble(guest, 'Goal!!! 1-0')).toBeVisible();
   await expect(host.locator('[data-testid^="retry--"]')).toHaveCount(0);
   await expect(host.locator('[data-testid^="bubble-"]').filter({ hasText: 'Goal!!! 1-0' })).toHaveCount(1);
+
+  // The channel drops for everyone; what is sent before the apps are back still reaches them, once.
+  await post('/__test/realtime/drop');
+  await post('/api/rooms/1/messages', chidi.token, { body: 'Sent while the line was down' });
+  await expect(bubble(guest, 'Sent while the line was down')).toBeVisible({ timeout: 15_000 });
+  await expect(bubble(host, 'Sent while the line was down')).toHaveCount(1, { timeout: 15_000 });
+  await expect(bubble(guest, 'Sent while the line was down')).toHaveCount(1);
 });
+
+async function post(path: string, token?: string, body?: unknown): Promise<void> {
+  const res = await fetch(`${apiUrl()}${path}`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  expect(res.ok).toBe(true);
+}

@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
 
 import { resetApi } from './support/api';
-import { demoAccount, joinedRoomNames, openRooms, signedInAs } from './support/rooms';
+import { demoAccount, signedInPage } from './support/app';
+import { joinedRoomNames, openRooms } from './support/rooms';
 
 test.beforeEach(async () => {
   await resetApi();
@@ -10,7 +11,7 @@ test.beforeEach(async () => {
 const chidi = demoAccount('chidi_okafor');
 
 test('a member joins an invite-only room by its code, after a wrong code is refused', async ({ browser }) => {
-  const page = await signedInAs(browser, chidi);
+  const page = await signedInPage(browser, chidi);
   await openRooms(page);
   const rooms = page.getByTestId('banter-rooms-page');
   await expect(rooms.getByText('ALL ROOMS')).toBeVisible();

@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
 
 import { resetApi } from './support/api';
-import { backToRooms, demoAccount, joinedRoomNames, openRooms, signedInAs } from './support/rooms';
+import { demoAccount, signedInPage } from './support/app';
+import { backToRooms, joinedRoomNames, openRooms } from './support/rooms';
 
 test.beforeEach(async () => {
   await resetApi();
@@ -10,7 +11,7 @@ test.beforeEach(async () => {
 const kwame = demoAccount('kwame_mensah');
 
 test('a member pages the public rooms and joins one through its terms', async ({ browser }) => {
-  const page = await signedInAs(browser, kwame);
+  const page = await signedInPage(browser, kwame);
   await openRooms(page);
   const rooms = page.getByTestId('banter-rooms-page');
 

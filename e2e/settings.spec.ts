@@ -1,14 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { apiUrl, resetApi } from './support/api';
-import { readStorage, signedInPage } from './support/app';
-import { DEMO_PASSWORD, DEMO_USERS } from '../mock-api/src/store';
+import { demoAccount, readStorage, signedInPage } from './support/app';
+import { DEMO_PASSWORD } from '../mock-api/src/store';
 
 // The local API's demo code: every one-time code is "123456" unless MOCK_API_FIXED_OTP says otherwise.
 const demoCode = '123456';
-const demo = (username: string) => DEMO_USERS.find((entry) => entry.user.username === username)!;
-const chidi = demo('chidi_okafor');
-const tunde = demo('tunde_bakare');
+const chidi = demoAccount('chidi_okafor');
+const tunde = demoAccount('tunde_bakare');
 
 test.beforeEach(async () => {
   await resetApi();
@@ -35,8 +34,9 @@ test('the dark-mode switch changes the look at once and survives a reload', asyn
   await expect.poll(() => readStorage(page, 'theme_mode')).toBe('dark');
   const dark = await background();
 
+  // A reload stays on the settings page, in the look that was stored.
   await page.reload();
-  await openSettings(page);
+  await expect(page.getByTestId('settings-page')).toBeVisible();
   await expect.poll(background).toBe(dark);
   await expect(page.getByTestId('dark-mode-switch').locator('input')).toBeChecked();
   await page.context().close();

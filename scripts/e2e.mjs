@@ -65,7 +65,13 @@ async function main() {
   if (exported !== 0) throw new Error(`expo export failed (exit code ${exported})`);
 
   const api = startChild('mock-api', 'npx', ['tsx', 'mock-api/src/main.ts'], {
-    env: { MOCK_API_PORT: String(apiPort), MOCK_API_HOST: '127.0.0.1', MOCK_API_TEST_HOOKS: '1' },
+    env: {
+      MOCK_API_PORT: String(apiPort),
+      MOCK_API_HOST: '127.0.0.1',
+      MOCK_API_TEST_HOOKS: '1',
+      // The one address besides the public host's that a checkout may return to.
+      EXPO_PUBLIC_PAYMENT_CALLBACK_URL: `${webUrl}/payment-gateways/flutterwave/callback`,
+    },
   });
   const web = startChild('serve-dist', process.execPath, [
     'scripts/serve-dist.mjs',

@@ -7,6 +7,8 @@ import { parseArgs } from 'node:util';
 
 import express from 'express';
 
+import { cacheControlFor, revalidate } from './lib/cacheControl.mjs';
+
 const { values } = parseArgs({
   options: {
     dir: { type: 'string', default: 'dist' },
@@ -24,13 +26,13 @@ if (!existsSync(index)) {
 
 const app = express();
 app.disable('x-powered-by');
-app.use(express.static(dir, { etag: false, setHeaders: (res) => res.set('Cache-Control', 'no-store') }));
+app.use(express.static(dir, { setHeaders: (res, file) => res.set('Cache-Control', cacheControlFor(file)) }));
 app.use((req, res, next) => {
   if ((req.method !== 'GET' && req.method !== 'HEAD') || extname(req.path) !== '' || !req.accepts('html')) {
     next();
     return;
   }
-  res.set('Cache-Control', 'no-store').sendFile(index);
+  res.set('Cache-Control', revalidate).sendFile(index);
 });
 
 const server = app.listen(Number(values.port), values.host, () => {

@@ -8,17 +8,19 @@ const WEB_PORT = 8081;
 // Ctrl-C is how this command is meant to end, so it ends with success.
 shutdownOnSignals(0);
 
+// A card checkout returns to this running web app rather than to the public host; mock-api returns only there.
+const paymentCallbackUrl =
+  process.env.EXPO_PUBLIC_PAYMENT_CALLBACK_URL ??
+  `http://localhost:${WEB_PORT}/payment-gateways/flutterwave/callback`;
+
 const api = startChild('mock-api', 'npx', ['tsx', 'mock-api/src/main.ts'], {
-  env: { MOCK_API_PORT: String(API_PORT) },
+  env: { MOCK_API_PORT: String(API_PORT), EXPO_PUBLIC_PAYMENT_CALLBACK_URL: paymentCallbackUrl },
 });
 const web = startChild('web', 'npx', ['expo', 'start', '--web', '--offline', '--port', String(WEB_PORT)], {
   env: {
     // The dev server would otherwise rewrite tsconfig.json to its own taste on every start.
     EXPO_NO_TYPESCRIPT_SETUP: '1',
-    // A card checkout returns to this running web app rather than to the public host.
-    EXPO_PUBLIC_PAYMENT_CALLBACK_URL:
-      process.env.EXPO_PUBLIC_PAYMENT_CALLBACK_URL ??
-      `http://localhost:${WEB_PORT}/payment-gateways/flutterwave/callback`,
+    EXPO_PUBLIC_PAYMENT_CALLBACK_URL: paymentCallbackUrl,
   },
 });
 

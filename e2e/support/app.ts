@@ -1,5 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 
+import { DEMO_USERS } from '../../mock-api/src/store';
+
 /** The keys under which the web build keeps the session in localStorage. */
 export const storageKeys = { token: 'auth_token', user: 'user_data' } as const;
 
@@ -67,6 +69,13 @@ export async function recordStorageWrites(page: Page): Promise<() => Promise<str
     page.evaluate(() => (window as unknown as { __storageWrites?: string[] }).__storageWrites ?? []);
 }
 
+/** One of mock-api's seeded demo accounts, with its token. */
+export type DemoAccount = (typeof DEMO_USERS)[number];
+
+/** The seeded demo account with this username. */
+export const demoAccount = (username: string): DemoAccount =>
+  DEMO_USERS.find((entry) => entry.user.username === username)!;
+
 /** A demo account as the journeys sign in with it: its token and the public fields of its user. */
 export interface SignedInAs {
   readonly token: string;
@@ -74,10 +83,10 @@ export interface SignedInAs {
 }
 
 /**
- * A browser context of its own, signed in as the demo account, on the home screen. Only the first load starts
+ * A browser context of its own, signed in as the demo account, opened at `path` (the home screen by default). Only the first load starts
  * from this session; later loads (a reload) keep whatever the app stored meanwhile.
  */
-export async function signedInPage(browser: Browser, who: SignedInAs): Promise<Page> {
+export async function signedInPage(browser: Browser, who: SignedInAs, path = '/'): Promise<Page> {
   const context = await browser.newContext();
   const page = await context.newPage();
   await page.addInitScript(
@@ -93,6 +102,6 @@ export async function signedInPage(browser: Browser, who: SignedInAs): Promise<P
       user: { id: who.user.id, name: who.user.name, username: who.user.username, is_guest: false },
     },
   );
-  await gotoApp(page);
+  await gotoApp(page, path);
   return page;
 }

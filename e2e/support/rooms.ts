@@ -1,54 +1,25 @@
-import type { Browser, Page } from '@playwright/test';
+import { expect, type Browser, type Page } from '@playwright/test';
 
-import { apiUrl } from './api';
-import { gotoApp, storageKeys } from './app';
-import { DEMO_USERS } from '../../mock-api/src/store';
-
-export type DemoAccount = (typeof DEMO_USERS)[number];
-
-export const demoAccount = (username: string): DemoAccount =>
-  DEMO_USERS.find((entry) => entry.user.username === username)!;
-
-/** A browser of its own, signed in as the demo account, on the home screen. */
-export async function signedInAs(browser: Browser, who: DemoAccount): Promise<Page> {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  await page.addInitScript(
-    ({ keys, token, user }) => {
-      // Only the first load starts from this session; later loads keep whatever the app stored.
-      if (window.sessionStorage.getItem('seeded')) return;
-      window.sessionStorage.setItem('seeded', '1');
-      window.localStorage.setItem(keys.token, token);
-      window.localStorage.setItem(keys.user, JSON.stringify(user));
-    },
-    {
-      keys: storageKeys,
-      token: who.token,
-      user: { id: who.user.id, name: who.user.name, username: who.user.username, is_guest: false },
-    },
-  );
-  await gotoApp(page);
-  return page;
-}
-
-/** GET on the local API as the account, straight from the test (not through the app). */
-export async function apiGet<T>(path: string, who: DemoAccount): Promise<T> {
-  const res = await fetch(`${apiUrl()}/api${path}`, {
-    headers: { Accept: 'application/json', Authorization: `Bearer ${who.token}` },
-  });
-  if (!res.ok) throw new Error(`GET ${path} answered ${res.status}`);
-  return (await res.json()) as T;
-}
+import { api } from './api';
+import { signedInPage, type DemoAccount } from './app';
 
 /** The names of the rooms the account is in, as the server lists them. */
 export async function joinedRoomNames(who: DemoAccount): Promise<string[]> {
-  const body = await apiGet<{ rooms: { name: string }[] }>('/rooms?scope=joined', who);
+  const body = await api<{ rooms: { name: string }[] }>('/rooms?scope=joined', who.token);
   return body.rooms.map((room) => room.name);
 }
 
 /** From the home screen to the rooms list, through the home screen's rooms card. */
 export async function openRooms(page: Page): Promise<void> {
-  await page.getByTestId('bet-feed').getByTestId('banter-room-join').click();
+  const card = page.getByTestId('bet-feed').getByTestId('banter-room-join');
+  await card.waitFor();
+  // Home greets some accounts with their win or loss notices first; each is closed with its own button.
+  await page.waitForTimeout(800);
+  for (let i = 0; i < 5 && (await page.getByTestId('notice-close').count()) > 0; i++) {
+    await page.getByTestId('notice-close').last().click();
+    await page.waitForTimeout(300);
+  }
+  await card.click();
   await page.getByTestId('banter-rooms-page').waitFor();
 }
 
@@ -58,7 +29,17 @@ export async function openRooms(page: Page): Promise<void> {
  */
 export async function backToRooms(page: Page): Promise<void> {
   const list = page.getByTestId('banter-rooms-page');
-  await page.waitForTimeout(300);
-  if (!(await list.isVisible())) await page.goBack();
+  await page.waitForTimeout(500);
+  if (!(await list.isVisible())) await page.getByRole('button', { name: 'Back' }).last().click();
   await list.waitFor();
+}
+
+/** A browser of its own, signed in as the account, in the chat of the named room (reached through the rooms list). */
+export async function signedInRoom(browser: Browser, who: DemoAccount, roomName: string): Promise<Page> {
+  const page = await signedInPage(browser, who);
+  await page.getByTestId('bet-feed').getByTestId('banter-room-join').click();
+  await expect(page.getByTestId('banter-rooms-page')).toBeVisible();
+  await page.getByText(roomName, { exact: true }).first().click();
+  await expect(page.getByTestId('composer-input')).toBeVisible();
+  return page;
 }

@@ -1,34 +1,4 @@
-import type { Browser, Page } from '@playwright/test';
-
-import { gotoApp, storageKeys } from './app';
-import { DEMO_USERS } from '../../mock-api/src/store';
-
-export type DemoAccount = (typeof DEMO_USERS)[number];
-
-export const demoAccount = (username: string): DemoAccount =>
-  DEMO_USERS.find((entry) => entry.user.username === username)!;
-
-/** A browser of its own, signed in as the demo account, on the home screen. */
-export async function signedInPage(browser: Browser, who: DemoAccount): Promise<Page> {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  await page.addInitScript(
-    ({ keys, token, user }) => {
-      // Only the first load starts from this session; later loads keep whatever the app stored.
-      if (window.sessionStorage.getItem('seeded')) return;
-      window.sessionStorage.setItem('seeded', '1');
-      window.localStorage.setItem(keys.token, token);
-      window.localStorage.setItem(keys.user, JSON.stringify(user));
-    },
-    {
-      keys: storageKeys,
-      token: who.token,
-      user: { id: who.user.id, name: who.user.name, username: who.user.username, is_guest: false },
-    },
-  );
-  await gotoApp(page);
-  return page;
-}
+import type { Page } from '@playwright/test';
 
 /** A tiny valid PNG of one pixel, for uploads. */
 export function pngFile(name: string): { name: string; mimeType: string; buffer: Buffer } {

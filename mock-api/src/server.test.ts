@@ -320,10 +320,13 @@ describe('wallet balances', () => {
     expect(store.credit(id, 0.2)).toBe(0.3);
   });
 
-  it.each([0, -5, Number.NaN, Number.POSITIVE_INFINITY])('refuses the amount %p', (amount) => {
-    expect(() => api.ctx.store.credit(demo.user.id, amount)).toThrow(RangeError);
-    expect(() => api.ctx.store.debit(demo.user.id, amount)).toThrow(RangeError);
-  });
+  it.each([0, -5, Number.NaN, Number.POSITIVE_INFINITY, 1e308, 1000.005, 10_000_000.01])(
+    'refuses the amount %p',
+    (amount) => {
+      expect(() => api.ctx.store.credit(demo.user.id, amount)).toThrow(RangeError);
+      expect(() => api.ctx.store.debit(demo.user.id, amount)).toThrow(RangeError);
+    },
+  );
 
   it('restores seeded balances and users on reset', async () => {
     const { store } = api.ctx;

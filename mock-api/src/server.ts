@@ -27,8 +27,6 @@ export interface MockApi {
   close(): Promise<void>;
 }
 
-const MAX_UPLOAD_BYTES = 50 * 1024 * 1024;
-
 // The web app is served from some localhost port (the dev server, the e2e static server); nothing else is let in.
 function isLocalOrigin(origin: string): boolean {
   try {
@@ -130,7 +128,12 @@ export async function createMockApi(options: MockApiOptions = {}): Promise<MockA
   const httpServer = createServer(app);
   let origin = '';
   const storage = new MediaStorage(() => origin);
-  const store = new Store({ storage, guestToken: () => settings.guestToken });
+  const store = new Store({
+    storage,
+    guestToken: () => settings.guestToken,
+    tokenSecret: () => settings.tokenSecret,
+    unreadDemoNotices: () => !settings.testHooks,
+  });
   const realtime = new Realtime(httpServer, settings);
   const cleanups: (() => void | Promise<void>)[] = [() => realtime.close()];
   const ctx: MockContext = {
@@ -157,7 +160,14 @@ export async function createMockApi(options: MockApiOptions = {}): Promise<MockA
   );
   app.use(express.json({ limit: '5mb' }));
   app.use(express.urlencoded({ extended: true }));
-  app.use(multer({ storage: multer.memoryStorage(), limits: { fileSize: MAX_UPLOAD_BYTES } }).any());
+  // The size limit is read per request, so a test can lower it for a while.
+  app.use((req, res, next) =>
+    multer({ storage: multer.memoryStorage(), limits: { fileSize: settings.uploadLimitBytes } }).any()(
+      req,
+      res,
+      next,
+    ),
+  );
 
   // The IP-geolocation lookup the app makes once per start.
   app.get('/geo/', (req, res) => {
@@ -207,6 +217,10 @@ export async function createMockApi(options: MockApiOptions = {}): Promise<MockA
   );
 
   const api = express.Router();
+  // The app's reachability probe: an empty answer, with the CORS headers of every API route.
+  api.get('/ping', (_req, res) => {
+    res.status(204).end();
+  });
   for (const feature of features) feature.register(api, ctx);
   app.use('/api', api);
 

@@ -25,10 +25,19 @@ export interface MockSettings {
   walletDepositConfirmSeconds: number;
   /** Where a card checkout returns when the app sends no return address; "" means the public web host. */
   walletReturnUrl: string;
+  /**
+   * The app's card-payment callback address (the EXPO_PUBLIC_PAYMENT_CALLBACK_URL the app is built with). A
+   * checkout returns only there or to the public web host's callback, origin and path exactly.
+   */
+  paymentCallbackUrl: string;
+  /** The largest file an upload may carry, in bytes; a larger one is answered with 413. */
+  uploadLimitBytes: number;
   /** The real-time channel's application key: the same value the app is built with (EXPO_PUBLIC_PUSHER_KEY). */
   realtimeKey: string;
   /** Signs private-channel authorisations; never sent to a client. */
   realtimeSecret: string;
+  /** Signs the bearer tokens it issues, so a restart still knows them; never sent to a client. */
+  tokenSecret: string;
 }
 
 export const defaultSettings: MockSettings = {
@@ -43,8 +52,11 @@ export const defaultSettings: MockSettings = {
   walletCanDeposit: true,
   walletDepositConfirmSeconds: 0,
   walletReturnUrl: '',
+  paymentCallbackUrl: '',
+  uploadLimitBytes: 50 * 1024 * 1024,
   realtimeKey: 'pelzor-local-key',
   realtimeSecret: 'pelzor-local-realtime-secret',
+  tokenSecret: 'pelzor-local-token-secret',
 };
 
 function text(value: string | undefined, fallback: string): string {
@@ -79,7 +91,10 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): MockSetti
       defaultSettings.walletDepositConfirmSeconds,
     ),
     walletReturnUrl: text(env.MOCK_API_WALLET_RETURN_URL, defaultSettings.walletReturnUrl),
+    paymentCallbackUrl: text(env.EXPO_PUBLIC_PAYMENT_CALLBACK_URL, defaultSettings.paymentCallbackUrl),
+    uploadLimitBytes: seconds(env.MOCK_API_UPLOAD_LIMIT_BYTES, defaultSettings.uploadLimitBytes),
     realtimeKey: text(env.EXPO_PUBLIC_PUSHER_KEY, defaultSettings.realtimeKey),
     realtimeSecret: text(env.MOCK_API_REALTIME_SECRET, defaultSettings.realtimeSecret),
+    tokenSecret: text(env.MOCK_API_TOKEN_SECRET, defaultSettings.tokenSecret),
   };
 }

@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import { avatarSvg, bannerPng } from './images';
 import type { MediaStorage } from './storage';
@@ -169,23 +169,63 @@ function drawOnce(key: string, draw: () => Buffer): Buffer {
   return buffer;
 }
 
-function roundMoney(amount: number): number {
-  return Math.round(amount * 100) / 100;
+/** The largest amount one operation may move, in naira. */
+export const MAX_AMOUNT = 10_000_000;
+
+/**
+ * An amount of naira as whole kobo: positive, at most two decimals and at most MAX_AMOUNT, or none. Money is
+ * kept in integer kobo so that sums never drift from the ledger and no amount grows past what can be shown.
+ */
+export function koboOf(amount: number): number | undefined {
+  if (!Number.isFinite(amount) || amount <= 0 || amount > MAX_AMOUNT) return undefined;
+  const kobo = Math.round(amount * 100);
+  return Math.abs(kobo - amount * 100) < 1e-6 ? kobo : undefined;
 }
 
-function checkAmount(amount: number): void {
-  if (!Number.isFinite(amount) || amount <= 0) throw new RangeError(`Not a positive amount: ${amount}`);
+/** An amount given as a JSON number or as decimal text ("2000", "2000.50"): naira with two decimals at most. */
+export function moneyOf(value: unknown): number | undefined {
+  if (typeof value === 'string') {
+    if (!/^\s*\d+(\.\d{0,2})?\s*$/.test(value)) return undefined;
+    value = Number(value);
+  }
+  if (typeof value !== 'number') return undefined;
+  return koboOf(value) === undefined ? undefined : value;
+}
+
+/** An amount that is not money; a request that reaches the store with one is answered with 422. */
+export class InvalidAmountError extends RangeError {
+  readonly status = 422;
+  readonly expose = true;
+  constructor(amount: number) {
+    super(`Invalid amount: ${amount}`);
+  }
+}
+
+function checkedKobo(amount: number): number {
+  const kobo = koboOf(amount);
+  if (kobo === undefined) throw new InvalidAmountError(amount);
+  return kobo;
 }
 
 export interface StoreOptions {
   storage: MediaStorage;
   /** Read at every reset, so a changed guest token takes effect with the next seed. */
   guestToken: () => string;
+  /** Signs issued tokens; read at each use, so a changed secret takes effect at once. */
+  tokenSecret?: () => string;
+  /**
+   * Whether the newest settled demo challenge still waits to be shown to both sides. Browser tests start
+   * with every notice read, so no journey meets a notice it is not about; they arm one when they need it.
+   */
+  unreadDemoNotices?: () => boolean;
 }
+
+const TOKEN_LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
 export class Store {
   private usersById = new Map<number, MockUser>();
   private tokens = new Map<string, number>();
+  private revoked = new Set<string>();
   private balances = new Map<number, number>();
   private ids = new Map<string, number>();
   private slices = new Map<string, unknown>();
@@ -198,6 +238,7 @@ export class Store {
   reset(): void {
     this.usersById.clear();
     this.tokens.clear();
+    this.revoked.clear();
     this.balances.clear();
     this.ids.clear();
     this.slices.clear();
@@ -221,6 +262,11 @@ export class Store {
   // ---- feature state ----
 
   /** A feature's own state, created by `init` on first use after each reset. Read it per request. */
+  /** See `StoreOptions.unreadDemoNotices`; on unless the options say otherwise. */
+  get unreadDemoNotices(): boolean {
+    return this.options.unreadDemoNotices?.() ?? true;
+  }
+
   slice<T>(name: string, init: () => T): T {
     if (!this.slices.has(name)) this.slices.set(name, init());
     return this.slices.get(name) as T;
@@ -272,12 +318,17 @@ export class Store {
    * The user as the API answers it. `viewerId` is who asks: only the user themself sees their balance, and
    * statistics show to others only when the user made them public.
    */
+  /**
+   * A user as an answer shows them: to themselves whole (without the password), with their balance; to anyone
+   * else only the public fields, never their e-mail address or phone number.
+   */
   userJson(user: MockUser, viewerId?: number): Record<string, unknown> {
     const self = viewerId === user.id;
     const statsVisible = self || user.profile_stats_public;
-    const { password: _password, ...fields } = user;
+    const { password: _password, email, phone, ...fields } = user;
     return {
       ...fields,
+      ...(self ? { email, phone } : {}),
       profile_stats_visible: statsVisible,
       profile_stats: statsVisible ? user.profile_stats : null,
       ...(self ? { balance: this.balanceOf(user.id) } : {}),
@@ -287,45 +338,61 @@ export class Store {
   // ---- tokens ----
 
   userForToken(token: string): MockUser | undefined {
-    const id = this.tokens.get(token);
+    const id = this.tokens.get(token) ?? this.signedTokenUser(token);
     return id === undefined ? undefined : this.usersById.get(id);
   }
 
-  /** A fresh bearer token for the user, in the server's "<id>|<48 letters and digits>" form. */
+  /**
+   * A fresh bearer token for the user, in the server's "<id>|<48 letters and digits>" form: 16 random
+   * characters and 32 of a signature over the id and them. The signature lets the API recognise its tokens
+   * without remembering them, so a restart keeps everybody signed in.
+   */
   issueToken(userId: number): string {
-    const letters = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-    const random = [...randomBytes(48)].map((byte) => letters[byte % letters.length]).join('');
-    const token = `${userId}|${random}`;
-    this.tokens.set(token, userId);
-    return token;
+    const nonce = [...randomBytes(16)].map((byte) => TOKEN_LETTERS[byte % TOKEN_LETTERS.length]).join('');
+    return `${userId}|${nonce}${this.tokenSignature(userId, nonce)}`;
   }
 
+  /** Ends a token for good (account deletion); forgotten at a restart, which brings the demo accounts back. */
   revokeToken(token: string): void {
     this.tokens.delete(token);
+    this.revoked.add(token);
+  }
+
+  private tokenSignature(userId: number, nonce: string): string {
+    const secret = this.options.tokenSecret?.() ?? 'pelzor-local-token-secret';
+    return createHmac('sha256', secret).update(`${userId}|${nonce}`).digest('hex').slice(0, 32);
+  }
+
+  private signedTokenUser(token: string): number | undefined {
+    const match = /^(\d+)\|([A-Za-z0-9]{16})([0-9a-f]{32})$/.exec(token);
+    if (!match || this.revoked.has(token)) return undefined;
+    const userId = Number(match[1]);
+    const expected = Buffer.from(this.tokenSignature(userId, match[2]!));
+    const given = Buffer.from(match[3]!);
+    return timingSafeEqual(expected, given) ? userId : undefined;
   }
 
   // ---- money ----
 
+  /** The balance in naira; kept as whole kobo. */
   balanceOf(userId: number): number {
-    return this.balances.get(userId) ?? 0;
+    return (this.balances.get(userId) ?? 0) / 100;
   }
 
-  /** Adds money to a wallet and answers the new balance. */
+  /** Adds money to a wallet and answers the new balance. An amount that is not money is refused (422). */
   credit(userId: number, amount: number): number {
-    checkAmount(amount);
-    const balance = roundMoney(this.balanceOf(userId) + amount);
-    this.balances.set(userId, balance);
-    return balance;
+    const kobo = checkedKobo(amount);
+    this.balances.set(userId, (this.balances.get(userId) ?? 0) + kobo);
+    return this.balanceOf(userId);
   }
 
   /** Takes money from a wallet unless that would leave it below zero; the balance is then unchanged. */
   debit(userId: number, amount: number): DebitResult {
-    checkAmount(amount);
-    const current = this.balanceOf(userId);
-    if (roundMoney(current - amount) < 0) return { ok: false, balance: current };
-    const balance = roundMoney(current - amount);
-    this.balances.set(userId, balance);
-    return { ok: true, balance };
+    const kobo = checkedKobo(amount);
+    const current = this.balances.get(userId) ?? 0;
+    if (current - kobo < 0) return { ok: false, balance: current / 100 };
+    this.balances.set(userId, current - kobo);
+    return { ok: true, balance: this.balanceOf(userId) };
   }
 
   // ---- seed ----
@@ -358,7 +425,7 @@ export class Store {
         password: DEMO_PASSWORD,
       });
       this.tokens.set(demo.token, id);
-      this.balances.set(id, demo.balance);
+      this.balances.set(id, Math.round(demo.balance * 100));
       this.reserveId('user', id);
     }
 

@@ -9,8 +9,9 @@ import { CenteredSpinner } from '@/ui/CenteredSpinner';
 import { allowedCountryLookupProvider } from './allowedCountryLookupProvider';
 
 /**
- * The navigator's first route: waits for the allowed-country lookup, then lets the stored session choose the
- * first real screen and replaces itself with it.
+ * The navigator's first route: lets the stored session choose the first real screen and replaces itself with
+ * it. A stored user waits here for the allowed-country lookup before home opens; without one, the guest
+ * sign-in starts at once and waits for the lookup itself, so the two run side by side.
  */
 export function FirstScreen({ navigation }: NativeStackScreenProps<RootStackParamList, 'FirstScreen'>) {
   const container = useContainer();
@@ -30,12 +31,14 @@ export function FirstScreen({ navigation }: NativeStackScreenProps<RootStackPara
   }, [container]);
 
   useEffect(() => {
-    if (!lookupEnded || session.status === 'loading' || decided.current) return;
-    decided.current = true;
+    if (session.status === 'loading' || decided.current) return;
     if (session.status === 'data' && session.value) {
+      if (!lookupEnded) return;
+      decided.current = true;
       navigation.replace('HomePage', { tabIndex: 0 });
     } else {
       // No stored user, or a session that could not be restored: start over as the guest.
+      decided.current = true;
       navigation.replace('GuestLoginHandler');
     }
   }, [lookupEnded, session, navigation]);

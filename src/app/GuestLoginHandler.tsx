@@ -4,22 +4,18 @@ import { useEffect, useRef } from 'react';
 import { errorText } from '@/core/errors';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import type { CurrentUserNotifier } from '@/core/session/CurrentUserNotifier';
-import { guestUserJson } from '@/core/session/guestUserJson';
-import { UserModel } from '@/core/session/UserModel';
 import { userProvider } from '@/core/session/userProvider';
 import { useContainer, useNotifier, type Container } from '@/core/state';
-import { resetUserSession } from '@/features/auth/presentation/providers/userSession';
+import { signInAsGuest } from '@/features/auth/presentation/providers/userSession';
 import { CenteredSpinner } from '@/ui/CenteredSpinner';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
+
+import { allowedCountryLookupProvider } from './allowedCountryLookupProvider';
 
 /** Stores the shared guest account as the session. Nothing stored by an earlier step is undone on failure. */
 async function _loginAsGuest(user: CurrentUserNotifier, container: Container): Promise<boolean> {
   try {
-    await user.saveToken();
-    // A new account is signed in: neither holders of the previous one's data nor its real-time connection
-    // may survive into it.
-    resetUserSession(container);
-    await user.setUser(UserModel.fromJson(guestUserJson()));
+    await signInAsGuest(user, container);
     return true;
   } catch (error) {
     showToastMsg(errorText(error));
@@ -27,7 +23,10 @@ async function _loginAsGuest(user: CurrentUserNotifier, container: Container): P
   }
 }
 
-/** Signs in silently as the guest, then opens the home screen whatever the outcome. */
+/**
+ * Signs in silently as the guest, then opens the home screen whatever the outcome, once the allowed-country
+ * lookup (started with the app) has settled too.
+ */
 export function GuestLoginHandler({
   navigation,
 }: NativeStackScreenProps<RootStackParamList, 'GuestLoginHandler'>) {
@@ -38,8 +37,9 @@ export function GuestLoginHandler({
   useEffect(() => {
     // Started once per handler; re-renders and re-run effects wait for the same sign-in.
     _loginFuture.current ??= _loginAsGuest(user, container);
+    const lookup = container.read(allowedCountryLookupProvider).catch(() => false);
     let mounted = true;
-    void _loginFuture.current.then(() => {
+    void Promise.all([_loginFuture.current, lookup]).then(() => {
       if (mounted) navigation.replace('HomePage', { tabIndex: 0 });
     });
     return () => {

@@ -4,6 +4,7 @@ import Toast from 'react-native-toast-message';
 import { guestAccount } from '@/core/config';
 import { overrideWith } from '@/core/state';
 import { themeModeProvider } from '@/core/theme/themeModeProvider';
+import { deferred } from '@/test/deferred';
 import { InMemorySecureStore } from '@/test/InMemorySecureStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
@@ -11,14 +12,6 @@ import { allowedCountryLookupProvider } from './allowedCountryLookupProvider';
 import { MyApp } from './MyApp';
 
 const accountUser = JSON.stringify({ id: 1, user_name: 'Chidi Okafor', username: 'chidi', is_guest: false });
-
-function deferred() {
-  let settle!: { resolve: (allowed: boolean) => void; reject: (error: Error) => void };
-  const promise = new Promise<boolean>((resolve, reject) => {
-    settle = { resolve, reject };
-  });
-  return { promise, ...settle };
-}
 
 function start(seed: Record<string, string>, lookup: Promise<boolean> = Promise.resolve(true)) {
   const lookups = jest.fn(() => lookup);
@@ -40,14 +33,14 @@ function storedUser(store: InMemorySecureStore) {
 }
 
 describe('the first screen', () => {
-  it('waits for the lookup on a spinner, then signs in as the guest and opens home on its first tab', async () => {
-    const lookup = deferred();
+  it('signs in as the guest during the lookup, then opens home on its first tab once the lookup ends', async () => {
+    const lookup = deferred<boolean>();
     const { store } = start({}, lookup.promise);
 
     expect(await screen.findByTestId('first-screen-spinner')).toBeTruthy();
-    await act(async () => {});
+    await waitFor(() => expect(store.values.get('auth_token')).toBe(guestAccount.token));
     expect(screen.queryByTestId('home-page')).toBeNull();
-    expect(store.snapshot()).toEqual({});
+    expect(screen.getByTestId('first-screen-spinner')).toBeTruthy();
 
     await act(async () => lookup.resolve(false));
     await homeOnTab(0);
@@ -74,12 +67,21 @@ describe('the first screen', () => {
     expect(storedUser(store)).toMatchObject({ id: 221, is_guest: true });
   });
 
-  it('decides as usual when the lookup fails', async () => {
-    const lookup = deferred();
-    start({ auth_token: '1|account-token', user_data: accountUser }, lookup.promise);
-    await act(async () => lookup.reject(new Error('offline')));
-    await homeOnTab(0);
-  });
+  it.each([
+    ['a stored user', { auth_token: '1|account-token', user_data: accountUser }],
+    ['the guest', {}],
+  ])(
+    'keeps %s on the spinner until the lookup ends, and decides as usual when it fails',
+    async (_who, seed) => {
+      const lookup = deferred<boolean>();
+      start(seed, lookup.promise);
+      expect(await screen.findByTestId('first-screen-spinner')).toBeTruthy();
+      await act(async () => {});
+      expect(screen.queryByTestId('home-page')).toBeNull();
+      await act(async () => lookup.reject(new Error('offline')));
+      await homeOnTab(0);
+    },
+  );
 
   it('still opens home when the guest session cannot be stored, and says why', async () => {
     const show = jest.spyOn(Toast, 'show').mockImplementation(() => {});

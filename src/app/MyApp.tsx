@@ -1,34 +1,42 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigatorKey } from '@/core/navigation/navigatorKey';
-import { appFonts } from '@/core/theme/fonts';
+import { useAppFonts } from '@/core/theme/useAppFonts';
 import { DialogHost } from '@/ui/dialogs/DialogHost';
 import { LoadingOverlay } from '@/ui/loading/LoadingOverlay';
 import { ToastHost } from '@/ui/loading/ToastHost';
 import { useAppTheme } from '@/ui/useAppTheme';
 
+import { DynamicLinks } from './links/DynamicLinks';
 import { RootNavigator } from './navigation/RootNavigator';
+import { webLinking } from './navigation/webLinking';
 import { ThemeFade } from './ThemeFade';
 
 const documentTitle = { formatter: () => 'Pelzor' };
+// Android receives its links through DynamicLinks alone; the browser also keeps its address with the screen.
+const linking = Platform.OS === 'web' ? webLinking : undefined;
 
 /** The root view: the navigator in the current look, with the overlay, sheets and toasts above every screen. */
 export function MyApp() {
   const theme = useAppTheme();
-  const [fontsLoaded, fontError] = useFonts(appFonts);
-  // Text falls back to the system font when the bundled fonts cannot be loaded; waiting would hang the app.
-  if (!fontsLoaded && !fontError) return null;
+  const fontsReady = useAppFonts();
+  if (!fontsReady) return null;
 
   return (
     <SafeAreaProvider>
       <View style={[styles.root, { backgroundColor: theme.colors.background }]}>
-        <NavigationContainer ref={navigatorKey} theme={theme.navigation} documentTitle={documentTitle}>
+        <NavigationContainer
+          ref={navigatorKey}
+          theme={theme.navigation}
+          documentTitle={documentTitle}
+          linking={linking}
+        >
           <RootNavigator />
         </NavigationContainer>
+        <DynamicLinks />
         <ThemeFade background={theme.colors.background} />
         <StatusBar style={theme.appBar.statusBarStyle} />
         <DialogHost />

@@ -2,20 +2,33 @@ import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 
 import { NotificationService } from '@/core/notifications/NotificationService';
+import { isCheckoutWindow } from '@/core/platform/checkoutWindow';
 import { waitForNonEmptyWindow } from '@/core/platform/windowSize';
+import { userProvider } from '@/core/session/userProvider';
 import { ProviderScope, createContainer } from '@/core/state';
 import { configLoading } from '@/ui/loading/configLoading';
 
+import { allowedCountryLookupProvider } from './allowedCountryLookupProvider';
 import { AppRoot, runApp } from './AppRoot';
 import { MyApp } from './MyApp';
 
-/** Starts the app. Each step is awaited before the next; the root view runs only after all of them. */
+/**
+ * Starts the app. Each step is awaited before the next; the root view runs only after all of them. The
+ * allowed-country lookup and the stored-session read need none of those steps, so they start first and run
+ * beside them; the first screen then finds them under way or already settled.
+ */
 export async function main(): Promise<void> {
   registerRootComponent(AppRoot);
+  // The checkout window lands on the app's callback address only to be read and closed by the window that
+  // opened it; a second copy of the app there would verify the payment on its own.
+  if (isCheckoutWindow()) return;
+  const container = createContainer();
+  void container.read(allowedCountryLookupProvider);
+  container.notifier(userProvider);
   await waitForNonEmptyWindow();
   // The push client itself needs no start from here: the native build carries the project's options and
   // the system starts the client with the app process.
   await NotificationService.initialize();
   configLoading();
-  runApp(createElement(ProviderScope, { container: createContainer(), children: createElement(MyApp) }));
+  runApp(createElement(ProviderScope, { container, children: createElement(MyApp) }));
 }

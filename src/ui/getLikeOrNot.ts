@@ -1,6 +1,10 @@
-import { likesPost, type LikeKind } from './likesPost';
+import type { LikeEntry, LikeKind } from './likesPost';
 
-/** The remembered like of a post, or undefined when this run has none for it. */
-export function getLikeOrNot(kind: LikeKind, postId: number): boolean | undefined {
-  return likesPost.find((entry) => entry.kind === kind && entry.id === postId)?.like;
+/** The remembered like of a post in `entries`, or undefined when there is none for it. */
+export function getLikeOrNot(
+  entries: readonly LikeEntry[],
+  kind: LikeKind,
+  postId: number,
+): boolean | undefined {
+  return entries.find((entry) => entry.kind === kind && entry.id === postId)?.like;
 }

@@ -1,8 +1,12 @@
-import { likesPost, type LikeKind } from './likesPost';
+import type { LikeEntry, LikeKind } from './likesPost';
 
-/** Flips every remembered like of the post; a post without one stays without. */
-export function toggleLike(kind: LikeKind, postId: number): void {
-  for (const entry of likesPost) {
-    if (entry.kind === kind && entry.id === postId) entry.like = !entry.like;
-  }
+/** `entries` with every remembered like of the post flipped; a post without one stays without. */
+export function toggleLike(
+  entries: readonly LikeEntry[],
+  kind: LikeKind,
+  postId: number,
+): readonly LikeEntry[] {
+  return entries.map((entry) =>
+    entry.kind === kind && entry.id === postId ? { ...entry, like: !entry.like } : entry,
+  );
 }

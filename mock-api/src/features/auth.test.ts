@@ -281,3 +281,23 @@ describe('account settings', () => {
     expect((await send('GET', '/user', undefined, demo.token)).status).toBe(401);
   });
 });
+
+describe('issued tokens', () => {
+  it('survive a restart, and a changed one is refused', async () => {
+    const login = await post('/login', { email: demo.user.email, password: DEMO_PASSWORD });
+    const token = login.body.token as string;
+    expect(token).toMatch(/^\d+\|[A-Za-z0-9]{48}$/);
+    const first = api;
+    api = await createMockApi({ port: 0, settings: { testHooks: true } });
+    try {
+      expect((await send('GET', '/user', undefined, token)).status).toBe(200);
+      const forged = token.replace(/.$/, (last) => (last === '0' ? '1' : '0'));
+      expect((await send('GET', '/user', undefined, forged)).status).toBe(401);
+      const other = token.replace(/^\d+/, String(DEMO_USERS[1]!.user.id));
+      expect((await send('GET', '/user', undefined, other)).status).toBe(401);
+    } finally {
+      await api.close();
+      api = first;
+    }
+  });
+});

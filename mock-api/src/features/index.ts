@@ -5,6 +5,7 @@ import * as auth from './auth';
 import * as feed from './feed';
 import * as realtime from '../realtime';
 import * as moderation from './moderation';
+import * as notifications from './notifications';
 import * as rooms from './rooms';
 import * as session from './session';
 import * as settings from './settings';
@@ -24,4 +25,5 @@ export const features: readonly FeatureModule[] = [
   rooms,
   feed,
   settings,
+  notifications,
 ];

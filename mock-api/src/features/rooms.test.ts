@@ -3,6 +3,7 @@ import { request as httpRequest } from 'node:http';
 
 import { createMockApi, type MockApi } from '../server';
 import { DEMO_USERS } from '../store';
+import { roomsState } from './rooms/state';
 
 const [chidi, amaka, tunde, zainab, kwame] = DEMO_USERS.map((demo) => demo.token) as [
   string,
@@ -411,5 +412,40 @@ describe('bets', () => {
     expect((await call('PATCH', `/rooms/1/bets/${id}`, { token: chidi, json: { amount: 100 } })).status).toBe(
       422,
     );
+  });
+});
+
+describe('joining a closed bet', () => {
+  it('refuses a join after the join deadline and a second acceptance of a challenge, moving no money', async () => {
+    const pot = await call('POST', `/rooms/1/bets/open-pot`, {
+      token: chidi,
+      json: {
+        content: 'Cards',
+        amount: 500,
+        side_a_label: 'Over',
+        side_b_label: 'Under',
+        creator_side: 'a',
+        join_deadline: inAnHour(),
+      },
+    });
+    roomsState(api.ctx.store).bets.get(pot.body.bet.id)!.join_deadline = new Date(
+      Date.now() - 1000,
+    ).toISOString();
+    const before = await balance(tunde);
+    const late = await call('POST', `/rooms/1/bets/${pot.body.bet.id}/join`, {
+      token: tunde,
+      json: { side: 'b', amount: 500 },
+    });
+    expect(late.status).toBe(422);
+    expect(late.body.errors.bet).toEqual(['This bet is no longer open.']);
+
+    const duel = await call('POST', `/rooms/1/bets/head-to-head`, {
+      token: chidi,
+      json: { content: 'Saka first', amount: 1000, deadline: inAnHour() },
+    });
+    expect((await call('POST', `/rooms/1/bets/${duel.body.bet.id}/join`, { token: tunde })).status).toBe(200);
+    const again = await call('POST', `/rooms/1/bets/${duel.body.bet.id}/join`, { token: amaka });
+    expect(again.status).toBe(422);
+    expect(await balance(tunde)).toBe(before - 1000);
   });
 });

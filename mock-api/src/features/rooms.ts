@@ -6,6 +6,7 @@ import { registerBetRoutes } from './rooms/betRoutes';
 import { registerChatRoutes } from './rooms/chatRoutes';
 import { membersOf } from './rooms/json';
 import { registerRoomRoutes } from './rooms/roomRoutes';
+import { registerSettleRoutes } from './rooms/settleRoutes';
 
 // Banter rooms: rooms and membership, chat, bets, media and room wallets, with the room channel's events.
 export function register(router: Router, ctx: MockContext): void {
@@ -19,4 +20,5 @@ export function register(router: Router, ctx: MockContext): void {
   registerRoomRoutes(router, api);
   registerChatRoutes(router, api);
   registerBetRoutes(router, api);
+  registerSettleRoutes(router, api);
 }

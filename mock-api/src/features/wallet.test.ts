@@ -92,7 +92,13 @@ const balanceOf = async (token: string) => (await call('/api/wallet', { token })
 const activityOf = async (token: string) => (await call('/api/wallet/transactions', { token })).json;
 
 beforeAll(async () => {
-  api = await createMockApi({ port: 0, settings: { testHooks: true } });
+  api = await createMockApi({
+    port: 0,
+    settings: {
+      testHooks: true,
+      paymentCallbackUrl: 'http://localhost:19006/payment-gateways/flutterwave/callback',
+    },
+  });
 });
 
 afterAll(async () => {
@@ -263,6 +269,26 @@ describe('card checkouts', () => {
     expect(await balanceOf(chidi.token)).toBe(250000);
   });
 
+  it.each([
+    ['declined by the card', 'decline', 'failed'],
+    ['left at the gateway', undefined, 'pending'],
+  ])(
+    'a checkout %s returns its outcome, verifies as that and is never credited',
+    async (_case, action, status) => {
+      const { tx_ref: txRef } = (await initiate()).json.payment;
+      expect((await call(`/api/checkout/${txRef}`)).text).toContain('>Decline card</button>');
+      if (action) {
+        const back = await call(`/api/checkout/${txRef}/${action}`, { method: 'POST' });
+        expect(new URL(String(back.headers.location)).searchParams.get('status')).toBe(status);
+        expect((await call(`/api/checkout/${txRef}`)).text).toContain('This card was declined.');
+      }
+      const verified = await post('/api/payment-gateways/flutterwave/verify', chidi.token, { tx_ref: txRef });
+      expect(verified.status).toBe(422);
+      expect(verified.json.status).toBe(status);
+      expect(await balanceOf(chidi.token)).toBe(250000);
+    },
+  );
+
   it('return to the public callback when the app sends no return address', async () => {
     const { tx_ref: txRef } = (await initiate(chidi.token, { redirect_url: undefined })).json.payment;
     const paid = await call(`/api/checkout/${txRef}/pay`, { method: 'POST' });
@@ -273,7 +299,24 @@ describe('card checkouts', () => {
 
   it.each([
     ['a return address elsewhere', { redirect_url: 'https://elsewhere.example/steal' }, 'redirect_url'],
+    [
+      'another site under the callback path',
+      { redirect_url: 'https://evil.example/payment-gateways/flutterwave/callback' },
+      'redirect_url',
+    ],
+    [
+      'a path that only contains the callback path',
+      { redirect_url: 'http://localhost:19006/x/payment-gateways/flutterwave/callback/../y' },
+      'redirect_url',
+    ],
+    [
+      'the callback on another port',
+      { redirect_url: 'http://localhost:19007/payment-gateways/flutterwave/callback' },
+      'redirect_url',
+    ],
     ['an amount below 500', { amount: '499.0' }, 'amount'],
+    ['an amount past any balance', { amount: 1e308 }, 'amount'],
+    ['an amount with a fraction of a kobo', { amount: '5000.001' }, 'amount'],
     ['another currency', { currency: 'USD' }, 'currency'],
   ])('refuse %s', async (_case, body, field) => {
     const res = await initiate(chidi.token, body);
@@ -316,6 +359,18 @@ describe('withdrawals', () => {
     [
       'with an amount that is not a number',
       { amount: '.' },
+      422,
+      'The amount must be a number greater than 0.',
+    ],
+    [
+      'with more than two decimals',
+      { amount: '1000.005' },
+      422,
+      'The amount must be a number greater than 0.',
+    ],
+    [
+      'above the most one operation moves',
+      { amount: '10000000.01' },
       422,
       'The amount must be a number greater than 0.',
     ],

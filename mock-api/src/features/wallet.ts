@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { Request, Response, Router } from 'express';
 
 import { HttpError, parseId, uploadedFiles, validate, type MockContext } from '../context';
+import { moneyOf } from '../store';
 import { checkoutPage, closedCheckoutPage, unknownCheckoutPage } from './wallet/checkoutPage';
 import {
   addTransaction,
@@ -27,15 +28,11 @@ import {
 
 const CALLBACK_PATH = '/payment-gateways/flutterwave/callback';
 
-/** A positive amount given as a JSON number or as decimal text ("2000", "2000.50"); anything else is none. */
-function amountOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) && value > 0 ? value : undefined;
-  if (typeof value === 'string' && /^\s*(\d+\.?\d*|\.\d+)\s*$/.test(value)) {
-    const amount = Number(value);
-    return amount > 0 ? amount : undefined;
-  }
-  return undefined;
-}
+/**
+ * A positive amount given as a JSON number or as decimal text ("2000", "2000.50"), with two decimals at most
+ * and within the per-operation maximum; anything else is none.
+ */
+const amountOf = moneyOf;
 
 function textField(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
@@ -47,19 +44,32 @@ function defaultReturnUrl(settings: MockContext['settings']): string {
   return `https://${host}${CALLBACK_PATH}`;
 }
 
-/** Only the app's own callback address is a place to send a payer back to, never an arbitrary site. */
-function isCallbackAddress(value: string): boolean {
+/** An address reduced to what decides where it leads: origin and path. */
+function placeOf(value: string): string | undefined {
   try {
     const url = new URL(value);
-    return (url.protocol === 'https:' || url.protocol === 'http:') && url.pathname.includes(CALLBACK_PATH);
+    if (url.protocol !== 'https:' && url.protocol !== 'http:') return undefined;
+    return `${url.origin}${url.pathname}`;
   } catch {
-    return false;
+    return undefined;
   }
+}
+
+/**
+ * Only the app's own callback address is a place to send a payer back to, never an arbitrary site: the
+ * configured callback or the public host's, origin and path exactly (a query of the app's own is kept).
+ */
+function isCallbackAddress(value: string, settings: MockContext['settings']): boolean {
+  const place = placeOf(value);
+  if (place === undefined) return false;
+  const allowed = [settings.paymentCallbackUrl, defaultReturnUrl(settings)].filter((url) => url !== '');
+  return allowed.some((url) => placeOf(url) === place);
 }
 
 function returnWithOutcome(payment: CardPayment): string {
   const url = new URL(payment.return_url);
-  url.searchParams.set('status', payment.status === 'successful' ? 'successful' : 'cancelled');
+  // A checkout still open when its page is asked for again was left: the gateway reports it as cancelled.
+  url.searchParams.set('status', payment.status === 'pending' ? 'cancelled' : payment.status);
   url.searchParams.set('tx_ref', payment.tx_ref);
   return url.toString();
 }
@@ -288,7 +298,7 @@ export function register(router: Router, ctx: MockContext): void {
         redirect_url:
           redirect !== undefined &&
           redirect !== null &&
-          !(given && isCallbackAddress(redirect.trim())) &&
+          !(given && isCallbackAddress(redirect.trim(), settings)) &&
           "The redirect url must be the app's payment callback address.",
       })
     ) {
@@ -370,8 +380,10 @@ export function register(router: Router, ctx: MockContext): void {
     );
   });
 
+  // Pay completes the charge; Decline is the card refused by its bank; Cancel is the payer giving up.
   for (const [action, outcome] of [
     ['pay', 'successful'],
+    ['decline', 'failed'],
     ['cancel', 'cancelled'],
   ] as const) {
     router.post(`/checkout/:txRef/${action}`, (req, res) => {

@@ -2,137 +2,303 @@ import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@reac
 import type { ComponentType } from 'react';
 
 import type { RootStackParamList, RouteName } from '@/core/navigation/routes';
-import { ChangePasswordPage } from '@/features/auth/presentation/pages/ChangePasswordPage';
-import { ChooseInterestsScreen } from '@/features/auth/presentation/pages/ChooseInterestsScreen';
-import { ChooseUsernameScreen } from '@/features/auth/presentation/pages/ChooseUsernameScreen';
-import { ForgetPasswordPage } from '@/features/auth/presentation/pages/ForgetPasswordPage';
-import { LoginPage } from '@/features/auth/presentation/pages/LoginPage';
-import { OtpScreen } from '@/features/auth/presentation/pages/OtpScreen';
-import { SignUpPage } from '@/features/auth/presentation/pages/SignUpPage';
-import { WelcomeScreen } from '@/features/auth/presentation/pages/WelcomeScreen';
-import { AdaptiveVideoPlayerPage } from '@/features/feed/presentation/pages/AdaptiveVideoPlayerPage';
-import { ChatPage } from '@/features/feed/presentation/pages/ChatPage';
-import { CreateBetPost } from '@/features/feed/presentation/pages/CreateBetPost';
-import { CreateGamePost } from '@/features/feed/presentation/pages/CreateGamePost';
-import { CreateNewsPost } from '@/features/feed/presentation/pages/CreateNewsPost';
-import { CreatePostChooser } from '@/features/feed/presentation/pages/CreatePostChooser';
-import { DetailsBetPage } from '@/features/feed/presentation/pages/DetailsBetPage';
-import { EditBetPost } from '@/features/feed/presentation/pages/EditBetPost';
-import { EditNewsPost } from '@/features/feed/presentation/pages/EditNewsPost';
 import { HomePage } from '@/features/feed/presentation/pages/HomePage';
-import { ListOfImage } from '@/features/feed/presentation/pages/ListOfImage';
-import { NetworkListImage } from '@/features/feed/presentation/pages/NetworkListImage';
-import { NewsDetailsPage } from '@/features/feed/presentation/pages/NewsDetailsPage';
-import { SelectedUserAccept } from '@/features/feed/presentation/pages/SelectedUserAccept';
-import { SharedBetDetails } from '@/features/feed/presentation/pages/SharedBetDetails';
-import { SharedNewsDetails } from '@/features/feed/presentation/pages/SharedNewsDetails';
-import { ViewerChatPage } from '@/features/feed/presentation/pages/ViewerChatPage';
-import { ViewImagePage } from '@/features/feed/presentation/pages/ViewImagePage';
-import { BlockedUsersPage } from '@/features/moderation/presentation/pages/BlockedUsersPage';
-import { ReportHistoryPage } from '@/features/moderation/presentation/pages/ReportHistoryPage';
-import { MyProfilePage } from '@/features/profile/presentation/pages/MyProfilePage';
-import { SearchPage } from '@/features/profile/presentation/pages/SearchPage';
-import { ViewProfilePage } from '@/features/profile/presentation/pages/ViewProfilePage';
-import { BanterChatRoom } from '@/features/rooms/presentation/pages/BanterChatRoom';
-import { BanterRoomsPage } from '@/features/rooms/presentation/pages/BanterRoomsPage';
-import { CreateBanterRoom } from '@/features/rooms/presentation/pages/CreateBanterRoom';
-import { RoomLink } from '@/features/rooms/presentation/pages/RoomLink';
-import { RoomSettingsPage } from '@/features/rooms/presentation/pages/RoomSettingsPage';
-import { RoomWalletPage } from '@/features/rooms/presentation/pages/RoomWalletPage';
-import {
-  AboutusPage,
-  AccountSettingsPage,
-  ChangeContactScreen,
-  ChatWithAdminPage,
-  PrivacyPolicy,
-  SettingsPage,
-  TermsNCondition,
-} from '@/features/settings';
-import { AddNewBank } from '@/features/wallet/presentation/pages/AddNewBank';
-import { BankTransferPage } from '@/features/wallet/presentation/pages/BankTransferPage';
-import { DepositPage } from '@/features/wallet/presentation/pages/DepositPage';
-import { PaymentConfirmationScreen } from '@/features/wallet/presentation/pages/PaymentConfirmationScreen';
-import { PaymentStatusPage } from '@/features/wallet/presentation/pages/PaymentStatusPage';
-import { WalletPage } from '@/features/wallet/presentation/pages/WalletPage';
-import { WithdrawPage } from '@/features/wallet/presentation/pages/WithdrawPage';
 
 import { FirstScreen } from '../FirstScreen';
 import { GuestLoginHandler } from '../GuestLoginHandler';
 
-export interface ScreenEntry<R extends RouteName> {
+type ScreenComponent<R extends RouteName> = ComponentType<NativeStackScreenProps<RootStackParamList, R>>;
+
+/**
+ * A screen of the root stack. `load` imports the screen's code when the screen is first opened, so it stays
+ * out of the start bundle; only the screens a start draws before home, and home itself, name their
+ * `component` directly.
+ */
+export type ScreenEntry<R extends RouteName> = {
   readonly name: R;
-  readonly component: ComponentType<NativeStackScreenProps<RootStackParamList, R>>;
   readonly options?: NativeStackNavigationOptions;
-}
+} & (
+  | { readonly load: () => Promise<ScreenComponent<R>>; readonly component?: never }
+  | { readonly component: ScreenComponent<R>; readonly load?: never }
+);
 
 export type AnyScreenEntry = { [R in RouteName]: ScreenEntry<R> }[RouteName];
 
 /**
- * Every screen of the root stack. A feature adds its route to RootStackParamList and its entry here; the
- * first entry is the navigator's first route.
+ * Every screen of the root stack. A feature adds its route to RootStackParamList, its page to lazyPages.ts
+ * and its entry here, with a `load` that takes the page from there; the first entry is the navigator's first
+ * route.
  */
 export const screens: readonly AnyScreenEntry[] = [
   { name: 'FirstScreen', component: FirstScreen, options: { headerShown: false } },
   { name: 'GuestLoginHandler', component: GuestLoginHandler, options: { headerShown: false } },
   { name: 'HomePage', component: HomePage, options: { headerShown: false } },
-  { name: 'WelcomeScreen', component: WelcomeScreen, options: { headerShown: false } },
-  { name: 'LoginPage', component: LoginPage, options: { title: '' } },
-  { name: 'SignUpPage', component: SignUpPage, options: { title: '' } },
-  { name: 'ForgetPasswordPage', component: ForgetPasswordPage, options: { title: 'Forgot your password' } },
-  { name: 'ChangePasswordPage', component: ChangePasswordPage, options: { title: 'Change password' } },
-  { name: 'OtpScreen', component: OtpScreen, options: { title: '' } },
-  { name: 'ChooseUsernameScreen', component: ChooseUsernameScreen, options: { headerShown: false } },
-  { name: 'ChooseInterestsScreen', component: ChooseInterestsScreen, options: { headerShown: false } },
-  { name: 'SelectedUserAccept', component: SelectedUserAccept, options: { headerShown: false } },
-  { name: 'ViewImagePage', component: ViewImagePage, options: { headerShown: false } },
-  { name: 'NetworkListImage', component: NetworkListImage, options: { headerShown: false } },
-  { name: 'ListOfImage', component: ListOfImage, options: { headerShown: false } },
-  { name: 'AdaptiveVideoPlayer', component: AdaptiveVideoPlayerPage, options: { headerShown: false } },
+  {
+    name: 'WelcomeScreen',
+    load: () => import('./lazyPages').then((m) => m.WelcomeScreen),
+    options: { headerShown: false },
+  },
+  {
+    name: 'LoginPage',
+    load: () => import('./lazyPages').then((m) => m.LoginPage),
+    options: { title: '' },
+  },
+  {
+    name: 'SignUpPage',
+    load: () => import('./lazyPages').then((m) => m.SignUpPage),
+    options: { title: '' },
+  },
+  {
+    name: 'ForgetPasswordPage',
+    load: () => import('./lazyPages').then((m) => m.ForgetPasswordPage),
+    options: { title: 'Forgot your password' },
+  },
+  {
+    name: 'ChangePasswordPage',
+    load: () => import('./lazyPages').then((m) => m.ChangePasswordPage),
+    options: { title: 'Change password' },
+  },
+  {
+    name: 'OtpScreen',
+    load: () => import('./lazyPages').then((m) => m.OtpScreen),
+    options: { title: '' },
+  },
+  {
+    name: 'ChooseUsernameScreen',
+    load: () => import('./lazyPages').then((m) => m.ChooseUsernameScreen),
+    options: { headerShown: false },
+  },
+  {
+    name: 'ChooseInterestsScreen',
+    load: () => import('./lazyPages').then((m) => m.ChooseInterestsScreen),
+    options: { headerShown: false },
+  },
+  {
+    name: 'SelectedUserAccept',
+    load: () => import('./lazyPages').then((m) => m.SelectedUserAccept),
+    options: { headerShown: false },
+  },
+  {
+    name: 'ViewImagePage',
+    load: () => import('./lazyPages').then((m) => m.ViewImagePage),
+    options: { headerShown: false },
+  },
+  {
+    name: 'NetworkListImage',
+    load: () => import('./lazyPages').then((m) => m.NetworkListImage),
+    options: { headerShown: false },
+  },
+  {
+    name: 'ListOfImage',
+    load: () => import('./lazyPages').then((m) => m.ListOfImage),
+    options: { headerShown: false },
+  },
+  {
+    name: 'AdaptiveVideoPlayer',
+    load: () => import('./lazyPages').then((m) => m.AdaptiveVideoPlayerPage),
+    options: { headerShown: false },
+  },
   {
     name: 'CreatePostChooser',
-    component: CreatePostChooser,
-    options: { headerShown: false, presentation: 'transparentModal', animation: 'fade' },
+    load: () => import('./lazyPages').then((m) => m.CreatePostChooser),
+    options: {
+      headerShown: false,
+      presentation: 'transparentModal',
+      animation: 'fade',
+      contentStyle: { backgroundColor: 'transparent' },
+    },
   },
-  { name: 'CreateBetPost', component: CreateBetPost, options: { headerShown: false } },
-  { name: 'CreateGamePost', component: CreateGamePost, options: { headerShown: false } },
-  { name: 'CreateNewsPost', component: CreateNewsPost, options: { headerShown: false } },
-  { name: 'EditBetPost', component: EditBetPost, options: { headerShown: false } },
-  { name: 'EditNewsPost', component: EditNewsPost, options: { headerShown: false } },
-  { name: 'ChatPage', component: ChatPage, options: { headerShown: false } },
-  { name: 'ViewerChatPage', component: ViewerChatPage, options: { headerShown: false } },
-  { name: 'DetailsBetPage', component: DetailsBetPage, options: { headerShown: false } },
-  { name: 'NewsDetailsPage', component: NewsDetailsPage, options: { headerShown: false } },
-  { name: 'SharedBetDetails', component: SharedBetDetails, options: { headerShown: false } },
-  { name: 'SharedNewsDetails', component: SharedNewsDetails, options: { headerShown: false } },
-  { name: 'BanterRoomsPage', component: BanterRoomsPage, options: { headerShown: false } },
-  { name: 'CreateBanterRoom', component: CreateBanterRoom, options: { headerShown: false } },
-  { name: 'RoomSettingsPage', component: RoomSettingsPage, options: { headerShown: false } },
-  { name: 'RoomWalletPage', component: RoomWalletPage, options: { headerShown: false } },
-  { name: 'RoomLink', component: RoomLink, options: { headerShown: false } },
-  { name: 'SettingsPage', component: SettingsPage },
-  { name: 'AccountSettingsPage', component: AccountSettingsPage, options: { title: 'Account settings' } },
-  { name: 'ChangeContactScreen', component: ChangeContactScreen, options: { title: '' } },
-  { name: 'AboutusPage', component: AboutusPage, options: { title: 'About Us' } },
-  { name: 'TermsNCondition', component: TermsNCondition, options: { title: 'Terms & Conditions' } },
-  { name: 'PrivacyPolicy', component: PrivacyPolicy, options: { title: 'Privacy Policy' } },
-  { name: 'ChatWithAdminPage', component: ChatWithAdminPage, options: { title: 'Chat With Admin' } },
-  { name: 'WalletPage', component: WalletPage, options: { headerShown: false } },
+  {
+    name: 'CreateBetPost',
+    load: () => import('./lazyPages').then((m) => m.CreateBetPost),
+    options: { headerShown: false },
+  },
+  {
+    name: 'CreateGamePost',
+    load: () => import('./lazyPages').then((m) => m.CreateGamePost),
+    options: { headerShown: false },
+  },
+  {
+    name: 'CreateNewsPost',
+    load: () => import('./lazyPages').then((m) => m.CreateNewsPost),
+    options: { headerShown: false },
+  },
+  {
+    name: 'EditBetPost',
+    load: () => import('./lazyPages').then((m) => m.EditBetPost),
+    options: { headerShown: false },
+  },
+  {
+    name: 'EditNewsPost',
+    load: () => import('./lazyPages').then((m) => m.EditNewsPost),
+    options: { headerShown: false },
+  },
+  {
+    name: 'ChatPage',
+    load: () => import('./lazyPages').then((m) => m.ChatPage),
+    options: { headerShown: false },
+  },
+  {
+    name: 'ViewerChatPage',
+    load: () => import('./lazyPages').then((m) => m.ViewerChatPage),
+    options: { headerShown: false },
+  },
+  {
+    name: 'DetailsBetPage',
+    load: () => import('./lazyPages').then((m) => m.DetailsBetPage),
+    options: { headerShown: false },
+  },
+  {
+    name: 'NewsDetailsPage',
+    load: () => import('./lazyPages').then((m) => m.NewsDetailsPage),
+    options: { headerShown: false },
+  },
+  {
+    name: 'SharedBetDetails',
+    load: () => import('./lazyPages').then((m) => m.SharedBetDetails),
+    options: { headerShown: false },
+  },
+  {
+    name: 'SharedNewsDetails',
+    load: () => import('./lazyPages').then((m) => m.SharedNewsDetails),
+    options: { headerShown: false },
+  },
+  {
+    name: 'BanterRoomsPage',
+    load: () => import('./lazyPages').then((m) => m.BanterRoomsPage),
+    options: { headerShown: false },
+  },
+  {
+    name: 'CreateBanterRoom',
+    load: () => import('./lazyPages').then((m) => m.CreateBanterRoom),
+    options: { headerShown: false },
+  },
+  {
+    name: 'RoomSettingsPage',
+    load: () => import('./lazyPages').then((m) => m.RoomSettingsPage),
+    options: { headerShown: false },
+  },
+  {
+    name: 'RoomWalletPage',
+    load: () => import('./lazyPages').then((m) => m.RoomWalletPage),
+    options: { headerShown: false },
+  },
+  {
+    name: 'RoomLink',
+    load: () => import('./lazyPages').then((m) => m.RoomLink),
+    options: { headerShown: false },
+  },
+  {
+    name: 'RoomMediaViewer',
+    load: () => import('./lazyPages').then((m) => m.RoomMediaViewer),
+    options: { headerShown: false },
+  },
+  {
+    name: 'OpenBanterScreen',
+    load: () => import('./lazyPages').then((m) => m.OpenBanterScreen),
+    options: { headerShown: false },
+  },
+  { name: 'SettingsPage', load: () => import('./lazyPages').then((m) => m.SettingsPage) },
+  {
+    name: 'NotificationPage',
+    load: () => import('./lazyPages').then((m) => m.NotificationPage),
+    options: { title: 'Notifications' },
+  },
+  {
+    name: 'AccountSettingsPage',
+    load: () => import('./lazyPages').then((m) => m.AccountSettingsPage),
+    options: { title: 'Account settings' },
+  },
+  {
+    name: 'ChangeContactScreen',
+    load: () => import('./lazyPages').then((m) => m.ChangeContactScreen),
+    options: { title: '' },
+  },
+  {
+    name: 'AboutusPage',
+    load: () => import('./lazyPages').then((m) => m.AboutusPage),
+    options: { title: 'About Us' },
+  },
+  {
+    name: 'TermsNCondition',
+    load: () => import('./lazyPages').then((m) => m.TermsNCondition),
+    options: { title: 'Terms & Conditions' },
+  },
+  {
+    name: 'PrivacyPolicy',
+    load: () => import('./lazyPages').then((m) => m.PrivacyPolicy),
+    options: { title: 'Privacy Policy' },
+  },
+  {
+    name: 'ChatWithAdminPage',
+    load: () => import('./lazyPages').then((m) => m.ChatWithAdminPage),
+    options: { title: 'Chat With Admin' },
+  },
+  {
+    name: 'WalletPage',
+    load: () => import('./lazyPages').then((m) => m.WalletPage),
+    options: { headerShown: false },
+  },
   // Opened over everything by the checkout's return; the system back goes to what lies beneath.
-  { name: 'PaymentStatusPage', component: PaymentStatusPage, options: { headerShown: false } },
-  { name: 'DepositPage', component: DepositPage, options: { headerShown: false } },
-  { name: 'BankTransferPage', component: BankTransferPage, options: { headerShown: false } },
-  { name: 'WithdrawPage', component: WithdrawPage, options: { headerShown: false } },
-  { name: 'AddNewBank', component: AddNewBank, options: { headerShown: false } },
+  {
+    name: 'PaymentStatusPage',
+    load: () => import('./lazyPages').then((m) => m.PaymentStatusPage),
+    options: { headerShown: false },
+  },
+  {
+    name: 'DepositPage',
+    load: () => import('./lazyPages').then((m) => m.DepositPage),
+    options: { headerShown: false },
+  },
+  {
+    name: 'BankTransferPage',
+    load: () => import('./lazyPages').then((m) => m.BankTransferPage),
+    options: { headerShown: false },
+  },
+  {
+    name: 'WithdrawPage',
+    load: () => import('./lazyPages').then((m) => m.WithdrawPage),
+    options: { headerShown: false },
+  },
+  {
+    name: 'AddNewBank',
+    load: () => import('./lazyPages').then((m) => m.AddNewBank),
+    options: { headerShown: false },
+  },
   // The only screen once a transfer is submitted: no way back to the deposit it came from.
   {
     name: 'PaymentConfirmationScreen',
-    component: PaymentConfirmationScreen,
+    load: () => import('./lazyPages').then((m) => m.PaymentConfirmationScreen),
     options: { headerShown: false, gestureEnabled: false },
   },
-  { name: 'BlockedUsersPage', component: BlockedUsersPage, options: { title: 'Blocked Users' } },
-  { name: 'ReportHistoryPage', component: ReportHistoryPage, options: { title: 'Report History' } },
-  { name: 'BanterChatRoom', component: BanterChatRoom, options: { headerShown: false } },
-  { name: 'ViewProfilePage', component: ViewProfilePage, options: { headerShown: false } },
-  { name: 'MyProfilePage', component: MyProfilePage, options: { headerShown: false } },
-  { name: 'SearchPage', component: SearchPage, options: { headerShown: false } },
+  {
+    name: 'BlockedUsersPage',
+    load: () => import('./lazyPages').then((m) => m.BlockedUsersPage),
+    options: { title: 'Blocked Users' },
+  },
+  {
+    name: 'ReportHistoryPage',
+    load: () => import('./lazyPages').then((m) => m.ReportHistoryPage),
+    options: { title: 'Report History' },
+  },
+  {
+    name: 'BanterChatRoom',
+    load: () => import('./lazyPages').then((m) => m.BanterChatRoom),
+    options: { headerShown: false },
+  },
+  {
+    name: 'ViewProfilePage',
+    load: () => import('./lazyPages').then((m) => m.ViewProfilePage),
+    options: { headerShown: false },
+  },
+  {
+    name: 'MyProfilePage',
+    load: () => import('./lazyPages').then((m) => m.MyProfilePage),
+    options: { headerShown: false },
+  },
+  {
+    name: 'SearchPage',
+    load: () => import('./lazyPages').then((m) => m.SearchPage),
+    options: { headerShown: false },
+  },
 ];

@@ -21,6 +21,12 @@ export const apiOrigin = stripTrailingSlashes(
 /** Every request path is appended to this; no trailing slash. */
 export const apiBaseUrl = `${apiOrigin}/api`;
 
+/**
+ * Asked before requests whether the API can be reached: any HTTP answer counts. It must be an address the API
+ * answers with CORS headers, or a browser build would read every probe as offline.
+ */
+export const reachabilityUrl = setting(process.env.EXPO_PUBLIC_REACHABILITY_URL, `${apiBaseUrl}/ping`);
+
 /** Relative media paths are appended to this; it keeps its trailing slash. */
 export const storageBaseUrl = `${apiOrigin}/storage/`;
 
@@ -47,14 +53,31 @@ export const guestAccount = {
   username: setting(process.env.EXPO_PUBLIC_GUEST_USERNAME, 'pelzor_guest'),
 } as const;
 
-/** Hosted real-time channel service. Host, port and TLS let the app talk to mock-api instead. */
-export const realtimeConfig = {
-  key: setting(process.env.EXPO_PUBLIC_PUSHER_KEY, 'pelzor-local-key'),
+// A build that sets its own real-time key talks to the hosted service's cluster unless it also names an
+// endpoint of its own; a build that sets no key talks to mock-api's endpoint.
+const ownRealtimeKey = process.env.EXPO_PUBLIC_PUSHER_KEY?.trim();
+const realtimeHost = process.env.EXPO_PUBLIC_PUSHER_HOST?.trim();
+const realtimePort = process.env.EXPO_PUBLIC_PUSHER_PORT?.trim();
+const realtimeTls = process.env.EXPO_PUBLIC_PUSHER_TLS?.trim();
+const localRealtime = !ownRealtimeKey;
+
+/**
+ * The real-time channel service: the key and cluster of the hosted service, or an endpoint of its own (host,
+ * port, TLS) such as mock-api's. Without a host the client reaches the hosted cluster, over TLS.
+ */
+export const realtimeConfig: {
+  readonly key: string;
+  readonly cluster: string;
+  readonly host?: string;
+  readonly port?: number;
+  readonly useTLS: boolean;
+} = {
+  key: ownRealtimeKey || 'pelzor-local-key',
   cluster: setting(process.env.EXPO_PUBLIC_PUSHER_CLUSTER, 'mt1'),
-  host: setting(process.env.EXPO_PUBLIC_PUSHER_HOST, '127.0.0.1'),
-  port: Number(setting(process.env.EXPO_PUBLIC_PUSHER_PORT, '8787')),
-  useTLS: setting(process.env.EXPO_PUBLIC_PUSHER_TLS, 'false') === 'true',
-} as const;
+  host: realtimeHost || (localRealtime ? '127.0.0.1' : undefined),
+  port: realtimePort ? Number(realtimePort) : localRealtime ? 8787 : undefined,
+  useTLS: realtimeTls ? realtimeTls === 'true' : !localRealtime,
+};
 
 /** Push-messaging project options. */
 export const pushOptions = {

@@ -7,6 +7,8 @@ export interface FailureDetails {
    * where a request needs one. Screens answer it with the forced logout, whatever the failure's text says.
    */
   readonly sessionEnded?: boolean;
+  /** The failure underneath, kept for debugging; never shown. */
+  readonly cause?: unknown;
 }
 
 /**
@@ -19,7 +21,7 @@ export class AppException extends Error {
   readonly sessionEnded: boolean;
 
   constructor(message?: string, details: FailureDetails = {}) {
-    super(message ?? '');
+    super(message ?? '', details.cause === undefined ? undefined : { cause: details.cause });
     this.name = 'Exception';
     this.status = details.status;
     this.sessionEnded = details.sessionEnded ?? false;

@@ -3,3 +3,4 @@ export { navigatorKey } from './navigatorKey';
 export { goBack, navigate, push, resetTo } from './rootNavigation';
 export type { RootStackParamList, RouteArgs, RouteName } from './routes';
 export { finishScreenRequest, openForResult } from './screenResults';
+export { afterFirstContent, markFirstContentDrawn } from './firstContent';

@@ -1,6 +1,6 @@
 import type { UserEntity } from '@/core/session/UserEntity';
 import type { BetEntity, MediaEntity, NewsPostEntity } from '@/features/feed';
-import type { RoomEntity } from '@/features/rooms';
+import type { RoomEntity, RoomMediaEntity } from '@/features/rooms';
 
 /**
  * Every screen of the root stack and its parameters (undefined: none). Features open each other's screens by
@@ -36,8 +36,12 @@ export type RootStackParamList = {
   RoomSettingsPage: { room: RoomEntity };
   /** `isAdmin`: the user created the room or is one of its admins, so the room's earnings are shown too. */
   RoomWalletPage: { roomId: number; roomName: string; isAdmin: boolean };
+  /** The room gallery's items as they were when one was tapped, and the tapped one. */
+  RoomMediaViewer: { items: readonly RoomMediaEntity[]; index: number };
   /** A shared room link ("/room/" and the id) opened in the app. */
   RoomLink: { id: string };
+  /** One open pot of a room; `authorId` is whoever posted it, who cannot back it. */
+  OpenBanterScreen: { roomId: number; betId: number; authorId: number };
   /** The "Create Post" chooser of the home tab shown (0 challenges, 1 news). */
   CreatePostChooser: { tab: 0 | 1 };
   CreateBetPost: undefined;

@@ -18,17 +18,27 @@ describe('NetworkInfoImpl', () => {
     );
   });
 
-  it('the origin probe keeps a success for its interval and reports an unreachable origin', async () => {
-    let now = 0;
-    const fetchMock = jest.spyOn(global, 'fetch').mockResolvedValue(new Response('ok'));
-    const checker = new OriginReachabilityChecker('http://api.test/', 1000, 10_000, () => now);
-    expect(await checker.hasInternetAccess()).toBe(true);
-    now = 5000;
-    expect(await checker.hasInternetAccess()).toBe(true);
+  it('sends no probe while the last known state is online, and probes once a request got no answer', async () => {
+    const fetchMock = jest.spyOn(global, 'fetch').mockResolvedValue(new Response(null, { status: 204 }));
+    const checker = new OriginReachabilityChecker('http://api.test/api/ping', 1000);
+    const info = new NetworkInfoImpl({ connectionType: async () => 'unknown' }, checker);
+    expect(await Promise.all([info.isConnected(), info.isConnected()])).toEqual([true, true]);
+    expect(fetchMock).not.toHaveBeenCalled();
+
+    // Checks that overlap after a failed request share one probe; a failed probe keeps every check probing.
+    info.forgetReachability();
+    fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    expect(await Promise.all([info.isConnected(), info.isConnected()])).toEqual([false, false]);
     expect(fetchMock).toHaveBeenCalledTimes(1);
-    now = 20_000;
-    fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'));
-    expect(await checker.hasInternetAccess()).toBe(false);
+    expect(await info.isConnected()).toBe(true);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+
+    // Back online: nothing more is sent.
+    expect(await info.isConnected()).toBe(true);
+    expect(fetchMock.mock.calls.map(([url]) => url)).toEqual([
+      'http://api.test/api/ping',
+      'http://api.test/api/ping',
+    ]);
     fetchMock.mockRestore();
   });
 });

@@ -1,12 +1,13 @@
-import NetInfo from '@react-native-community/netinfo';
-
-import { apiOrigin } from '@/core/config';
+import { reachabilityUrl } from '@/core/config';
 import { NetworkException } from '@/core/errors';
+import { connectionType } from '@/core/platform/connectionType';
 import { provider } from '@/core/state';
 
-/** Asked before every request: is the internet actually reachable? */
+/** Asked before every request, and again when one got no answer: is the internet reachable? */
 export interface NetworkInfo {
   isConnected(): Promise<boolean>;
+  /** Forgets the last known state, so the next check probes (after a request got no answer). */
+  forgetReachability?(): void;
 }
 
 /** The device's connection type; "none" means no link at all. */
@@ -17,6 +18,7 @@ export interface ConnectivityService {
 /** Answers whether the internet can be reached over the current link. */
 export interface ConnectionChecker {
   hasInternetAccess(): Promise<boolean>;
+  forget?(): void;
 }
 
 export class NetworkInfoImpl implements NetworkInfo {
@@ -30,6 +32,10 @@ export class NetworkInfoImpl implements NetworkInfo {
     if (type === 'none') return false;
     return this.checker.hasInternetAccess();
   }
+
+  forgetReachability(): void {
+    this.checker.forget?.();
+  }
 }
 
 /** Fails with "No internet connection" when offline, so that nothing is sent. */
@@ -37,34 +43,34 @@ export async function checkConnection(networkInfo: NetworkInfo): Promise<void> {
   if (!(await networkInfo.isConnected())) throw new NetworkException('No internet connection');
 }
 
-export const netInfoConnectivity: ConnectivityService = {
-  async connectionType() {
-    const state = await NetInfo.fetch();
-    return state.type;
-  },
-};
+export const netInfoConnectivity: ConnectivityService = { connectionType };
 
 /**
- * Probes the API's own origin: any HTTP answer proves reachability. A positive answer is kept for a short
- * interval so a screen that sends several requests at once probes once.
+ * Probes an address of the API (`reachabilityUrl`, which the API answers with CORS headers, so the browser
+ * hands the answer over): any HTTP answer proves reachability. While the last known state is online, a check
+ * answers at once and sends nothing, so no request waits on a probe round trip. A request that got no answer
+ * forgets that state; the next check then probes (one probe for checks that overlap), and after a failed probe
+ * every check probes until one succeeds.
  */
 export class OriginReachabilityChecker implements ConnectionChecker {
-  private lastSuccessAt = -Infinity;
+  private knownOnline = true;
   private inFlight: Promise<boolean> | null = null;
 
   constructor(
-    private readonly address: string = `${apiOrigin}/`,
+    private readonly address: string = reachabilityUrl,
     private readonly timeoutMs = 5000,
-    private readonly intervalMs = 10_000,
-    private readonly now: () => number = Date.now,
   ) {}
 
   hasInternetAccess(): Promise<boolean> {
-    if (this.now() - this.lastSuccessAt < this.intervalMs) return Promise.resolve(true);
+    if (this.knownOnline) return Promise.resolve(true);
     this.inFlight ??= this.probe().finally(() => {
       this.inFlight = null;
     });
     return this.inFlight;
+  }
+
+  forget(): void {
+    this.knownOnline = false;
   }
 
   private async probe(): Promise<boolean> {
@@ -72,7 +78,7 @@ export class OriginReachabilityChecker implements ConnectionChecker {
     const timer = setTimeout(() => controller.abort(), this.timeoutMs);
     try {
       await fetch(this.address, { method: 'GET', signal: controller.signal });
-      this.lastSuccessAt = this.now();
+      this.knownOnline = true;
       return true;
     } catch {
       return false;

@@ -1,3 +1,4 @@
+import axios, { AxiosError } from 'axios';
 import { http as mock, HttpResponse as MockResponse } from 'msw';
 
 import { apiBaseUrl } from '@/core/config';
@@ -17,6 +18,7 @@ import {
   expectSuccess,
   failureOf,
   fieldErrorMessage,
+  isTransportFailure,
   mapStandard,
   messageOrFallback,
   progressFraction,
@@ -259,5 +261,33 @@ describe('send', () => {
       ['one.PNG', 'image/png'],
       ['two.mp4', 'video/mp4'],
     ]);
+  });
+
+  it('gives every request a time limit and fails past it with its own text', async () => {
+    const request = jest
+      .spyOn(axios, 'request')
+      .mockRejectedValue(new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED'));
+    const failure = await send(online, { method: 'GET', path: '/slow' }).catch((error: unknown) => error);
+    expect(errorText(failure)).toBe('Exception: The server took too long to answer');
+    expect(isTransportFailure(failure)).toBe(true);
+    await send(null, { method: 'POST', path: '/up', body: { multipart: { fields: { a: 1 } } } }).catch(
+      () => {},
+    );
+    expect(request.mock.calls.map(([config]) => config.timeout)).toEqual([30_000, 120_000]);
+    request.mockRestore();
+  });
+
+  it('checks again at once when a request gets no answer, and never shows the library text', async () => {
+    server.use(mock.get(`${apiBaseUrl}/feed`, () => MockResponse.error()));
+    const forgetReachability = jest.fn();
+    const answers: boolean[] = [];
+    const info: NetworkInfo = { isConnected: async () => answers.shift() ?? true, forgetReachability };
+    const failureOfSend = () => send(info, { method: 'GET', path: '/feed' }).catch((error: unknown) => error);
+
+    answers.push(true, true);
+    expect(errorText(await failureOfSend())).toBe('Exception: Could not reach the server');
+    answers.push(true, false);
+    expect(errorText(await failureOfSend())).toBe('No internet connection');
+    expect(forgetReachability).toHaveBeenCalledTimes(2);
   });
 });

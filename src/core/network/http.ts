@@ -1,4 +1,4 @@
-import axios, { type AxiosProgressEvent } from 'axios';
+import axios, { type AxiosProgressEvent, type AxiosResponse } from 'axios';
 import { Platform } from 'react-native';
 
 import { apiBaseUrl } from '@/core/config';
@@ -184,38 +184,82 @@ export function progressFraction(event: Pick<AxiosProgressEvent, 'loaded' | 'tot
   return event.total !== undefined && event.total > 0 ? event.loaded / event.total : undefined;
 }
 
+/** How long a request may take before it fails with `requestTimedOut`; uploads carry files and get longer. */
+export const requestTimeLimitMs = 30_000;
+export const uploadTimeLimitMs = 120_000;
+
+export const requestTimedOut = 'The server took too long to answer';
+export const serverUnreachable = 'Could not reach the server';
+
+const transportFailures = new WeakSet<object>();
+
+/**
+ * Whether a failure means that no answer came at all (no connection, a broken exchange, the time limit),
+ * as opposed to an answer that said no.
+ */
+export function isTransportFailure(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && transportFailures.has(error);
+}
+
+/**
+ * What a request that got no answer fails with: never the HTTP library's own text. Past the time limit, a
+ * clear text; otherwise the connection is checked again at once (a positive probe may be a few seconds old),
+ * and an offline device reads "No internet connection". Clients without the pre-check cannot ask, and read it
+ * too: with no answer at all that is the likeliest cause.
+ */
+async function transportFailure(networkInfo: NetworkInfo | null, error: unknown): Promise<Error> {
+  let failure: Error;
+  if (axios.isAxiosError(error) && (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT')) {
+    failure = new AppException(requestTimedOut);
+  } else if (networkInfo) {
+    networkInfo.forgetReachability?.();
+    const online = await networkInfo.isConnected().catch(() => false);
+    failure = online ? new AppException(serverUnreachable) : new NetworkException();
+  } else {
+    failure = new NetworkException();
+  }
+  transportFailures.add(failure);
+  return failure;
+}
+
 /**
  * Sends one request: the connectivity pre-check first (unless `networkInfo` is null for the clients that do
- * not check), then exactly one HTTP exchange. No retry, no cache, no time-out. Every status comes back; the
- * caller maps it. Transport failures reach the caller unchanged.
+ * not check), then exactly one HTTP exchange within the time limit. No retry, no cache. Every status comes
+ * back; the caller maps it. An exchange without an answer fails as `transportFailure` says.
  */
 export async function send(networkInfo: NetworkInfo | null, request: HttpRequest): Promise<HttpResponse> {
   if (networkInfo) await checkConnection(networkInfo);
   const data = await encodeBody(request.body);
   const headers = headersFor(request);
-  const response = await axios.request<string>({
-    method: request.method,
-    url: request.url ?? buildUrl(request.path, request.query),
-    headers: {
-      ...headers,
-      // Let the platform write the multipart content type itself, with its boundary; and keep the HTTP
-      // client from giving a request without body a form content type of its own.
-      ...(data instanceof FormData || (data === undefined && !('Content-Type' in headers))
-        ? { 'Content-Type': false }
-        : {}),
-    },
-    data,
-    responseType: 'text',
-    // Keep the raw text: each request decides how (and whether) to read it.
-    transformResponse: [(raw: unknown) => raw],
-    validateStatus: () => true,
-    onUploadProgress: request.onProgress
-      ? (event) => {
-          const fraction = progressFraction(event);
-          if (fraction !== undefined) request.onProgress?.(fraction);
-        }
-      : undefined,
-  });
+  let response: AxiosResponse<string>;
+  try {
+    response = await axios.request<string>({
+      method: request.method,
+      url: request.url ?? buildUrl(request.path, request.query),
+      headers: {
+        ...headers,
+        // Let the platform write the multipart content type itself, with its boundary; and keep the HTTP
+        // client from giving a request without body a form content type of its own.
+        ...(data instanceof FormData || (data === undefined && !('Content-Type' in headers))
+          ? { 'Content-Type': false }
+          : {}),
+      },
+      data,
+      responseType: 'text',
+      // Keep the raw text: each request decides how (and whether) to read it.
+      transformResponse: [(raw: unknown) => raw],
+      validateStatus: () => true,
+      timeout: request.body && 'multipart' in request.body ? uploadTimeLimitMs : requestTimeLimitMs,
+      onUploadProgress: request.onProgress
+        ? (event) => {
+            const fraction = progressFraction(event);
+            if (fraction !== undefined) request.onProgress?.(fraction);
+          }
+        : undefined,
+    });
+  } catch (error) {
+    throw await transportFailure(networkInfo, error);
+  }
   const raw: unknown = response.data;
   const text = typeof raw === 'string' ? raw : raw === undefined || raw === null ? '' : JSON.stringify(raw);
   return { status: response.status, text, signedIn: request.token !== undefined && request.token !== '' };
@@ -384,7 +428,8 @@ export async function withFixedFailure<T>(text: string, work: () => Promise<T>):
   try {
     return await work();
   } catch (error) {
-    if (error instanceof NetworkException) throw error;
+    // Only the pre-check's own offline failure passes; an exchange that broke off later gets the fixed text.
+    if (error instanceof NetworkException && !isTransportFailure(error)) throw error;
     throw new AppException(text, failureDetails(error));
   }
 }

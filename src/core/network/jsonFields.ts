@@ -79,3 +79,13 @@ export function optionalObjects(json: JsonMap, key: string): JsonMap[] {
   const value = given(json, key);
   return value === undefined ? [] : objectList(key, value);
 }
+
+/**
+ * The text of a lenient text field: a text as it is, a number or a flag in its text form, and anything else
+ * (an object, a list, nothing) as absent, so a record never shows "[object Object]".
+ */
+export function textOrNone(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return undefined;
+}

@@ -1,5 +1,6 @@
-import * as Notifications from 'expo-notifications';
-import { Platform } from 'react-native';
+import { localNotifications } from '@/core/platform/localNotifications';
+
+import { openPushTarget } from './pushRouting';
 
 /** The Android channel that messages shown while the app is open are posted on. */
 export const highImportanceChannel = {
@@ -7,23 +8,43 @@ export const highImportanceChannel = {
   name: 'High Importance Notifications',
 } as const;
 
+/** A push message as the app shows it while open: its notification part (if any) and its data. */
+export interface PushMessage {
+  readonly notification?: { readonly title?: string | null; readonly body?: string | null };
+  readonly data?: Record<string, unknown>;
+}
+
 /** The app's link to push messages and local notifications. */
 export class NotificationService {
   private constructor() {}
 
+  private static stopTaps: (() => void) | undefined;
+
   /**
-   * Asks for permission and prepares the notification channel. A refused permission does not stop the start:
-   * messages are then shown as far as the system allows. Browsers get no push messages, so the web build has
-   * nothing to prepare.
+   * Asks for permission, prepares the channel, and routes every tap on a notification: one shown while the
+   * app was open, one that brought it back from the background, and the one that launched it. A refused
+   * permission does not stop the start.
    */
   static async initialize(): Promise<void> {
-    if (Platform.OS === 'web') return;
-    await Notifications.requestPermissionsAsync();
-    // Creating a channel that exists already leaves it as the user configured it.
-    await Notifications.setNotificationChannelAsync(highImportanceChannel.id, {
-      name: highImportanceChannel.name,
-      importance: Notifications.AndroidImportance.MAX,
-      showBadge: true,
+    await localNotifications.prepare(highImportanceChannel).catch(() => undefined);
+    NotificationService.stopTaps?.();
+    NotificationService.stopTaps = localNotifications.onTap((data) =>
+      NotificationService._handleNotificationType(data),
+    );
+  }
+
+  /** Opens the screen a message's data points to (a challenge, a news post or the wallet), or nothing. */
+  static _handleNotificationType(data: unknown): void {
+    openPushTarget(data);
+  }
+
+  /** Shows a message that arrived while the app is open, keeping its data so that a tap on it routes. */
+  static async _showForegroundNotification(message: PushMessage): Promise<void> {
+    await localNotifications.show({
+      title: message.notification?.title || 'New Notification',
+      body: message.notification?.body ?? '',
+      data: message.data ?? {},
+      channelId: highImportanceChannel.id,
     });
   }
 }

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { checkoutWindowName } from './checkoutWindow';
+
 export interface PaymentWebViewProps {
   readonly url: string;
   readonly onPageFinished: (url: string) => void;
@@ -29,7 +31,7 @@ export function PaymentWebView({ url, onPageFinished, onClosed, textColor, linkC
   });
 
   const openWindow = useCallback(() => {
-    const opened = window.open(url, 'pelzor-checkout', 'popup,width=420,height=720');
+    const opened = window.open(url, checkoutWindowName, 'popup,width=420,height=720');
     if (!opened) {
       // Blocked: the button below opens it from the user's own tap, which browsers allow.
       setBlocked(true);

@@ -1,6 +1,5 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
-import { captureRef } from 'react-native-view-shot';
 
 /**
  * Takes a PNG picture of a view and shares it with `text` through the browser's share sheet; a browser that
@@ -9,6 +8,8 @@ import { captureRef } from 'react-native-view-shot';
 export async function shareViewImage(view: RefObject<View | null>, text: string, fileName: string) {
   try {
     if (!view.current) return;
+    // The capture library is large and only a share needs it, so it is fetched with the first one.
+    const { captureRef } = await import('react-native-view-shot');
     const dataUri = await captureRef(view, { format: 'png', result: 'data-uri' });
     const blob = await (await fetch(dataUri)).blob();
     const file = new File([blob], fileName, { type: 'image/png' });

@@ -211,3 +211,21 @@ it("never hands over events that other connections send on the channel, only the
   expect(names).toContain('message.created');
   expect(names).not.toContain('client-message.created');
 });
+
+it('closes a client whose code arrives after a disconnect, and keeps none', async () => {
+  let arrive!: (client: Pusher) => void;
+  const late = { disconnect: jest.fn() } as unknown as Pusher;
+  const service = new PusherService({
+    settings: { key: 'app-key', cluster: 'mt1', host: '127.0.0.1', port: api.port, useTLS: false },
+    createClient: () =>
+      new Promise<Pusher>((resolve) => {
+        arrive = resolve;
+      }),
+  });
+  const started = service.init(chidi);
+  service.disconnect();
+  arrive(late);
+  await expect(started).rejects.toThrow('Real-time connection closed');
+  expect(late.disconnect).toHaveBeenCalledTimes(1);
+  expect(service.isInitialised).toBe(false);
+});

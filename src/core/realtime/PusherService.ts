@@ -1,4 +1,5 @@
-import Pusher, { type Channel, type ChannelAuthorizationCallback, type Options } from 'pusher-js';
+import type Pusher from 'pusher-js';
+import type { Channel, ChannelAuthorizationCallback, Options } from 'pusher-js';
 
 import { apiBaseUrl, realtimeConfig } from '@/core/config';
 import { AppException } from '@/core/errors';
@@ -16,12 +17,28 @@ export type PusherEventAction = (event: PusherEvent) => void;
 export interface RealtimeSettings {
   readonly key: string;
   readonly cluster: string;
-  readonly host: string;
-  readonly port: number;
+  /** An endpoint of its own; without one the client reaches the hosted service's cluster. */
+  readonly host?: string;
+  readonly port?: number;
   readonly useTLS: boolean;
 }
 
-export type PusherClientFactory = (key: string, options: Options) => Pusher;
+/** The client options that say where to connect: an own endpoint, or the hosted cluster. */
+export function endpointOptions(settings: RealtimeSettings): Partial<Options> & { cluster: string } {
+  const { cluster, host, port, useTLS } = settings;
+  if (host === undefined) return { cluster, forceTLS: useTLS };
+  return { cluster, wsHost: host, wsPort: port, wssPort: port, forceTLS: useTLS };
+}
+
+export type PusherClientFactory = (key: string, options: Options) => Pusher | Promise<Pusher>;
+
+/** The real client; its code is fetched with the first connection, as no start screen needs it. */
+async function createPusherClient(key: string, options: Options): Promise<Pusher> {
+  const loaded = await import('pusher-js');
+  // The bundler hands the package over as a module with a default export, a plain require as the class.
+  const PusherClient = (loaded.default ?? loaded) as typeof Pusher;
+  return new PusherClient(key, options);
+}
 
 export interface PusherServiceOptions {
   readonly settings?: RealtimeSettings;
@@ -68,6 +85,8 @@ export class PusherService {
   private initialised = false;
   private token: string | null = null;
   private connecting: Promise<void> | null = null;
+  /** Counts `disconnect`s, so a client that arrives after one is closed rather than kept. */
+  private generation = 0;
   private readonly subscriptions = new Map<string, Subscription>();
   private readonly settings: RealtimeSettings;
   private readonly authEndpoint: string;
@@ -76,7 +95,7 @@ export class PusherService {
   constructor(options: PusherServiceOptions = {}) {
     this.settings = options.settings ?? realtimeConfig;
     this.authEndpoint = options.authEndpoint ?? `${apiBaseUrl}/broadcasting/auth`;
-    this.createClient = options.createClient ?? ((key, clientOptions) => new Pusher(key, clientOptions));
+    this.createClient = options.createClient ?? createPusherClient;
   }
 
   get isInitialised(): boolean {
@@ -129,6 +148,7 @@ export class PusherService {
     this.token = null;
     this.initialised = false;
     this.connecting = null;
+    this.generation += 1;
     this.subscriptions.clear();
     const client = this.client;
     this.client = null;
@@ -152,14 +172,10 @@ export class PusherService {
     return channel;
   }
 
-  private connect(): Promise<void> {
-    const { key, cluster, host, port, useTLS } = this.settings;
-    const client = this.createClient(key, {
-      cluster,
-      wsHost: host,
-      wsPort: port,
-      wssPort: port,
-      forceTLS: useTLS,
+  private async connect(): Promise<void> {
+    const generation = this.generation;
+    const client = await this.createClient(this.settings.key, {
+      ...endpointOptions(this.settings),
       enabledTransports: ['ws', 'wss'],
       channelAuthorization: {
         customHandler: ({ socketId, channelName }, callback) => {
@@ -167,6 +183,10 @@ export class PusherService {
         },
       },
     });
+    if (generation !== this.generation) {
+      client.disconnect();
+      throw new AppException('Real-time connection closed');
+    }
     this.client = client;
     for (const [channelName, subscription] of this.subscriptions)
       this.bind(client, channelName, subscription);

@@ -53,6 +53,11 @@ export class CurrentUserNotifier extends Notifier<AsyncValue<UserModel | null>> 
     this.state = AsyncValue.data(user);
   }
 
+  /** Shows `user` (none after a logout) without writing storage: the sign-in or logout has stored it. */
+  publish(user: UserModel | null): void {
+    this.state = AsyncValue.data(user);
+  }
+
   /** Stores the shared guest account's token as the session token. */
   async saveToken(): Promise<void> {
     await this.storage.saveToken(guestAccount.token);

@@ -89,6 +89,20 @@ describe('UserModel.fromJson', () => {
   });
 });
 
+describe('text fields that hold no text', () => {
+  it.each(['name', 'email', 'phone', 'bio'] as const)('read %s holding an object as absent', (key) => {
+    const user = UserModel.fromJson({ id: 4, username: 'tunde', [key]: { first: 'x' } });
+    expect(['', undefined]).toContain(user[key]);
+  });
+
+  it('keep the texts of a list and drop its other entries', () => {
+    expect(UserModel.fromJson({ id: 4, interests: ['Sport', { x: 1 }, 7] }).interests).toEqual([
+      'Sport',
+      '7',
+    ]);
+  });
+});
+
 describe('UserModel.toJson', () => {
   it('writes the guest with a boolean flag and the name under "user_name", and reads it back', () => {
     const guest = UserModel.fromJson(guestUserJson());

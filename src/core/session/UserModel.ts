@@ -1,3 +1,4 @@
+import { textOrNone } from '@/core/network/jsonFields';
 import { asDouble, asInt, asMap, resolveStorageUrl, type JsonMap } from '@/core/network/parse';
 
 import { parseIsoDateTime, toLocalIsoString } from './isoDateTime';
@@ -21,12 +22,10 @@ function flag(value: unknown): boolean {
   return value === true || value === 1 || value === '1';
 }
 
-function text(value: unknown): string | undefined {
-  return value === undefined || value === null ? undefined : String(value);
-}
+const text = textOrNone;
 
 function texts(value: unknown): string[] | undefined {
-  return Array.isArray(value) ? value.map((item) => String(item)) : undefined;
+  return Array.isArray(value) ? value.map(textOrNone).filter((item) => item !== undefined) : undefined;
 }
 
 function badge(value: unknown): string | undefined {

@@ -7,4 +7,10 @@ export { ProfileStatsModel } from './ProfileStatsModel';
 export { SignupInitiatedModel } from './SignupInitiatedModel';
 export type { UserEntity } from './UserEntity';
 export { UserModel } from './UserModel';
-export { currentUserProvider, profileUserProvider, userProvider } from './userProvider';
+export {
+  currentUserProvider,
+  profileUserProvider,
+  publishSessionUser,
+  sessionUserProviders,
+  userProvider,
+} from './userProvider';

@@ -168,6 +168,38 @@ describe('provider container', () => {
       expect(container.read(counter)).toBe(1);
     });
 
+    it.each([
+      ['its last watcher leaves', 'unwatch'],
+      ['it is invalidated', 'invalidate'],
+    ])('releases an auto-dispose dependency when its last dependent goes because %s', async (_c, how) => {
+      const counter = notifierProvider((ref) => new Counter(ref), { autoDispose: true });
+      const label = provider((ref) => `count ${ref.watch(counter)}`, { autoDispose: how === 'unwatch' });
+      const container = createContainer();
+      const stop = container.subscribe(label, () => {});
+      const holder = container.notifier(counter);
+      await flushMicrotasks();
+      expect(container.exists(counter)).toBe(true);
+
+      if (how === 'unwatch') stop();
+      else container.invalidate(label);
+      await flushMicrotasks();
+      expect(container.exists(label)).toBe(false);
+      expect(container.exists(counter)).toBe(false);
+      expect(holder.disposed).toBe(1);
+    });
+
+    it('keeps a dependency that another dependent still holds', async () => {
+      const counter = notifierProvider((ref) => new Counter(ref), { autoDispose: true });
+      const a = provider((ref) => ref.watch(counter) + 1, { autoDispose: true });
+      const b = provider((ref) => ref.watch(counter) + 2, { autoDispose: true });
+      const container = createContainer();
+      const stopA = container.subscribe(a, () => {});
+      container.subscribe(b, () => {});
+      stopA();
+      await flushMicrotasks();
+      expect([container.exists(a), container.exists(counter)]).toEqual([false, true]);
+    });
+
     it('follows the screens that watch it', async () => {
       const counter = notifierProvider((ref) => new Counter(ref), { autoDispose: true });
       function CounterView() {
@@ -238,5 +270,32 @@ describe('provider container', () => {
     act(() => container.invalidate(loader));
     expect(screen.getByText('loading')).toBeTruthy();
     expect(changes).toEqual(['data', 'loading']);
+  });
+
+  it('useWatch and useNotifier subscribe once per provider, however often the screen renders', () => {
+    const counter = notifierProvider((ref) => new Counter(ref));
+    function View() {
+      const count = useWatch(counter);
+      const holder = useNotifier(counter);
+      return (
+        <Pressable onPress={() => holder.increment()}>
+          <Text>count {count}</Text>
+        </Pressable>
+      );
+    }
+    const container = createContainer();
+    const subscribe = jest.spyOn(container, 'subscribe');
+    render(
+      <ProviderScope container={container}>
+        <View />
+      </ProviderScope>,
+    );
+    const afterMount = subscribe.mock.calls.length;
+    for (const n of [1, 2, 3]) {
+      fireEvent.press(screen.getByText(`count ${n - 1}`));
+      expect(screen.getByText(`count ${n}`)).toBeTruthy();
+    }
+    expect(subscribe.mock.calls.length).toBe(afterMount);
+    expect(afterMount).toBeLessThanOrEqual(2);
   });
 });

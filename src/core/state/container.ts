@@ -383,7 +383,11 @@ export class Container {
     building = false;
     (element as { value: unknown }).value = value;
     cleanups.push(() => {
-      for (const dependency of dependencies) dependency.dependents.delete(element);
+      for (const dependency of dependencies) {
+        dependency.dependents.delete(element);
+        // This may have been the dependency's last reason to live.
+        this.scheduleDisposeCheck(dependency.provider);
+      }
     });
     if (target.kind === 'notifier') {
       const holder = value as AnyNotifier;

@@ -1,5 +1,6 @@
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useRef,
@@ -41,24 +42,31 @@ export function useContainer(): Container {
   return container;
 }
 
+/**
+ * One subscription per container and provider: useSyncExternalStore subscribes again whenever it is handed a
+ * new function, so a fresh closure on each render would unsubscribe and resubscribe every time.
+ */
+function useSubscribe(
+  container: Container,
+  target: Provider<unknown> | NotifierProvider<AnyNotifier>,
+): (onChange: () => void) => () => void {
+  return useCallback((onChange: () => void) => container.subscribe(target, onChange), [container, target]);
+}
+
 /** The provider's value or state; the component re-renders when it changes. */
 export function useWatch<T>(target: Provider<T>): T;
 export function useWatch<N extends AnyNotifier>(target: NotifierProvider<N>): StateOf<N>;
 export function useWatch(target: Provider<unknown> | NotifierProvider<AnyNotifier>): unknown {
   const container = useContainer();
-  return useSyncExternalStore(
-    (onChange) => container.subscribe(target, onChange),
-    () => container.read(target as Provider<unknown>),
-  );
+  const subscribe = useSubscribe(container, target);
+  return useSyncExternalStore(subscribe, () => container.read(target as Provider<unknown>));
 }
 
 /** The state holder itself, for calling its operations. Keeps an auto-dispose holder alive while mounted. */
 export function useNotifier<N extends AnyNotifier>(target: NotifierProvider<N>): N {
   const container = useContainer();
-  return useSyncExternalStore(
-    (onChange) => container.subscribe(target, onChange),
-    () => container.notifier(target),
-  );
+  const subscribe = useSubscribe(container, target);
+  return useSyncExternalStore(subscribe, () => container.notifier(target));
 }
 
 /** Runs `listener(previous, next)` on each change while mounted: toasts, dialogs and navigation. */

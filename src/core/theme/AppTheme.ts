@@ -1,5 +1,8 @@
 import type { Theme as NavigationTheme } from '@react-navigation/native';
 
+import type { countdownColors } from './countdownColors';
+import type { mediaColors } from './mediaColors';
+
 export type Brightness = 'light' | 'dark';
 
 export interface TextStyleToken {
@@ -47,6 +50,114 @@ export interface AppTheme {
     readonly muted: string;
     /** Hairlines between rows. */
     readonly divider: string;
+    /** Borders of fields and outlined buttons. */
+    readonly outline: string;
+    /** Tiles and option rows laid on the screen. */
+    readonly tile: string;
+    /** Quieter secondary text: the message of a confirmation card. */
+    readonly faint: string;
+    /** The box of a toast and of the loading indicator. */
+    readonly toast: string;
+    /** The dark veil of a blocking overlay and over the last tile of a cut-off media grid. */
+    readonly scrim: string;
+    /** The round bed of an icon button or of a tile's icon. */
+    readonly iconCircle: string;
+    /** The light circle of the inner pages' back button, the same in both looks. */
+    readonly backCircle: string;
+    /** The dark arrow on `backCircle`. */
+    readonly backArrow: string;
+    /** The wallet card; its label and amount use `onPrimary`. */
+    readonly walletCard: string;
+    /** The shadow of raised cards and menus. */
+    readonly shadow: string;
+    /** The border and message of a field whose value is refused. */
+    readonly fieldError: string;
+    /** Icons inside a field, such as the password eye. */
+    readonly fieldIcon: string;
+    /** Cautions: reports and things already done. */
+    readonly warning: string;
+  };
+  /** Photos and videos: `mediaColors`, the same in both looks. */
+  readonly media: typeof mediaColors;
+  /** The countdown pill of a challenge: `countdownColors`, the same in both looks. */
+  readonly countdown: typeof countdownColors;
+  /** The moderation screens and dialogs. */
+  readonly moderation: {
+    /** Dialog boxes and the cards of blocked users and reports. */
+    readonly surface: string;
+    /** The box of an admin's answer to a report, and its text. */
+    readonly reply: string;
+    readonly replyText: string;
+  };
+  /** The chat rooms of posts. */
+  readonly chat: {
+    /** The composer's bar. */
+    readonly bar: string;
+    /** The small white disc that clears a picked file. */
+    readonly clear: string;
+    /** The attach button. */
+    readonly attach: string;
+    /** The reader's own bubbles and their text; the others' bubbles and their text. */
+    readonly mine: string;
+    readonly onMine: string;
+    readonly theirs: string;
+    readonly onTheirs: string;
+    readonly time: string;
+    /** The pinned fairness notice: one light card in both looks. */
+    readonly notice: string;
+    readonly onNotice: string;
+  };
+  /** The announcement banner above the feeds. */
+  readonly banner: {
+    readonly card: string;
+    /** The glow under the light card. */
+    readonly glow: string;
+    /** The soft circles drawn on the card. */
+    readonly circle: string;
+    readonly tag: string;
+    readonly onTag: string;
+    /** Title, spinner and, a little dimmed, the text on the card. */
+    readonly title: string;
+    readonly content: string;
+    readonly picture: string;
+    /** The box standing in while the announcements load. */
+    readonly loading: string;
+    readonly errorBox: string;
+    readonly activeDot: string;
+    readonly dot: string;
+  };
+  /** The profile pages. */
+  readonly profile: {
+    readonly page: string;
+    /** The white discs over the cover and pictures (back, edit, pin, the grid and list switch) and their icons. */
+    readonly badge: string;
+    readonly onBadge: string;
+    /** The chosen one of the grid and list switch. */
+    readonly toggleSelected: string;
+  };
+  /** The sign-up and onboarding screens. */
+  readonly onboarding: {
+    /** Borders of options not chosen, and progress steps still to come. */
+    readonly unselected: string;
+    readonly chipFill: string;
+    readonly chipText: string;
+    readonly tagline: string;
+    /** The small print at the foot of the welcome and login screens. */
+    readonly footnote: string;
+    /** The dashed frame of the code boxes. */
+    readonly dashed: string;
+    /** The line between the country code and the phone number. */
+    readonly prefixDivider: string;
+    /** The bar with "Done" above the keyboard, and its border. */
+    readonly doneBar: string;
+    readonly doneBarBorder: string;
+  };
+  /** The text-input dialog: one dark box in both looks. */
+  readonly textDialog: {
+    readonly box: string;
+    readonly text: string;
+    readonly border: string;
+    readonly placeholder: string;
   };
   /** The post cards of the feeds. */
   readonly feed: {
@@ -60,6 +171,44 @@ export interface AppTheme {
     readonly hint: string;
     /** The chat button, set apart from the money buttons. */
     readonly chatButton: string;
+    /** Behind the post details and media list pages, and their bars on the dark look. */
+    readonly page: string;
+    readonly pageBar: string;
+    /** The home screen's bar. */
+    readonly appBar: string;
+    /** The verification badges beside a name. */
+    readonly goldBadge: string;
+    readonly blueBadge: string;
+    /** The border of a category chip not chosen. */
+    readonly chipBorder: string;
+    /** A tab not shown, and the dot of a tab with news. */
+    readonly tabIdle: string;
+    readonly unreadDot: string;
+    /** The band between posts in a feed. */
+    readonly separator: string;
+    /** The card of a banter room in a feed, and its subtitle. */
+    readonly roomCard: string;
+    readonly roomHint: string;
+    /** The labels and icons under a post. */
+    readonly actionLabel: string;
+    /** The comment field. */
+    readonly composerField: string;
+    /** The "Create Post" chooser: its box, its options, and the badge of an option with its icon. */
+    readonly chooser: string;
+    readonly chooserOption: string;
+    readonly chooserBadge: string;
+    readonly onChooserBadge: string;
+    /** The border of the user search field. */
+    readonly searchBorder: string;
+    /** The rematch and game-username dialogs: the box, its amount field, and the close disc of the history. */
+    readonly promptBox: string;
+    readonly promptField: string;
+    readonly closeDisc: string;
+    /** The winner's mark in the rematch history. */
+    readonly winner: string;
+    /** The win and loss cards, black in both looks, and their text, close mark and button labels. */
+    readonly notice: string;
+    readonly noticeText: string;
   };
   readonly appBar: {
     readonly background: string;

@@ -25,8 +25,10 @@ export { SingleNewsPost } from './presentation/widgets/SingleNewsPost';
 export { FeedRefreshControl } from './presentation/widgets/FeedRefreshControl';
 export { UserAvatar } from './presentation/widgets/UserAvatar';
 export { VerifiedName } from './presentation/widgets/VerifiedName';
-export { replaceWidgetKey, useWidgetKey } from './presentation/widgets/widgetKey';
 
 // The post edits, for the later lists that hold the same posts (a user's own posts) to adopt.
 export { editBetStateProvider } from './presentation/providers/EditBetPostProvider';
 export { editNewsStateProvider } from './presentation/providers/EditNewsPostProvider';
+
+// Opening a post's details from anywhere: its comments start loading, and the page hands the post back.
+export { openBetDetails, openNewsDetails } from './presentation/pages/openPostDetails';

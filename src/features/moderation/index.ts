@@ -1,6 +1,7 @@
 // What block and report show the features after them.
-export { BlockRepository, blockRepositoryProvider } from './data/repositories/BlockRepository';
-export { ReportRepository, reportRepositoryProvider } from './data/repositories/ReportRepository';
+export { blockRepositoryProvider, reportRepositoryProvider } from './data/providers';
+export { BlockRepository } from './data/repositories/BlockRepository';
+export { ReportRepository } from './data/repositories/ReportRepository';
 export { ReportUseCase } from './domain/usecases/ReportUseCase';
 export type { BlockedUserEntity } from './domain/entities/BlockedUserEntity';
 export type { ReportEntity } from './domain/entities/ReportEntity';

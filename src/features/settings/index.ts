@@ -4,3 +4,4 @@ export { ChangeContactScreen } from './presentation/pages/ChangeContactScreen';
 export { ChatWithAdminPage } from './presentation/pages/ChatWithAdminPage';
 export { AboutusPage, PrivacyPolicy, TermsNCondition } from './presentation/pages/contentPages';
 export { SettingsPage } from './presentation/pages/SettingsPage';
+export { NotificationPage } from './presentation/pages/NotificationPage';

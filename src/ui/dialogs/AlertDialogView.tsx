@@ -29,14 +29,14 @@ export function AlertDialogView({
   actions: readonly DialogAction[];
   testID?: string;
 }) {
-  const { theme, dark } = useDialogLook();
+  const { theme } = useDialogLook();
   const { scale } = useScaling();
-  const textColor = dark ? '#FFFFFF' : '#000000';
+  const textColor = theme.colors.ink;
   return (
     <View
       testID={testID}
       accessibilityRole="alert"
-      style={[styles.box, { backgroundColor: dark ? '#000000' : '#F5F6FA', width: scale(300) }]}
+      style={[styles.box, { backgroundColor: theme.colors.alert, width: scale(300) }]}
     >
       <View style={styles.titleRow}>
         <Text style={[styles.title, { color: textColor }]}>{title}</Text>

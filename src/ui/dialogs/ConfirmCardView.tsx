@@ -6,8 +6,6 @@ import { useDialogLook } from './DialogHost';
 import { SvgAsset } from '../widgets/svgAssets';
 import './dialogIcons';
 
-const red = '#EB5757';
-
 /**
  * The card look of the delete questions and notices: an icon, a bold title, a grey message and the buttons
  * side by side, the destructive answer on the left in red.
@@ -28,24 +26,24 @@ export function ConfirmCardView({
   negative?: DialogAction;
   testID?: string;
 }) {
-  const { theme, dark } = useDialogLook();
+  const { theme } = useDialogLook();
   const { scale } = useScaling();
   return (
     <View
       testID={testID}
       accessibilityRole="alert"
-      style={[styles.card, { backgroundColor: dark ? '#1A1A1A' : '#FFFFFF', width: scale(320) }]}
+      style={[styles.card, { backgroundColor: theme.colors.card, width: scale(320) }]}
     >
       <SvgAsset asset={icon} width={56} />
-      <Text style={[styles.title, { color: dark ? '#FFFFFF' : '#000000' }]}>{title}</Text>
-      <Text style={styles.message}>{message}</Text>
+      <Text style={[styles.title, { color: theme.colors.ink }]}>{title}</Text>
+      <Text style={[styles.message, { color: theme.colors.faint }]}>{message}</Text>
       <View style={styles.buttons}>
         <Pressable
           accessibilityRole="button"
           onPress={positive.onPress}
-          style={[styles.button, { backgroundColor: negative ? red : '#2F80ED' }]}
+          style={[styles.button, { backgroundColor: negative ? theme.colors.danger : theme.colors.accent }]}
         >
-          <Text style={styles.positiveLabel}>{positive.label}</Text>
+          <Text style={[styles.positiveLabel, { color: theme.colors.onPrimary }]}>{positive.label}</Text>
         </Pressable>
         {negative ? (
           <Pressable
@@ -70,7 +68,7 @@ export function ConfirmCardView({
 const styles = StyleSheet.create({
   card: { borderRadius: 20, padding: 24, alignItems: 'center', maxWidth: '100%' },
   title: { marginTop: 16, fontSize: 17, fontWeight: '700', textAlign: 'center' },
-  message: { marginTop: 8, fontSize: 13, lineHeight: 19, color: '#8E8E93', textAlign: 'center' },
+  message: { marginTop: 8, fontSize: 13, lineHeight: 19, textAlign: 'center' },
   buttons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 24 },
   button: {
     flex: 1,
@@ -81,5 +79,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   gap: { marginLeft: 12 },
-  positiveLabel: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
+  positiveLabel: { fontSize: 14, fontWeight: '600' },
 });

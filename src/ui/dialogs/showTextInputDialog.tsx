@@ -2,30 +2,40 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useScaling } from '../scaling';
+import { useAppTheme } from '../useAppTheme';
 import { openDialog } from './dialogStack';
 
 function TextInputDialog({ initial, close }: { initial: string; close: (text?: string) => void }) {
   const [text, setText] = useState(initial);
   const { scale } = useScaling();
+  const { colors, textDialog } = useAppTheme();
+  const onBox = { color: textDialog.text };
   return (
-    <View testID="text-input-dialog" style={[styles.box, { width: scale(320) }]}>
-      <Text style={styles.title}>Edit</Text>
+    <View
+      testID="text-input-dialog"
+      style={[styles.box, { backgroundColor: textDialog.box, width: scale(320) }]}
+    >
+      <Text style={[styles.title, onBox]}>Edit</Text>
       <TextInput
         testID="text-input-dialog-field"
         value={text}
         onChangeText={setText}
         placeholder={initial}
-        placeholderTextColor="#8E8E93"
+        placeholderTextColor={textDialog.placeholder}
         returnKeyType="done"
-        style={styles.field}
+        style={[styles.field, onBox, { borderColor: textDialog.border }]}
         autoFocus
       />
       <View style={styles.actions}>
         <Pressable accessibilityRole="button" onPress={() => close()} style={styles.cancel}>
-          <Text style={styles.cancelLabel}>Cancel</Text>
+          <Text style={[styles.cancelLabel, onBox]}>Cancel</Text>
         </Pressable>
-        <Pressable accessibilityRole="button" onPress={() => close(text)} style={styles.update}>
-          <Text style={styles.updateLabel}>Update</Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => close(text)}
+          style={[styles.update, { backgroundColor: colors.accent }]}
+        >
+          <Text style={[styles.updateLabel, { color: colors.onPrimary }]}>Update</Text>
         </Pressable>
       </View>
     </View>
@@ -43,12 +53,10 @@ export function showTextInputDialog(text: string): Promise<string | undefined> {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#2C2C2E', borderRadius: 16, padding: 20, maxWidth: '100%' },
-  title: { color: '#FFFFFF', fontSize: 18, fontWeight: '600', marginBottom: 12 },
+  box: { borderRadius: 16, padding: 20, maxWidth: '100%' },
+  title: { fontSize: 18, fontWeight: '600', marginBottom: 12 },
   field: {
-    color: '#FFFFFF',
     borderWidth: 1,
-    borderColor: '#48484A',
     borderRadius: 10,
     paddingHorizontal: 12,
     paddingVertical: 10,
@@ -56,13 +64,12 @@ const styles = StyleSheet.create({
   },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 16 },
   cancel: { paddingHorizontal: 12, paddingVertical: 10 },
-  cancelLabel: { color: '#FFFFFF', fontSize: 14 },
+  cancelLabel: { fontSize: 14 },
   update: {
     marginLeft: 8,
-    backgroundColor: '#2F80ED',
     borderRadius: 10,
     paddingHorizontal: 18,
     paddingVertical: 10,
   },
-  updateLabel: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
+  updateLabel: { fontSize: 14, fontWeight: '600' },
 });

@@ -1,6 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { themeFor } from '@/core/theme/themeFor';
+
 import { LoadingRing } from './LoadingRing';
 import { loadingStack as appLoadingStack, type LoadingStack } from './LoadingStack';
 import { getLoadingStyle } from './loadingStyle';
@@ -14,17 +16,19 @@ export function LoadingOverlay({ stack = appLoadingStack }: { stack?: LoadingSta
   if (!shown) return null;
 
   const style = getLoadingStyle();
-  const foreground = style.dark ? '#FFFFFF' : '#000000';
+  // The overlay follows the loading style's look, which is set apart from the app's theme.
+  const { colors } = themeFor(style.dark ? 'dark' : 'light');
+  const foreground = colors.ink;
   const blocking = style.mask === 'black';
   return (
     <View
       testID="loading-overlay"
       pointerEvents={blocking ? 'auto' : 'box-none'}
-      style={[StyleSheet.absoluteFill, styles.center, blocking && styles.mask]}
+      style={[StyleSheet.absoluteFill, styles.center, blocking && { backgroundColor: colors.scrim }]}
     >
       <View
         style={{
-          backgroundColor: style.dark ? 'rgba(0, 0, 0, 0.9)' : '#FFFFFF',
+          backgroundColor: colors.toast,
           borderRadius: style.radius,
           paddingHorizontal: style.paddingHorizontal,
           paddingVertical: style.paddingVertical,
@@ -50,7 +54,6 @@ export function LoadingOverlay({ stack = appLoadingStack }: { stack?: LoadingSta
 
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center', zIndex: 1000, elevation: 1000 },
-  mask: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   text: { marginTop: 12, fontSize: 14, textAlign: 'center' },
   track: { marginTop: 10, width: 120, height: 4, borderRadius: 2, borderWidth: StyleSheet.hairlineWidth },
   bar: { height: '100%', borderRadius: 2 },

@@ -1,17 +1,17 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
+import { themeFor } from '@/core/theme/themeFor';
+
 import { getLoadingStyle } from './loadingStyle';
 import { appToastType } from './showToast';
 
 function AppToast({ text }: { text?: string }) {
-  const dark = getLoadingStyle().dark;
+  // The toast follows the loading style's look, which is set apart from the app's theme.
+  const { colors } = themeFor(getLoadingStyle().dark ? 'dark' : 'light');
   return (
-    <View
-      testID="app-toast"
-      style={[styles.toast, { backgroundColor: dark ? 'rgba(0, 0, 0, 0.9)' : '#FFFFFF' }]}
-    >
-      <Text style={[styles.text, { color: dark ? '#FFFFFF' : '#000000' }]}>{text}</Text>
+    <View testID="app-toast" style={[styles.toast, { backgroundColor: colors.toast }]}>
+      <Text style={[styles.text, { color: colors.ink }]}>{text}</Text>
     </View>
   );
 }

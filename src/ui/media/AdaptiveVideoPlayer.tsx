@@ -2,6 +2,7 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { memo, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { mediaColors } from '@/core/theme/mediaColors';
 import { useScaling } from '@/ui/scaling';
 
 import { VideoPlaybackManager } from './VideoPlaybackManager';
@@ -71,8 +72,8 @@ export const AdaptiveVideoPlayer = memo(function AdaptiveVideoPlayer({
 
   if (phase.kind === 'failed') {
     return (
-      <View style={styles.placeholder} testID={`${testID}-error`}>
-        <Text style={styles.errorText}>{phase.message}</Text>
+      <View style={[styles.placeholder, { backgroundColor: mediaColors.frame }]} testID={`${testID}-error`}>
+        <Text style={[styles.errorText, { color: mediaColors.onMedia }]}>{phase.message}</Text>
       </View>
     );
   }
@@ -81,7 +82,10 @@ export const AdaptiveVideoPlayer = memo(function AdaptiveVideoPlayer({
   // The view stays mounted while loading: the web player only loads a source once its video element exists.
   return (
     <View
-      style={[styles.frame, { height: ready ? verticalScale(maxHeight) : placeholderHeight }]}
+      style={[
+        styles.frame,
+        { backgroundColor: mediaColors.frame, height: ready ? verticalScale(maxHeight) : placeholderHeight },
+      ]}
       testID={testID}
     >
       <VideoView
@@ -93,8 +97,8 @@ export const AdaptiveVideoPlayer = memo(function AdaptiveVideoPlayer({
         testID={`${testID}-video`}
       />
       {ready ? null : (
-        <View style={styles.loading} testID={`${testID}-loading`}>
-          <ActivityIndicator color="red" />
+        <View style={[styles.loading, { backgroundColor: mediaColors.frame }]} testID={`${testID}-loading`}>
+          <ActivityIndicator color={mediaColors.spinner} />
         </View>
       )}
     </View>
@@ -102,23 +106,21 @@ export const AdaptiveVideoPlayer = memo(function AdaptiveVideoPlayer({
 });
 
 const styles = StyleSheet.create({
-  frame: { width: '100%', backgroundColor: '#000000', overflow: 'hidden' },
+  frame: { width: '100%', overflow: 'hidden' },
   loading: {
     position: 'absolute',
     top: 0,
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: '#000000',
     alignItems: 'center',
     justifyContent: 'center',
   },
   placeholder: {
     width: '100%',
     height: placeholderHeight,
-    backgroundColor: '#000000',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  errorText: { color: '#FFFFFF', margin: 16, textAlign: 'center' },
+  errorText: { margin: 16, textAlign: 'center' },
 });

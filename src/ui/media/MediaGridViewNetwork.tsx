@@ -2,6 +2,8 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { mediaColors } from '@/core/theme/mediaColors';
+
 import { AdaptiveVideoPlayer } from './AdaptiveVideoPlayer';
 import { isVideo, type NetworkMediaItem } from './NetworkMediaItem';
 
@@ -37,7 +39,11 @@ export const MediaGridViewNetwork = memo(function MediaGridViewNetwork({
             const position = rowIndex * 2 + columnIndex;
             const overflow = position === shownCells - 1 && media.length > shownCells;
             return (
-              <View key={position} style={styles.cell} testID={`${testID}-cell-${position}`}>
+              <View
+                key={position}
+                style={[styles.cell, { backgroundColor: mediaColors.placeholder }]}
+                testID={`${testID}-cell-${position}`}
+              >
                 {isVideo(item) && !overflow ? (
                   <AdaptiveVideoPlayer url={item.fileUrl} maxHeight={200} />
                 ) : isVideo(item) ? (
@@ -59,12 +65,12 @@ export const MediaGridViewNetwork = memo(function MediaGridViewNetwork({
                 )}
                 {overflow ? (
                   <Pressable
-                    style={styles.overlay}
+                    style={[styles.overlay, { backgroundColor: mediaColors.cover }]}
                     onPress={() => onOpenAll(media)}
                     accessibilityRole="button"
                     testID={`${testID}-more`}
                   >
-                    <Text style={styles.moreText}>+{hidden}</Text>
+                    <Text style={[styles.moreText, { color: mediaColors.onMedia }]}>+{hidden}</Text>
                   </Pressable>
                 ) : null}
               </View>
@@ -85,7 +91,6 @@ const styles = StyleSheet.create({
     aspectRatio: 0.8,
     borderRadius: 8,
     overflow: 'hidden',
-    backgroundColor: 'rgba(0, 0, 0, 0.12)',
   },
   spacer: { flex: 1 },
   fill: { flex: 1 },
@@ -96,9 +101,8 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  moreText: { color: '#FFFFFF', fontSize: 24, fontWeight: 'bold' },
+  moreText: { fontSize: 24, fontWeight: 'bold' },
 });

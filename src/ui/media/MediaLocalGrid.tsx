@@ -4,10 +4,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import type { PickedFile } from '@/core/platform/pickers';
 import { videoThumbnail } from '@/core/platform/videoThumbnail';
-import { isDarkMode } from '@/core/theme/isDarkMode';
 
 import { openListOfImage } from './listOfImageRequests';
-import { darkColorGrey } from '../darkColors';
 import { useAppTheme } from '../useAppTheme';
 import { SvgAsset } from '../widgets/svgAssets';
 import './mediaGridIcons';
@@ -39,6 +37,7 @@ export interface MediaLocalGridProps {
  * a fifth cell that adds more, and, with more than four, a "+N" cover on the fourth that opens the full list.
  */
 export function MediaLocalGrid({ files, onChange, onAdd }: MediaLocalGridProps) {
+  const theme = useAppTheme();
   if (files.length === 0) {
     return (
       <View style={styles.centred}>
@@ -67,13 +66,13 @@ export function MediaLocalGrid({ files, onChange, onAdd }: MediaLocalGridProps) 
           />
           {index === maxShown - 1 && files.length > maxShown ? (
             <Pressable
-              style={styles.more}
+              style={[styles.more, { backgroundColor: theme.media.cover }]}
               onPress={() => void openFullList()}
               accessibilityRole="button"
               accessibilityLabel={`${files.length - 3} more`}
               testID="media-local-more"
             >
-              <Text style={styles.moreText}>+{files.length - 3}</Text>
+              <Text style={[styles.moreText, { color: theme.media.onMedia }]}>+{files.length - 3}</Text>
             </Pressable>
           ) : null}
         </View>
@@ -87,7 +86,6 @@ export function MediaLocalGrid({ files, onChange, onAdd }: MediaLocalGridProps) 
 
 function AddTile({ onAdd }: { onAdd: () => void }) {
   const theme = useAppTheme();
-  const dark = isDarkMode(theme);
   return (
     <Pressable
       onPress={onAdd}
@@ -97,7 +95,7 @@ function AddTile({ onAdd }: { onAdd: () => void }) {
       style={[
         styles.add,
         {
-          backgroundColor: dark ? darkColorGrey : theme.colors.background,
+          backgroundColor: theme.colors.chip,
           borderColor: theme.input.borderColor,
         },
       ]}
@@ -114,7 +112,7 @@ function MediaCell({ file, onRemove, testID }: { file: PickedFile; onRemove: () 
   const theme = useAppTheme();
   const video = _isVideo(file);
   return (
-    <View style={styles.media} testID={testID}>
+    <View style={[styles.media, { backgroundColor: theme.media.placeholder }]} testID={testID}>
       {video ? (
         <VideoStill uri={file.uri} />
       ) : (
@@ -175,7 +173,7 @@ const styles = StyleSheet.create({
   },
   badge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   addText: { marginTop: 8, fontWeight: 'bold', fontSize: 13 },
-  media: { flex: 1, borderRadius: 12, overflow: 'hidden', backgroundColor: 'rgba(0, 0, 0, 0.12)' },
+  media: { flex: 1, borderRadius: 12, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
   delete: {
     position: 'absolute',
@@ -190,9 +188,8 @@ const styles = StyleSheet.create({
   more: {
     ...StyleSheet.absoluteFill,
     borderRadius: 12,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  moreText: { color: '#FFFFFF', fontSize: 24, fontWeight: 'bold' },
+  moreText: { fontSize: 24, fontWeight: 'bold' },
 });

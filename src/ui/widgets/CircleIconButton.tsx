@@ -21,11 +21,12 @@ export function CircleIconButton({
   accessibilityLabel,
   testID,
 }: CircleIconButtonProps) {
-  const dark = isDarkMode(useAppTheme());
+  const theme = useAppTheme();
+  const dark = isDarkMode(theme);
   const { scale } = useScaling();
   const size = scale(36);
   // Filter artwork is drawn in one colour that must follow the theme; other artwork keeps its own colours.
-  const tint = dark ? '#FFFFFF' : iconAsset.includes('filter') ? '#000000' : undefined;
+  const tint = dark || iconAsset.includes('filter') ? theme.colors.ink : undefined;
   return (
     <Pressable
       testID={testID}
@@ -38,7 +39,7 @@ export function CircleIconButton({
           width: size,
           height: size,
           borderRadius: size / 2,
-          backgroundColor: dark ? 'rgba(255, 255, 255, 0.03)' : '#F5F6FA',
+          backgroundColor: theme.colors.iconCircle,
           opacity: pressed ? 0.5 : 1,
         },
       ]}

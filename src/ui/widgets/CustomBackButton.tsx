@@ -2,12 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useScaling } from '../scaling';
+import { useAppTheme } from '../useAppTheme';
 import { SvgAsset } from './svgAssets';
 
 /** The round back button of the inner screens' app bars; a tap always closes the current screen. */
 export function CustomBackButton({ testID = 'custom-back-button' }: { testID?: string }) {
   const navigation = useNavigation();
   const { scale } = useScaling();
+  const { colors } = useAppTheme();
   const size = scale(36);
   return (
     <View style={{ paddingLeft: scale(12) }}>
@@ -16,14 +18,17 @@ export function CustomBackButton({ testID = 'custom-back-button' }: { testID?: s
         accessibilityRole="button"
         accessibilityLabel="Back"
         onPress={() => navigation.goBack()}
-        style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }]}
+        style={[
+          styles.circle,
+          { backgroundColor: colors.backCircle, width: size, height: size, borderRadius: size / 2 },
+        ]}
       >
-        <SvgAsset asset="assets/icons/arrow_back.svg" width={16} tint="#080A0E" />
+        <SvgAsset asset="assets/icons/arrow_back.svg" width={16} tint={colors.backArrow} />
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  circle: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#F5F6FA' },
+  circle: { alignItems: 'center', justifyContent: 'center' },
 });

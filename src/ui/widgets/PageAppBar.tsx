@@ -19,15 +19,16 @@ export interface PageAppBarProps {
 
 /** The small round back button of the inner pages: a light circle with a dark arrow. */
 export function SmallBackButton({ onPress, testID = 'page-back' }: { onPress: () => void; testID?: string }) {
+  const { colors } = useAppTheme();
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel="Back"
-      style={styles.back}
+      style={[styles.back, { backgroundColor: colors.backCircle }]}
       testID={testID}
     >
-      <SvgAsset asset="assets/icons/arrow_back.svg" width={16} tint="#080A0E" />
+      <SvgAsset asset="assets/icons/arrow_back.svg" width={16} tint={colors.backArrow} />
     </Pressable>
   );
 }
@@ -69,7 +70,6 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#F5F6FA',
   },
   title: { flexShrink: 1 },
 });

@@ -1,9 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontFamilies } from '@/core/theme/fonts';
-import { isDarkMode } from '@/core/theme/isDarkMode';
 
-import { darkColorGrey, darkColorGrey03 } from '../darkColors';
 import { useScaling } from '../scaling';
 import { useAppTheme } from '../useAppTheme';
 import { SvgAsset } from './svgAssets';
@@ -33,7 +31,6 @@ export function SingleTileItem({
   testID,
 }: SingleTileItemProps) {
   const theme = useAppTheme();
-  const dark = isDarkMode(theme);
   const { scale, fontScale } = useScaling();
   const selected = selectedIndex === index;
   return (
@@ -43,12 +40,12 @@ export function SingleTileItem({
       style={[
         styles.card,
         {
-          backgroundColor: dark ? darkColorGrey : '#FFFFFF',
+          backgroundColor: theme.colors.chip,
           borderColor: selected ? theme.colors.primary : 'transparent',
         },
       ]}
     >
-      <View style={[styles.iconBox, { backgroundColor: dark ? darkColorGrey03 : '#F5F6FA' }]}>
+      <View style={[styles.iconBox, { backgroundColor: theme.colors.iconCircle }]}>
         <SvgAsset asset={`assets/icons/${iconName}.svg`} width={24} />
       </View>
       <View style={[styles.texts, { marginLeft: scale(12) }]}>
@@ -56,12 +53,12 @@ export function SingleTileItem({
           style={{
             fontSize: fontScale(14),
             fontFamily: fontFamilies.manropeSemiBold,
-            color: dark ? '#FFFFFF' : '#000000',
+            color: theme.colors.ink,
           }}
         >
           {title}
         </Text>
-        <Text style={{ fontSize: fontScale(12), color: '#767C8C' }}>{subtitle}</Text>
+        <Text style={{ fontSize: fontScale(12), color: theme.colors.muted }}>{subtitle}</Text>
       </View>
       <Pressable
         testID={testID && `${testID}-delete`}

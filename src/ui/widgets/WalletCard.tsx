@@ -18,9 +18,8 @@ export function WalletCard({ balance, testID = 'wallet-card' }: { balance: numbe
       testID={testID}
       style={[
         styles.card,
-        dark
-          ? { backgroundColor: theme.colors.primary, height: verticalScale(100) }
-          : { backgroundColor: '#000000' },
+        { backgroundColor: theme.colors.walletCard },
+        dark && { height: verticalScale(100) },
       ]}
     >
       {dark ? null : (
@@ -28,8 +27,15 @@ export function WalletCard({ balance, testID = 'wallet-card' }: { balance: numbe
           <SvgAsset asset="assets/icons/wave.svg" width={scale(360)} height={verticalScale(120)} stretch />
         </View>
       )}
-      <Text style={[styles.label, { fontSize: fontScale(14) }]}>Current Wallet Balance</Text>
-      <Text style={[styles.amount, { fontSize: fontScale(24), marginTop: verticalScale(12) }]}>
+      <Text style={[styles.label, { color: theme.colors.onPrimary, fontSize: fontScale(14) }]}>
+        Current Wallet Balance
+      </Text>
+      <Text
+        style={[
+          styles.amount,
+          { color: theme.colors.onPrimary, fontSize: fontScale(24), marginTop: verticalScale(12) },
+        ]}
+      >
         ₦{formatNumber(balance)}
       </Text>
     </View>
@@ -45,6 +51,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  label: { color: '#FFFFFF', fontFamily: fontFamilies.manropeSemiBold },
-  amount: { color: '#FFFFFF', fontWeight: 'bold', fontFamily: fontFamilies.poppinsBold },
+  label: { fontFamily: fontFamilies.manropeSemiBold },
+  amount: { fontWeight: 'bold', fontFamily: fontFamilies.poppinsBold },
 });

@@ -332,7 +332,7 @@ export function seedFeed(store: Store): FeedState {
     }
     if (demo.winner !== undefined && loser !== null) {
       // Older results were seen long ago; the newest one still waits to be shown.
-      const unread = demo.hoursAgo < 36;
+      const unread = demo.hoursAgo < 36 && store.unreadDemoNotices;
       for (const userId of [demo.winner, loser]) {
         const id = store.nextId('feed_popup');
         state.popups.set(id, {
@@ -515,7 +515,7 @@ export function seedFeed(store: Store): FeedState {
       speed_seconds: 4,
       starts_at: null,
       ends_at: null,
-      action: { type: 'url', url: 'https://pelzor.app/fair-play' },
+      action: { type: 'external', url: 'https://pelzor.app/fair-play' },
     },
     {
       id: 4,

@@ -215,6 +215,17 @@ export function registerExtraRoutes(router: Router, ctx: MockContext): void {
     res.json({ message: 'Device registered successfully' });
   });
 
+  // Makes a user's notice about one challenge unread again, for browser tests of the win and loss notices.
+  router.post('/__test/feed/unread-notice', (req, res) => {
+    if (!ctx.settings.testHooks) throw new HttpError(404, 'Not found.');
+    const userId = parseId(field(req.body, 'user_id'));
+    const betId = parseId(field(req.body, 'bet_id'));
+    const notice = [...state().popups.values()].find((p) => p.user_id === userId && p.bet_id === betId);
+    if (!notice) throw new HttpError(404, 'Notice not found.');
+    notice.read = false;
+    res.json({ popup_id: notice.id });
+  });
+
   // The newest version, for browser tests of the update prompt.
   router.post('/__test/feed/app-version', (req, res) => {
     if (!ctx.settings.testHooks) throw new HttpError(404, 'Not found.');

@@ -8,6 +8,8 @@ import { fail422, HttpError, parseId, validate, type MockContext } from '../../c
 // The life of a challenge: accepting it, the host's answer and verdict, and rematches. Stakes are held when a
 // side commits (creation, acceptance, asking for or accepting a rematch) and the winner is paid both stakes
 // when the host names them.
+// A rematch carries its own time and leaves the challenge's "updated_at" alone: the settled card shows that
+// time for its winner, loser and host, and a rematch does not change when the challenge was settled.
 
 /** Tells both sides the result, once, the next time their home screen opens. */
 function addPopUps(
@@ -167,7 +169,6 @@ export function registerLifecycleRoutes(router: Router, ctx: MockContext): void 
       loser_id: null,
       time: new Date().toISOString(),
     });
-    touch(bet);
     answer(res, s, bet, 'Rematch requested');
   });
 
@@ -181,7 +182,6 @@ export function registerLifecycleRoutes(router: Router, ctx: MockContext): void 
     if (rematch.status !== 'pending') throw new HttpError(422, 'This rematch is no longer open.');
     holdStake(ctx, me, rematch.amount, bet);
     Object.assign(rematch, { status: 'accepted', accepted_by: me });
-    touch(bet);
     answer(res, s, bet, 'Rematch accepted');
   });
 
@@ -196,7 +196,6 @@ export function registerLifecycleRoutes(router: Router, ctx: MockContext): void 
       throw new HttpError(400, 'Only a rematch nobody accepted can be cancelled.');
     rematch.status = 'cancelled';
     payOut(ctx, rematch.request_initiated_by, rematch.amount, bet, 'Refund');
-    touch(bet);
     answer(res, s, bet, 'Rematch cancelled');
   });
 
@@ -221,7 +220,6 @@ export function registerLifecycleRoutes(router: Router, ctx: MockContext): void 
     if (loser === undefined) return;
     const winner = loser === rematch.accepted_by ? rematch.request_initiated_by : rematch.accepted_by!;
     Object.assign(rematch, { status: 'completed', winner_id: winner, loser_id: loser });
-    touch(bet);
     payOut(ctx, winner, rematch.amount * 2, bet);
     addPopUps(ctx, s, bet, { winner, loser, amount: rematch.amount });
     answer(res, s, bet, 'Winner approved');

@@ -17,6 +17,7 @@ import {
   storeMedia,
   touch,
   userIdField,
+  hasWrongType,
 } from './rules';
 import {
   CATEGORIES,
@@ -162,10 +163,12 @@ export function registerPostRoutes(router: Router, ctx: MockContext): void {
         amount: stakeProblem(amount),
         category: !isCategory(category) && 'The selected category is invalid.',
         can_accepted_by: [
+          hasWrongType(req.body, 'can_accepted_by') && 'The selected opponent must be a user id.',
           opponent === 'unknown' && 'The selected opponent does not exist.',
           opponent === me && 'You cannot challenge yourself.',
         ],
         thirdparty_id: [
+          hasWrongType(req.body, 'thirdparty_id') && 'The selected host must be a user id.',
           host === 'unknown' && 'The selected host does not exist.',
           host === me && 'You cannot host your own challenge.',
           host !== null && host === opponent && 'The host cannot be the opponent.',
@@ -173,6 +176,7 @@ export function registerPostRoutes(router: Router, ctx: MockContext): void {
         creator_game_username_or_id:
           category === GAME_MATCH && !gameName && 'Your game username or id is required for a game match.',
         end_time: [
+          hasWrongType(req.body, 'end_time', false) && 'The end time must be a date text.',
           endTime !== null && Number.isNaN(endTime.getTime()) && 'The end time is not a valid date.',
           endTime !== null && endTime.getTime() <= Date.now() && 'The end time must be in the future.',
         ],

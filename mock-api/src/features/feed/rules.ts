@@ -29,6 +29,16 @@ export function field(body: unknown, key: string): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
+/**
+ * Whether a field is there but is neither text nor a number (an object, a list, a flag): `field` would read it
+ * as absent, which for an opponent or a deadline means "anyone" or "never", so such a field is refused.
+ */
+export function hasWrongType(body: unknown, key: string, allowNumber = true): boolean {
+  const value = (body as Record<string, unknown> | undefined)?.[key];
+  if (value === undefined || value === null || typeof value === 'string') return false;
+  return !(allowNumber && typeof value === 'number');
+}
+
 /** The values of a repeated form field ("delete_media_ids[]" arrives as a list under its bare name). */
 export function fieldList(body: unknown, key: string): string[] {
   const record = body as Record<string, unknown> | undefined;

@@ -24,7 +24,8 @@ const style = `
          border-radius: 8px; font-size: 16px; font-weight: 600; text-align: center; text-decoration: none;
          cursor: pointer; }
   .pay { background: #2f6fed; color: #fff; border: none; }
-  .cancel { background: #fff; color: #0b1b3f; border: 1px solid #c9d1e3; }`;
+  .cancel { background: #fff; color: #0b1b3f; border: 1px solid #c9d1e3; }
+  .decline { background: #fff; color: #b42318; border: 1px solid #f1b7b0; }`;
 
 function page(title: string, body: string): string {
   return `<!doctype html>
@@ -49,6 +50,7 @@ export function checkoutPage(payment: CardPayment, actionBase: string): string {
 <p class="amount">${escapeHtml(naira(payment.amount))}</p>
 <p class="muted">Reference ${escapeHtml(payment.tx_ref)}</p>
 <form method="post" action="${escapeHtml(`${actionBase}/${ref}/pay`)}"><button class="pay" type="submit">Pay</button></form>
+<form method="post" action="${escapeHtml(`${actionBase}/${ref}/decline`)}"><button class="decline" type="submit">Decline card</button></form>
 <form method="post" action="${escapeHtml(`${actionBase}/${ref}/cancel`)}"><button class="cancel" type="submit">Cancel</button></form>`,
   );
 }
@@ -56,7 +58,11 @@ export function checkoutPage(payment: CardPayment, actionBase: string): string {
 /** A checkout that has already ended: its outcome and the way back to the app. */
 export function closedCheckoutPage(payment: CardPayment, returnTo: string): string {
   const outcome =
-    payment.status === 'successful' ? 'This payment is complete.' : 'This payment was cancelled.';
+    payment.status === 'successful'
+      ? 'This payment is complete.'
+      : payment.status === 'failed'
+        ? 'This card was declined.'
+        : 'This payment was cancelled.';
   return page(
     'Checkout closed',
     `<h1>Checkout closed</h1>

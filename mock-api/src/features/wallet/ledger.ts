@@ -46,7 +46,8 @@ export interface BankAccount {
   updated_at: string;
 }
 
-export type CardPaymentStatus = 'pending' | 'successful' | 'cancelled';
+/** A checkout that is never finished (the payer closed it) simply stays pending and is never credited. */
+export type CardPaymentStatus = 'pending' | 'successful' | 'failed' | 'cancelled';
 
 /** A card checkout at the stand-in gateway, from initiation to verification. */
 export interface CardPayment {

@@ -30,7 +30,13 @@ export async function forceLogout(
     if (isShown() && navigatorKey.getCurrentRoute()?.name !== 'WelcomeScreen') resetTo('WelcomeScreen');
     return;
   }
-  await container.notifier(authStateProvider).logout();
+  const auth = container.notifier(authStateProvider);
+  if (!(await auth.logout())) {
+    // Still signed in: stay, and say why the sign-out did not happen.
+    const failed = auth.state;
+    showToastMsg(errorText(failed.status === 'error' ? failed.error : error));
+    return;
+  }
   if (isShown()) resetTo('WelcomeScreen');
   showToastMsg(errorText(error));
 }

@@ -11,6 +11,7 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import { DialogHost } from '@/ui/dialogs';
 
 import { onlineOverride } from './accountApi';
+import { authRepositoryProvider } from '../data/providers';
 import type { AuthRepository } from '../data/repositories/AuthRepository';
 import { ChangePasswordPage } from '../presentation/pages/ChangePasswordPage';
 import { ChooseInterestsScreen } from '../presentation/pages/ChooseInterestsScreen';
@@ -20,7 +21,6 @@ import { LoginPage } from '../presentation/pages/LoginPage';
 import { OtpScreen } from '../presentation/pages/OtpScreen';
 import { SignUpPage } from '../presentation/pages/SignUpPage';
 import { WelcomeScreen } from '../presentation/pages/WelcomeScreen';
-import { authRepositoryProvider } from '../presentation/providers/authProviders';
 
 // Test support for the account screens: the screens in a real stack navigator over a fake account client.
 

@@ -15,6 +15,7 @@ import { AccountSettingsPage } from '../presentation/pages/AccountSettingsPage';
 import { ChangeContactScreen } from '../presentation/pages/ChangeContactScreen';
 import { ChatWithAdminPage } from '../presentation/pages/ChatWithAdminPage';
 import { AboutusPage, PrivacyPolicy, TermsNCondition } from '../presentation/pages/contentPages';
+import { NotificationPage } from '../presentation/pages/NotificationPage';
 import { SettingsPage } from '../presentation/pages/SettingsPage';
 
 // Test support for the settings screens: the screens in a real stack navigator; other features' screens are
@@ -27,6 +28,7 @@ function StandIn({ route }: NativeStackScreenProps<RootStackParamList>) {
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const own: [RouteName, ComponentType<never>][] = [
   ['SettingsPage', SettingsPage],
+  ['NotificationPage', NotificationPage],
   ['AccountSettingsPage', AccountSettingsPage],
   ['ChangeContactScreen', ChangeContactScreen],
   ['ChatWithAdminPage', ChatWithAdminPage],
@@ -43,6 +45,8 @@ const standIns: RouteName[] = [
   'DepositPage',
   'BlockedUsersPage',
   'ReportHistoryPage',
+  'SharedBetDetails',
+  'SharedNewsDetails',
 ];
 
 export const signedInUser = {

@@ -364,9 +364,14 @@ describe('answers', () => {
     expect(await failureText(() => repo.forgetPassword('a'))).toContain('"message" must be a text');
   });
 
-  it('passes a transport failure through unchanged', async () => {
+  it('never shows the HTTP library text for a request that got no answer', async () => {
     server.use(mock.all(`${apiBaseUrl}/*`, () => MockResponse.error()));
-    expect(await failureText(() => repo.login('a', 'b'))).toMatch(/Network Error/);
+    expect(await failureText(() => repo.login('a', 'b'))).toBe('Exception: Could not reach the server');
+    let probes = 0;
+    const dropped: NetworkInfo = { isConnected: async () => probes++ === 0 };
+    expect(await failureText(() => new AuthRepository(dropped).login('a', 'b'))).toBe(
+      'No internet connection',
+    );
   });
 });
 

@@ -112,6 +112,15 @@ describe('forced logout', () => {
     expect(toasts()).toEqual(['Unauthorized']);
   });
 
+  it('when the device store cannot be cleared, stays on the screen and says why', async () => {
+    const store = signedIn();
+    const flow = await renderAuthFlow([{ name: 'HomePage', params: { tabIndex: 0 } }], { store });
+    jest.spyOn(store, 'deleteItem').mockRejectedValue(new Error('keystore locked'));
+    await act(() => forceLogout(flow.container, unauthorized()));
+    expect(flow.routeNames()).toEqual(['HomePage']);
+    expect(toasts()).toEqual(['Could not sign out. Please try again.']);
+  });
+
   it('after the session has already ended, a late echo ends nothing more and says nothing', async () => {
     const flow = await renderAuthFlow([{ name: 'WelcomeScreen' }]);
     const logout = jest.spyOn(flow.container.notifier(authStateProvider), 'logout');

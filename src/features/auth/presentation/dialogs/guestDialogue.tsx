@@ -1,8 +1,10 @@
 import { Pressable, Text, View } from 'react-native';
 
+import { errorText } from '@/core/errors';
 import { resetTo } from '@/core/navigation';
 import type { Container } from '@/core/state';
 import { useDialogLook } from '@/ui/dialogs';
+import { showToastMsg } from '@/ui/loading';
 
 import { authDialogStyles as styles } from './authDialogStyles';
 import { openAuthDialog } from './openAuthDialog';
@@ -14,7 +16,14 @@ function GuestGate({ container, finish }: { container: Container; finish: () => 
   const primary = theme.colors.primary;
   const login = async () => {
     // The gate stays up until the welcome screen has replaced everything, so Back cannot return to it.
-    await container.notifier(authStateProvider).logout();
+    const auth = container.notifier(authStateProvider);
+    if (!(await auth.logout())) {
+      // The guest session could not be cleared: stay where we are and say so.
+      const failed = auth.state;
+      if (failed.status === 'error') showToastMsg(errorText(failed.error));
+      finish();
+      return;
+    }
     resetTo('WelcomeScreen');
     finish();
   };

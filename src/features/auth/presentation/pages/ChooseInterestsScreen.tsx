@@ -52,7 +52,10 @@ function InterestChip({
       <Animated.View
         style={[
           styles.chip,
-          { backgroundColor: background, borderColor: selected ? theme.colors.primary : '#E0E0E0' },
+          {
+            backgroundColor: background,
+            borderColor: selected ? theme.colors.primary : theme.onboarding.unselected,
+          },
         ]}
       >
         <Text

@@ -16,13 +16,12 @@ import { authArt } from '../widgets/authArtwork';
 import { OnboardingProgress } from '../widgets/OnboardingProgress';
 import { PrimaryButton } from '../widgets/PrimaryButton';
 
-const errorRed = '#E53935';
-
 /** Onboarding step 1 of 2: claim a user name. */
 export function ChooseUsernameScreen({
   navigation,
 }: NativeStackScreenProps<RootStackParamList, 'ChooseUsernameScreen'>) {
   const theme = useAppTheme();
+  const errorRed = theme.colors.fieldError;
   const { fontScale, verticalScale } = useScaling();
   const container = useContainer();
   const signupFlow = useNotifier(signupFlowProvider);
@@ -85,7 +84,7 @@ export function ChooseUsernameScreen({
       {error ? (
         <View testID="username-error" style={styles.errorLine}>
           <SvgAsset asset={authArt.cancel} width={16} tint={errorRed} />
-          <Text style={[styles.errorText, { fontSize: fontScale(12) }]}>{error}</Text>
+          <Text style={[styles.errorText, { color: errorRed, fontSize: fontScale(12) }]}>{error}</Text>
         </View>
       ) : null}
       <View style={styles.flex} />
@@ -112,6 +111,6 @@ const styles = StyleSheet.create({
   at: { fontWeight: '700', marginRight: 4 },
   input: { flex: 1, paddingVertical: 10 },
   errorLine: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8 },
-  errorText: { color: errorRed, flexShrink: 1 },
+  errorText: { flexShrink: 1 },
   flex: { flex: 1 },
 });

@@ -4,9 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 
 import { errorText } from '@/core/errors';
 import type { RootStackParamList } from '@/core/navigation';
-import { userProvider } from '@/core/session';
-import { useContainer, useListen, useNotifier } from '@/core/state';
-import { isDarkMode } from '@/core/theme/isDarkMode';
+import { useListen, useNotifier } from '@/core/state';
 import { isLoginValid } from '@/ui/isLoginValid';
 import { showToastMsg } from '@/ui/loading';
 import { useScaling } from '@/ui/scaling';
@@ -24,7 +22,6 @@ export function LoginPage({ navigation }: NativeStackScreenProps<RootStackParamL
   const theme = useAppTheme();
   const { fontScale } = useScaling();
   const { height } = useWindowDimensions();
-  const container = useContainer();
   const auth = useNotifier(authStateProvider);
   const isShown = useMounted();
   const [identifier, setIdentifier] = useState('');
@@ -34,19 +31,9 @@ export function LoginPage({ navigation }: NativeStackScreenProps<RootStackParamL
     if (next.status === 'error') {
       showToastMsg(errorText(next.error));
     } else if (next.status === 'data' && isAuthResponse(next.value)) {
-      const { user } = next.value;
-      void (async () => {
-        try {
-          await container.notifier(userProvider).setUser(user);
-        } catch (error) {
-          showToastMsg(errorText(error));
-          return;
-        }
-        // The feeds are holders of the account's data: the sign-in has already discarded them, so home
-        // loads them afresh for this user.
-        if (isShown())
-          navigation.reset({ index: 0, routes: [{ name: 'HomePage', params: { tabIndex: 0 } }] });
-      })();
+      // The sign-in has stored the session and shown the user everywhere; the feeds are holders of the
+      // account's data that it has already discarded, so home loads them afresh for this user.
+      if (isShown()) navigation.reset({ index: 0, routes: [{ name: 'HomePage', params: { tabIndex: 0 } }] });
     }
   });
 
@@ -107,12 +94,12 @@ export function LoginPage({ navigation }: NativeStackScreenProps<RootStackParamL
         <View style={styles.flex} />
         <PrimaryButton testID="login-submit" label="Log In" onPressed={logIn} />
         <View style={styles.signUpRow}>
-          <Text style={{ color: isDarkMode(theme) ? '#FFFFFF' : theme.colors.text, fontSize: fontScale(12) }}>
-            Don’t an have account?{' '}
-          </Text>
+          <Text style={{ color: theme.colors.text, fontSize: fontScale(12) }}>Don’t an have account? </Text>
           <ClickableText testID="login-signup" text="Sign up" onTap={() => navigation.push('SignUpPage')} />
         </View>
-        <Text style={[styles.footnote, { fontSize: fontScale(11) }]}>18+ only.</Text>
+        <Text style={[styles.footnote, { color: theme.onboarding.footnote, fontSize: fontScale(11) }]}>
+          18+ only.
+        </Text>
       </View>
     </ScrollView>
   );
@@ -127,5 +114,5 @@ const styles = StyleSheet.create({
   forgot: { alignSelf: 'flex-end', paddingVertical: 4 },
   flex: { flex: 1, minHeight: 24 },
   signUpRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 16 },
-  footnote: { color: '#B0B0B0', textAlign: 'center', marginTop: 8 },
+  footnote: { textAlign: 'center', marginTop: 8 },
 });

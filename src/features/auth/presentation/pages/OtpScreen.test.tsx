@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppException, NetworkException } from '@/core/errors';
 import { goBack } from '@/core/navigation';
+import { deferred } from '@/test/deferred';
 import { showToast } from '@/ui/loading/showToast';
 
 import { renderAuthFlow, settle, type StackEntry } from '../../testing/renderAuthFlow';
@@ -27,13 +28,6 @@ function press(...keys: string[]) {
     fireEvent.press(screen.getByTestId(key === '<' ? 'keypad-delete' : `keypad-${key}`));
 }
 const verifyDisabled = () => screen.getByTestId('otp-verify').props.accessibilityState.disabled;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
 
 beforeEach(() => jest.mocked(showToast).mockClear());
 

@@ -192,9 +192,11 @@ export function OtpScreen({ navigation, route }: NativeStackScreenProps<RootStac
         style={[styles.verify, { backgroundColor: canVerify ? primary : `${primary}80` }]}
       >
         {verifying ? (
-          <ActivityIndicator testID="otp-verifying" size="small" color="#FFFFFF" />
+          <ActivityIndicator testID="otp-verifying" size="small" color={theme.colors.onPrimary} />
         ) : (
-          <Text style={[styles.verifyText, { fontSize: fontScale(15) }]}>Verify</Text>
+          <Text style={[styles.verifyText, { color: theme.colors.onPrimary, fontSize: fontScale(15) }]}>
+            Verify
+          </Text>
         )}
       </Pressable>
     </View>
@@ -209,5 +211,5 @@ const styles = StyleSheet.create({
   resend: { textDecorationLine: 'underline', fontWeight: '600' },
   flex: { flex: 1, minHeight: 16 },
   verify: { marginTop: 16, minHeight: 50, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  verifyText: { color: '#FFFFFF', fontWeight: '700' },
+  verifyText: { fontWeight: '700' },
 });

@@ -6,7 +6,6 @@ import { webHost } from '@/core/config';
 import { errorText } from '@/core/errors';
 import type { RootStackParamList } from '@/core/navigation';
 import { useListen, useNotifier } from '@/core/state';
-import { isDarkMode } from '@/core/theme/isDarkMode';
 import type { Country } from '@/ui/Country';
 import { showCountryPicker } from '@/ui/countryPicker/showCountryPicker';
 import { showToastMsg } from '@/ui/loading';
@@ -64,7 +63,6 @@ export const termsUrl = `https://${webHost}/terms/`;
 /** The first screen of account creation; success opens the code screen on top of it. */
 export function SignUpPage({ navigation }: NativeStackScreenProps<RootStackParamList, 'SignUpPage'>) {
   const theme = useAppTheme();
-  const dark = isDarkMode(theme);
   const { fontScale } = useScaling();
   const signupFlow = useNotifier(signupFlowProvider);
   const isShown = useMounted();
@@ -125,7 +123,7 @@ export function SignUpPage({ navigation }: NativeStackScreenProps<RootStackParam
     }
   };
 
-  const eyeTint = dark ? '#FFFFFF' : '#767C8C';
+  const eyeTint = theme.colors.fieldIcon;
   const linkStyle = [styles.link, { color: theme.colors.primary }];
 
   return (
@@ -181,7 +179,7 @@ export function SignUpPage({ navigation }: NativeStackScreenProps<RootStackParam
               <Text style={styles.flag}>{country.flag}</Text>
               <Text style={{ color: theme.colors.text, fontSize: fontScale(14) }}>{country.dialCode}</Text>
               <SvgAsset asset={authArt.dropDown} width={18} tint={eyeTint} />
-              <View style={styles.divider} />
+              <View style={[styles.divider, { backgroundColor: theme.onboarding.prefixDivider }]} />
             </Pressable>
           }
         />
@@ -267,7 +265,7 @@ export function SignUpPage({ navigation }: NativeStackScreenProps<RootStackParam
           testID="keyboard-done-bar"
           style={[
             styles.doneBar,
-            { backgroundColor: dark ? '#1C1C1E' : '#F0F0F0', borderColor: dark ? '#333333' : '#DDDDDD' },
+            { backgroundColor: theme.onboarding.doneBar, borderColor: theme.onboarding.doneBarBorder },
           ]}
         >
           <Pressable
@@ -292,7 +290,7 @@ const styles = StyleSheet.create({
   title: { marginTop: 8, marginBottom: 24 },
   country: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   flag: { fontSize: 20 },
-  divider: { width: 1, height: 24, backgroundColor: '#D0D0D0', marginLeft: 6 },
+  divider: { width: 1, height: 24, marginLeft: 6 },
   agreement: { flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: 16 },
   checkbox: {
     width: 20,

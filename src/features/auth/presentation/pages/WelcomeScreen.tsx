@@ -37,12 +37,14 @@ export function WelcomeScreen({ navigation }: NativeStackScreenProps<RootStackPa
               style={[
                 styles.chip,
                 {
-                  borderColor: active ? primary : '#E0E0E0',
-                  backgroundColor: active ? 'transparent' : '#F2F2F2',
+                  borderColor: active ? primary : theme.onboarding.unselected,
+                  backgroundColor: active ? 'transparent' : theme.onboarding.chipFill,
                 },
               ]}
             >
-              <Text style={{ color: active ? primary : '#9E9E9E', fontSize: fontScale(13) }}>{chip}</Text>
+              <Text style={{ color: active ? primary : theme.onboarding.chipText, fontSize: fontScale(13) }}>
+                {chip}
+              </Text>
             </View>
           );
         })}
@@ -51,7 +53,9 @@ export function WelcomeScreen({ navigation }: NativeStackScreenProps<RootStackPa
       <Text style={[styles.headline, { color: theme.colors.text, fontSize: fontScale(32) }]}>
         {'Where banter has\nrewards.'}
       </Text>
-      <Text style={[styles.line, { fontSize: fontScale(14) }]}>Make your call. Back it. Get paid.</Text>
+      <Text style={[styles.line, { color: theme.onboarding.tagline, fontSize: fontScale(14) }]}>
+        Make your call. Back it. Get paid.
+      </Text>
       <View style={{ height: verticalScale(28) }} />
       <PrimaryButton
         testID="welcome-start"
@@ -77,7 +81,7 @@ export function WelcomeScreen({ navigation }: NativeStackScreenProps<RootStackPa
       >
         <Text style={{ color: primary, fontSize: fontScale(14), fontWeight: '600' }}>Login as guest</Text>
       </Pressable>
-      <Text style={[styles.footnote, { fontSize: fontScale(11) }]}>
+      <Text style={[styles.footnote, { color: theme.onboarding.footnote, fontSize: fontScale(11) }]}>
         No stress — free to join, free to predict
       </Text>
     </SafeAreaView>
@@ -91,7 +95,7 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
   chip: { borderWidth: 1, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 6 },
   headline: { fontWeight: '800', textAlign: 'left' },
-  line: { color: '#8A8A8A', marginTop: 8 },
+  line: { marginTop: 8 },
   outlined: {
     width: '100%',
     borderWidth: 1.5,
@@ -101,5 +105,5 @@ const styles = StyleSheet.create({
     marginTop: 12,
   },
   textButton: { alignItems: 'center', paddingVertical: 12 },
-  footnote: { color: '#B0B0B0', textAlign: 'center' },
+  footnote: { textAlign: 'center' },
 });

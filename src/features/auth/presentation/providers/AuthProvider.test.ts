@@ -1,6 +1,7 @@
 import { errorText, isUnauthorized } from '@/core/errors';
 import { currentUserProvider } from '@/core/session';
 import { storageKeys } from '@/core/storage';
+import { flush } from '@/test/flush';
 import { InMemorySecureStore } from '@/test/InMemorySecureStore';
 import { createTestContainer } from '@/test/renderWithProviders';
 import { loadingStack } from '@/ui/loading';
@@ -9,7 +10,6 @@ import { authStateProvider, isAuthResponse } from './AuthProvider';
 import { offlineOverride, onlineOverride, setupAccountApi, userJson } from '../../testing/accountApi';
 
 const api = setupAccountApi();
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function signedIn(token = '1|old') {
   return new InMemorySecureStore({
@@ -81,11 +81,11 @@ describe('logout', () => {
     expect(container.read(currentUserProvider)).toEqual({ status: 'data', value: null });
   });
 
-  it('never raises: a failing device store ends in the error state and closes the overlay', async () => {
+  it('never raises: a failing device store ends in the error state, answers false and closes the overlay', async () => {
     const store = signedIn();
     store.failing = { keys: [storageKeys.token], error: new Error('keystore locked') };
     const { container, holder } = setup(store);
-    await expect(holder.logout()).resolves.toBeUndefined();
+    await expect(holder.logout()).resolves.toBe(false);
     expect(container.read(authStateProvider).status).toBe('error');
     expect(loadingStack.current()).toBeNull();
   });

@@ -1,11 +1,16 @@
+import { AppException } from '@/core/errors';
 import { currentUserProvider, type AuthResponseModel, type CurrentUserNotifier } from '@/core/session';
 import { AsyncValue, Notifier, notifierProvider, type Ref } from '@/core/state';
 import { secureStorageProvider, type SecureStorageService } from '@/core/storage';
 import { requireToken } from '@/core/storage';
 import { showLoading } from '@/ui/loading';
 
-import { changePasswordUseCaseProvider, deleteUseCaseProvider, loginUseCaseProvider } from './authProviders';
 import { resetUserSession } from './userSession';
+import {
+  changePasswordUseCaseProvider,
+  deleteUseCaseProvider,
+  loginUseCaseProvider,
+} from '../../data/providers';
 import type { ChangePasswordUseCase } from '../../domain/usecases/ChangePasswordUseCase';
 import type { DeleteAccountUsecase } from '../../domain/usecases/DeleteAccountUsecase';
 import type { LoginUseCase } from '../../domain/usecases/LoginUseCase';
@@ -15,6 +20,9 @@ import type { LoginUseCase } from '../../domain/usecases/LoginUseCase';
  * true after a logout, or null before the first operation.
  */
 export type AuthResult = AuthResponseModel | string | boolean | null;
+
+/** What a user reads when the device would not let go of the session. */
+export const signOutFailed = 'Could not sign out. Please try again.';
 
 export function isAuthResponse(value: unknown): value is AuthResponseModel {
   return typeof value === 'object' && value !== null && 'token' in value && 'user' in value;
@@ -40,16 +48,28 @@ export class AuthProvider extends Notifier<AsyncValue<AuthResult>> {
     const loading = showLoading('Logging in...');
     try {
       const response = await this.loginUseCase.call(identifier, password);
-      await this.storage.saveToken(response.token);
-      await this.storage.saveUser(response.user);
-      resetUserSession(this.ref.container);
-      // The session is already stored above; this only publishes it to the account holders.
-      this.currentUser.setUser(response.user).catch(() => undefined);
+      await this.storeSession(response);
+      resetUserSession(this.ref.container, response.user);
       this.state = AsyncValue.data(response);
     } catch (error) {
       this.state = AsyncValue.error(error);
     } finally {
       loading.dismiss();
+    }
+  }
+
+  /**
+   * Stores token and user together or not at all: a token stored without its user would have the next start
+   * open home while this page reports a failure. What could be written is taken back, and the failure raised.
+   */
+  private async storeSession(response: AuthResponseModel): Promise<void> {
+    try {
+      await this.storage.saveToken(response.token);
+      await this.storage.saveUser(response.user);
+    } catch (error) {
+      await this.storage.clearToken().catch(() => undefined);
+      await this.storage.clearUser().catch(() => undefined);
+      throw error;
     }
   }
 
@@ -75,24 +95,26 @@ export class AuthProvider extends Notifier<AsyncValue<AuthResult>> {
     }
   }
 
-  /** Local only: the server keeps no session to end. Never raises, so callers can always navigate after it. */
-  async logout(): Promise<void> {
+  /**
+   * Local only: the server keeps no session to end. Answers whether the session ended. When the device
+   * storage cannot be cleared the user stays signed in where they were (the next start would sign them back
+   * in anyway): the state is the failure, nothing in memory is discarded, and callers do not leave the screen.
+   */
+  async logout(): Promise<boolean> {
     const loading = showLoading('Logging out...');
     try {
-      try {
-        await this.storage.clearToken();
-        await this.storage.clearUser();
-        this.currentUser.clearUser().catch(() => undefined);
-      } finally {
-        // Even when the device storage failed, nothing of this account may stay in memory for the next one.
-        resetUserSession(this.ref.container);
-      }
-      this.state = AsyncValue.data(true);
+      await this.storage.clearToken();
+      await this.storage.clearUser();
     } catch (error) {
-      this.state = AsyncValue.error(error);
+      // The storage's own text means nothing to the user; the failure stays attached for a reader that cares.
+      this.state = AsyncValue.error(new AppException(signOutFailed, { cause: error }));
+      return false;
     } finally {
       loading.dismiss();
     }
+    resetUserSession(this.ref.container, null);
+    this.state = AsyncValue.data(true);
+    return true;
   }
 
   /** `userId` is not sent: the server names the account by the token. */
@@ -103,8 +125,7 @@ export class AuthProvider extends Notifier<AsyncValue<AuthResult>> {
       const message = await this.deleteUseCase.call(token);
       await this.storage.clearToken();
       await this.storage.clearUser();
-      this.currentUser.clearUser().catch(() => undefined);
-      resetUserSession(this.ref.container);
+      resetUserSession(this.ref.container, null);
       this.state = AsyncValue.data(message);
     } catch (error) {
       this.state = AsyncValue.error(error);

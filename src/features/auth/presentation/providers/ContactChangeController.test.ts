@@ -1,5 +1,6 @@
 import { currentUserProvider } from '@/core/session';
 import { storageKeys } from '@/core/storage';
+import { flush } from '@/test/flush';
 import { InMemorySecureStore } from '@/test/InMemorySecureStore';
 import { createTestContainer } from '@/test/renderWithProviders';
 
@@ -10,7 +11,6 @@ import { updateProfileStatsPrivacyProvider } from './UpdateProfileStatsPrivacyCo
 import { onlineOverride, setupAccountApi, userJson } from '../../testing/accountApi';
 
 const api = setupAccountApi();
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setup() {
   const store = new InMemorySecureStore({
@@ -38,7 +38,6 @@ describe.each([
         isLoading: false,
         pendingValue: value,
         error: 'Exception: Already in use.',
-        sessionEnded: false,
       }),
     );
   });

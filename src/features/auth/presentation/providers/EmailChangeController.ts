@@ -2,12 +2,12 @@ import { currentUserProvider, type CurrentUserNotifier } from '@/core/session';
 import { notifierProvider, type Ref } from '@/core/state';
 import { secureStorageProvider, type SecureStorageService } from '@/core/storage';
 
+import { ContactChangeController } from './ContactChangeController';
 import {
   changeEmailUseCaseProvider,
   verifyEmailNewUseCaseProvider,
   verifyEmailOldUseCaseProvider,
-} from './authProviders';
-import { ContactChangeController } from './ContactChangeController';
+} from '../../data/providers';
 import type { ChangeEmailUsecase } from '../../domain/usecases/ChangeEmailUsecase';
 import type { VerifyEmailNewUsecase } from '../../domain/usecases/VerifyEmailNewUsecase';
 import type { VerifyEmailOldUsecase } from '../../domain/usecases/VerifyEmailOldUsecase';

@@ -1,8 +1,8 @@
 import { AsyncValue, Notifier, notifierProvider, type Ref } from '@/core/state';
 import { showLoading } from '@/ui/loading';
 
-import { forgetPasswordUseCaseProvider } from './authProviders';
 import { onUserSessionReset } from './userSession';
+import { forgetPasswordUseCaseProvider } from '../../data/providers';
 import type { ForgetPasswordUseCase } from '../../domain/usecases/ForgetPasswordUseCase';
 
 /** Asks the server to mail a password-reset code; data holds the server's message. */

@@ -2,12 +2,12 @@ import { currentUserProvider, type CurrentUserNotifier } from '@/core/session';
 import { notifierProvider, type Ref } from '@/core/state';
 import { secureStorageProvider, type SecureStorageService } from '@/core/storage';
 
+import { ContactChangeController } from './ContactChangeController';
 import {
   changePhoneUseCaseProvider,
   verifyPhoneNewUseCaseProvider,
   verifyPhoneOldUseCaseProvider,
-} from './authProviders';
-import { ContactChangeController } from './ContactChangeController';
+} from '../../data/providers';
 import type { ChangePhoneUsecase } from '../../domain/usecases/ChangePhoneUsecase';
 import type { VerifyPhoneNewUsecase } from '../../domain/usecases/VerifyPhoneNewUsecase';
 import type { VerifyPhoneOldUsecase } from '../../domain/usecases/VerifyPhoneOldUsecase';

@@ -1,6 +1,7 @@
 import { errorText } from '@/core/errors';
 import { currentUserProvider } from '@/core/session';
 import { storageKeys } from '@/core/storage';
+import { flush } from '@/test/flush';
 import { InMemorySecureStore } from '@/test/InMemorySecureStore';
 import { createTestContainer } from '@/test/renderWithProviders';
 import { loadingStack } from '@/ui/loading';
@@ -11,7 +12,6 @@ import { verifyOtpProvider } from './VerifyOtpController';
 import { offlineOverride, onlineOverride, setupAccountApi, userJson } from '../../testing/accountApi';
 
 const api = setupAccountApi();
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setup(store = new InMemorySecureStore(), overrides = [onlineOverride]) {
   const { container } = createTestContainer({ store, overrides });

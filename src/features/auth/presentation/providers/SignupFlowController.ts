@@ -10,14 +10,14 @@ import { secureStorageProvider, type SecureStorageService } from '@/core/storage
 import { requireToken } from '@/core/storage';
 import { showLoading } from '@/ui/loading';
 
+import { onUserSessionReset, resetUserSession } from './userSession';
 import {
   resendSignupPinUseCaseProvider,
   setInterestsUseCaseProvider,
   setUsernameUseCaseProvider,
   signUpUseCaseProvider,
   verifySignupPinUseCaseProvider,
-} from './authProviders';
-import { onUserSessionReset, resetUserSession } from './userSession';
+} from '../../data/providers';
 import type { ResendSignupPinUseCase } from '../../domain/usecases/ResendSignupPinUseCase';
 import type { SetInterestsUseCase } from '../../domain/usecases/SetInterestsUseCase';
 import type { SetUsernameUseCase } from '../../domain/usecases/SetUsernameUseCase';
@@ -69,8 +69,7 @@ export class SignupFlowController extends Notifier<AsyncValue<SignupFlowResult>>
       const response = await this.verifySignupPinUseCase.call(channel, email, code);
       await this.storage.saveToken(response.token);
       await this.storage.saveUser(response.user);
-      resetUserSession(this.ref.container);
-      this.currentUser.setUser(response.user).catch(() => undefined);
+      resetUserSession(this.ref.container, response.user);
       return response;
     });
   }

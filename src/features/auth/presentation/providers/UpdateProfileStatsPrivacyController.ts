@@ -3,7 +3,7 @@ import { AsyncValue, Notifier, notifierProvider, type Ref } from '@/core/state';
 import { secureStorageProvider, type SecureStorageService } from '@/core/storage';
 import { requireToken } from '@/core/storage';
 
-import { updateProfileStatsPrivacyUseCaseProvider } from './authProviders';
+import { updateProfileStatsPrivacyUseCaseProvider } from '../../data/providers';
 import type { UpdateProfileStatsPrivacyUsecase } from '../../domain/usecases/UpdateProfileStatsPrivacyUsecase';
 
 /** Switches whether the user's profile statistics are public; data holds the returned user. */

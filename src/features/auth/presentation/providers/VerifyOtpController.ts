@@ -1,8 +1,8 @@
 import { AsyncValue, Notifier, notifierProvider, type Ref } from '@/core/state';
 import { showLoading } from '@/ui/loading';
 
-import { verifyOtpUseCaseProvider } from './authProviders';
 import { onUserSessionReset } from './userSession';
+import { verifyOtpUseCaseProvider } from '../../data/providers';
 import type { VerifyOtpUseCase } from '../../domain/usecases/VerifyOtpUseCase';
 
 /** Trades a mailed reset code for a reset token; data holds the token. */

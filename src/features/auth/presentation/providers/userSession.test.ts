@@ -1,8 +1,10 @@
+import { guestAccount } from '@/core/config';
 import { pusherServiceProvider } from '@/core/realtime';
-import { currentUserProvider } from '@/core/session';
-import { AsyncValue, Notifier, notifierProvider, type Ref } from '@/core/state';
+import { currentUserProvider, sessionUserProviders, userProvider } from '@/core/session';
+import { AsyncValue, Notifier, notifierProvider, type Container, type Ref } from '@/core/state';
+import { flush } from '@/test/flush';
 import { createTestContainer } from '@/test/renderWithProviders';
-import { likesPost, likesPostProvider } from '@/ui/likesPost';
+import { likesPostProvider } from '@/ui/likesPost';
 
 import { authStateProvider, isAuthResponse } from './AuthProvider';
 import { ContactChangeState } from './ContactChangeState';
@@ -10,10 +12,10 @@ import { emailChangeControllerProvider } from './EmailChangeController';
 import { forgetPasswordProvider } from './ForgetPasswordController';
 import { signupFlowProvider } from './SignupFlowController';
 import { updateProfileStatsPrivacyProvider } from './UpdateProfileStatsPrivacyController';
+import { signInAsGuest } from './userSession';
 import { onlineOverride, setupAccountApi, userJson } from '../../testing/accountApi';
 
 const api = setupAccountApi();
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** Stands for the feature holders that keep one account's records (feeds, rooms, wallet). */
 class AccountRecords extends Notifier<AsyncValue<string[]>> {
@@ -32,7 +34,6 @@ const accounts = {
 };
 
 beforeEach(() => {
-  likesPost.length = 0;
   api.answer('POST /login', (body) => ({ body: accounts[(body as { email: keyof typeof accounts }).email] }));
   api.answer('POST /user/email/change', { body: {} });
   api.answer('PUT /user/profile-stats-privacy', { body: { user: accounts['first@example.com'].user } });
@@ -50,7 +51,7 @@ it('after logout and a new sign-in no holder of the first account survives', asy
   await firstRecords.load(Promise.resolve(['first account bet']));
   let answerLateRequest!: (records: string[]) => void;
   void firstRecords.load(new Promise((resolve) => (answerLateRequest = resolve)));
-  container.read(likesPostProvider).push({ kind: 'bet', id: 11, like: true });
+  container.notifier(likesPostProvider).choose('bet', 11, true);
   await container.notifier(emailChangeControllerProvider).start('first.new@example.com');
   await container.notifier(updateProfileStatsPrivacyProvider).update(false);
   await container.notifier(signupFlowProvider).setUsername('first');
@@ -63,25 +64,65 @@ it('after logout and a new sign-in no holder of the first account survives', asy
 
   expect(container.notifier(accountRecordsProvider)).not.toBe(firstRecords);
   expect(container.read(accountRecordsProvider)).toEqual(AsyncValue.loading());
-  expect(likesPost).toEqual([]);
+  expect(container.read(likesPostProvider)).toEqual([]);
   expect(container.read(emailChangeControllerProvider)).toEqual(ContactChangeState.initial());
   expect(container.read(updateProfileStatsPrivacyProvider)).toEqual(AsyncValue.data(null));
   expect(container.read(signupFlowProvider)).toEqual(AsyncValue.data(null));
   expect(container.read(forgetPasswordProvider)).toEqual(AsyncValue.data(null));
   expect(container.read(currentUserProvider).value?.id).toBe(2);
+  expect(sessionUserIds(container)).toEqual([2, 2, 2]);
   const auth2 = container.read(authStateProvider).value;
   expect(isAuthResponse(auth2) && auth2.user.id).toBe(2);
   // At both sign-ins and at the logout: the real-time connection never carries a token over to another account.
   expect(disconnect).toHaveBeenCalledTimes(3);
 });
 
-it('a logout that cannot clear the device store still discards the account in memory', async () => {
+it('a logout that cannot clear the device store keeps the user signed in where they were', async () => {
   const { container, store } = createTestContainer({ overrides: [onlineOverride] });
-  await container.notifier(authStateProvider).login('first@example.com', 'secret');
-  container.read(likesPostProvider).push({ kind: 'bet', id: 11, like: true });
+  const auth = container.notifier(authStateProvider);
+  await auth.login('first@example.com', 'secret');
+  container.notifier(likesPostProvider).choose('bet', 11, true);
   store.failing = { keys: ['auth_token'], error: new Error('keystore locked') };
 
-  await container.notifier(authStateProvider).logout();
+  expect(await auth.logout()).toBe(false);
   expect(container.read(authStateProvider).status).toBe('error');
-  expect(likesPost).toEqual([]);
+  expect(container.read(likesPostProvider)).toHaveLength(1);
+  expect(sessionUserIds(container)).toEqual([1, 1, 1]);
+});
+
+/** The id each holder of the current user shows (null: nobody). */
+function sessionUserIds(container: Container): (number | null | undefined)[] {
+  return sessionUserProviders.map((holder) => {
+    const state = container.read(holder);
+    return state.status === 'data' ? (state.value?.id ?? null) : undefined;
+  });
+}
+
+describe('every holder of the current user follows the session', () => {
+  it.each<[string, (container: Container) => Promise<unknown>, number]>([
+    ['log-in', (c) => c.notifier(authStateProvider).login('second@example.com', 'secret'), 2],
+    ['sign-up', (c) => c.notifier(signupFlowProvider).verifyPin('123456', 'new@example.com', 'email'), 31],
+    ['guest sign-in', (c) => signInAsGuest(c.notifier(userProvider), c), guestAccount.id],
+  ])('%s after another account and a logout', async (_case, signIn, id) => {
+    api.answer('POST /signup/verify-pin', { body: { token: '31|fresh', user: userJson(31) } });
+    const { container } = createTestContainer({ overrides: [onlineOverride] });
+    await container.notifier(authStateProvider).login('first@example.com', 'secret');
+    // Screens read every holder, so each has loaded the first account by now.
+    await flush();
+    expect(sessionUserIds(container)).toEqual([1, 1, 1]);
+
+    await container.notifier(authStateProvider).logout();
+    expect(sessionUserIds(container)).toEqual([null, null, null]);
+    await signIn(container);
+    expect(sessionUserIds(container)).toEqual([id, id, id]);
+  });
+});
+
+it('a log-in whose user cannot be stored leaves no session behind and fails', async () => {
+  const { container, store } = createTestContainer({ overrides: [onlineOverride] });
+  store.failing = { keys: ['user_data'], error: new Error('disk full') };
+  await container.notifier(authStateProvider).login('first@example.com', 'secret');
+  store.failing = null;
+  expect(container.read(authStateProvider).status).toBe('error');
+  expect([await store.getItem('auth_token'), await store.getItem('user_data')]).toEqual([null, null]);
 });

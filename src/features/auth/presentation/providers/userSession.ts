@@ -1,4 +1,5 @@
 import { pusherServiceProvider } from '@/core/realtime';
+import { guestUserJson, publishSessionUser, UserModel, type CurrentUserNotifier } from '@/core/session';
 import { provider, type Container, type Ref } from '@/core/state';
 
 /**
@@ -15,10 +16,22 @@ export function onUserSessionReset(ref: Ref, onReset: () => void): void {
 
 /**
  * Discards everything the previous account left in memory: every user-scoped holder, and the real-time
- * connection with the token it authorises channels with. Run at logout and at every sign-in, after the
- * stored session has changed, so holders rebuilt right away already read the new session.
+ * connection with the token it authorises channels with; then shows `user` (the account that signed in, or
+ * none at logout) in every holder of the current user. Run at logout and at every sign-in, after the stored
+ * session has changed, so holders rebuilt right away already read the new session.
  */
-export function resetUserSession(container: Container): void {
+export function resetUserSession(container: Container, user: UserModel | null): void {
   container.resetUserScoped();
   container.read(pusherServiceProvider).disconnect();
+  publishSessionUser(container, user);
+}
+
+/** Stores the shared guest account as the session and shows it everywhere, like any other sign-in. */
+export async function signInAsGuest(user: CurrentUserNotifier, container: Container): Promise<void> {
+  await user.saveToken();
+  const guest = UserModel.fromJson(guestUserJson());
+  await user.setUser(guest);
+  // A new account is signed in: neither holders of the previous one's data nor its real-time connection may
+  // survive into it.
+  resetUserSession(container, guest);
 }

@@ -78,11 +78,12 @@ export const AuthTextField = forwardRef<TextInput, AuthTextFieldProps>(function 
             minHeight: verticalScale(48),
             backgroundColor: theme.input.fill,
             borderRadius: theme.input.borderRadius,
-            borderColor: error ? '#E53935' : bordered ? theme.input.borderColor : 'transparent',
+            borderColor: error ? theme.colors.fieldError : bordered ? theme.input.borderColor : 'transparent',
           },
         ]}
       >
-        {leading ?? (icon ? <SvgAsset asset={icon} width={20} tint={dark ? '#FFFFFF' : iconTint} /> : null)}
+        {leading ??
+          (icon ? <SvgAsset asset={icon} width={20} tint={dark ? theme.colors.ink : iconTint} /> : null)}
         <TextInput
           ref={ref}
           testID={testID}
@@ -112,14 +113,17 @@ export const AuthTextField = forwardRef<TextInput, AuthTextFieldProps>(function 
             <SvgAsset
               asset={shownEye}
               width={20}
-              tint={dark ? '#FFFFFF' : undefined}
+              tint={dark ? theme.colors.ink : undefined}
               testID={`${testID}-eye-icon`}
             />
           </Pressable>
         ) : null}
       </View>
       {error ? (
-        <Text testID={`${testID}-error`} style={[styles.error, { fontSize: fontScale(12) }]}>
+        <Text
+          testID={`${testID}-error`}
+          style={[styles.error, { color: theme.colors.fieldError, fontSize: fontScale(12) }]}
+        >
           {error}
         </Text>
       ) : null}
@@ -131,5 +135,5 @@ const styles = StyleSheet.create({
   wrapper: { marginBottom: 14 },
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, paddingHorizontal: 12, gap: 10 },
   input: { flex: 1, paddingVertical: 10 },
-  error: { color: '#E53935', marginTop: 4, marginLeft: 4 },
+  error: { marginTop: 4, marginLeft: 4 },
 });

@@ -18,7 +18,6 @@ interface ChannelOptionProps {
 /** One destination of the code: a rounded card that reacts to a tap as a whole. */
 function ChannelOption({ icon, title, subtitle, onTap, testID }: ChannelOptionProps) {
   const { theme } = useDialogLook();
-  const dark = theme.brightness === 'dark';
   return (
     <Pressable
       testID={testID}
@@ -26,15 +25,15 @@ function ChannelOption({ icon, title, subtitle, onTap, testID }: ChannelOptionPr
       onPress={onTap}
       style={({ pressed }) => [
         styles.option,
-        { backgroundColor: dark ? 'rgba(255, 255, 255, 0.08)' : '#F5F6FA', opacity: pressed ? 0.7 : 1 },
+        { backgroundColor: theme.colors.tile, opacity: pressed ? 0.7 : 1 },
       ]}
     >
       <View style={[styles.badge, { backgroundColor: theme.colors.primary }]}>
-        <SvgAsset asset={icon} width={20} tint="#FFFFFF" />
+        <SvgAsset asset={icon} width={20} tint={theme.colors.onPrimary} />
       </View>
       <View style={styles.optionTexts}>
         <Text style={[styles.optionTitle, { color: theme.colors.text }]}>{title}</Text>
-        <Text style={styles.optionSubtitle}>{subtitle}</Text>
+        <Text style={[styles.optionSubtitle, { color: theme.colors.muted }]}>{subtitle}</Text>
       </View>
       <SvgAsset asset={authArt.chevron} width={20} />
     </Pressable>
@@ -58,7 +57,7 @@ function ChannelSheet({ phone, email, onChoose }: ChannelSheetProps) {
       <Text style={[styles.title, { color: theme.colors.text, fontSize: fontScale(20) }]}>
         Where should we send your code?
       </Text>
-      <Text style={[styles.subtitle, { fontSize: fontScale(13) }]}>
+      <Text style={[styles.subtitle, { color: theme.colors.muted, fontSize: fontScale(13) }]}>
         {"We'll text or email a 6-digit code to verify it's you."}
       </Text>
       <ChannelOption
@@ -98,10 +97,10 @@ const styles = StyleSheet.create({
   },
   handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2 },
   title: { fontWeight: '700' },
-  subtitle: { color: '#767C8C', marginBottom: 4 },
+  subtitle: { marginBottom: 4 },
   option: { flexDirection: 'row', alignItems: 'center', borderRadius: 14, padding: 14, gap: 12 },
   badge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   optionTexts: { flex: 1 },
   optionTitle: { fontSize: 15, fontWeight: '600' },
-  optionSubtitle: { fontSize: 13, color: '#767C8C', marginTop: 2 },
+  optionSubtitle: { fontSize: 13, marginTop: 2 },
 });

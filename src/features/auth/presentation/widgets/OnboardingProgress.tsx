@@ -23,7 +23,10 @@ export function OnboardingProgress({ currentStep, totalSteps }: { currentStep: n
             key={bar}
             testID={`onboarding-bar-${bar}`}
             accessibilityState={{ selected: bar < currentStep }}
-            style={[styles.bar, { backgroundColor: bar < currentStep ? theme.colors.primary : '#E0E0E0' }]}
+            style={[
+              styles.bar,
+              { backgroundColor: bar < currentStep ? theme.colors.primary : theme.onboarding.unselected },
+            ]}
           />
         ))}
       </View>

@@ -10,6 +10,7 @@ const radius = 12;
 
 /** The outline of an empty code box: light-grey dashes of 5 with gaps of 4 along the rounded rectangle. */
 export function DashedBorderPainter() {
+  const theme = useAppTheme();
   const [size, setSize] = useState({ width: 0, height: 0 });
   return (
     <View
@@ -27,7 +28,7 @@ export function DashedBorderPainter() {
             height={size.height - 1}
             rx={radius}
             fill="none"
-            stroke="#C4C4C4"
+            stroke={theme.onboarding.dashed}
             strokeWidth={1}
             strokeDasharray="5 4"
           />

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isDarkMode } from '@/core/theme/isDarkMode';
 import { useScaling } from '@/ui/scaling';
 import { useAppTheme } from '@/ui/useAppTheme';
 import { SvgAsset } from '@/ui/widgets/svgAssets';
 
 import { authArt } from './authArtwork';
+import { useHardwareKeys } from './useHardwareKeys';
 
 /** What the delete key sends. */
 export const deleteKey = '<';
@@ -17,12 +17,12 @@ const rows = [
   ['', '0', deleteKey],
 ] as const;
 
-/** The code screen's own keypad; the system keyboard is never shown. */
+/** The code screen's own keypad; the system keyboard is never shown, but a physical one types too. */
 export function OtpKeypad({ onKey, disabled }: { onKey: (label: string) => void; disabled: boolean }) {
+  useHardwareKeys(onKey, disabled);
   const theme = useAppTheme();
-  const dark = isDarkMode(theme);
   const { verticalScale, fontScale } = useScaling();
-  const tile = dark ? 'rgba(255, 255, 255, 0.08)' : '#F5F6FA';
+  const tile = theme.colors.tile;
 
   const _buildKeypadButton = (label: string, isIcon = false) => (
     <Pressable

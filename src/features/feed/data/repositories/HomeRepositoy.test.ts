@@ -668,7 +668,13 @@ describe('failures', () => {
       broken,
       'Exception: Something Went Wrong',
     ],
-    ['a plain request on a broken connection', () => repo.fetchBets(1, T), 0, broken, 'Network Error'],
+    [
+      'a plain request on a broken connection',
+      () => repo.fetchBets(1, T),
+      0,
+      broken,
+      'Exception: Could not reach the server',
+    ],
   ])('%s', async (_case, call, status, body, text) => {
     answer(status, body);
     expect(await failureText(call)).toContain(text);

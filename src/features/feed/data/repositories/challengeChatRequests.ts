@@ -1,10 +1,8 @@
-import { AppException } from '@/core/errors';
-import { answerDetails, apiPath, mapStandard, parseObject, send, type UploadFile } from '@/core/network';
+import { apiPath, expectSuccess, mapStandard, send, type UploadFile } from '@/core/network';
 
 import {
   HomeRequestContext,
   mediaParts,
-  messageOf,
   objectAt,
   objectsAt,
   somethingWentWrong,
@@ -51,11 +49,9 @@ export async function addChatById(
       },
     },
   });
-  if (response.status === 201) return ChatModel.fromJson(objectAt(parseObject(response.text), 'message'));
-  const details = answerDetails(response);
-  if (response.status === 401) throw new AppException('Unauthorized', details);
-  if (response.status === 422) throw new AppException(messageOf(parseObject(response.text)), details);
-  throw new AppException(somethingWentWrong, details);
+  // A refused message (422) says why; any other failure reads as one fixed text.
+  const body = mapStandard(response, { success: 201, messageOnly: [422], fallback: somethingWentWrong });
+  return ChatModel.fromJson(objectAt(body, 'message'));
 }
 
 export function editMsg(
@@ -72,7 +68,7 @@ export function editMsg(
       headers: 'json',
       body: { json: { content } },
     });
-    if (response.status !== 200) throw new AppException(somethingWentWrongFixed, answerDetails(response));
+    expectSuccess(response, { message: 'none', fallback: somethingWentWrongFixed, own401Text: true });
     return true;
   });
 }
@@ -85,7 +81,7 @@ export function deleteMsg(context: HomeRequestContext, messageId: string, token:
       token,
       headers: 'standard',
     });
-    if (response.status !== 200) throw new AppException(somethingWentWrongFixed, answerDetails(response));
+    expectSuccess(response, { message: 'none', fallback: somethingWentWrongFixed, own401Text: true });
     return true;
   });
 }

@@ -1,7 +1,6 @@
-import axios from 'axios';
-
 import { AppException } from '@/core/errors';
 import {
+  isTransportFailure,
   answerDetails,
   apiPath,
   checkConnection,
@@ -224,7 +223,7 @@ async function upload(
   try {
     response = await context.uploadClient(request);
   } catch (error) {
-    if (axios.isAxiosError(error)) throw new AppException(somethingWentWrong);
+    if (isTransportFailure(error)) throw new AppException(somethingWentWrong);
     throw error;
   }
   const { status, text } = response;

@@ -19,6 +19,8 @@ export function acceptFlow({
   gated,
   report,
   adopt,
+  refreshBalance,
+  alone,
 }: ActionContext): Pick<ChallengeLifecycleActions, 'accept'> {
   const acceptSteps = async (card: ChallengeCardHandle): Promise<void> => {
     const bet = card.entity;
@@ -34,6 +36,7 @@ export function acceptFlow({
         .notifier(acceptBetProviderStateProvider)
         .acceptBet(String(bet.id), body);
       adopt(card, accepted);
+      refreshBalance();
       showToastMsg('Challange Accepted');
     } catch (error) {
       report(error);
@@ -42,8 +45,8 @@ export function acceptFlow({
 
   return {
     accept: (card, variant) => {
-      void (async () => {
-        if (gated()) return;
+      if (gated()) return;
+      alone(card, 'accept', async () => {
         const bet = card.entity;
         if (deadlinePassed(bet, now())) {
           showToastMsg(variant === 'plain' ? 'Accept deadline is over ' : 'Accept deadline is over');
@@ -60,7 +63,7 @@ export function acceptFlow({
           }
         }
         await acceptSteps(card);
-      })();
+      });
     },
   };
 }

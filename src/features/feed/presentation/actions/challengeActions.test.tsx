@@ -21,19 +21,20 @@ import {
 } from '@/features/feed/data/providers';
 import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
 import type { RematchEntity } from '@/features/feed/domain/entities/RematchEntity';
+import { getBalanceWalletUseCaseProvider } from '@/features/wallet';
 import { InMemorySecureStore } from '@/test/InMemorySecureStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { DialogHost } from '@/ui/dialogs/DialogHost';
-import { getLikeOrNot } from '@/ui/getLikeOrNot';
+import { likesPostProvider } from '@/ui/likesPost';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
 
+import { rematchAcceptedMessage, rematchRequestedMessage } from './rematchFlow';
 import { useChallengeActions } from './useChallengeActions';
 import { pickUserWithSelectedUserAccept } from '../pages/selectedUserAcceptRequests';
 import { betStateProvider } from '../providers/BetProvider';
 import { deviceTokenSourceProvider } from '../providers/devicePushToken';
 import { aBet, aUser } from '../testing/feedFixtures';
 import { SinglePostBet } from '../widgets/challenge/SinglePostBet';
-import { widgetKey } from '../widgets/widgetKey';
 
 jest.mock('@/ui/loading/showToastMsg', () => ({ showToastMsg: jest.fn() }));
 jest.mock('@/features/auth/presentation/dialogs/guestDialogue', () => ({
@@ -135,6 +136,7 @@ function fakeServer() {
     deleteBet: jest.fn(async (bet: BetEntity) => bet),
     like: jest.fn(async () => 'challenge liked'),
     unlike: jest.fn(async () => 'Bet unliked'),
+    balance: jest.fn(async () => 1000),
   };
 }
 
@@ -181,6 +183,7 @@ async function renderCard(
         overrideWith(deleteBetPostUseCaseProvider, call(server.deleteBet)),
         overrideWith(likeBetPostUseCaseProvider, call(server.like)),
         overrideWith(unlikeBetPostUseCaseProvider, call(server.unlike)),
+        overrideWith(getBalanceWalletUseCaseProvider, call(server.balance)),
       ],
     },
   );
@@ -207,10 +210,13 @@ function describeArg(arg: unknown): string {
   return JSON.stringify(arg);
 }
 
+/** The requests of the challenge itself; balance fetches are counted apart. */
 function sent(server: Server): string[] {
-  return Object.entries(server).flatMap(([name, fn]) =>
-    (fn as jest.Mock).mock.calls.map((args: unknown[]) => `${name}(${args.map(describeArg).join(', ')})`),
-  );
+  return Object.entries(server)
+    .filter(([name]) => name !== 'balance')
+    .flatMap(([name, fn]) =>
+      (fn as jest.Mock).mock.calls.map((args: unknown[]) => `${name}(${args.map(describeArg).join(', ')})`),
+    );
 }
 
 beforeEach(() => {
@@ -361,14 +367,15 @@ describe('what each role sees and sends', () => {
       'challenge-cancel-rematch',
     ],
     ['accept rematch', pendingRematch, 'challenge-accept-rematch-31'],
+    ['chat', live, 'challenge-chat'],
   ])('a guest pressing %s gets only the sign-in gate', async (_case, bet, control) => {
-    const { server } = await renderCard(bet, guest);
+    const { server, container } = await renderCard(bet, guest);
     fireEvent.press(screen.getByTestId(control));
     await act(async () => {});
     expect(guestDialogue).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('dialog-frame')).toBeNull();
     expect(sent(server)).toEqual([]);
-    expect(getLikeOrNot('bet', bet.id)).toBeUndefined();
+    expect(container.read(likesPostProvider)).toEqual([]);
   });
 });
 
@@ -453,6 +460,45 @@ describe('accepting', () => {
       expect(showToastMsg).toHaveBeenCalledWith(errorText(failure));
     }
     expect(card().getByTestId('challenge-accept')).toBeTruthy();
+  });
+});
+
+describe('money moves', () => {
+  it('opens one dialog and sends one accept for two quick presses, the button disabled meanwhile', async () => {
+    const { server } = await renderCard(open, amaka);
+    fireEvent.press(screen.getByTestId('challenge-accept'));
+    fireEvent.press(screen.getByTestId('challenge-accept'));
+    await screen.findByTestId('accept-dialog');
+    expect(screen.getAllByTestId('accept-dialog')).toHaveLength(1);
+    expect(screen.getByTestId('challenge-accept')).toBeDisabled();
+    await answerDialog('Accept');
+    await waitFor(() => expect(card().getByTestId('challenge-opponent')).toBeTruthy());
+    expect(server.accept).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, BetEntity, UserEntity, string, string | null]>([
+    ['an accept', open, amaka, 'challenge-accept', 'Accept'],
+    ['a rematch asked for', settled, amaka, 'challenge-rematch', 'Yes'],
+    ['a rematch accepted', pendingRematch, chidi, 'challenge-accept-rematch-31', 'Accept'],
+    ['a rematch withdrawn', pendingRematch, amaka, 'challenge-cancel-rematch', 'Yes'],
+  ])(
+    'fetches the balance again after %s is confirmed, and not before',
+    async (_case, bet, viewer, control, yes) => {
+      const { server } = await renderCard(bet, viewer);
+      const before = server.balance.mock.calls.length;
+      fireEvent.press(screen.getByTestId(control));
+      if (yes) await answerDialog(yes);
+      await waitFor(() => expect(server.balance.mock.calls.length).toBe(before + 1));
+    },
+  );
+
+  it('fetches no balance after a failed accept', async () => {
+    const { server } = await renderCard(open, amaka);
+    server.accept.mockRejectedValueOnce(new AppException('Insufficient balance to accept challenge'));
+    fireEvent.press(screen.getByTestId('challenge-accept'));
+    await answerDialog('Accept');
+    await waitFor(() => expect(showToastMsg).toHaveBeenCalled());
+    expect(server.balance).not.toHaveBeenCalled();
   });
 });
 
@@ -554,13 +600,39 @@ describe('rematches', () => {
     },
   );
 
-  it('adds no toast of its own to a failed rematch', async () => {
+  it('shows the outcome of asking for a rematch once, a failure as a success', async () => {
     const { server } = await renderCard(settled, amaka);
     server.rematch.mockRejectedValueOnce(new AppException('A rematch of this challenge is already open.'));
     fireEvent.press(screen.getByTestId('challenge-rematch'));
     await answerDialog('Yes');
     await waitFor(() => expect(showToastMsg).toHaveBeenCalled());
-    expect(showToastMsg).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(showToastMsg).mock.calls).toEqual([
+      ['Exception: A rematch of this challenge is already open.'],
+    ]);
+    fireEvent.press(screen.getByTestId('challenge-rematch'));
+    await answerDialog('Yes');
+    await waitFor(() => expect(showToastMsg).toHaveBeenCalledTimes(2));
+    expect(showToastMsg).toHaveBeenLastCalledWith(rematchRequestedMessage);
+  });
+
+  it("names the rematch's own stake when asking to accept it, and says it was accepted", async () => {
+    await renderCard(
+      aBet(16, { ...pendingRematch, amount: '9000', rematchList: [rematch(31, { amount: '2500' })] }),
+      chidi,
+    );
+    fireEvent.press(screen.getByTestId('challenge-accept-rematch-31'));
+    expect(await screen.findByText(/Stake: ₦2,500/)).toBeTruthy();
+    await answerDialog('Accept');
+    await waitFor(() => expect(showToastMsg).toHaveBeenCalledWith(rematchAcceptedMessage));
+  });
+
+  it('opens no empty history: a count without rematches to show is neither drawn nor tapped open', async () => {
+    await renderCard(aBet(18, { ...settled, rematchCount: 1, rematchList: [] }), tunde);
+    expect(screen.getByTestId('challenge-status')).toHaveTextContent('Settled Banter');
+    expect(screen.getByTestId('challenge-status')).not.toHaveTextContent('(1)');
+    fireEvent.press(screen.getByTestId('challenge-status'));
+    await act(async () => {});
+    expect(screen.queryByText('Rematch History')).toBeNull();
   });
 
   it('cancels the pending rematch and says so once', async () => {
@@ -595,14 +667,26 @@ describe('rematches', () => {
 
 describe('likes, sharing and deleting', () => {
   it('records true, then false, for two taps from nothing, and sends a like then an unlike', async () => {
-    const { server } = await renderCard(open, amaka);
+    const { server, container } = await renderCard(open, amaka);
+    const cache = container.notifier(likesPostProvider);
     fireEvent.press(screen.getByTestId('challenge-like'));
-    expect(getLikeOrNot('bet', 10)).toBe(true);
+    expect(cache.likeOf('bet', 10)).toBe(true);
     expect(card().getByText('1')).toBeTruthy();
     fireEvent.press(screen.getByTestId('challenge-like'));
-    expect(getLikeOrNot('bet', 10)).toBe(false);
+    expect(cache.likeOf('bet', 10)).toBe(false);
     expect(card().getByText('0')).toBeTruthy();
     await waitFor(() => expect(sent(server)).toEqual(['like("10", "2|token")', 'unlike("10", "2|token")']));
+  });
+
+  it('returns a like the server never took to the server state, and says why', async () => {
+    const { server, container } = await renderCard(aBet(10, { ...open, likesCount: 3 }), amaka);
+    server.like.mockRejectedValueOnce(new AppException('No internet connection'));
+    fireEvent.press(screen.getByTestId('challenge-like'));
+    expect(card().getByText('4')).toBeTruthy();
+    await waitFor(() => expect(showToastMsg).toHaveBeenCalledWith('Exception: No internet connection'));
+    expect(card().getByText('3')).toBeTruthy();
+    expect(container.read(likesPostProvider)).toEqual([]);
+    expect(showToastMsg).toHaveBeenCalledTimes(1);
   });
 
   it('shares a link to the challenge', async () => {
@@ -626,12 +710,11 @@ describe('likes, sharing and deleting', () => {
     await answerDialog('Delete Post');
   }
 
-  it('deletes after the confirmation and starts every card again', async () => {
-    const { server } = await renderCard(open, chidi);
-    const key = widgetKey();
+  it('deletes after the confirmation and drops the challenge from the feed once', async () => {
+    const { server, container } = await renderCard(open, chidi);
     await deleteFromMenu();
     await waitFor(() => expect(sent(server)).toEqual(['deleteBet(bet 10, "1|token")']));
-    expect(widgetKey()).not.toBe(key);
+    await waitFor(() => expect(feedOf(container)).toEqual([]));
     expect(goBack).not.toHaveBeenCalled();
     expect(showToastMsg).not.toHaveBeenCalled();
   });

@@ -23,6 +23,7 @@ export type ChallengeLifecycleActions = Pick<
   | 'openRematchHistory'
   | 'like'
   | 'share'
+  | 'chat'
   | 'deletePost'
   | 'reportPost'
   | 'blockUser'

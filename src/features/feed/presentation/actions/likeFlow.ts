@@ -1,34 +1,35 @@
-import { getLikeOrNot } from '@/ui/getLikeOrNot';
 import { likesPostProvider } from '@/ui/likesPost';
-import { toggleLike } from '@/ui/toggleLike';
 
 import type { ActionContext } from './actionContext';
 import type { ChallengeLifecycleActions } from './challengeActions';
+import { likeDisplay } from '../cards/challengeCardState';
 import { likeStateProvider } from '../providers/LikeProvider';
 
 /** The like button of the card. */
-export function likeFlow({ container, gated }: ActionContext): Pick<ChallengeLifecycleActions, 'like'> {
+export function likeFlow({
+  container,
+  viewer,
+  gated,
+  report,
+}: ActionContext): Pick<ChallengeLifecycleActions, 'like'> {
   return {
     like: (card) => {
       if (gated()) return;
-      const id = card.entity.id;
-      const likes = container.notifier(likeStateProvider);
+      const bet = card.entity;
+      const user = viewer();
+      const cache = container.notifier(likesPostProvider);
+      const viewerNow = user ? { id: user.id, isGuest: user.isGuest } : undefined;
+      const next = !likeDisplay(bet, viewerNow, cache.likeOf('bet', bet.id)).liked;
       // The cache shows the choice at once; the holder brings the server to it.
-      switch (getLikeOrNot('bet', id)) {
-        case undefined:
-          container.read(likesPostProvider).push({ kind: 'bet', id, like: true });
-          void likes.likePost(String(id));
-          break;
-        case true:
-          toggleLike('bet', id);
-          void likes.unlikePost(String(id));
-          break;
-        case false:
-          toggleLike('bet', id);
-          void likes.likePost(String(id));
-          break;
-      }
-      card.rebuild();
+      cache.choose('bet', bet.id, next);
+      const likes = container.notifier(likeStateProvider);
+      const sent = next ? likes.likePost(String(bet.id)) : likes.unlikePost(String(bet.id));
+      void sent.then((failure) => {
+        if (failure === undefined) return;
+        // The server did not take the choice: the card shows the server's record again.
+        if (cache.mounted) cache.forget('bet', bet.id);
+        report(failure);
+      });
     },
   };
 }

@@ -1,34 +1,47 @@
-import { goBack } from '@/core/navigation';
+import { goBack, push } from '@/core/navigation';
 import { showBlockDialog, showReportDialog, showUnblockDialog } from '@/features/moderation';
 import { showDeletePostDialog } from '@/ui/dialogs/showDeletePostDialog';
 
 import type { ActionContext } from './actionContext';
 import type { ChallengeLifecycleActions } from './challengeActions';
 import { sharePost } from '../cards/sharePost';
+import { betStateProvider } from '../providers/BetProvider';
 import { deleteStateProvider } from '../providers/DeleteBetProvider';
-import { replaceWidgetKey } from '../widgets/widgetKey';
 
 /** What the card's menu and share button do to the post and its creator. */
 export function postFlow({
   container,
   gated,
   report,
-}: ActionContext): Pick<ChallengeLifecycleActions, 'share' | 'deletePost' | 'reportPost' | 'blockUser'> {
+  refreshBalance,
+}: ActionContext): Pick<
+  ChallengeLifecycleActions,
+  'share' | 'chat' | 'deletePost' | 'reportPost' | 'blockUser'
+> {
   return {
     share: (card) => {
       void sharePost('bet', card.entity.id);
+    },
+
+    chat: (card, button) => {
+      if (gated()) return;
+      push(button === 'chat' ? 'ChatPage' : 'ViewerChatPage', { bet: card.entity });
     },
 
     deletePost: (card) => {
       void (async () => {
         if ((await showDeletePostDialog()) !== true) return;
         const outcome = container.notifier(deleteStateProvider).deleteBet(card.entity);
-        replaceWidgetKey();
-        card.rebuild();
         // Seen from a profile's grid, the details page of a deleted challenge has nothing left to show.
         if (card.closeAfterDelete) goBack();
         const result = await outcome;
-        if (result.status === 'error') report(result.error);
+        if (result.status === 'error') {
+          report(result.error);
+        } else if (result.value) {
+          container.notifier(betStateProvider).deleteBet(result.value);
+          // A deleted challenge gives its stake back.
+          refreshBalance();
+        }
       })();
     },
 

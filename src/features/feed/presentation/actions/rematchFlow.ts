@@ -15,6 +15,9 @@ import { betStateProvider } from '../providers/BetProvider';
 import { cancelRematchBetProviderStateProvider } from '../providers/CancelRematchBetProvider';
 import { rematchBetProviderStateProvider } from '../providers/RematchBetProvider';
 
+export const rematchRequestedMessage = 'Rematch Requested Successfully';
+export const rematchAcceptedMessage = 'Rematch Accepted Successfully';
+
 /** A settled challenge played again: asking, withdrawing, accepting, settling and the history. */
 export function rematchFlow({
   container,
@@ -22,13 +25,15 @@ export function rematchFlow({
   gated,
   report,
   adopt,
+  refreshBalance,
+  alone,
 }: ActionContext): Pick<
   ChallengeLifecycleActions,
   'rematch' | 'cancelRematch' | 'acceptRematch' | 'declareRematchWinner' | 'openRematchHistory'
 > {
   return {
     rematch: (card) => {
-      void (async () => {
+      alone(card, 'rematch', async () => {
         const given = card.given;
         const stake = await showRematchDialog(amountOf(given) ?? 0);
         if (stake === undefined) return;
@@ -43,15 +48,17 @@ export function rematchFlow({
           } else if (card.inFeed) {
             container.notifier(betStateProvider).insertRematch(given.id, answer);
           }
-        } catch {
-          // The rematch holder has shown the failure.
+          refreshBalance();
+          showToastMsg(rematchRequestedMessage);
+        } catch (error) {
+          report(error);
         }
-      })();
+      });
     },
 
     cancelRematch: (card) => {
-      void (async () => {
-        if (gated()) return;
+      if (gated()) return;
+      alone(card, 'cancelRematch', async () => {
         if ((await showCancelRematchDialogue()) !== true) return;
         const me = viewer()?.id;
         const pending = card.entity.rematchList.find(
@@ -64,26 +71,30 @@ export function rematchFlow({
             .notifier(cancelRematchBetProviderStateProvider)
             .cancelRematchBet(String(pending.id));
           adopt(card, bet);
+          // The stake of a withdrawn rematch goes back to its asker.
+          refreshBalance();
           showToastMsg('Cancelled Rematch Successfully');
         } catch {
           // Kept in the holder's state only.
         }
-      })();
+      });
     },
 
     acceptRematch: (card, rematch: RematchEntity) => {
-      void (async () => {
-        if (gated()) return;
-        if ((await showAcceptDialogue()) !== true) return;
+      if (gated()) return;
+      alone(card, 'acceptRematch', async () => {
+        if ((await showAcceptDialogue(rematch.amount)) !== true) return;
         try {
           const bet = await container
             .notifier(acceptRematchBetProviderStateProvider)
             .acceptBet(String(rematch.id));
           adopt(card, bet);
+          refreshBalance();
+          showToastMsg(rematchAcceptedMessage);
         } catch (error) {
           report(error);
         }
-      })();
+      });
     },
 
     declareRematchWinner: (card, rematch: RematchEntity) => {
@@ -103,7 +114,8 @@ export function rematchFlow({
     },
 
     openRematchHistory: (card) => {
-      showRematchBottomSheet(card.entity.rematchList);
+      // The pill counts the rematches the card holds, so the sheet it opens is never empty.
+      if (card.entity.rematchList.length > 0) showRematchBottomSheet(card.entity.rematchList);
     },
   };
 }

@@ -18,8 +18,8 @@ export interface ChallengeCardHandle {
   adopt(bet: BetEntity): void;
   /** Records the host's answer given on this card, which takes "Accept As Host" away. */
   setHostAnswer(answer: HostAcceptEntity): void;
-  /** Draws the card again, e.g. after the like cache changed. */
-  rebuild(): void;
+  /** Disables the card's controls while one of its money flows runs. */
+  setBusy(busy: boolean): void;
 }
 
 /** The card's controls; each receives the card it was pressed on. */
@@ -48,7 +48,8 @@ const nothing = () => {};
 /**
  * The card's controls as the app wires them. Pages are opened by route name, so a page that is not built yet
  * leaves its control without effect; the accept, host, verdict, rematch, like, share and delete flows are
- * wired with their state holders, and the report and block flows with moderation's dialogs.
+ * wired with their state holders, the chat behind the guest gate, and the report and block flows with
+ * moderation's dialogs.
  */
 export const challengeCardActions: ChallengeCardActions = {
   accept: nothing,
@@ -64,9 +65,7 @@ export const challengeCardActions: ChallengeCardActions = {
   deletePost: nothing,
   reportPost: nothing,
   blockUser: nothing,
-  chat: (card, button) => {
-    push(button === 'chat' ? 'ChatPage' : 'ViewerChatPage', { bet: card.entity });
-  },
+  chat: nothing,
   editPost: (card) => {
     push('EditBetPost', { bet: card.entity });
   },

@@ -1,6 +1,7 @@
 import type { UserEntity } from '@/core/session/UserEntity';
 import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
 import type { RematchEntity } from '@/features/feed/domain/entities/RematchEntity';
+import { readAmount } from '@/ui/formatAmount';
 
 export type ChallengePhase = 'open' | 'live' | 'settled';
 
@@ -58,8 +59,7 @@ export function loserOf(bet: BetEntity): UserEntity | undefined {
 
 /** The stake as a number, or undefined when the API sent something that is not one. */
 export function amountOf(bet: BetEntity): number | undefined {
-  const amount = Number(bet.amount);
-  return bet.amount.trim() !== '' && Number.isFinite(amount) ? amount : undefined;
+  return readAmount(bet.amount);
 }
 
 export interface LikeDisplay {
@@ -68,18 +68,20 @@ export interface LikeDisplay {
 }
 
 /**
- * The server's count at load, corrected by the viewer's own taps since: the cache says what the viewer
- * chose, `likedAtStart` what the server knew when the card was built.
+ * The like of a post as its card draws it, from one source: the record the card shows, corrected by the
+ * viewer's own choice since that record was read (the like cache). A record that already holds the choice
+ * needs no correction, so a like is never counted twice.
  */
 export function likeDisplay(
-  likesCount: number,
-  likedAtStart: boolean,
-  cached: boolean | undefined,
+  record: { readonly likesCount: number; readonly likes: readonly { readonly userId?: number }[] },
+  viewer: Viewer | undefined,
+  chosen: boolean | undefined,
 ): LikeDisplay {
-  const liked = cached === true;
-  if (likedAtStart && !liked) return { liked, count: likesCount - 1 };
-  if (!likedAtStart && liked) return { liked, count: likesCount + 1 };
-  return { liked, count: likesCount };
+  const inRecord =
+    viewer !== undefined && !viewer.isGuest && record.likes.some((like) => like.userId === viewer.id);
+  const liked = chosen ?? inRecord;
+  if (liked === inRecord) return { liked, count: record.likesCount };
+  return { liked, count: Math.max(0, record.likesCount + (liked ? 1 : -1)) };
 }
 
 export type ChatButton = 'chat' | 'readChat' | 'readOnlyChat';
@@ -137,7 +139,9 @@ export function cardControls({
   let accept: CardControls['accept'];
   let onlySelectedUser = false;
   if (phase === 'open') {
-    if (chosenOpponentOf(local) === undefined) accept = creator ? undefined : 'plain';
+    // The chosen host judges the challenge and cannot take a side in it: he gets no accept control.
+    if (host) accept = undefined;
+    else if (chosenOpponentOf(local) === undefined) accept = creator ? undefined : 'plain';
     else if (isChosenOpponent(local, viewer)) accept = 'chosen';
     else onlySelectedUser = true;
   }

@@ -1,6 +1,8 @@
-import { Share } from 'react-native';
-
 import { webHost } from '@/core/config';
+import { shareMessage } from '@/core/platform/shareMessage';
+import { showToastMsg } from '@/ui/loading/showToastMsg';
+
+export const linkCopiedMessage = 'Link copied to clipboard';
 
 /** The text shared for a post: it links to the post on the web site, which opens it in the app. */
 export function shareText(kind: 'bet' | 'news', id: number): string {
@@ -9,11 +11,7 @@ export function shareText(kind: 'bet' | 'news', id: number): string {
     : `check out this news ${webHost}/news/${id}`;
 }
 
-/** Opens the system share sheet; a sheet the platform cannot show (some browsers) is left out quietly. */
+/** Opens the system share sheet; where there is none the link is copied, and the user is told so. */
 export async function sharePost(kind: 'bet' | 'news', id: number): Promise<void> {
-  try {
-    await Share.share({ message: shareText(kind, id) });
-  } catch {
-    // Nothing to report: the user simply sees no sheet.
-  }
+  if ((await shareMessage(shareText(kind, id))) === 'copied') showToastMsg(linkCopiedMessage);
 }

@@ -23,7 +23,6 @@ function CandidateTile({
   selected,
   onSelect,
   primary,
-  dark,
 }: {
   user: UserEntity;
   selected: boolean;
@@ -31,7 +30,8 @@ function CandidateTile({
   primary: string;
   dark: boolean;
 }) {
-  const textColor = dark ? '#FFFFFF' : '#000000';
+  const { theme } = useDialogLook();
+  const textColor = theme.colors.ink;
   return (
     <Pressable
       testID={`winner-candidate-${user.id}`}
@@ -42,7 +42,7 @@ function CandidateTile({
         styles.tile,
         selected
           ? { borderColor: primary, borderWidth: 1.5, backgroundColor: `${primary}1A` }
-          : { borderColor: dark ? '#3A3A3C' : '#E4E7EC', borderWidth: 1 },
+          : { borderColor: theme.colors.outline, borderWidth: 1 },
       ]}
     >
       <View style={[styles.initialBadge, { backgroundColor: `${primary}33` }]}>
@@ -51,7 +51,7 @@ function CandidateTile({
       <Text style={[styles.candidateName, { color: textColor }]} numberOfLines={1}>
         {user.name}
       </Text>
-      <View style={[styles.radio, { borderColor: selected ? primary : '#8E8E93' }]}>
+      <View style={[styles.radio, { borderColor: selected ? primary : theme.colors.faint }]}>
         {selected ? <View style={[styles.radioDot, { backgroundColor: primary }]} /> : null}
       </View>
     </Pressable>
@@ -70,7 +70,10 @@ export function AnnounceWinnerAsHost({ bet, onClose }: AnnounceWinnerAsHostProps
   return (
     <View
       testID="announce-winner-dialog"
-      style={[styles.card, { backgroundColor: dark ? '#1A1A1A' : '#FFFFFF', width: scale(320) }]}
+      style={[
+        styles.card,
+        { backgroundColor: theme.colors.card, shadowColor: theme.colors.shadow, width: scale(320) },
+      ]}
     >
       <View style={styles.header}>
         <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
@@ -86,12 +89,10 @@ export function AnnounceWinnerAsHost({ bet, onClose }: AnnounceWinnerAsHostProps
         <View>
           <SvgAsset asset="assets/icons/trophy.svg" width={28} />
         </View>
-        <Text style={styles.headerText}>Announce Winner</Text>
+        <Text style={[styles.headerText, { color: theme.colors.onPrimary }]}>Announce Winner</Text>
       </View>
       <View style={styles.body}>
-        <Text style={[styles.prompt, { color: dark ? '#FFFFFF' : '#000000' }]}>
-          Select the winner of this challenge
-        </Text>
+        <Text style={[styles.prompt, { color: theme.colors.ink }]}>Select the winner of this challenge</Text>
         {candidates.map((user) => (
           <CandidateTile
             key={user.id}
@@ -117,7 +118,7 @@ export function AnnounceWinnerAsHost({ bet, onClose }: AnnounceWinnerAsHostProps
             onPress={() => onClose(selectedUserId)}
             style={[styles.button, styles.gap, { backgroundColor: primary, opacity: canAnnounce ? 1 : 0.5 }]}
           >
-            <Text style={styles.filledLabel}>Announce</Text>
+            <Text style={[styles.filledLabel, { color: theme.colors.onPrimary }]}>Announce</Text>
           </Pressable>
         </View>
       </View>
@@ -140,14 +141,13 @@ const styles = StyleSheet.create({
     borderRadius: 28,
     overflow: 'hidden',
     maxWidth: '100%',
-    shadowColor: '#000000',
     shadowOpacity: 0.15,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 6 },
     elevation: 8,
   },
   header: { alignItems: 'center', paddingVertical: 18 },
-  headerText: { marginTop: 6, color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
+  headerText: { marginTop: 6, fontSize: 18, fontWeight: '700' },
   body: { padding: 20 },
   prompt: { textAlign: 'center', fontSize: 14, marginBottom: 8 },
   tile: { flexDirection: 'row', alignItems: 'center', marginTop: 10, borderRadius: 16, padding: 12 },
@@ -167,5 +167,5 @@ const styles = StyleSheet.create({
   button: { flex: 1, minHeight: 46, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   outlined: { borderWidth: 1 },
   gap: { marginLeft: 12 },
-  filledLabel: { color: '#FFFFFF', fontWeight: '600' },
+  filledLabel: { fontWeight: '600' },
 });

@@ -23,10 +23,10 @@ export interface ChooseThirdPartyHostProps {
 
 /** Collects the host the acceptor names; whether it is the creator's host is the caller's question. */
 export function ChooseThirdPartyHost({ creatorName, pickUser, onClose }: ChooseThirdPartyHostProps) {
-  const { theme, dark } = useDialogLook();
+  const { theme } = useDialogLook();
   const { scale } = useScaling();
   const [selectedUser, setSelectedUser] = useState<UserEntity | undefined>(undefined);
-  const textColor = dark ? '#FFFFFF' : '#000000';
+  const textColor = theme.colors.ink;
 
   const openPicker = async () => {
     const picked = await pickUser();
@@ -44,7 +44,10 @@ export function ChooseThirdPartyHost({ creatorName, pickUser, onClose }: ChooseT
   return (
     <View
       testID="select-host-dialog"
-      style={[styles.card, { backgroundColor: dark ? '#1A1A1A' : '#FFFFFF', width: scale(320) }]}
+      style={[
+        styles.card,
+        { backgroundColor: theme.colors.card, shadowColor: theme.colors.shadow, width: scale(320) },
+      ]}
     >
       <Text style={[styles.title, { color: textColor }]}>Select Host</Text>
       <Text style={[styles.hint, { color: textColor }]}>{`Choose someone selected by @${creatorName}`}</Text>
@@ -52,13 +55,13 @@ export function ChooseThirdPartyHost({ creatorName, pickUser, onClose }: ChooseT
         testID="host-selection"
         accessibilityRole="button"
         onPress={() => void openPicker()}
-        style={[styles.box, { borderColor: dark ? '#3A3A3C' : '#E4E7EC' }]}
+        style={[styles.box, { borderColor: theme.colors.outline }]}
       >
         <View style={[styles.badge, { backgroundColor: `${theme.colors.primary}22` }]}>
           <SvgAsset asset="assets/icons/person.svg" width={18} tint={theme.colors.primary} />
         </View>
         <View style={styles.boxText}>
-          <Text style={styles.boxLabel}>Host selection</Text>
+          <Text style={[styles.boxLabel, { color: theme.colors.faint }]}>Host selection</Text>
           <Text style={[styles.boxValue, { color: textColor }]} numberOfLines={1} ellipsizeMode="tail">
             {selectedUser ? selectedUser.name : 'Tap to select user'}
           </Text>
@@ -88,7 +91,7 @@ export function ChooseThirdPartyHost({ creatorName, pickUser, onClose }: ChooseT
           onPress={submit}
           style={[styles.button, styles.gap, { backgroundColor: theme.colors.primary }]}
         >
-          <Text style={styles.filledLabel}>Submit</Text>
+          <Text style={[styles.filledLabel, { color: theme.colors.onPrimary }]}>Submit</Text>
         </Pressable>
       </View>
     </View>
@@ -114,7 +117,6 @@ const styles = StyleSheet.create({
     borderRadius: 28,
     padding: 24,
     maxWidth: '100%',
-    shadowColor: '#000000',
     shadowOpacity: 0.15,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 6 },
@@ -132,11 +134,11 @@ const styles = StyleSheet.create({
   },
   badge: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   boxText: { flex: 1, marginHorizontal: 12 },
-  boxLabel: { fontSize: 12, color: '#8E8E93' },
+  boxLabel: { fontSize: 12 },
   boxValue: { fontSize: 15, fontWeight: '600', marginTop: 2 },
   buttons: { flexDirection: 'row', marginTop: 24 },
   button: { flex: 1, minHeight: 46, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   outlined: { borderWidth: 1 },
   gap: { marginLeft: 12 },
-  filledLabel: { color: '#FFFFFF', fontWeight: '600' },
+  filledLabel: { fontWeight: '600' },
 });

@@ -2,8 +2,9 @@ import { Text } from 'react-native';
 
 import type { PopUpEntity } from '@/features/feed/domain/entities/PopUpEntity';
 import { openDialog, type DialogControls } from '@/ui/dialogs/dialogStack';
+import { useAppTheme } from '@/ui/useAppTheme';
 
-import { NoticeCard, noticeGreen, noticeRed } from './NoticeCard';
+import { NoticeCard } from './NoticeCard';
 import { lostStake, winnerName } from './noticeTexts';
 import { noticeStyles as styles } from './WinDialouge';
 
@@ -17,6 +18,7 @@ export function LossDialouge({
   currentUserId: string;
   controls: DialogControls<void>;
 }) {
+  const { colors, feed } = useAppTheme();
   return (
     <NoticeCard
       popup={popup}
@@ -27,12 +29,12 @@ export function LossDialouge({
       testID="loss-dialog"
     >
       <Text style={styles.title}>
-        Your next challenge , your next <Text style={{ color: noticeGreen }}>Win</Text>
+        Your next challenge , your next <Text style={{ color: colors.success }}>Win</Text>
       </Text>
       <Text
-        style={[styles.line, { color: '#FFFFFF' }]}
+        style={[styles.line, { color: feed.noticeText }]}
       >{`You lost to ${winnerName(popup, currentUserId)}`}</Text>
-      <Text style={[styles.amount, { color: noticeRed }]}>{lostStake(popup)}</Text>
+      <Text style={[styles.amount, { color: colors.danger }]}>{lostStake(popup)}</Text>
     </NoticeCard>
   );
 }

@@ -12,9 +12,6 @@ import { noticeScreenshotName, noticeShareText } from './noticeTexts';
 import { isIntegerId } from '../providers/PopupProvider';
 import './noticeArt';
 
-export const noticeGreen = '#27AE60';
-export const noticeRed = '#EB5757';
-
 /** The notice's artwork, gently pulsing while the card is shown. */
 function PulsingArt({ asset }: { asset: string }) {
   const scale = useRef(new Animated.Value(1)).current;
@@ -66,7 +63,12 @@ export function NoticeCard({
     );
   };
   return (
-    <View ref={card} collapsable={false} style={styles.card} testID={testID}>
+    <View
+      ref={card}
+      collapsable={false}
+      style={[styles.card, { backgroundColor: theme.feed.notice }]}
+      testID={testID}
+    >
       <Pressable
         onPress={() => controls.close()}
         accessibilityRole="button"
@@ -75,11 +77,11 @@ export function NoticeCard({
         style={styles.close}
         testID="notice-close"
       >
-        <Text style={styles.closeText}>✕</Text>
+        <Text style={[styles.closeText, { color: theme.feed.noticeText }]}>✕</Text>
       </Pressable>
       <PulsingArt asset={art} />
       {children}
-      <Text style={styles.tagline}>Pelzor app - Where banter Rewards</Text>
+      <Text style={[styles.tagline, { color: theme.colors.faint }]}>Pelzor app - Where banter Rewards</Text>
       <View style={styles.buttons}>
         <Pressable
           onPress={openDetails}
@@ -87,7 +89,7 @@ export function NoticeCard({
           style={[styles.button, styles.outlined, { borderColor: theme.colors.primary }]}
           testID="notice-details"
         >
-          <Text style={styles.buttonText}>Details</Text>
+          <Text style={[styles.buttonText, { color: theme.feed.noticeText }]}>Details</Text>
         </Pressable>
         <Pressable
           onPress={() => void shareViewImage(card, noticeShareText(popup, won), noticeScreenshotName)}
@@ -95,7 +97,7 @@ export function NoticeCard({
           style={[styles.button, { backgroundColor: theme.colors.primary }]}
           testID="notice-share"
         >
-          <Text style={styles.buttonText}>{shareLabel}</Text>
+          <Text style={[styles.buttonText, { color: theme.feed.noticeText }]}>{shareLabel}</Text>
         </Pressable>
       </View>
     </View>
@@ -106,17 +108,16 @@ const styles = StyleSheet.create({
   card: {
     width: 320,
     maxWidth: '100%',
-    backgroundColor: '#000000',
     borderRadius: 20,
     padding: 20,
     alignItems: 'center',
     gap: 10,
   },
   close: { alignSelf: 'flex-end' },
-  closeText: { color: '#FFFFFF', fontSize: 18 },
-  tagline: { color: '#8E8E93', fontSize: 12 },
+  closeText: { fontSize: 18 },
+  tagline: { fontSize: 12 },
   buttons: { flexDirection: 'row', gap: 12, alignSelf: 'stretch', marginTop: 6 },
   button: { flex: 1, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   outlined: { borderWidth: 1.5 },
-  buttonText: { color: '#FFFFFF', fontWeight: 'bold' },
+  buttonText: { fontWeight: 'bold' },
 });

@@ -9,10 +9,6 @@ import { SvgAsset } from '@/ui/widgets/svgAssets';
 
 import './challengeDialogIcons';
 
-const green = '#27AE60';
-const amber = '#F2A900';
-const red = '#EB5757';
-
 /** The sheet opens at this share of the window's height and can be dragged between the two bounds. */
 const openShare = 0.6;
 const minShare = 0.4;
@@ -51,40 +47,37 @@ function byTime(rematches: readonly RematchEntity[]): RematchEntity[] {
   );
 }
 
-function RematchEntry({ rematch, number, dark }: { rematch: RematchEntity; number: number; dark: boolean }) {
+function RematchEntry({ rematch, number }: { rematch: RematchEntity; number: number; dark: boolean }) {
   const { theme } = useDialogLook();
   // A pending rematch is not shown, but it keeps its number.
   if (!rematch.winner && rematch.status !== 'cancelled') return null;
-  const textColor = dark ? '#FFFFFF' : '#000000';
+  const textColor = theme.colors.ink;
   return (
-    <View
-      testID={`rematch-entry-${number}`}
-      style={[styles.entry, { backgroundColor: dark ? 'rgba(255, 255, 255, 0.08)' : '#FFFFFF' }]}
-    >
+    <View testID={`rematch-entry-${number}`} style={[styles.entry, { backgroundColor: theme.colors.chip }]}>
       <View style={styles.entryTop}>
         <View style={[styles.badge, { backgroundColor: `${theme.colors.primary}22` }]}>
           <Text style={{ color: theme.colors.primary, fontWeight: '600', fontSize: 12 }}>
             {`${RematchDetailsWidget.getOrdinal(number)} Rematch`}
           </Text>
         </View>
-        <Text style={styles.amount}>
+        <Text style={[styles.amount, { color: theme.colors.success }]}>
           <Text style={styles.naira}>₦</Text>
           {rematch.amount}
         </Text>
       </View>
-      <View style={[styles.divider, { backgroundColor: dark ? '#3A3A3C' : '#E4E7EC' }]} />
+      <View style={[styles.divider, { backgroundColor: theme.colors.outline }]} />
       <View style={styles.entryBottom}>
         <View>
-          <Text style={styles.caption}>Date & Time</Text>
+          <Text style={[styles.caption, { color: theme.colors.faint }]}>Date & Time</Text>
           <Text style={[styles.value, { color: textColor }]}>
             {rematch.time ? RematchDetailsWidget.formatDateTime(rematch.time) : '—'}
           </Text>
         </View>
         {rematch.winner ? (
           <View style={styles.side}>
-            <SvgAsset asset="assets/icons/person.svg" width={16} tint={amber} />
+            <SvgAsset asset="assets/icons/person.svg" width={16} tint={theme.feed.winner} />
             <View style={styles.sideText}>
-              <Text style={styles.caption}>Winner</Text>
+              <Text style={[styles.caption, { color: theme.colors.faint }]}>Winner</Text>
               <Text style={[styles.value, { color: textColor }]} numberOfLines={1}>
                 {rematch.winner.name}
               </Text>
@@ -92,8 +85,8 @@ function RematchEntry({ rematch, number, dark }: { rematch: RematchEntity; numbe
           </View>
         ) : (
           <View style={styles.side}>
-            <SvgAsset asset="assets/icons/person.svg" width={16} tint={red} />
-            <Text style={[styles.sideText, styles.cancelled]}>CANCELED</Text>
+            <SvgAsset asset="assets/icons/person.svg" width={16} tint={theme.colors.danger} />
+            <Text style={[styles.sideText, styles.cancelled, { color: theme.colors.danger }]}>CANCELED</Text>
           </View>
         )}
       </View>
@@ -109,12 +102,12 @@ export function RematchDetailsWidget({
   rematches: readonly RematchEntity[];
   onClose: () => void;
 }) {
-  const { dark } = useDialogLook();
+  const { theme, dark } = useDialogLook();
   const { height: windowHeight } = useWindowDimensions();
   const [share, setShare] = useState(openShare);
   const start = useRef(openShare);
   const sorted = useMemo(() => byTime(rematches), [rematches]);
-  const textColor = dark ? '#FFFFFF' : '#000000';
+  const textColor = theme.colors.ink;
 
   const drag = useMemo(
     () =>
@@ -139,17 +132,17 @@ export function RematchDetailsWidget({
   return (
     <View
       testID="rematch-history"
-      style={[styles.sheet, { height: windowHeight * share, backgroundColor: dark ? '#000000' : '#F5F6FA' }]}
+      style={[styles.sheet, { height: windowHeight * share, backgroundColor: theme.colors.alert }]}
     >
       <View {...drag.panHandlers} testID="rematch-history-handle">
-        <View style={styles.handle} />
+        <View style={[styles.handle, { backgroundColor: theme.colors.handle }]} />
         <View style={styles.header}>
           <Text style={[styles.heading, { color: textColor }]}>Rematch History</Text>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Close"
             onPress={onClose}
-            style={[styles.close, { backgroundColor: dark ? '#2C2C2E' : '#FFFFFF' }]}
+            style={[styles.close, { backgroundColor: theme.feed.closeDisc }]}
           >
             <SvgAsset asset="assets/icons/close_small.svg" width={16} tint={textColor} />
           </Pressable>
@@ -192,7 +185,6 @@ const styles = StyleSheet.create({
     height: 4,
     borderRadius: 2,
     marginTop: 10,
-    backgroundColor: '#8E8E93',
   },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 16 },
   heading: { fontSize: 17, fontWeight: '700' },
@@ -210,13 +202,13 @@ const styles = StyleSheet.create({
   entry: { borderRadius: 16, padding: 14 },
   entryTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   badge: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 4 },
-  amount: { color: green, fontWeight: '700', fontSize: 15 },
+  amount: { fontWeight: '700', fontSize: 15 },
   naira: { fontFamily: 'sans-serif' },
   divider: { height: StyleSheet.hairlineWidth, marginVertical: 10 },
   entryBottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  caption: { color: '#8E8E93', fontSize: 12 },
+  caption: { fontSize: 12 },
   value: { fontSize: 13, fontWeight: '600', marginTop: 2 },
   side: { flexDirection: 'row', alignItems: 'center', maxWidth: '50%' },
   sideText: { marginLeft: 6 },
-  cancelled: { color: red, fontWeight: '700', fontSize: 12 },
+  cancelled: { fontWeight: '700', fontSize: 12 },
 });

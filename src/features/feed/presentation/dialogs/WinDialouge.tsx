@@ -2,8 +2,9 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { PopUpEntity } from '@/features/feed/domain/entities/PopUpEntity';
 import { openDialog, type DialogControls } from '@/ui/dialogs/dialogStack';
+import { useAppTheme } from '@/ui/useAppTheme';
 
-import { NoticeCard, noticeGreen, noticeRed } from './NoticeCard';
+import { NoticeCard } from './NoticeCard';
 import { opponentName, wonPot } from './noticeTexts';
 
 /** The card of a won challenge: the pot (twice the stake) and who lost to the user. */
@@ -16,6 +17,7 @@ export function WinDialouge({
   currentUserId: string;
   controls: DialogControls<void>;
 }) {
+  const { colors, feed } = useAppTheme();
   return (
     <NoticeCard
       popup={popup}
@@ -25,11 +27,11 @@ export function WinDialouge({
       controls={controls}
       testID="win-dialog"
     >
-      <Text style={styles.title}>Congrats Champ 🏆</Text>
-      <Text style={styles.headline}>YOU WIN</Text>
-      <Text style={[styles.amount, { color: noticeGreen }]}>{wonPot(popup)}</Text>
+      <Text style={[styles.title, { color: feed.noticeText }]}>Congrats Champ 🏆</Text>
+      <Text style={[styles.headline, { color: feed.noticeText }]}>YOU WIN</Text>
+      <Text style={[styles.amount, { color: colors.success }]}>{wonPot(popup)}</Text>
       <Text
-        style={[styles.line, { color: noticeRed }]}
+        style={[styles.line, { color: colors.danger }]}
       >{`${opponentName(popup, currentUserId)} lost to you`}</Text>
     </NoticeCard>
   );
@@ -44,8 +46,8 @@ export function showWinningDialog(popup: PopUpEntity, currentUserId: string): Pr
 }
 
 export const noticeStyles = StyleSheet.create({
-  title: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
-  headline: { color: '#FFFFFF', fontSize: 26, fontWeight: 'bold' },
+  title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+  headline: { fontSize: 26, fontWeight: 'bold' },
   amount: { fontSize: 22, fontWeight: 'bold' },
   line: { fontSize: 14, textAlign: 'center' },
 });

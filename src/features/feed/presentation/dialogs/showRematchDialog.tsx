@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { themeFor } from '@/core/theme/themeFor';
 import { useDialogLook } from '@/ui/dialogs/DialogHost';
 import { openDialog } from '@/ui/dialogs/dialogStack';
 import { formatNumber } from '@/ui/formatNumber';
@@ -8,9 +9,6 @@ import { useScaling } from '@/ui/scaling';
 import { SvgAsset } from '@/ui/widgets/svgAssets';
 
 import './challengeDialogIcons';
-
-const red = '#EB5757';
-const blue = '#2F80ED';
 
 /** A stake as typed: a number above 0, leading and trailing blanks ignored; otherwise undefined. */
 export function stakeOf(text: string): number | undefined {
@@ -38,9 +36,12 @@ function EditAmountDialog({
   stake: number;
   close: (stake?: number) => void;
 }) {
+  const { theme } = useDialogLook();
+  // The editor follows the look of the dialog that opened it.
+  const look = themeFor(dark ? 'dark' : 'light');
   const { scale } = useScaling();
   const [text, setText] = useState(stake.toFixed(2));
-  const textColor = dark ? '#FFFFFF' : '#000000';
+  const textColor = theme.colors.ink;
   const save = () => {
     // An amount that is not a number above 0 is not taken; the editor stays as it is.
     const next = stakeOf(text);
@@ -49,10 +50,10 @@ function EditAmountDialog({
   return (
     <View
       testID="edit-amount-dialog"
-      style={[styles.box, { backgroundColor: dark ? '#212121' : '#FFFFFF', width: scale(300) }]}
+      style={[styles.box, { backgroundColor: look.feed.promptBox, width: scale(300) }]}
     >
       <Text style={[styles.title, { color: textColor }]}>Edit Amount</Text>
-      <View style={[styles.field, { backgroundColor: dark ? '#2C2C2E' : '#F5F6FA' }]}>
+      <View style={[styles.field, { backgroundColor: look.feed.promptField }]}>
         <Text style={[styles.naira, { color: textColor, fontSize: 16 }]}>₦</Text>
         <TextInput
           testID="edit-amount-field"
@@ -65,9 +66,9 @@ function EditAmountDialog({
       <Pressable
         accessibilityRole="button"
         onPress={save}
-        style={[styles.filled, { backgroundColor: blue, marginTop: 16 }]}
+        style={[styles.filled, { backgroundColor: theme.colors.accent, marginTop: 16 }]}
       >
-        <Text style={styles.filledLabel}>Save</Text>
+        <Text style={[styles.filledLabel, { color: theme.colors.onPrimary }]}>Save</Text>
       </Pressable>
     </View>
   );
@@ -82,7 +83,7 @@ function RematchDialog({ stake: given, close }: { stake: number; close: (stake?:
   const { theme, dark } = useDialogLook();
   const { scale } = useScaling();
   const [stake, setStake] = useState(given);
-  const textColor = dark ? '#FFFFFF' : '#000000';
+  const textColor = theme.colors.ink;
   const edit = async () => {
     const next = await _showEditDialog(dark, stake);
     if (next !== undefined) setStake(next);
@@ -90,10 +91,10 @@ function RematchDialog({ stake: given, close }: { stake: number; close: (stake?:
   return (
     <View
       testID="rematch-dialog"
-      style={[styles.box, { backgroundColor: dark ? '#212121' : '#FFFFFF', width: scale(320) }]}
+      style={[styles.box, { backgroundColor: theme.feed.promptBox, width: scale(320) }]}
     >
       <Text style={[styles.title, { color: textColor }]}>Rematch Banter</Text>
-      <View style={[styles.stakeBox, { borderColor: dark ? '#3A3A3C' : '#E4E7EC' }]}>
+      <View style={[styles.stakeBox, { borderColor: theme.colors.outline }]}>
         <Text style={[styles.stakeLabel, { color: textColor }]}>
           {'Amount: '}
           <NairaAmount amount={stake} color={textColor} />
@@ -113,16 +114,16 @@ function RematchDialog({ stake: given, close }: { stake: number; close: (stake?:
         <Pressable
           accessibilityRole="button"
           onPress={() => close()}
-          style={[styles.filled, styles.outlined, { borderColor: red }]}
+          style={[styles.filled, styles.outlined, { borderColor: theme.colors.danger }]}
         >
-          <Text style={{ color: red, fontWeight: '600' }}>No</Text>
+          <Text style={{ color: theme.colors.danger, fontWeight: '600' }}>No</Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
           onPress={() => close(stake)}
           style={[styles.filled, styles.gap, { backgroundColor: theme.colors.primary }]}
         >
-          <Text style={styles.filledLabel}>Yes</Text>
+          <Text style={[styles.filledLabel, { color: theme.colors.onPrimary }]}>Yes</Text>
         </Pressable>
       </View>
     </View>
@@ -158,7 +159,7 @@ const styles = StyleSheet.create({
   filled: { flex: 1, minHeight: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   outlined: { borderWidth: 1 },
   gap: { marginLeft: 12 },
-  filledLabel: { color: '#FFFFFF', fontWeight: '600' },
+  filledLabel: { fontWeight: '600' },
   field: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -14,7 +14,7 @@ export function gameUsernameError(text: string | undefined): string | undefined 
 }
 
 function UsernameDialog({ close }: { close: (name?: string) => void }) {
-  const { dark } = useDialogLook();
+  const { theme } = useDialogLook();
   const [text, setText] = useState('');
   const [error, setError] = useState<string | undefined>(undefined);
   const submit = () => {
@@ -37,15 +37,14 @@ function UsernameDialog({ close }: { close: (name?: string) => void }) {
         value={text}
         onChangeText={setText}
         placeholder="E.g codm, fifa name"
-        placeholderTextColor="#8E8E93"
+        placeholderTextColor={theme.colors.faint}
         autoCapitalize="none"
         autoCorrect={false}
-        style={[
-          styles.field,
-          { backgroundColor: dark ? '#212121' : '#FFFFFF', color: dark ? '#FFFFFF' : '#000000' },
-        ]}
+        style={[styles.field, { backgroundColor: theme.feed.promptBox, color: theme.colors.ink }]}
       />
-      {error !== undefined ? <Text style={styles.error}>{error}</Text> : null}
+      {error !== undefined ? (
+        <Text style={[styles.error, { color: theme.colors.danger }]}>{error}</Text>
+      ) : null}
     </AlertDialogView>
   );
 }
@@ -60,5 +59,5 @@ export function showUsernameDialog(): Promise<string | undefined> {
 
 const styles = StyleSheet.create({
   field: { marginTop: 16, borderRadius: 12, paddingHorizontal: 14, paddingVertical: 12, fontSize: 15 },
-  error: { marginTop: 6, color: '#EB5757', fontSize: 12 },
+  error: { marginTop: 6, fontSize: 12 },
 });

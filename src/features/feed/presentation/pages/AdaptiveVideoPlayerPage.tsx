@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { isDarkMode } from '@/core/theme/isDarkMode';
-import { darkColorGrey } from '@/ui/darkColors';
 import { AdaptiveVideoPlayer } from '@/ui/media/AdaptiveVideoPlayer';
 import { useAppTheme } from '@/ui/useAppTheme';
 import { CustomBackButton } from '@/ui/widgets/CustomBackButton';
@@ -19,7 +18,7 @@ export function AdaptiveVideoPlayerPage({ route }: Props) {
       <PageAppBar
         title=""
         leading={<CustomBackButton />}
-        background={isDarkMode(theme) ? darkColorGrey : undefined}
+        background={isDarkMode(theme) ? theme.feed.pageBar : undefined}
       />
       <View style={styles.body}>
         <AdaptiveVideoPlayer url={route.params.url} maxHeight={route.params.maxHeight} />

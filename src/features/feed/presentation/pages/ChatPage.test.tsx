@@ -1,8 +1,12 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppException } from '@/core/errors';
 import { override } from '@/core/state';
-import { addChatByIdUseCaseProvider, getChatByIdUseCaseProvider } from '@/features/feed/data/providers';
+import {
+  addChatByIdUseCaseProvider,
+  editeMsgUseCaseProvider,
+  getChatByIdUseCaseProvider,
+} from '@/features/feed/data/providers';
 import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
 import type { ChatEntity } from '@/features/feed/domain/entities/ChatEntity';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -36,15 +40,16 @@ const message = (id: string, sender: typeof creator, content: string): ChatEntit
 
 const messages = [message('10', creator, 'Ready?'), message('11', acceptor, 'Always')];
 
-function renderChat(viewer: typeof creator, bet: BetEntity, addChat = jest.fn(), Page = ChatPage) {
+function renderChat(viewer: typeof creator, bet: BetEntity, addChat = jest.fn(), editMsg = jest.fn()) {
   const chat = { call: jest.fn(() => Promise.resolve(messages)) };
   renderWithProviders(
-    <Page navigation={{} as never} route={{ key: 'k', name: 'ChatPage', params: { bet } }} />,
+    <ChatPage navigation={{} as never} route={{ key: 'k', name: 'ChatPage', params: { bet } }} />,
     {
       store: sessionStore(viewer),
       overrides: [
         override(getChatByIdUseCaseProvider, chat as never),
         override(addChatByIdUseCaseProvider, { call: addChat } as never),
+        override(editeMsgUseCaseProvider, { call: editMsg } as never),
       ],
     },
   );
@@ -73,6 +78,32 @@ describe('ChatPage', () => {
     fireEvent.press(screen.getByTestId('chat-send'));
     await waitFor(() => expect(screen.getByTestId('chat-input').props.value).toBe(''));
     expect(addChat).toHaveBeenLastCalledWith('7', 'token-1', 'gg', undefined);
+  });
+
+  it('keeps an edit that was refused in the composer, and leaves edit mode once one is taken', async () => {
+    const editMsg = jest
+      .fn()
+      .mockRejectedValueOnce(new AppException('Something Went Wrong'))
+      .mockResolvedValueOnce(true);
+    renderChat(acceptor, accepted, jest.fn(), editMsg);
+    await screen.findByText('Always');
+    const menu = screen
+      .UNSAFE_getAllByProps({ testID: 'chat-message-menu-11' })
+      .find((node) => typeof node.props.onSelected === 'function')!;
+    act(() => menu.props.onSelected(1));
+    expect(screen.getByTestId('chat-input').props.value).toBe('Always');
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'Always ready');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await waitFor(() => expect(showToastMsg).toHaveBeenCalledWith('Exception: Something Went Wrong'));
+    expect(screen.getByTestId('chat-input').props.value).toBe('Always ready');
+    expect(screen.getByTestId('chat-send').props.accessibilityLabel).toBe('Save message');
+
+    await waitFor(() => expect(screen.getByLabelText('Save message')).not.toBeBusy());
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await waitFor(() => expect(editMsg).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(screen.getByTestId('chat-send').props.accessibilityLabel).toBe('Send'));
+    expect(screen.getByTestId('chat-input').props.value).toBe('');
+    expect(editMsg).toHaveBeenLastCalledWith('Always ready', '11', 'token-1');
   });
 
   it('sends nothing for an empty text without a file', async () => {

@@ -16,6 +16,7 @@ import { pickUserWithSelectedUserAccept } from './selectedUserAcceptRequests';
 import { betCategories, checkCreateBetPost, formatDeadline, gameMatch } from '../forms/betPostForm';
 import { pickAcceptDeadline } from '../forms/pickAcceptDeadline';
 import { pickPostMedia } from '../forms/pickPostMedia';
+import { refreshWalletBalance } from '../forms/refreshWalletBalance';
 import { usePostFormOutcome } from '../forms/usePostFormOutcome';
 import { betStateProvider } from '../providers/BetProvider';
 import { createBetStateProvider } from '../providers/CreateBetPostProvider';
@@ -44,6 +45,7 @@ export function CreateBetPost(_props: Props) {
 
   usePostFormOutcome(createBetStateProvider, (bet) => {
     container.notifier(betStateProvider).prependNewBet(bet);
+    refreshWalletBalance(container);
     showToast('challenge posted successfully');
     resetTo('HomePage', { tabIndex: 0 });
   });

@@ -12,6 +12,7 @@ import { MediaLocalGrid } from '@/ui/media/MediaLocalGrid';
 import { pickUserWithSelectedUserAccept } from './selectedUserAcceptRequests';
 import { checkCreateGamePost, gameList, gameMatch } from '../forms/betPostForm';
 import { pickPostMedia } from '../forms/pickPostMedia';
+import { refreshWalletBalance } from '../forms/refreshWalletBalance';
 import { usePostFormOutcome } from '../forms/usePostFormOutcome';
 import { betStateProvider } from '../providers/BetProvider';
 import { createBetStateProvider } from '../providers/CreateBetPostProvider';
@@ -40,6 +41,7 @@ export function CreateGamePost(_props: Props) {
 
   usePostFormOutcome(createBetStateProvider, (bet) => {
     container.notifier(betStateProvider).prependNewBet(bet);
+    refreshWalletBalance(container);
     showToast('challenge posted successfully');
     resetTo('HomePage', { tabIndex: 0 });
   });

@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { push } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { isDarkMode } from '@/core/theme/isDarkMode';
-import { darkColorGrey } from '@/ui/darkColors';
 import { useAppTheme } from '@/ui/useAppTheme';
 import { SvgAsset } from '@/ui/widgets/svgAssets';
 
@@ -61,12 +60,12 @@ export function CreatePostChooser({ navigation, route }: Props) {
     push(screen);
   };
   return (
-    <View style={styles.barrier}>
+    <View style={[styles.barrier, { backgroundColor: theme.colors.scrim }]}>
       <View
         accessibilityRole="none"
         accessibilityLabel="Create Post"
         testID="create-post-chooser"
-        style={[styles.dialog, { backgroundColor: dark ? '#1E1E1E' : theme.colors.background }]}
+        style={[styles.dialog, { backgroundColor: theme.feed.chooser }]}
       >
         <View style={styles.header}>
           <Text style={[styles.title, { color: theme.colors.text }]}>Create Post</Text>
@@ -85,7 +84,7 @@ export function CreatePostChooser({ navigation, route }: Props) {
         <View style={[styles.divider, { backgroundColor: theme.input.borderColor }]} />
         <View style={styles.options}>
           {options.map((option) => (
-            <OptionItem key={option.title} option={option} dark={dark} onPress={() => open(option.opens)} />
+            <OptionItem key={option.title} option={option} onPress={() => open(option.opens)} />
           ))}
         </View>
       </View>
@@ -93,20 +92,20 @@ export function CreatePostChooser({ navigation, route }: Props) {
   );
 }
 
-function OptionItem({ option, dark, onPress }: { option: Option; dark: boolean; onPress: () => void }) {
+function OptionItem({ option, onPress }: { option: Option; onPress: () => void }) {
   const theme = useAppTheme();
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={option.title}
-      style={[styles.option, { backgroundColor: dark ? darkColorGrey : '#F5F6FA' }]}
+      style={[styles.option, { backgroundColor: theme.feed.chooserOption }]}
     >
-      <View style={[styles.badge, { backgroundColor: dark ? theme.colors.primary : '#E8E5FA' }]}>
+      <View style={[styles.badge, { backgroundColor: theme.feed.chooserBadge }]}>
         {option.badge === fire ? (
           <Text style={styles.emoji}>{fire}</Text>
         ) : (
-          <SvgAsset asset={option.badge} width={22} tint={dark ? '#FFFFFF' : theme.colors.primary} />
+          <SvgAsset asset={option.badge} width={22} tint={theme.feed.onChooserBadge} />
         )}
       </View>
       <View style={styles.texts}>
@@ -119,7 +118,7 @@ function OptionItem({ option, dark, onPress }: { option: Option; dark: boolean; 
 }
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'center', padding: 24 },
+  barrier: { flex: 1, justifyContent: 'center', padding: 24 },
   dialog: { borderRadius: 16, padding: 16, elevation: 4, shadowOpacity: 0.1, shadowRadius: 8 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 16, fontWeight: 'bold' },

@@ -14,13 +14,13 @@ import { useAppTheme } from '@/ui/useAppTheme';
 
 import { useCommentComposer } from './useCommentComposer';
 import { useOwnChallengeResults } from './useOwnChallengeResults';
+import { commentbetStateProvider } from '../providers/CommentBetProvider';
 import { fetchBetByIdStateProvider } from '../providers/FetchBetByIdProvider';
 import { ByIdStatus } from '../widgets/ByIdStatus';
 import { SinglePostBet } from '../widgets/challenge/SinglePostBet';
 import { CommentInputBar } from '../widgets/CommentInputBar';
 import { FeedRefreshControl } from '../widgets/FeedRefreshControl';
 import { PostDetailsLayout } from '../widgets/PostDetailsLayout';
-import { replaceWidgetKey, useWidgetKey } from '../widgets/widgetKey';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DetailsBetPage'>;
 
@@ -37,7 +37,6 @@ export function DetailsBetPage({ navigation, route }: Props) {
   const byId = useNotifier(byIdProvider);
   const byIdState = useWatch(byIdProvider);
   const { handleUnauthorized } = useForceLogout();
-  const cardKey = useWidgetKey();
   const [bet, setBet] = useState<BetEntity | undefined>(undefined);
   const [focused, setFocused] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -50,6 +49,10 @@ export function DetailsBetPage({ navigation, route }: Props) {
   const changeCount = useCallback((by: number) => {
     setBet((shown) => shown && { ...shown, commentsCount: Math.max(0, shown.commentsCount + by) });
   }, []);
+  const comments = useNotifier(commentbetStateProvider(betId));
+  useEffect(() => {
+    void comments.ensureLoaded();
+  }, [comments]);
   const composer = useCommentComposer(betId, true, {
     onSending: (phase) => {
       if (phase === 'start') input.current?.blur();
@@ -63,7 +66,6 @@ export function DetailsBetPage({ navigation, route }: Props) {
   useListen(byIdProvider, (_previous, next) => {
     if (next.status === 'data') {
       setBet(next.value);
-      replaceWidgetKey();
     } else if (next.status === 'error') {
       // Before the challenge was ever shown, the page itself shows the failure with a retry.
       if (!handleUnauthorized(next.error) && latestBet.current) showToastMsg(errorText(next.error));
@@ -128,7 +130,6 @@ export function DetailsBetPage({ navigation, route }: Props) {
       testID="details-scroll"
     >
       <SinglePostBet
-        key={cardKey}
         bet={bet}
         inList={false}
         closeAfterDelete={fromGrid}

@@ -18,6 +18,7 @@ import {
 } from '../forms/betPostForm';
 import { pickAcceptDeadline } from '../forms/pickAcceptDeadline';
 import { pickPostMedia } from '../forms/pickPostMedia';
+import { refreshWalletBalance } from '../forms/refreshWalletBalance';
 import { usePostFormOutcome } from '../forms/usePostFormOutcome';
 import { betStateProvider } from '../providers/BetProvider';
 import { editBetStateProvider } from '../providers/EditBetPostProvider';
@@ -62,6 +63,7 @@ export function EditBetPost({ navigation, route }: Props) {
 
   usePostFormOutcome(editBetStateProvider, (changed) => {
     container.notifier(betStateProvider).updateBet(changed);
+    refreshWalletBalance(container);
     navigation.goBack();
   });
 

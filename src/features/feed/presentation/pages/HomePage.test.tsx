@@ -19,11 +19,14 @@ import type { GetNewsPostUsecase } from '@/features/feed/domain/usecases/GetNews
 import { blockRepositoryProvider, reportRepositoryProvider } from '@/features/moderation';
 import { getBalanceWalletUseCaseProvider, type GetBalanceWalletUsecase } from '@/features/wallet';
 import { createTestContainer } from '@/test/renderWithProviders';
+import { showToastMsg } from '@/ui/loading/showToastMsg';
 
 import { HomePage } from './HomePage';
 import { deleteNewsStateProvider } from '../providers/DeleteNewsProvider';
 import { aBet, aNews, aUser, newsItem, range, sessionStore, settle } from '../testing/feedFixtures';
+import { FeedRefreshControl } from '../widgets/FeedRefreshControl';
 
+jest.mock('@/ui/loading/showToastMsg', () => ({ showToastMsg: jest.fn() }));
 jest.mock('@/features/auth/presentation/dialogs/guestDialogue', () => ({
   guestDialogue: jest.fn(async () => undefined),
 }));
@@ -45,6 +48,7 @@ async function renderHome({
   balance?: number;
 } = {}) {
   const betCalls: BetCall[] = [];
+  const balanceCalls = jest.fn(async () => balance);
   const newsCalls: Parameters<GetNewsPostUsecase['call']>[] = [];
   const { container } = createTestContainer({
     store: sessionStore(user),
@@ -85,7 +89,7 @@ async function renderHome({
       overrideWith(reportRepositoryProvider, () => ({ getReports: async () => ({ data: [] }) }) as never),
       overrideWith(
         getBalanceWalletUseCaseProvider,
-        () => ({ call: async () => balance }) as unknown as GetBalanceWalletUsecase,
+        () => ({ call: balanceCalls }) as unknown as GetBalanceWalletUsecase,
       ),
     ],
   });
@@ -99,17 +103,12 @@ async function renderHome({
     </ProviderScope>,
   );
   await act(settle);
-  return { container, betCalls, newsCalls };
+  return { container, betCalls, newsCalls, balanceCalls };
 }
 
+/** The list signals its end once its last loaded row is drawn near the bottom of the screen. */
 function scrollToEnd(testID: string) {
-  fireEvent.scroll(screen.getByTestId(testID), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 1900 },
-      contentSize: { width: 360, height: 2500 },
-      layoutMeasurement: { width: 360, height: 500 },
-    },
-  });
+  fireEvent(screen.getByTestId(testID), 'endReached', { distanceFromEnd: 100 });
 }
 
 beforeEach(() => jest.mocked(guestDialogue).mockClear());
@@ -130,6 +129,40 @@ describe('HomePage', () => {
     }
     fireEvent.press(screen.getAllByTestId('banter-room-join')[0]);
     expect(guestDialogue).toHaveBeenCalledTimes(4);
+  });
+
+  it.each([
+    ['an account', member, 1],
+    ['the guest', guest, 0],
+  ])('asks for the wallet of %s only when the balance is shown', async (_who, user, asked) => {
+    const { balanceCalls } = await renderHome({ user });
+    expect(balanceCalls).toHaveBeenCalledTimes(asked);
+    fireEvent(screen.getByTestId('bet-feed'), 'refresh');
+    await act(settle);
+    expect(balanceCalls).toHaveBeenCalledTimes(asked * 2);
+  });
+
+  it('asks for the news feed once the first challenges are in, or at once when its tab is shown', async () => {
+    let release!: () => void;
+    const pending = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const bets = async (page: number) => {
+      await pending;
+      return page === 1 ? [aBet(1)] : [];
+    };
+    const first = await renderHome({ bets });
+    expect(first.newsCalls).toHaveLength(0);
+    await act(async () => release());
+    await waitFor(() => expect(first.newsCalls).toHaveLength(1));
+    screen.unmount();
+
+    const second = await renderHome({ bets: () => new Promise(() => {}) });
+    expect(second.newsCalls).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('home-tab-fyp'));
+    await act(settle);
+    expect(second.newsCalls).toHaveLength(1);
+    expect(within(screen.getByTestId('news-feed')).getByText('Transfer news')).toBeTruthy();
   });
 
   it('asks for the next page near the end of the list, keeping the category in force', async () => {
@@ -180,6 +213,23 @@ describe('HomePage', () => {
       },
     });
     expect(screen.getByTestId('bet-feed-error')).toHaveTextContent('Error: Exception: Unauthorized');
+  });
+
+  it('keeps the loaded challenges through a failed pull to refresh and shows the failure once', async () => {
+    let online = true;
+    await renderHome({
+      bets: (page) => {
+        if (!online) throw new AppException('No internet connection');
+        return page === 1 ? range(1, 3).map((id) => aBet(id)) : [];
+      },
+    });
+    jest.mocked(showToastMsg).mockClear();
+    online = false;
+    await act(async () => screen.UNSAFE_getAllByType(FeedRefreshControl)[0]!.props.onRefresh());
+    await act(settle);
+    expect(screen.getByText('Challenge 1')).toBeTruthy();
+    expect(showToastMsg).toHaveBeenCalledTimes(1);
+    expect(showToastMsg).toHaveBeenCalledWith('Exception: No internet connection');
   });
 
   it('hides the challenges and news posts of blocked users', async () => {

@@ -3,14 +3,12 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { errorText } from '@/core/errors';
-import { push } from '@/core/navigation';
+import { markFirstContentDrawn, push } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { userProvider } from '@/core/session/userProvider';
-import { useContainer, useListen, useNotifier, useWatch } from '@/core/state';
-import { isDarkMode } from '@/core/theme/isDarkMode';
+import { useContainer, useListen, useNotifier, useWatch, type AsyncValue } from '@/core/state';
 import { guestDialogue, useForceLogout } from '@/features/auth';
 import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
-import type { FeedEntity } from '@/features/feed/domain/entities/FeedEntity';
 import type { NewsPostEntity } from '@/features/feed/domain/entities/NewsPostEntity';
 import { blockProvider, reportProvider } from '@/features/moderation';
 import { getWalletStateProvider } from '@/features/wallet';
@@ -18,16 +16,12 @@ import { categories } from '@/ui/categories';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
 import { useAppTheme } from '@/ui/useAppTheme';
 
-import { applyAcceptedBet, applyCancelledRematch, applyDeletedBet, applyDeletedNews } from './homeOutcomes';
+import { applyDeletedNews } from './homeOutcomes';
 import { openBetDetails, openNewsDetails } from './openPostDetails';
 import { useHomeStartup } from './useHomeStartup';
 import { showBetbotomSheet } from '../dialogs/FilterBetWidget';
-import { acceptBetProviderStateProvider } from '../providers/AcceptBetProvider';
 import { betStateProvider } from '../providers/BetProvider';
-import { cancelRematchBetProviderStateProvider } from '../providers/CancelRematchBetProvider';
-import { deleteStateProvider } from '../providers/DeleteBetProvider';
 import { deleteNewsStateProvider } from '../providers/DeleteNewsProvider';
-import { newsStateProvider } from '../providers/NewsPostProvider';
 import { AnnouncementBanner } from '../widgets/banner/AnnouncementBanner';
 import { BanterRoomCard } from '../widgets/BanterRoomCard';
 import { CategoryChips } from '../widgets/CategoryChips';
@@ -37,8 +31,7 @@ import { HomeAppBar } from '../widgets/HomeAppBar';
 import { HomeSearchField } from '../widgets/HomeSearchField';
 import { HomeTabs } from '../widgets/HomeTabs';
 import { FeedIconView } from '../widgets/icons/FeedIconView';
-import { SingleNewsPost } from '../widgets/SingleNewsPost';
-import { useWidgetKey } from '../widgets/widgetKey';
+import { NewsFeedTab } from '../widgets/NewsFeedTab';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'HomePage'>;
 
@@ -49,25 +42,33 @@ function categoryIndexOf(name: string | undefined): number | undefined {
 }
 
 const betKey = (bet: BetEntity) => `bet-${bet.id}`;
-const newsKey = (item: FeedEntity) => (item.type === 'news' ? `news-${item.news.id}` : `bet-${item.bet.id}`);
 
 /** The hub of the app: the challenge feed and the news feed, with the app bar's ways out. */
 export function HomePage({ route }: Props) {
   const initialTab = route.params?.tabIndex === 1 ? 1 : 0;
   const theme = useAppTheme();
-  const dark = isDarkMode(theme);
   const container = useContainer();
   const user = useWatch(userProvider).value;
   const isGuest = user?.isGuest ?? false;
 
   const betsState = useWatch(betStateProvider);
   const bets = useNotifier(betStateProvider);
-  const newsState = useWatch(newsStateProvider);
-  const news = useNotifier(newsStateProvider);
   const wallet = useNotifier(getWalletStateProvider);
-  const cardKey = useWidgetKey();
   const [walletBalance, setWalletBalance] = useState(0);
   const currentTab = useRef(initialTab);
+  // The news feed is asked for once its tab is first shown, or once the challenge feed's first page is in.
+  const [newsWanted, setNewsWanted] = useState(initialTab === 1);
+  const betsSettled = betsState.status !== 'loading';
+  useEffect(() => {
+    if (!betsSettled) return;
+    // After the frame that drew the first cards, so neither the news feed nor the other screens' code
+    // delays them.
+    const frame = requestAnimationFrame(() => {
+      setNewsWanted(true);
+      markFirstContentDrawn();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [betsSettled]);
   const { handleUnauthorized } = useForceLogout();
   useHomeStartup();
 
@@ -78,9 +79,11 @@ export function HomePage({ route }: Props) {
     [handleUnauthorized],
   );
 
-  useEffect(() => {
-    void wallet.getWalletData();
-  }, [wallet]);
+  // The guest sees no balance, so nothing asks for the guest's wallet.
+  const refreshWallet = useCallback(() => {
+    if (!isGuest) void wallet.getWalletData();
+  }, [isGuest, wallet]);
+  useEffect(refreshWallet, [refreshWallet]);
 
   // Whom the user blocked hides their challenges; what they reported answers the report guard. A failure
   // stays in its holder: the feed shows everyone until a later load succeeds.
@@ -106,18 +109,6 @@ export function HomePage({ route }: Props) {
     if (next.status === 'data' && next.value) applyDeletedNews(container, next.value);
     else if (next.status === 'error') reportError(next.error);
   });
-  // Challenge actions may start on any screen; the screen that started one shows its outcome and failures,
-  // so these only write the outcome into the feed.
-  useListen(acceptBetProviderStateProvider, (_previous, next) => {
-    if (next.status === 'data' && next.value) applyAcceptedBet(container, next.value);
-  });
-  useListen(cancelRematchBetProviderStateProvider, (_previous, next) => {
-    if (next.status === 'data' && next.value) applyCancelledRematch(container, next.value);
-  });
-  useListen(deleteStateProvider, (_previous, next) => {
-    if (next.status === 'data' && next.value) applyDeletedBet(container, next.value);
-  });
-
   const gated = useCallback(
     (action: () => void) => () => {
       if (isGuest) void guestDialogue(container);
@@ -134,39 +125,34 @@ export function HomePage({ route }: Props) {
     },
     [bets, container],
   );
-  const openNews = useCallback(
-    async (post: NewsPostEntity) => {
-      const returned = await openNewsDetails(container, post);
-      if (returned) news.updateItem(returned);
-    },
-    [container, news],
-  );
+  const openNews = useCallback((post: NewsPostEntity) => openNewsDetails(container, post), [container]);
+  const onBetComment = useCallback((bet: BetEntity) => void openBet(bet), [openBet]);
+  const isNewsShown = useCallback(() => currentTab.current === 1, []);
 
   const onSearch = useCallback((query: string) => {
     push('SearchPage', { query });
   }, []);
   const onRooms = useMemo(() => gated(() => push('BanterRoomsPage')), [gated]);
 
+  // A failed pull leaves the loaded list in place; the failure is shown over it.
+  const afterRefresh = useCallback(
+    (state: AsyncValue<unknown>) => {
+      if (state.status === 'error' && state.value !== undefined) reportError(state.error);
+    },
+    [reportError],
+  );
   const refreshBets = useCallback(() => {
-    void wallet.getWalletData();
-    void bets.refresh();
-  }, [bets, wallet]);
-  const refreshNews = useCallback(() => {
-    void wallet.getWalletData();
-    void news.refresh();
-  }, [news, wallet]);
+    refreshWallet();
+    void bets.refresh().then(() => afterRefresh(bets.state));
+  }, [afterRefresh, bets, refreshWallet]);
 
   const onBetsNearEnd = useCallback(() => {
     if (currentTab.current === 0 && bets.hasMore) void bets.fetchBets({ loadMore: true });
   }, [bets]);
-  const onNewsNearEnd = useCallback(() => {
-    if (currentTab.current === 1 && news.hasMore) void news.fetchNews({ loadMore: true });
-  }, [news]);
 
   const betCategory = categoryIndexOf(bets.activeFilters.category);
   const { min, max, status } = bets.activeFilters;
   const sheetFilterOn = min !== undefined || max !== undefined || status !== undefined;
-  const newsCategory = categoryIndexOf(news.activeFilters.category);
   const onBetCategory = useCallback(
     (index: number) => {
       const next = categoryIndexOf(bets.activeFilters.category) === index ? undefined : categories[index];
@@ -174,39 +160,17 @@ export function HomePage({ route }: Props) {
     },
     [bets],
   );
-  const onNewsCategory = useCallback(
-    (index: number) => {
-      const next = categoryIndexOf(news.activeFilters.category) === index ? undefined : categories[index];
-      void news.applyFilters({ category: next });
-    },
-    [news],
-  );
 
   const renderBet = useCallback(
-    (bet: BetEntity) => (
-      <SinglePostBet key={cardKey} bet={bet} inList inFeed onComment={(bet) => void openBet(bet)} />
-    ),
-    [cardKey, openBet],
-  );
-  const renderNewsItem = useCallback(
-    (item: FeedEntity) =>
-      item.type === 'bet' ? (
-        <SinglePostBet key={cardKey} bet={item.bet} inList inFeed onComment={(bet) => void openBet(bet)} />
-      ) : (
-        <SingleNewsPost news={item.news} inList onComment={(post) => void openNews(post)} />
-      ),
-    [cardKey, openBet, openNews],
+    (bet: BetEntity) => <SinglePostBet bet={bet} inList inFeed onComment={(bet) => void openBet(bet)} />,
+    [openBet],
   );
   const isBetHidden = useCallback(
     (bet: BetEntity) => blockedUsers.has(bet.userId) || bet.user === undefined,
     [blockedUsers],
   );
-  const isNewsItemHidden = useCallback(
-    (item: FeedEntity) => blockedUsers.has(item.type === 'news' ? item.news.userId : item.bet.userId),
-    [blockedUsers],
-  );
 
-  const header = (tab: 0 | 1) => (
+  const header = (tab: 0 | 1, selectedCategory: number | undefined, onSelect: (index: number) => void) => (
     <View style={styles.header}>
       <HomeSearchField
         onSearch={onSearch}
@@ -216,8 +180,8 @@ export function HomePage({ route }: Props) {
       />
       <AnnouncementBanner placement={tab === 0 ? 'banters' : 'news'} />
       <CategoryChips
-        selectedCategory={tab === 0 ? betCategory : newsCategory}
-        onSelect={tab === 0 ? onBetCategory : onNewsCategory}
+        selectedCategory={selectedCategory}
+        onSelect={onSelect}
         testID={tab === 0 ? 'bet-categories' : 'news-categories'}
       />
       <BanterRoomCard onJoin={onRooms} />
@@ -240,36 +204,36 @@ export function HomePage({ route }: Props) {
         initialTab={initialTab}
         onTabChange={(index) => {
           currentTab.current = index;
+          if (index === 1) setNewsWanted(true);
         }}
         pages={[
           <FeedListView<BetEntity>
             key="banters"
             state={betsState}
             hasMore={bets.hasMore}
-            header={header(0)}
+            header={header(0, betCategory, onBetCategory)}
             renderItem={renderBet}
             keyOf={betKey}
             isHidden={isBetHidden}
             emptyText="No challenges yet"
             onNearEnd={onBetsNearEnd}
             onRefresh={refreshBets}
-            extraData={cardKey}
             testID="bet-feed"
           />,
-          <FeedListView<FeedEntity>
-            key="fyp"
-            state={newsState}
-            hasMore={news.hasMore}
-            header={header(1)}
-            renderItem={renderNewsItem}
-            keyOf={newsKey}
-            isHidden={isNewsItemHidden}
-            emptyText="No News yet"
-            onNearEnd={onNewsNearEnd}
-            onRefresh={refreshNews}
-            extraData={cardKey}
-            testID="news-feed"
-          />,
+          newsWanted ? (
+            <NewsFeedTab
+              key="fyp"
+              header={(selected, onSelect) => header(1, selected, onSelect)}
+              blockedUsers={blockedUsers}
+              isShown={isNewsShown}
+              openBet={onBetComment}
+              openNews={openNews}
+              onPull={refreshWallet}
+              afterRefresh={afterRefresh}
+            />
+          ) : (
+            <View key="fyp" style={styles.screen} />
+          ),
         ]}
       />
       <Pressable
@@ -277,9 +241,9 @@ export function HomePage({ route }: Props) {
         accessibilityRole="button"
         accessibilityLabel="New post"
         testID="home-new-post"
-        style={[styles.fab, { backgroundColor: dark ? '#FFFFFF' : '#000000' }]}
+        style={[styles.fab, { backgroundColor: theme.colors.ink, shadowColor: theme.colors.shadow }]}
       >
-        <FeedIconView asset="assets/icons/plus.svg" size={26} tint={dark ? '#000000' : '#FFFFFF'} />
+        <FeedIconView asset="assets/icons/plus.svg" size={26} tint={theme.colors.background} />
       </Pressable>
     </View>
   );
@@ -298,7 +262,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 6,
-    shadowColor: '#000000',
     shadowOpacity: 0.25,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },

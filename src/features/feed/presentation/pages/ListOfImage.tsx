@@ -51,7 +51,7 @@ export function ListOfImage({ navigation, route }: Props) {
               }}
               accessibilityRole="button"
               accessibilityLabel="Remove"
-              style={styles.delete}
+              style={[styles.delete, { backgroundColor: theme.chat.clear }]}
               testID={`list-of-image-delete-${index}`}
             >
               <SvgAsset asset="assets/icons/delete.svg" width={20} tint={theme.colors.primary} />
@@ -70,6 +70,5 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
   },
 });

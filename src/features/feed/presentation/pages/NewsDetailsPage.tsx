@@ -4,10 +4,12 @@ import { ScrollView, StyleSheet, type TextInput } from 'react-native';
 
 import { finishScreenRequest } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/navigation/routes';
+import { useNotifier } from '@/core/state';
 import { isDarkMode } from '@/core/theme/isDarkMode';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import { useCommentComposer } from './useCommentComposer';
+import { commentNewsIdStateProvider } from '../providers/NewsCommentsProvider';
 import { CommentInputBar } from '../widgets/CommentInputBar';
 import { PostDetailsLayout } from '../widgets/PostDetailsLayout';
 import { SingleNewsPost } from '../widgets/SingleNewsPost';
@@ -33,6 +35,10 @@ export function NewsDetailsPage({ navigation, route }: Props) {
     setNews((shown) => ({ ...shown, commentsCount: Math.max(0, shown.commentsCount + by) }));
   }, []);
   // The keyboard stays open while a comment is sent and closes once it is done.
+  const comments = useNotifier(commentNewsIdStateProvider(news.id));
+  useEffect(() => {
+    void comments.ensureLoaded();
+  }, [comments]);
   const composer = useCommentComposer(news.id, false, {
     onSending: (phase) => {
       if (phase === 'end') input.current?.blur();

@@ -70,7 +70,7 @@ export function SelectedUserAccept({ navigation, route }: Props) {
     navigation.goBack();
   };
 
-  const textColor = dark ? '#FFFFFF' : '#000000';
+  const textColor = theme.colors.ink;
   return (
     <View testID="selected-user-accept" style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <View style={styles.appBar}>
@@ -79,19 +79,19 @@ export function SelectedUserAccept({ navigation, route }: Props) {
           accessibilityRole="button"
           accessibilityLabel="Back"
           onPress={() => navigation.goBack()}
-          style={styles.back}
+          style={[styles.back, { backgroundColor: theme.colors.backCircle }]}
         >
-          <SvgAsset asset="assets/icons/arrow_back.svg" width={16} tint="#080A0E" />
+          <SvgAsset asset="assets/icons/arrow_back.svg" width={16} tint={theme.colors.backArrow} />
         </Pressable>
         <Text style={[styles.title, { color: textColor }]}>Search</Text>
       </View>
       <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={[styles.field, { borderColor: dark ? '#48484A' : '#D0D5DD' }]}>
-          <SvgAsset asset="assets/icons/search_icon.svg" width={18} tint={dark ? '#FFFFFF' : '#000000'} />
+        <View style={[styles.field, { borderColor: theme.feed.searchBorder }]}>
+          <SvgAsset asset="assets/icons/search_icon.svg" width={18} tint={theme.colors.ink} />
           <TextInput
             testID="selected-user-search"
             placeholder="Search..."
-            placeholderTextColor="#8E8E93"
+            placeholderTextColor={theme.colors.faint}
             returnKeyType="search"
             autoCapitalize="none"
             autoCorrect={false}
@@ -115,7 +115,6 @@ export function SelectedUserAccept({ navigation, route }: Props) {
 function Results({
   searched,
   results,
-  dark,
   primary,
   selectedIndex,
   onChoose,
@@ -127,7 +126,8 @@ function Results({
   selectedIndex: number | undefined;
   onChoose: (user: UserEntity, index: number) => void;
 }) {
-  const textColor = dark ? '#FFFFFF' : '#000000';
+  const theme = useAppTheme();
+  const textColor = theme.colors.ink;
   // An answer left from an earlier opening stays hidden until this opening searches.
   if (!searched) return <Text style={[styles.notice, { color: textColor }]}>No User Found Yet</Text>;
   if (results.status === 'loading') {
@@ -147,7 +147,7 @@ function Results({
           testID={`selected-user-${user.id}`}
           accessibilityRole="button"
           onPress={() => onChoose(user, index)}
-          style={[styles.entry, { backgroundColor: dark ? 'rgba(255, 255, 255, 0.08)' : '#FFFFFF' }]}
+          style={[styles.entry, { backgroundColor: theme.colors.chip }]}
         >
           <Image
             testID={user.profilePicture ? 'selected-user-avatar' : 'selected-user-default-avatar'}
@@ -159,7 +159,10 @@ function Results({
             <Text style={[styles.name, { color: textColor }]} numberOfLines={1}>
               {user.name}
             </Text>
-            <Text style={styles.username} numberOfLines={1}>{`@${user.username}`}</Text>
+            <Text
+              style={[styles.username, { color: theme.colors.faint }]}
+              numberOfLines={1}
+            >{`@${user.username}`}</Text>
           </View>
           {selectedIndex === index ? <Text style={{ color: primary, fontSize: 18 }}>✓</Text> : null}
         </Pressable>
@@ -175,7 +178,6 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#F5F6FA',
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -202,5 +204,5 @@ const styles = StyleSheet.create({
   avatar: { width: 48, height: 48, borderRadius: 24 },
   names: { flex: 1, marginLeft: 12 },
   name: { fontWeight: '700', fontSize: 15 },
-  username: { color: '#8E8E93', fontSize: 13, marginTop: 2 },
+  username: { fontSize: 13, marginTop: 2 },
 });

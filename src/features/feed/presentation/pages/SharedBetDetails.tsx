@@ -16,8 +16,6 @@ import { fetchBetByIdStateProvider } from '../providers/FetchBetByIdProvider';
 import { ByIdStatus } from '../widgets/ByIdStatus';
 import { SinglePostBet } from '../widgets/challenge/SinglePostBet';
 import { FeedRefreshControl } from '../widgets/FeedRefreshControl';
-import { lightPageBackground } from '../widgets/PostDetailsLayout';
-import { useWidgetKey } from '../widgets/widgetKey';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SharedBetDetails'>;
 
@@ -30,7 +28,6 @@ export function SharedBetDetails({ navigation, route }: Props) {
   const byIdProvider = fetchBetByIdStateProvider(betId);
   const byId = useNotifier(byIdProvider);
   const state = useWatch(byIdProvider);
-  const cardKey = useWidgetKey();
   const [bet, setBet] = useState<BetEntity | undefined>(undefined);
   const [refreshing, setRefreshing] = useState(false);
   const atTop = useRef(true);
@@ -64,14 +61,11 @@ export function SharedBetDetails({ navigation, route }: Props) {
   // Until this page has its own copy, it shows what the holder of its own id holds.
   const shown = bet ?? (state.status === 'data' ? state.value : undefined);
   return (
-    <View
-      style={[styles.screen, { backgroundColor: dark ? theme.colors.background : lightPageBackground }]}
-      testID="shared-bet-page"
-    >
+    <View style={[styles.screen, { backgroundColor: theme.feed.page }]} testID="shared-bet-page">
       <PageAppBar
         title="Challenge"
         onBack={() => navigation.goBack()}
-        background={dark ? 'rgba(255, 255, 255, 0.08)' : undefined}
+        background={dark ? theme.feed.pageBar : undefined}
       />
       <ScrollView
         alwaysBounceVertical
@@ -91,10 +85,14 @@ export function SharedBetDetails({ navigation, route }: Props) {
       >
         {shown ? (
           <SinglePostBet
-            key={cardKey}
             bet={shown}
             inList
-            onComment={(opened) => void openBetDetails(container, opened)}
+            // The details page hands the challenge back with its new comment count.
+            onComment={(opened) =>
+              void openBetDetails(container, opened).then((returned) => {
+                if (returned?.id === betId) setBet(returned);
+              })
+            }
           />
         ) : (
           <ByIdStatus state={state} dark={dark} onRetry={() => void reload()} testID="shared-bet" />

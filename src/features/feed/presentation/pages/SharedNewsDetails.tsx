@@ -11,7 +11,6 @@ import { PageAppBar } from '@/ui/widgets/PageAppBar';
 import { openNewsDetails } from './openPostDetails';
 import { fetchNewsByIdStateProvider } from '../providers/FetchNewsByIdProvider';
 import { ByIdStatus } from '../widgets/ByIdStatus';
-import { lightPageBackground } from '../widgets/PostDetailsLayout';
 import { SingleNewsPost } from '../widgets/SingleNewsPost';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SharedNewsDetails'>;
@@ -31,14 +30,11 @@ export function SharedNewsDetails({ navigation, route }: Props) {
   }, [byId]);
 
   return (
-    <View
-      style={[styles.screen, { backgroundColor: dark ? theme.colors.background : lightPageBackground }]}
-      testID="shared-news-page"
-    >
+    <View style={[styles.screen, { backgroundColor: theme.feed.page }]} testID="shared-news-page">
       <PageAppBar
         title="News"
         onBack={() => navigation.goBack()}
-        background={dark ? 'rgba(255, 255, 255, 0.08)' : undefined}
+        background={dark ? theme.feed.pageBar : undefined}
       />
       {state.status === 'data' ? (
         <View style={styles.content}>

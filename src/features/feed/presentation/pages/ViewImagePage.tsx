@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { isDarkMode } from '@/core/theme/isDarkMode';
-import { darkColorGrey } from '@/ui/darkColors';
 import { ZoomableImage } from '@/ui/media/ZoomableImage';
 import { useAppTheme } from '@/ui/useAppTheme';
 import { CustomBackButton } from '@/ui/widgets/CustomBackButton';
@@ -20,7 +19,7 @@ export function ViewImagePage({ route }: Props) {
       <PageAppBar
         title="View Image"
         leading={<CustomBackButton />}
-        background={dark ? darkColorGrey : undefined}
+        background={dark ? theme.feed.pageBar : undefined}
       />
       <View style={styles.body}>
         <ZoomableImage url={route.params.imageUrl} testID="view-image" />

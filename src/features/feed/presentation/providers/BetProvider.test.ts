@@ -103,22 +103,46 @@ describe('BetProvider paging', () => {
     expect(container.read(betStateProvider).value!.length).toBe(13);
   });
 
-  it('shows a failed first page as an error without a list, and a reload starts again at page 1', async () => {
+  it('keeps the loaded list through a failed pull to refresh, and the next pull starts again at page 1', async () => {
     const { container, holder, pages, shownIds } = setUp();
     await answer(pages, bets(range(1, 12)));
     void holder.fetchBets({ loadMore: true });
     await answer(pages, bets(range(13, 12)));
 
     void holder.refresh();
+    expect(shownIds()).toEqual(range(1, 24));
     await settle();
     pages.last.reject(unauthorized());
     await settle();
-    expect(container.read(betStateProvider)).toEqual({ status: 'error', error: expect.any(AppException) });
+    const failed = container.read(betStateProvider);
+    expect(failed.status).toBe('error');
+    expect(shownIds()).toEqual(range(1, 24));
 
     void holder.refresh();
     await answer(pages, bets([40]));
     expect(pages.last.args[0]).toBe(1);
     expect(shownIds()).toEqual([40]);
+  });
+
+  it('shows a failed first page of a new filter as an error without a list', async () => {
+    const { container, holder, pages } = setUp();
+    await answer(pages, bets(range(1, 12)));
+    void holder.applyFilters({ status: 'open' });
+    await settle();
+    pages.last.reject(new AppException('No internet connection'));
+    await settle();
+    expect(container.read(betStateProvider)).toEqual({ status: 'error', error: expect.any(AppException) });
+  });
+
+  it('drops entries of a further page that the list already holds, so no two rows share a key', async () => {
+    const { holder, pages, shownIds } = setUp();
+    await answer(pages, bets(range(1, 12)));
+    void holder.fetchBets({ loadMore: true });
+    // A post added at the top shifted the pages by one: the second page repeats the last entry.
+    await answer(pages, bets(range(12, 12)));
+    expect(shownIds()).toEqual(range(1, 23));
+    holder.updateBet(aBet(23, { content: 'changed' }));
+    expect(holder.items.get(22)).toMatchObject({ id: 23, content: 'changed' });
   });
 
   it('fails into the error state without a stored token, sending nothing', async () => {

@@ -17,6 +17,7 @@ export interface FetchCommentsCall {
 export abstract class CommentListNotifier extends Notifier<AsyncValue<CommentEntity[]>> {
   private held: CommentEntity[] = [];
   private busy = false;
+  private started = false;
 
   protected constructor(
     ref: Ref,
@@ -31,6 +32,7 @@ export abstract class CommentListNotifier extends Notifier<AsyncValue<CommentEnt
   async fetchBets(): Promise<void> {
     if (this.busy) return;
     this.busy = true;
+    this.started = true;
     this.state = AsyncValue.loading();
     try {
       const token = await requireToken(this.storage);
@@ -42,6 +44,14 @@ export abstract class CommentListNotifier extends Notifier<AsyncValue<CommentEnt
     } finally {
       this.busy = false;
     }
+  }
+
+  /**
+   * Loads the comments unless a load was already asked for: the details pages call it, so a page opened by an
+   * opener that did not start the load still gets its thread, and one that did sends no second request.
+   */
+  ensureLoaded(): Promise<void> {
+    return this.started ? Promise.resolve() : this.fetchBets();
   }
 
   addComment(comment: CommentEntity): void {

@@ -55,6 +55,17 @@ describe('LikeNewsProvider', () => {
     expect(like.calls[1].args).toEqual(['8', 'token-1']);
   });
 
+  it('sends no queued tap once it is discarded, so none goes out under the next account', async () => {
+    const { container, holder, like, sent } = setUp();
+    void holder.likePost('8');
+    void holder.unlikePost('8');
+    await settle();
+    container.resetUserScoped();
+    like.calls[0].resolve('News liked');
+    await settle();
+    expect(sent).toEqual(['like 8']);
+  });
+
   it('lets other posts go ahead, and a failure does not hold up the next tap', async () => {
     const { container, holder, like, unlike, sent } = setUp();
     void holder.likePost('1');

@@ -44,8 +44,12 @@ export class LikeNewsProvider extends Notifier<AsyncValue<string | undefined>> {
   }
 
   private async send(newsId: string, usecase: NewsLikeUsecase): Promise<void> {
+    // Taps queued behind a request belong to the account that made them: a holder discarded meanwhile
+    // (logout, another sign-in) sends nothing more.
+    if (!this.mounted) return;
     try {
       const token = await requireToken(this.storage);
+      if (!this.mounted) return;
       this.state = AsyncValue.data(await usecase.call(newsId, token));
     } catch (error) {
       this.state = AsyncValue.error(error);

@@ -1,6 +1,7 @@
 import { AppException } from '@/core/errors';
 import { AsyncValue, overrideWith } from '@/core/state';
 import { likeBetPostUseCaseProvider, unlikeBetPostUseCaseProvider } from '@/features/feed/data/providers';
+import { flush } from '@/test/flush';
 import { InMemorySecureStore } from '@/test/InMemorySecureStore';
 import { createTestContainer } from '@/test/renderWithProviders';
 
@@ -52,8 +53,6 @@ class LikeServer {
   }
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 function setUp(stored: Record<string, string> = { auth_token: '1|t' }) {
   const server = new LikeServer();
   const { container } = createTestContainer({
@@ -102,13 +101,29 @@ describe('LikeProvider', () => {
     await server.answerAllNewestFirst();
   });
 
-  it('holds a failure in its state and never raises', async () => {
+  it('hands a failure to the tap that started the requests only, and never raises', async () => {
     const { server, holder, container } = setUp();
     server.liked.set('7', true);
-    const done = holder.likePost('7');
+    const first = holder.likePost('7');
+    const folded = holder.unlikePost('7');
+    const third = holder.likePost('7');
     await server.answerAllNewestFirst();
-    await expect(done).resolves.toBeUndefined();
+    await expect(first).resolves.toEqual(new AppException('challenge already liked'));
+    await expect(folded).resolves.toBeUndefined();
+    await expect(third).resolves.toBeUndefined();
+    expect(server.log).toEqual(['like 7']);
     expect(container.read(likeStateProvider).status).toBe('error');
+  });
+
+  it('sends nothing more once it is discarded: a folded tap never goes out under the next account', async () => {
+    const { server, holder, container } = setUp();
+    void holder.likePost('7');
+    void holder.unlikePost('7');
+    await flush();
+    container.resetUserScoped();
+    await server.answerAllNewestFirst();
+    await flush();
+    expect(server.log).toEqual(['like 7']);
   });
 
   it('sends nothing without a stored token', async () => {

@@ -67,9 +67,9 @@ export abstract class PagedFeedNotifier<T, F extends object> extends Notifier<As
   /**
    * Loads the next page. A first page (no `loadMore`) takes `filters` as the feed's filters; a further page
    * repeats them. Dropped while another page is loading. Never throws: failures end in the error state, and a
-   * failed further page keeps the loaded list in that state.
+   * failed further page (or a failed refresh, with `keepOnFailure`) keeps the loaded list in that state.
    */
-  protected async fetchPage(loadMore: boolean, filters: F): Promise<void> {
+  protected async fetchPage(loadMore: boolean, filters: F, keepOnFailure = false): Promise<void> {
     if (this._isFetching) return;
     this._isFetching = true;
     const generation = this.generation;
@@ -86,7 +86,7 @@ export abstract class PagedFeedNotifier<T, F extends object> extends Notifier<As
       this.state = AsyncValue.data(this._items);
     } catch (error) {
       if (generation !== this.generation) return;
-      this.state = loadMore ? AsyncValue.error(error, this._items) : AsyncValue.error(error);
+      this.state = loadMore || keepOnFailure ? AsyncValue.error(error, this._items) : AsyncValue.error(error);
     } finally {
       if (generation === this.generation) this._isFetching = false;
     }
@@ -115,9 +115,13 @@ export abstract class PagedFeedNotifier<T, F extends object> extends Notifier<As
     return this.fetchPage(false, filters);
   }
 
-  /** Reloads from page 1 with the filters in force. */
+  /**
+   * Reloads from page 1 with the filters in force, keeping the loaded list on screen meanwhile: a pull that
+   * fails leaves the list as it was, in the error state, for the screen to show the failure over it.
+   */
   refresh(): Promise<void> {
-    return this.reloadWith(this._filters);
+    this.setPage();
+    return this.fetchPage(false, this._filters, true);
   }
 
   /** Replaces the first entry with the key; answers whether there was one. */
@@ -151,6 +155,10 @@ export abstract class PagedFeedNotifier<T, F extends object> extends Notifier<As
   }
 
   private positionOf(key: number): number | undefined {
+    return this.indexOfKeys().get(key);
+  }
+
+  private indexOfKeys(): Map<number, number> {
     if (!this.index) {
       const index = new Map<number, number>();
       let position = 0;
@@ -161,17 +169,25 @@ export abstract class PagedFeedNotifier<T, F extends object> extends Notifier<As
       }
       this.index = index;
     }
-    return this.index.get(key);
+    return this.index;
   }
 
+  /**
+   * Adds a further page. Entries already in the list are dropped (pages shift when posts are added or
+   * deleted meanwhile), so no two rows share a key.
+   */
   private append(entries: readonly T[]): void {
-    const start = this._items.length;
-    this._items = this._items.concat(entries);
-    if (!this.index) return;
-    entries.forEach((item, offset) => {
+    const index = this.indexOfKeys();
+    const fresh: T[] = [];
+    for (const item of entries) {
       const key = this.keyOf(item);
-      if (key !== undefined && !this.index!.has(key)) this.index!.set(key, start + offset);
-    });
+      if (key !== undefined) {
+        if (index.has(key)) continue;
+        index.set(key, this._items.length + fresh.length);
+      }
+      fresh.push(item);
+    }
+    this._items = this._items.concat(fresh);
   }
 
   private replaceAll(items: FeedList<T>): void {

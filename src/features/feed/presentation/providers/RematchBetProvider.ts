@@ -1,10 +1,8 @@
-import { errorText } from '@/core/errors';
 import { notifierProvider, type Ref } from '@/core/state';
 import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
 import { rematchBetUsecaseProvider } from '@/features/feed/data/providers';
 import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
-import { showToastMsg } from '@/ui/loading/showToastMsg';
 
 import { ActionNotifier } from './ActionNotifier';
 
@@ -13,8 +11,8 @@ export interface RematchBetCall {
 }
 
 /**
- * The last rematch asked for. A failure is shown here, once, whoever started it; the screens that listen
- * (the details pages) only adopt the challenge.
+ * The last rematch asked for. The screen that asked shows the outcome; the screens that listen (the details
+ * pages) only adopt the challenge.
  */
 export class RematchBetProvider extends ActionNotifier<BetEntity> {
   constructor(
@@ -26,15 +24,8 @@ export class RematchBetProvider extends ActionNotifier<BetEntity> {
   }
 
   /** `amount` is the stake as decimal text. */
-  async rematchBet(betId: string, amount: string): Promise<BetEntity> {
-    try {
-      return await this.run('Rematching Challenge...', (token) =>
-        this.rematchBetUsecase.call(betId, amount, token),
-      );
-    } catch (error) {
-      showToastMsg(errorText(error));
-      throw error;
-    }
+  rematchBet(betId: string, amount: string): Promise<BetEntity> {
+    return this.run('Rematching Challenge...', (token) => this.rematchBetUsecase.call(betId, amount, token));
   }
 }
 

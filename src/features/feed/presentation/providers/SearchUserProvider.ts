@@ -25,13 +25,20 @@ export class SearchUserProvider extends Notifier<AsyncValue<readonly UserEntity[
     super(ref, AsyncValue.loading());
   }
 
-  /** Never raises: the failure becomes the state. */
+  private latest = 0;
+
+  /**
+   * Never raises: the failure becomes the state. Searches typed quickly overlap: only the answer of the
+   * latest one is applied, so an older query's results never replace a newer one's.
+   */
   async fetchSearchList(query: string): Promise<void> {
+    const ticket = ++this.latest;
     try {
       const token = await requireToken(this.storage);
-      this.state = AsyncValue.data(await this.searchUserUsecase.call(query, token));
+      const users = await this.searchUserUsecase.call(query, token);
+      if (ticket === this.latest) this.state = AsyncValue.data(users);
     } catch (error) {
-      this.state = AsyncValue.error(error);
+      if (ticket === this.latest) this.state = AsyncValue.error(error);
     }
   }
 }

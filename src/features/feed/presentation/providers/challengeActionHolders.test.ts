@@ -19,6 +19,8 @@ import {
 } from '@/features/feed/data/providers';
 import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
 import { aBet } from '@/features/feed/presentation/testing/feedFixtures';
+import { deferred } from '@/test/deferred';
+import { flush } from '@/test/flush';
 import { InMemorySecureStore } from '@/test/InMemorySecureStore';
 import { createTestContainer } from '@/test/renderWithProviders';
 import { loadingStack } from '@/ui/loading/LoadingStack';
@@ -137,22 +139,6 @@ const holders: readonly HolderRow[] = [
   },
 ];
 
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 function setUp(row: HolderRow, call: jest.Mock, stored: string | null = token) {
   const store = new InMemorySecureStore(stored === null ? {} : { auth_token: stored });
   const { container } = createTestContainer({
@@ -162,8 +148,6 @@ function setUp(row: HolderRow, call: jest.Mock, stored: string | null = token) {
   });
   return container;
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => jest.mocked(showToastMsg).mockClear());
 
@@ -219,15 +203,14 @@ describe('challenge action holders', () => {
     expect(loadingStack.current()).toBeNull();
   });
 
-  it('shows a failed rematch once, from the holder itself', async () => {
+  it('leaves a failed rematch to the screen that asked: the holder shows nothing itself', async () => {
     const row = holders.find((h) => h.name === 'RematchBetProvider.rematchBet')!;
     const container = setUp(
       row,
       jest.fn(() => Promise.reject(new AppException('Insufficient balance'))),
     );
-    await expect(row.invoke(container)).rejects.toThrow();
-    expect(showToastMsg).toHaveBeenCalledTimes(1);
-    expect(showToastMsg).toHaveBeenCalledWith('Exception: Insufficient balance');
+    await expect(row.invoke(container)).rejects.toThrow('Insufficient balance');
+    expect(showToastMsg).not.toHaveBeenCalled();
   });
 
   it('tells listeners of every outcome, even one equal to the previous', async () => {

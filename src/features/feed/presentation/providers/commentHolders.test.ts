@@ -96,6 +96,15 @@ describe('comment trees', () => {
     expect(betComments.calls).toHaveLength(1);
   });
 
+  it('loads for a page whose opener did not, and sends nothing more when the opener did', async () => {
+    const { container, betComments } = setup();
+    void container.notifier(commentbetStateProvider(1)).fetchBets();
+    void container.notifier(commentbetStateProvider(1)).ensureLoaded();
+    void container.notifier(commentbetStateProvider(2)).ensureLoaded();
+    await settle();
+    expect(betComments.calls.map((call) => call.args[1])).toEqual(['1', '2']);
+  });
+
   it('keeps challenge and news trees of the same id apart', async () => {
     const { container, betComments, newsComments } = setup();
     void container.notifier(commentbetStateProvider(7)).fetchBets();

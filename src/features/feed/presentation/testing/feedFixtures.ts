@@ -1,81 +1,20 @@
-import type { UserEntity } from '@/core/session/UserEntity';
-import { UserModel } from '@/core/session/UserModel';
-import { storageKeys } from '@/core/storage/storageKeys';
 import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
 import type { CommentEntity } from '@/features/feed/domain/entities/CommentEntity';
 import type { FeedEntity } from '@/features/feed/domain/entities/FeedEntity';
 import type { NewsPostEntity } from '@/features/feed/domain/entities/NewsPostEntity';
-import { InMemorySecureStore } from '@/test/InMemorySecureStore';
+import { aBet } from '@/test/postFixtures';
+import { aUser } from '@/test/userFixtures';
+
+export { aBet, aNews } from '@/test/postFixtures';
+export { range } from '@/test/range';
+export { aUser, sessionStore } from '@/test/userFixtures';
 
 // Records for the feed's tests: readable defaults, with only what a test is about given.
-
-export function aUser(id: number, changes: Partial<UserEntity> = {}): UserEntity {
-  return {
-    id,
-    name: `User ${id}`,
-    username: `user${id}`,
-    profileStatsPublic: true,
-    profileStatsVisible: true,
-    balance: 0,
-    newsLikesCount: 0,
-    newsCommentsCount: 0,
-    newsSharesCount: 0,
-    betsLikesCount: 0,
-    betsCommentsCount: 0,
-    betsSharesCount: 0,
-    isGuest: false,
-    ...changes,
-  };
-}
-
-export function aBet(id: number, changes: Partial<BetEntity> = {}): BetEntity {
-  return {
-    id,
-    userId: 1,
-    user: aUser(1),
-    content: `Challenge ${id}`,
-    description: '',
-    amount: '500',
-    status: 'open',
-    rematchCount: 0,
-    rematchList: [],
-    likesCount: 0,
-    commentsCount: 0,
-    sharesCount: 0,
-    category: 'Sport',
-    pinPost: false,
-    media: [],
-    likes: [],
-    createdAt: new Date('2025-03-01T10:00:00Z'),
-    updatedAt: new Date('2025-03-01T10:00:00Z'),
-    ...changes,
-  };
-}
-
-export function aNews(id: number, changes: Partial<NewsPostEntity> = {}): NewsPostEntity {
-  return {
-    id,
-    userId: 1,
-    user: aUser(1),
-    content: `News ${id}`,
-    description: '',
-    likesCount: 0,
-    commentsCount: 0,
-    sharesCount: 0,
-    media: [],
-    likes: [],
-    category: 'Sport',
-    pinPost: false,
-    createdAt: new Date('2025-03-01T10:00:00Z'),
-    ...changes,
-  };
-}
 
 export const newsItem = (news: NewsPostEntity): FeedEntity => ({ type: 'news', news });
 export const betItem = (bet: BetEntity): FeedEntity => ({ type: 'bet', bet });
 
 export const bets = (ids: readonly number[]) => ids.map((id) => aBet(id));
-export const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 
 /** A use case whose answers the test releases one by one, in any order. */
 export class ControlledCalls<A extends unknown[], R> {
@@ -95,14 +34,6 @@ export class ControlledCalls<A extends unknown[], R> {
 export async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) await Promise.resolve();
   await new Promise((resolve) => setImmediate(resolve));
-}
-
-/** A device store holding a session of `user`, as the app keeps it. */
-export function sessionStore(user: UserEntity, token = 'token-1'): InMemorySecureStore {
-  return new InMemorySecureStore({
-    [storageKeys.token]: token,
-    [storageKeys.user]: JSON.stringify(UserModel.toJson(user)),
-  });
 }
 
 export function aComment(

@@ -6,18 +6,17 @@ import { useAppTheme } from '@/ui/useAppTheme';
 /** The banner inviting the user into the banter rooms; only its button reacts. */
 export const BanterRoomCard = memo(function BanterRoomCard({ onJoin }: { onJoin: () => void }) {
   const theme = useAppTheme();
-  const dark = theme.brightness === 'dark';
   return (
     <View
       style={[
         styles.card,
-        { backgroundColor: dark ? '#0D0D0D' : '#EEEDF5', borderColor: `${theme.colors.primary}4D` },
+        { backgroundColor: theme.feed.roomCard, borderColor: `${theme.colors.primary}4D` },
       ]}
       testID="banter-room-card"
     >
       <View style={styles.texts}>
-        <Text style={[styles.title, { color: dark ? '#FFFFFF' : '#19191A' }]}>JOIN BANTER ROOM</Text>
-        <Text style={styles.subtitle}>Group chats. Live pots.</Text>
+        <Text style={[styles.title, { color: theme.feed.text }]}>JOIN BANTER ROOM</Text>
+        <Text style={[styles.subtitle, { color: theme.feed.roomHint }]}>Group chats. Live pots.</Text>
       </View>
       <Pressable
         onPress={onJoin}
@@ -42,7 +41,7 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, gap: 2 },
   title: { fontSize: 10, fontWeight: '800', letterSpacing: 0.5 },
-  subtitle: { fontSize: 8, color: '#8A8A8A' },
+  subtitle: { fontSize: 8 },
   button: {
     width: 80,
     height: 30,

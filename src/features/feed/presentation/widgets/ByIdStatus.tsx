@@ -10,7 +10,6 @@ import { useAppTheme } from '@/ui/useAppTheme';
  */
 export function ByIdStatus({
   state,
-  dark,
   onRetry,
   testID = 'by-id',
 }: {
@@ -29,7 +28,7 @@ export function ByIdStatus({
   }
   return (
     <View style={styles.centre}>
-      <Text style={[styles.error, { color: dark ? '#FFFFFF' : '#19191A' }]} testID={`${testID}-error`}>
+      <Text style={[styles.error, { color: theme.feed.text }]} testID={`${testID}-error`}>
         {`Error: ${errorText(state.error)}`}
       </Text>
       <Pressable
@@ -38,7 +37,7 @@ export function ByIdStatus({
         style={[styles.retry, { backgroundColor: theme.colors.primary }]}
         testID={`${testID}-retry`}
       >
-        <Text style={styles.retryText}>Retry</Text>
+        <Text style={[styles.retryText, { color: theme.colors.onPrimary }]}>Retry</Text>
       </Pressable>
     </View>
   );
@@ -48,5 +47,5 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   error: { textAlign: 'center' },
   retry: { paddingHorizontal: 24, paddingVertical: 10, borderRadius: 12 },
-  retryText: { color: '#FFFFFF', fontWeight: 'bold' },
+  retryText: { fontWeight: 'bold' },
 });

@@ -1,9 +1,7 @@
 import { memo, useEffect, useRef } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { isDarkMode } from '@/core/theme/isDarkMode';
 import { categories } from '@/ui/categories';
-import { darkColorGrey } from '@/ui/darkColors';
 import { displayOrder } from '@/ui/displayOrder';
 import { useAppTheme } from '@/ui/useAppTheme';
 
@@ -26,7 +24,6 @@ const Chip = memo(function Chip({
   testID: string;
 }) {
   const theme = useAppTheme();
-  const dark = isDarkMode(theme);
   const progress = useRef(new Animated.Value(selected ? 1 : 0)).current;
 
   useEffect(() => {
@@ -38,16 +35,16 @@ const Chip = memo(function Chip({
     }).start();
   }, [progress, selected]);
 
-  const idle = dark ? darkColorGrey : '#FFFFFF';
+  const idle = theme.colors.chip;
   const backgroundColor = progress.interpolate({
     inputRange: [0, 1],
     outputRange: [idle, theme.colors.primary],
   });
   const borderColor = progress.interpolate({
     inputRange: [0, 1],
-    outputRange: ['#D3D3D3', theme.colors.primary],
+    outputRange: [theme.feed.chipBorder, theme.colors.primary],
   });
-  const color = selected || dark ? '#FFFFFF' : '#19191A';
+  const color = selected ? theme.colors.onPrimary : theme.feed.text;
 
   return (
     <Pressable onPress={onPress} accessibilityRole="button" aria-selected={selected} testID={testID}>

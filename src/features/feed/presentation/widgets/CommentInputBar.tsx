@@ -1,7 +1,7 @@
 import { forwardRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { darkColorGrey } from '@/ui/darkColors';
+import { themeFor } from '@/core/theme/themeFor';
 import { useScaling } from '@/ui/scaling';
 import { useAppTheme } from '@/ui/useAppTheme';
 import { SvgAsset } from '@/ui/widgets/svgAssets';
@@ -24,27 +24,26 @@ export const CommentInputBar = forwardRef<TextInput, CommentInputBarProps>(funct
   ref,
 ) {
   const theme = useAppTheme();
+  // The bar follows the look its screen passes in.
+  const look = themeFor(dark ? 'dark' : 'light');
   const { scale } = useScaling();
   return (
-    <View
-      style={[styles.bar, { backgroundColor: dark ? darkColorGrey : '#FFFFFF' }]}
-      testID="comment-input-bar"
-    >
+    <View style={[styles.bar, { backgroundColor: look.colors.chip }]} testID="comment-input-bar">
       <TextInput
         ref={ref}
         value={value}
         onChangeText={onChangeText}
         placeholder={hint}
-        placeholderTextColor="#8E8E93"
+        placeholderTextColor={theme.colors.faint}
         multiline
         onFocus={() => onFocusChange(true)}
         onBlur={() => onFocusChange(false)}
         style={[
           styles.field,
           {
-            backgroundColor: dark ? darkColorGrey : '#F7F7F7',
-            borderColor: focused ? '#2F80ED' : '#D3D3D3',
-            color: dark ? '#FFFFFF' : '#19191A',
+            backgroundColor: look.feed.composerField,
+            borderColor: focused ? theme.colors.accent : theme.feed.chipBorder,
+            color: theme.feed.text,
           },
         ]}
         testID="comment-input"
@@ -57,7 +56,7 @@ export const CommentInputBar = forwardRef<TextInput, CommentInputBarProps>(funct
         style={[styles.send, { backgroundColor: theme.colors.primary }]}
         testID="comment-send"
       >
-        <SvgAsset asset="assets/icons/send_icon.svg" width={22} tint="#FFFFFF" />
+        <SvgAsset asset="assets/icons/send_icon.svg" width={22} tint={theme.colors.onPrimary} />
       </Pressable>
     </View>
   );

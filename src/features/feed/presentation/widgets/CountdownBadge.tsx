@@ -1,6 +1,8 @@
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { countdownColors as colours } from '@/core/theme/countdownColors';
+
 import { FeedIconView } from './icons/FeedIconView';
 
 const second = 1000;
@@ -38,12 +40,12 @@ export const CountdownBadge = memo(function CountdownBadge({ deadline }: { deadl
   }, [deadlineMs]);
 
   return (
-    <View style={styles.pill} testID="countdown-badge">
-      <View style={styles.check}>
-        <FeedIconView asset="assets/icons/double_check.svg" size={12} tint="#000000" />
+    <View style={[styles.pill, { backgroundColor: colours.pill }]} testID="countdown-badge">
+      <View style={[styles.check, { backgroundColor: colours.onPill }]}>
+        <FeedIconView asset="assets/icons/double_check.svg" size={12} tint={colours.check} />
       </View>
-      <Text style={styles.text} numberOfLines={1}>
-        Accept Until <Text style={styles.time}>{countdownText(timeLeft)}</Text>
+      <Text style={[styles.text, { color: colours.onPill }]} numberOfLines={1}>
+        Accept Until <Text style={{ color: colours.time }}>{countdownText(timeLeft)}</Text>
       </Text>
     </View>
   );
@@ -57,16 +59,13 @@ const styles = StyleSheet.create({
     gap: 8,
     padding: 8,
     borderRadius: 30,
-    backgroundColor: '#1F1F1F',
   },
   check: {
     width: 18,
     height: 18,
     borderRadius: 9,
-    backgroundColor: '#FFFFFF',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 12 },
-  time: { color: '#E57373' },
+  text: { fontWeight: 'bold', fontSize: 12 },
 });

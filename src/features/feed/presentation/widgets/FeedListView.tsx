@@ -17,8 +17,8 @@ import { useAppTheme } from '@/ui/useAppTheme';
 import { FeedRefreshControl } from './FeedRefreshControl';
 import type { FeedList } from '../providers/FeedList';
 
-/** How close to the end of the list the next page is asked for. */
-export const nextPageDistance = 200;
+/** How close to the end of the drawn rows the next page is asked for, in screen heights. */
+const nextPageThreshold = 0.5;
 
 export interface FeedListViewProps<T> {
   state: AsyncValue<FeedList<T>>;
@@ -30,7 +30,7 @@ export interface FeedListViewProps<T> {
   /** Entries that are not shown (posts of blocked users); they count as absent for the empty text. */
   isHidden?: (item: T) => boolean;
   emptyText: string;
-  /** The list came within `nextPageDistance` of its end. */
+  /** The user scrolled near the end of the list, with every loaded row drawn: once per length of the list. */
   onNearEnd: () => void;
   onRefresh: () => void;
   /** Anything besides the entries that the rows depend on. */
@@ -74,14 +74,9 @@ export function FeedListView<T>({
     return false;
   }, [entries, isHidden]);
 
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      atTop.current = contentOffset.y <= 0;
-      if (contentOffset.y >= contentSize.height - layoutMeasurement.height - nextPageDistance) onNearEnd();
-    },
-    [onNearEnd],
-  );
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    atTop.current = event.nativeEvent.contentOffset.y <= 0;
+  }, []);
 
   const renderRow = useCallback(
     ({ item }: { item: T }) => (isHidden?.(item) ? null : renderItem(item)),
@@ -131,6 +126,10 @@ export function FeedListView<T>({
       ItemSeparatorComponent={Separator}
       onScroll={onScroll}
       scrollEventThrottle={32}
+      // The list's own end signal: it fires only once the last loaded row is drawn and only once for each
+      // length of the list, so a scroll that outruns the drawing cannot ask for page after page.
+      onEndReached={onNearEnd}
+      onEndReachedThreshold={nextPageThreshold}
       onScrollBeginDrag={Keyboard.dismiss}
       keyboardDismissMode="on-drag"
       keyboardShouldPersistTaps="handled"
@@ -143,22 +142,25 @@ export function FeedListView<T>({
         />
       }
       contentContainerStyle={styles.content}
-      windowSize={7}
-      initialNumToRender={4}
-      maxToRenderPerBatch={4}
+      // Rows are drawn well ahead of a fast scroll, so every loaded row stays within reach.
+      windowSize={11}
+      initialNumToRender={6}
+      maxToRenderPerBatch={6}
       testID={testID}
     />
   );
 }
 
 function Separator() {
-  return <View style={styles.separator} />;
+  const { feed } = useAppTheme();
+  return <View style={[styles.separator, { backgroundColor: feed.separator }]} />;
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 12, paddingBottom: 96 },
+  // Room under the last row for the floating add button (60 high, 24 above the edge) and some air.
+  content: { paddingTop: 12, paddingBottom: 112 },
   centered: { paddingVertical: 32, paddingHorizontal: 16, alignItems: 'center' },
   message: { fontSize: 14, textAlign: 'center' },
   more: { padding: 16, alignItems: 'center' },
-  separator: { height: 8, backgroundColor: 'rgba(128, 128, 128, 0.12)' },
+  separator: { height: 8 },
 });

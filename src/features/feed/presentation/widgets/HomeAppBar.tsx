@@ -3,7 +3,6 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isDarkMode } from '@/core/theme/isDarkMode';
 import { formatNumber } from '@/ui/formatNumber';
 import { useAppTheme } from '@/ui/useAppTheme';
 import { CircleIconButton } from '@/ui/widgets/CircleIconButton';
@@ -32,7 +31,6 @@ export const HomeAppBar = memo(function HomeAppBar({
   onWallet,
 }: HomeAppBarProps) {
   const theme = useAppTheme();
-  const dark = isDarkMode(theme);
   const { top } = useSafeAreaInsets();
   return (
     <View
@@ -40,7 +38,7 @@ export const HomeAppBar = memo(function HomeAppBar({
         styles.bar,
         {
           paddingTop: top + 8,
-          backgroundColor: dark ? 'rgba(255, 255, 255, 0.08)' : theme.appBar.background,
+          backgroundColor: theme.feed.appBar,
         },
       ]}
       testID="home-app-bar"
@@ -60,9 +58,7 @@ export const HomeAppBar = memo(function HomeAppBar({
             testID="home-wallet-balance"
             style={[styles.pill, { borderColor: theme.colors.primary }]}
           >
-            <Text style={[styles.balance, { color: dark ? '#FFFFFF' : '#000000' }]}>
-              ₦{formatNumber(balance)}
-            </Text>
+            <Text style={[styles.balance, { color: theme.colors.ink }]}>₦{formatNumber(balance)}</Text>
           </Pressable>
         ) : null}
       </View>

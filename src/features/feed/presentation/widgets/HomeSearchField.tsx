@@ -1,7 +1,6 @@
 import { memo, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { isDarkMode } from '@/core/theme/isDarkMode';
 import { useAppTheme } from '@/ui/useAppTheme';
 import { CircleIconButton } from '@/ui/widgets/CircleIconButton';
 
@@ -25,9 +24,8 @@ export const HomeSearchField = memo(function HomeSearchField({
   testID = 'home-search',
 }: HomeSearchFieldProps) {
   const theme = useAppTheme();
-  const dark = isDarkMode(theme);
   const [text, setText] = useState('');
-  const foreground = dark ? '#FFFFFF' : '#000000';
+  const foreground = theme.colors.ink;
   return (
     <View
       style={[styles.field, { backgroundColor: theme.input.fill, borderColor: theme.input.borderColor }]}

@@ -22,6 +22,7 @@ export interface HomeTabsProps {
 }
 
 const BlinkingDot = memo(function BlinkingDot() {
+  const { feed } = useAppTheme();
   const opacity = useRef(new Animated.Value(0.2)).current;
   useEffect(() => {
     const useNativeDriver = Platform.OS !== 'web';
@@ -36,7 +37,7 @@ const BlinkingDot = memo(function BlinkingDot() {
     loop.start();
     return () => loop.stop();
   }, [opacity]);
-  return <Animated.View style={[styles.dot, { opacity }]} />;
+  return <Animated.View style={[styles.dot, { backgroundColor: feed.unreadDot, opacity }]} />;
 });
 
 /** The two home tabs: a tab bar and the pages side by side, reached by a tap or a swipe. */
@@ -77,7 +78,7 @@ export function HomeTabs({ initialTab, pages, onTabChange }: HomeTabsProps) {
   };
 
   const label = (index: number) => ({
-    color: current === index ? theme.colors.primary : '#BDBDBD',
+    color: current === index ? theme.colors.primary : theme.feed.tabIdle,
   });
 
   return (
@@ -140,7 +141,7 @@ const styles = StyleSheet.create({
   fypLabel: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   label: { fontSize: 14, fontWeight: '600', paddingBottom: 8 },
   indicator: { height: 2, alignSelf: 'stretch', backgroundColor: 'transparent' },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#FFB300', marginBottom: 8 },
+  dot: { width: 8, height: 8, borderRadius: 4, marginBottom: 8 },
   pager: { flex: 1 },
   page: { flex: 1 },
 });

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { mediaColors } from '@/core/theme/mediaColors';
 import { useScaling } from '@/ui/scaling';
 
 export interface MediaListEntryProps {
@@ -41,7 +42,7 @@ const styles = StyleSheet.create({
     marginBottom: 12,
     borderRadius: 8,
     overflow: 'hidden',
-    backgroundColor: 'rgba(0, 0, 0, 0.12)',
+    backgroundColor: mediaColors.placeholder,
   },
   picture: { width: '100%', height: '100%' },
   centre: {

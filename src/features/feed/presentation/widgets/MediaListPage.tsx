@@ -1,8 +1,6 @@
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { isDarkMode } from '@/core/theme/isDarkMode';
-import { darkColorGrey } from '@/ui/darkColors';
 import { useAppTheme } from '@/ui/useAppTheme';
 import { PageAppBar } from '@/ui/widgets/PageAppBar';
 
@@ -14,18 +12,12 @@ export interface MediaListPageProps<T> {
   testID?: string;
 }
 
-const lightBackground = '#F5F6FA';
-
 /** The "View More" page of a post's media or of the files picked for one: one full-width box per item. */
 export function MediaListPage<T>({ items, keyOf, renderItem, onBack, testID }: MediaListPageProps<T>) {
   const theme = useAppTheme();
-  const dark = isDarkMode(theme);
   return (
-    <View
-      style={[styles.screen, { backgroundColor: dark ? theme.colors.background : lightBackground }]}
-      testID={testID}
-    >
-      <PageAppBar title="View More" onBack={onBack} background={dark ? darkColorGrey : lightBackground} />
+    <View style={[styles.screen, { backgroundColor: theme.feed.page }]} testID={testID}>
+      <PageAppBar title="View More" onBack={onBack} background={theme.feed.pageBar} />
       <FlatList
         data={items}
         keyExtractor={keyOf}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UserEntity } from '@/core/session/UserEntity';
 import { formatDateTime } from '@/ui/formatDateTime';
+import { useAppTheme } from '@/ui/useAppTheme';
 
 import { UserAvatar } from './UserAvatar';
 import { VerifiedName } from './VerifiedName';
@@ -14,7 +15,6 @@ export const PartyRow = memo(function PartyRow({
   at,
   role,
   roleColor,
-  dark,
   onPress,
   testID,
 }: {
@@ -28,6 +28,7 @@ export const PartyRow = memo(function PartyRow({
   onPress: () => void;
   testID?: string;
 }) {
+  const theme = useAppTheme();
   return (
     <Pressable style={styles.row} onPress={onPress} accessibilityRole="button" testID={testID}>
       <UserAvatar uri={user.profilePicture} size={34} />
@@ -36,9 +37,9 @@ export const PartyRow = memo(function PartyRow({
           name={user.name}
           suffix={suffix}
           badge={user.verificationBadge}
-          style={{ color: dark ? '#FFFFFF' : '#19191A', fontSize: 13 }}
+          style={{ color: theme.feed.text, fontSize: 13 }}
         />
-        {at ? <Text style={styles.time}>{formatDateTime(at)}</Text> : null}
+        {at ? <Text style={[styles.time, { color: theme.colors.muted }]}>{formatDateTime(at)}</Text> : null}
       </View>
       <Text style={[styles.role, { color: roleColor }]}>{role}</Text>
     </Pressable>
@@ -48,6 +49,6 @@ export const PartyRow = memo(function PartyRow({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
   texts: { flex: 1, gap: 2 },
-  time: { fontSize: 11, color: '#767C8C' },
+  time: { fontSize: 11 },
   role: { fontSize: 12, fontWeight: 'bold' },
 });

@@ -20,7 +20,8 @@ export const PostBelowButton = memo(function PostBelowButton({
   label,
   testID,
 }: PostBelowButtonProps) {
-  const dark = isDarkMode(useAppTheme());
+  const theme = useAppTheme();
+  const dark = isDarkMode(theme);
   // The filled like keeps its red in both looks; every other icon follows the text.
   const keepsOwnColours = iconAsset.includes('icons/like.svg');
   return (
@@ -28,10 +29,10 @@ export const PostBelowButton = memo(function PostBelowButton({
       <FeedIconView
         asset={iconAsset}
         size={18}
-        tint={dark && !keepsOwnColours ? '#FFFFFF' : undefined}
+        tint={dark && !keepsOwnColours ? theme.feed.actionLabel : undefined}
         testID={testID ? `${testID}-icon` : undefined}
       />
-      <Text style={[styles.label, { color: dark ? '#FFFFFF' : '#767C8C' }]}>{label}</Text>
+      <Text style={[styles.label, { color: theme.feed.actionLabel }]}>{label}</Text>
     </Pressable>
   );
 });

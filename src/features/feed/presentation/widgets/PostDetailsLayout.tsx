@@ -2,11 +2,8 @@ import type { ReactNode } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { isDarkMode } from '@/core/theme/isDarkMode';
 import { useAppTheme } from '@/ui/useAppTheme';
 import { PageAppBar, SmallBackButton } from '@/ui/widgets/PageAppBar';
-
-export const lightPageBackground = '#F5F6FA';
 
 /** The frame of a post's details: "Details Post", the back button, the content and, under it, the input bar. */
 export function PostDetailsLayout({
@@ -21,17 +18,16 @@ export function PostDetailsLayout({
   testID?: string;
 }) {
   const theme = useAppTheme();
-  const dark = isDarkMode(theme);
   return (
     <KeyboardAvoidingView
-      style={[styles.screen, { backgroundColor: dark ? theme.colors.background : lightPageBackground }]}
+      style={[styles.screen, { backgroundColor: theme.feed.page }]}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       testID={testID}
     >
       <PageAppBar
         title="Details Post"
         leading={<SmallBackButton onPress={onBack} testID="details-back" />}
-        background={dark ? theme.colors.background : lightPageBackground}
+        background={theme.feed.page}
       />
       {/* A tap beside the controls closes the keyboard. */}
       <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false}>

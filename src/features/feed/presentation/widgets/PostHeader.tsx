@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UserEntity } from '@/core/session/UserEntity';
 import { timeAgo } from '@/ui/timeAgo';
+import { useAppTheme } from '@/ui/useAppTheme';
 
 import { UserAvatar } from './UserAvatar';
 import { VerifiedName } from './VerifiedName';
@@ -11,7 +12,6 @@ import { VerifiedName } from './VerifiedName';
 export const PostHeader = memo(function PostHeader({
   author,
   createdAt,
-  dark,
   onPress,
   menu,
   testID = 'post-header',
@@ -23,6 +23,7 @@ export const PostHeader = memo(function PostHeader({
   menu?: ReactNode;
   testID?: string;
 }) {
+  const theme = useAppTheme();
   return (
     <View style={styles.row}>
       <Pressable style={styles.author} onPress={onPress} accessibilityRole="button" testID={testID}>
@@ -31,9 +32,11 @@ export const PostHeader = memo(function PostHeader({
           <VerifiedName
             name={author.name}
             badge={author.verificationBadge}
-            style={{ color: dark ? '#FFFFFF' : '#19191A' }}
+            style={{ color: theme.feed.text }}
           />
-          {createdAt ? <Text style={styles.age}>{timeAgo(createdAt)}</Text> : null}
+          {createdAt ? (
+            <Text style={[styles.age, { color: theme.colors.muted }]}>{timeAgo(createdAt)}</Text>
+          ) : null}
         </View>
       </Pressable>
       {menu}
@@ -45,5 +48,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 8 },
   author: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
   texts: { flex: 1, gap: 2 },
-  age: { fontSize: 11, color: '#767C8C' },
+  age: { fontSize: 11 },
 });

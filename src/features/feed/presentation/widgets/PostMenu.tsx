@@ -21,7 +21,8 @@ export const PostMenu = memo(function PostMenu({
   onSelected: (value: number) => void;
   testID?: string;
 }) {
-  const dark = isDarkMode(useAppTheme());
+  const theme = useAppTheme();
+  const dark = isDarkMode(theme);
   const { width } = useWindowDimensions();
   const anchor = useRef<View>(null);
   const [position, setPosition] = useState<{ top: number; right: number } | null>(null);
@@ -45,7 +46,11 @@ export const PostMenu = memo(function PostMenu({
         accessibilityLabel="More"
         testID={testID}
       >
-        <FeedIconView asset="assets/icons/more_vert.svg" size={20} tint={dark ? '#FFFFFF' : undefined} />
+        <FeedIconView
+          asset="assets/icons/more_vert.svg"
+          size={20}
+          tint={dark ? theme.colors.ink : undefined}
+        />
       </Pressable>
       <Modal
         visible={position !== null}
@@ -58,7 +63,8 @@ export const PostMenu = memo(function PostMenu({
           <View
             style={[
               styles.menu,
-              { top: position.top, right: position.right, backgroundColor: dark ? '#1A1A1A' : '#FFFFFF' },
+              { shadowColor: theme.colors.shadow },
+              { top: position.top, right: position.right, backgroundColor: theme.colors.card },
             ]}
           >
             {items.map((item) => (
@@ -68,7 +74,7 @@ export const PostMenu = memo(function PostMenu({
                 onPress={() => choose(item.value)}
                 accessibilityRole="menuitem"
               >
-                <Text style={{ color: dark ? '#FFFFFF' : '#19191A' }}>{item.label}</Text>
+                <Text style={{ color: theme.feed.text }}>{item.label}</Text>
               </Pressable>
             ))}
           </View>
@@ -86,7 +92,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingVertical: 4,
     elevation: 2,
-    shadowColor: '#000000',
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

@@ -9,7 +9,7 @@ import type { NewsPostEntity } from '@/features/feed/domain/entities/NewsPostEnt
 import type { LikeNewsPostUsecase } from '@/features/feed/domain/usecases/LikeNewsPostUsecase';
 import type { UnlikeNewsPostUsecase } from '@/features/feed/domain/usecases/UnlikeNewsPostUsecase';
 import { createTestContainer } from '@/test/renderWithProviders';
-import { likesPost } from '@/ui/likesPost';
+import { likesPostProvider, type LikeEntry } from '@/ui/likesPost';
 
 import { SingleNewsPost } from './SingleNewsPost';
 import { shareText } from '../cards/sharePost';
@@ -21,7 +21,7 @@ jest.mock('@/features/auth/presentation/dialogs/guestDialogue', () => ({
 
 const reader = aUser(5);
 
-async function renderNews(news: NewsPostEntity, viewer: UserEntity = reader) {
+async function renderNews(news: NewsPostEntity, viewer: UserEntity = reader, cached: LikeEntry[] = []) {
   const sent: string[] = [];
   const usecase = (kind: string) =>
     ({
@@ -38,17 +38,17 @@ async function renderNews(news: NewsPostEntity, viewer: UserEntity = reader) {
     ],
   });
   await waitFor(() => expect(container.read(userProvider).status).toBe('data'));
+  for (const entry of cached) container.notifier(likesPostProvider).choose(entry.kind, entry.id, entry.like);
   const onComment = jest.fn();
   render(
     <ProviderScope container={container}>
       <SingleNewsPost news={news} inList onComment={onComment} />
     </ProviderScope>,
   );
-  return { sent, onComment };
+  return { sent, onComment, container };
 }
 
 beforeEach(() => {
-  likesPost.length = 0;
   jest.mocked(guestDialogue).mockClear();
 });
 
@@ -65,18 +65,17 @@ describe('SingleNewsPost', () => {
   });
 
   it('counts a first like of a post the user had not liked', async () => {
-    const { sent } = await renderNews(aNews(9, { likesCount: 999 }));
+    const { sent, container } = await renderNews(aNews(9, { likesCount: 999 }));
     expect(screen.getByText('999')).toBeTruthy();
     fireEvent.press(screen.getByTestId('news-like'));
     expect(screen.getByText('1k')).toBeTruthy();
     await settle();
     expect(sent).toEqual(['like 9']);
-    expect(likesPost).toEqual([{ kind: 'news', id: 9, like: true }]);
+    expect(container.read(likesPostProvider)).toEqual([{ kind: 'news', id: 9, like: true }]);
   });
 
   it('does not take the like of a challenge with the same id for its own', async () => {
-    likesPost.push({ kind: 'bet', id: 12, like: true });
-    await renderNews(aNews(12, { likesCount: 4 }));
+    await renderNews(aNews(12, { likesCount: 4 }), reader, [{ kind: 'bet', id: 12, like: true }]);
     expect(screen.getByText('4')).toBeTruthy();
   });
 

@@ -1,4 +1,4 @@
-import { memo, useReducer, useState } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { goBack, push } from '@/core/navigation';
@@ -12,7 +12,6 @@ import { showDeletePostDialog } from '@/ui/dialogs/showDeletePostDialog';
 import { formatLikeCount } from '@/ui/formatLikeCount';
 import { getLikeOrNot } from '@/ui/getLikeOrNot';
 import { likesPostProvider } from '@/ui/likesPost';
-import { toggleLike } from '@/ui/toggleLike';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import { likeDisplay } from '../cards/challengeCardState';
@@ -57,36 +56,23 @@ export const SingleNewsPost = memo(function SingleNewsPost({
   const dark = isDarkMode(theme);
   const container = useContainer();
   const user = useWatch(userProvider).value;
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [_likedAtStart] = useState(() => {
-    const current = container.read(userProvider).value;
-    const liked = Boolean(current && news.likes.some((like) => like.userId === current.id));
-    if (liked) container.read(likesPostProvider).push({ kind: 'news', id: news.id, like: true });
-    return liked;
-  });
-
+  const likes = useWatch(likesPostProvider);
   const author = news.user;
   if (!author) return null;
 
-  const cached = getLikeOrNot('news', news.id);
-  const like = likeDisplay(news.likesCount, _likedAtStart, cached);
-  const textColor = dark ? '#FFFFFF' : '#19191A';
+  const viewer = user ? { id: user.id, isGuest: user.isGuest } : undefined;
+  const like = likeDisplay(news, viewer, getLikeOrNot(likes, 'news', news.id));
+  const textColor = theme.feed.text;
 
   const onLike = () => {
     if (user?.isGuest) {
       void guestDialogue(container);
       return;
     }
-    const likes = container.notifier(likeNewsStateProvider);
-    const id = String(news.id);
-    if (cached === undefined) {
-      container.read(likesPostProvider).push({ kind: 'news', id: news.id, like: true });
-      void likes.likePost(id);
-    } else {
-      toggleLike('news', news.id);
-      void (cached ? likes.unlikePost(id) : likes.likePost(id));
-    }
-    rebuild();
+    const next = !like.liked;
+    container.notifier(likesPostProvider).choose('news', news.id, next);
+    const holder = container.notifier(likeNewsStateProvider);
+    void (next ? holder.likePost(String(news.id)) : holder.unlikePost(String(news.id)));
   };
 
   const onMenu = async (value: number) => {
@@ -100,7 +86,7 @@ export const SingleNewsPost = memo(function SingleNewsPost({
   };
 
   return (
-    <View style={[styles.card, { backgroundColor: dark ? '#1A1A1A' : '#FFFFFF' }]} testID="news-card">
+    <View style={[styles.card, { backgroundColor: theme.colors.card }]} testID="news-card">
       <PostHeader
         author={author}
         createdAt={news.createdAt}

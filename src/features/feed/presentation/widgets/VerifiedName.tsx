@@ -1,10 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { FeedIconView } from './icons/FeedIconView';
+import { useAppTheme } from '@/ui/useAppTheme';
 
-export const goldBadge = '#D98F0B';
-export const blueBadge = '#2F80ED';
+import { FeedIconView } from './icons/FeedIconView';
 
 /** A user's name with the verified mark: gold for "gold", blue for any other badge, none without one. */
 export const VerifiedName = memo(function VerifiedName({
@@ -19,6 +18,7 @@ export const VerifiedName = memo(function VerifiedName({
   /** Text right after the name, e.g. " won this challenge 🏆". */
   suffix?: string;
 }) {
+  const { feed } = useAppTheme();
   return (
     <View style={styles.row}>
       <Text style={[styles.name, style]} numberOfLines={1}>
@@ -29,7 +29,7 @@ export const VerifiedName = memo(function VerifiedName({
         <FeedIconView
           asset="assets/icons/verified.svg"
           size={14}
-          tint={badge === 'gold' ? goldBadge : blueBadge}
+          tint={badge === 'gold' ? feed.goldBadge : feed.blueBadge}
           testID={`verified-${badge === 'gold' ? 'gold' : 'blue'}`}
         />
       ) : null}

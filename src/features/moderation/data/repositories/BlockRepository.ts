@@ -1,6 +1,4 @@
-import { apiBaseUrl } from '@/core/config';
 import { apiPath, expectSuccess, parseObject, send } from '@/core/network';
-import { provider } from '@/core/state';
 
 import { BlockedUsersResponse } from '../models/BlockedUsersResponse';
 
@@ -48,7 +46,3 @@ export class BlockRepository {
     expectSuccess(response, { prefix: 'Failed to unblock user' });
   }
 }
-
-export const blockRepositoryProvider = provider(() => new BlockRepository(apiBaseUrl), {
-  name: 'blockRepository',
-});

@@ -1,6 +1,4 @@
-import { apiBaseUrl } from '@/core/config';
 import { expectSuccess, parseObject, send } from '@/core/network';
-import { provider } from '@/core/state';
 
 import { reportedBetType, reportedKind } from '../../domain/entities/reportedItemKey';
 import { ReportsResponse } from '../models/ReportsResponse';
@@ -46,7 +44,3 @@ export class ReportRepository {
     }
   }
 }
-
-export const reportRepositoryProvider = provider(() => new ReportRepository(apiBaseUrl), {
-  name: 'reportRepository',
-});

@@ -4,6 +4,7 @@ import { AppException, unauthorized } from '@/core/errors';
 import { overrideWith } from '@/core/state';
 import { storageKeys } from '@/core/storage/storageKeys';
 import { forceLogout } from '@/features/auth';
+import { deferred } from '@/test/deferred';
 import { InMemorySecureStore } from '@/test/InMemorySecureStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { DialogHost } from '@/ui/dialogs/DialogHost';
@@ -20,16 +21,6 @@ jest.mock('@/features/auth', () => ({
   ...jest.requireActual('@/features/auth'),
   forceLogout: jest.fn(async () => {}),
 }));
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<void>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 const blockRequests = {
   getBlockedUsers: jest.fn(),

@@ -10,11 +10,7 @@ import { showToastMsg } from '@/ui/loading/showToastMsg';
 import { reportedBetType } from '../../domain/entities/reportedItemKey';
 import { blockProvider } from '../providers/BlockNotifier';
 import { ReportState, reportProvider } from '../providers/ReportNotifier';
-import {
-  ModerationConfirmView,
-  ModerationResultView,
-  moderationColors,
-} from '../widgets/ModerationDialogViews';
+import { ModerationConfirmView, ModerationResultView } from '../widgets/ModerationDialogViews';
 
 /** Whom a block names: the id is sent, the username asked about, the display name confirmed. */
 export interface BlockTarget {
@@ -54,8 +50,8 @@ export function showBlockSuccessDialog(displayName: string): void {
     <ModerationResultView
       testID="block-success-dialog"
       icon="block"
-      iconColor={moderationColors.red}
-      buttonColor={moderationColors.red}
+      iconColor="danger"
+      buttonColor="danger"
       title="User Blocked"
       message={`You won't see posts from @${displayName} anymore.`}
       onOk={() => close()}
@@ -64,13 +60,12 @@ export function showBlockSuccessDialog(displayName: string): void {
 }
 
 function PrimaryResult({ close }: { close: () => void }) {
-  const { theme } = useDialogLook();
   return (
     <ModerationResultView
       testID="unblock-success-dialog"
       icon="lock-open"
-      iconColor={theme.colors.primary}
-      buttonColor={theme.colors.primary}
+      iconColor="primary"
+      buttonColor="primary"
       title="User Unblocked"
       message="You will now see posts from this user."
       onOk={close}
@@ -83,13 +78,12 @@ export function showUnblockSuccessDialog(): void {
 }
 
 function ReportSuccess({ close }: { close: () => void }) {
-  const { theme } = useDialogLook();
   return (
     <ModerationResultView
       testID="report-success-dialog"
       icon="check-circle"
-      iconColor={moderationColors.green}
-      buttonColor={theme.colors.primary}
+      iconColor="success"
+      buttonColor="primary"
       title="Report Submitted"
       message="Thank you for your report. We'll review it shortly."
       onOk={close}
@@ -106,8 +100,8 @@ function showAlreadyReportedDialog(): void {
     <ModerationResultView
       testID="already-reported-dialog"
       icon="info-outline"
-      iconColor={moderationColors.orange}
-      buttonColor={moderationColors.orange}
+      iconColor="warning"
+      buttonColor="warning"
       title="Already Reported"
       message="You have already reported this post. Our team will review it shortly."
       onOk={() => close()}
@@ -121,7 +115,7 @@ export async function showBlockDialog(container: Container, author: BlockTarget)
     <ModerationConfirmView
       testID="block-dialog"
       icon="block"
-      accent={moderationColors.red}
+      accent="danger"
       title="Block User"
       message={`Are you sure you want to block @${author.username}? You won't see their posts anymore.`}
       confirm="Block User"
@@ -137,12 +131,11 @@ export async function showBlockDialog(container: Container, author: BlockTarget)
 }
 
 function UnblockConfirm({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () => Promise<void> }) {
-  const { theme } = useDialogLook();
   return (
     <ModerationConfirmView
       testID="unblock-dialog"
       icon="lock-open"
-      accent={theme.colors.primary}
+      accent="primary"
       title="Unblock User"
       message="Are you sure you want to unblock this user? You will start seeing their posts again."
       confirm="Unblock User"
@@ -179,7 +172,7 @@ function ReportDialog({
     <ModerationConfirmView
       testID="report-dialog"
       icon="flag"
-      accent={moderationColors.orange}
+      accent="warning"
       title="Report Post"
       titleColor={theme.colors.text}
       message="Why are you reporting this post?"
@@ -195,7 +188,7 @@ function ReportDialog({
         value={reason}
         onChangeText={setReason}
         placeholder="Please describe the issue..."
-        placeholderTextColor={moderationColors.grey}
+        placeholderTextColor={theme.colors.faint}
         multiline
         numberOfLines={4}
         style={[styles.reason, { backgroundColor: theme.colors.background, color: theme.colors.text }]}

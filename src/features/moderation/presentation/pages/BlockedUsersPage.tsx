@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useContainer, useNotifier, useWatch, type Container } from '@/core/state';
 import { openDialog, useDialogLook } from '@/ui/dialogs';
@@ -11,9 +11,8 @@ import type { BlockedUserEntity } from '../../domain/entities/BlockedUserEntity'
 import { showFailure } from '../dialogs/moderationDialogs';
 import { blockProvider } from '../providers/BlockNotifier';
 import { BlockedUserCard } from '../widgets/BlockedUserCard';
-import { EmptyListView } from '../widgets/EmptyListView';
-import { LoadFailedView } from '../widgets/LoadFailedView';
 import { ModerationConfirmView } from '../widgets/ModerationDialogViews';
+import { ModerationListBody } from '../widgets/ModerationListBody';
 
 function UnblockEntryDialog({
   user,
@@ -29,7 +28,7 @@ function UnblockEntryDialog({
     <ModerationConfirmView
       testID="unblock-entry-dialog"
       icon="lock-open"
-      accent={theme.colors.primary}
+      accent="primary"
       title="Unblock User"
       titleColor={theme.colors.text}
       message={`Are you sure you want to unblock ${user.name}?`}
@@ -69,40 +68,28 @@ export function BlockedUsersPage() {
   const load = useCallback(() => notifier.fetchBlockedUsers(), [notifier]);
   const { loadError, retry } = useListLoad(load);
 
-  let body;
-  if (state.blockedUsersList.length > 0) {
-    body = (
-      <FlatList
-        data={state.blockedUsersList}
-        keyExtractor={(user) => String(user.id)}
-        contentContainerStyle={styles.list}
-        renderItem={({ item }) => (
-          <BlockedUserCard user={item} onUnblock={() => void unblockEntry(container, item)} />
-        )}
-      />
-    );
-  } else if (state.isLoading) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" color={theme.colors.primary} testID="blocked-loading" />
-      </View>
-    );
-  } else if (loadError !== undefined) {
-    body = <LoadFailedView error={loadError} onRetry={retry} />;
-  } else {
-    body = (
-      <EmptyListView icon="people-outline" title="No blocked users" hint="Users you block will appear here" />
-    );
-  }
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="blocked-users-page">
-      {body}
+      <ModerationListBody
+        items={state.blockedUsersList}
+        keyOf={(user) => String(user.id)}
+        renderItem={(user) => (
+          <BlockedUserCard user={user} onUnblock={() => void unblockEntry(container, user)} />
+        )}
+        isLoading={state.isLoading}
+        loadError={loadError}
+        onRetry={retry}
+        loadingTestID="blocked-loading"
+        empty={{
+          icon: 'people-outline',
+          title: 'No blocked users',
+          hint: 'Users you block will appear here',
+        }}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { padding: 16, gap: 12 },
 });

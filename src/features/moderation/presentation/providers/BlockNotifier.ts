@@ -4,7 +4,8 @@ import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
 
 import { missingTokenText } from './missingTokenText';
 import { BlockedUserModel } from '../../data/models/BlockedUserModel';
-import { blockRepositoryProvider, type BlockRepository } from '../../data/repositories/BlockRepository';
+import { blockRepositoryProvider } from '../../data/providers';
+import type { BlockRepository } from '../../data/repositories/BlockRepository';
 import type { BlockedUserEntity } from '../../domain/entities/BlockedUserEntity';
 
 export interface BlockState {

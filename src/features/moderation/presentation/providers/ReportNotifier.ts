@@ -3,7 +3,7 @@ import { Notifier, notifierProvider, type Ref } from '@/core/state';
 import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
 
 import { missingTokenText } from './missingTokenText';
-import { reportUseCaseProvider } from '../../data/providers/reportUseCaseProvider';
+import { reportUseCaseProvider } from '../../data/providers';
 import { reportedBetType, reportedItemKey } from '../../domain/entities/reportedItemKey';
 import type { ReportEntity } from '../../domain/entities/ReportEntity';
 import type { ReportUseCase } from '../../domain/usecases/ReportUseCase';

@@ -1,6 +1,7 @@
 import { AppException, errorText } from '@/core/errors';
 import { overrideWith } from '@/core/state';
 import { storageKeys } from '@/core/storage/storageKeys';
+import { deferred } from '@/test/deferred';
 import { InMemorySecureStore } from '@/test/InMemorySecureStore';
 import { createTestContainer } from '@/test/renderWithProviders';
 
@@ -20,16 +21,6 @@ const aReport = (id: number, reportableId: number, type: string): ReportEntity =
   status: 'pending',
   reportedEntity: {},
 });
-
-function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 function blockSetup(signedIn = true) {
   const repository = {

@@ -1,23 +1,21 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isDarkMode } from '@/core/theme/isDarkMode';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import { ModerationAvatar } from './ModerationAvatar';
-import { moderationColors } from './ModerationDialogViews';
 import type { BlockedUserEntity } from '../../domain/entities/BlockedUserEntity';
 
 export function BlockedUserCard({ user, onUnblock }: { user: BlockedUserEntity; onUnblock: () => void }) {
   const theme = useAppTheme();
-  const dark = isDarkMode(theme);
+  const grey = theme.colors.faint;
   return (
-    <View style={[styles.card, { backgroundColor: dark ? '#1E1E1E' : '#FFFFFF' }]} testID="blocked-user">
+    <View style={[styles.card, { backgroundColor: theme.moderation.surface }]} testID="blocked-user">
       <ModerationAvatar uri={user.profilePicture} size={48} />
       <View style={styles.texts}>
         <Text style={[styles.name, { color: theme.colors.text }]}>{user.name}</Text>
-        <Text style={[styles.small, { color: moderationColors.grey }]}>@{user.username}</Text>
+        <Text style={[styles.small, { color: grey }]}>@{user.username}</Text>
         {user.bio ? (
-          <Text style={[styles.small, { color: moderationColors.grey }]} numberOfLines={1}>
+          <Text style={[styles.small, { color: grey }]} numberOfLines={1}>
             {user.bio}
           </Text>
         ) : null}

@@ -1,14 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { moderationColors, type IconName } from './ModerationDialogViews';
+import { useAppTheme } from '@/ui/useAppTheme';
+
+import type { IconName } from './ModerationDialogViews';
 
 export function EmptyListView({ icon, title, hint }: { icon: IconName; title: string; hint: string }) {
+  const grey = useAppTheme().colors.faint;
   return (
     <View style={styles.box}>
-      <MaterialIcons name={icon} size={80} color={moderationColors.grey} />
-      <Text style={[styles.title, { color: moderationColors.grey }]}>{title}</Text>
-      <Text style={[styles.hint, { color: moderationColors.grey }]}>{hint}</Text>
+      <MaterialIcons name={icon} size={80} color={grey} />
+      <Text style={[styles.title, { color: grey }]}>{title}</Text>
+      <Text style={[styles.hint, { color: grey }]}>{hint}</Text>
     </View>
   );
 }

@@ -1,11 +1,25 @@
 import { Image } from 'expo-image';
 
+import { resolveAvatarUrl } from '@/core/network/parse';
+
 // Metro bundles an image only when it is required by a literal path.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const defaultAvatar = require('../../../../../assets/default-avatar.png') as number;
 
-/** A round picture from the network, or the default avatar without one. */
-export function ModerationAvatar({ uri, size, testID }: { uri?: string; size: number; testID?: string }) {
+/**
+ * A round picture, or the default avatar without one. The moderation records keep the server's path as it
+ * came, so it is placed under the storage root here unless it is already a whole address.
+ */
+export function ModerationAvatar({
+  uri: path,
+  size,
+  testID,
+}: {
+  uri?: string;
+  size: number;
+  testID?: string;
+}) {
+  const uri = resolveAvatarUrl(path);
   return (
     <Image
       testID={testID}

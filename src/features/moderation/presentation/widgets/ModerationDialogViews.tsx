@@ -2,28 +2,28 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { AppTheme } from '@/core/theme';
 import { useDialogLook } from '@/ui/dialogs';
 import { useScaling } from '@/ui/scaling';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-export const moderationColors = {
-  red: '#EB5757',
-  orange: '#F2994A',
-  green: '#27AE60',
-  grey: '#8E8E93',
-  white: '#FFFFFF',
-};
+/** What a dialog's accent says; each names a theme colour. */
+export type ModerationTone = 'danger' | 'warning' | 'success' | 'primary';
+
+export function toneColor(theme: AppTheme, tone: ModerationTone): string {
+  return theme.colors[tone];
+}
 
 /** A card-coloured dialog box; the app's card colour is the surface the dark look draws on. */
 function DialogBox({ children, testID }: { children: ReactNode; testID?: string }) {
-  const { dark } = useDialogLook();
+  const { theme } = useDialogLook();
   const { scale } = useScaling();
   return (
     <View
       testID={testID}
       accessibilityRole="alert"
-      style={[styles.box, { backgroundColor: dark ? '#1E1E1E' : '#FFFFFF', width: scale(320) }]}
+      style={[styles.box, { backgroundColor: theme.moderation.surface, width: scale(320) }]}
     >
       {children}
     </View>
@@ -47,7 +47,7 @@ export function ModerationConfirmView({
   testID,
 }: {
   icon: IconName;
-  accent: string;
+  accent: ModerationTone;
   title: string;
   /** Defaults to the accent. */
   titleColor?: string;
@@ -60,6 +60,7 @@ export function ModerationConfirmView({
   testID?: string;
 }) {
   const { theme } = useDialogLook();
+  const accentColor = toneColor(theme, accent);
   const [busy, setBusy] = useState(false);
   const press = async () => {
     if (busy) return;
@@ -73,10 +74,10 @@ export function ModerationConfirmView({
   return (
     <DialogBox testID={testID}>
       <View style={styles.titleBlock}>
-        <View style={[styles.iconCircle, { backgroundColor: `${accent}1A` }]}>
-          <MaterialIcons name={icon} size={30} color={accent} />
+        <View style={[styles.iconCircle, { backgroundColor: `${accentColor}1A` }]}>
+          <MaterialIcons name={icon} size={30} color={accentColor} />
         </View>
-        <Text style={[styles.confirmTitle, { color: titleColor ?? accent }]}>{title}</Text>
+        <Text style={[styles.confirmTitle, { color: titleColor ?? accentColor }]}>{title}</Text>
       </View>
       <Text style={[styles.message, { color: theme.colors.text, textAlign: children ? 'left' : 'center' }]}>
         {message}
@@ -84,7 +85,7 @@ export function ModerationConfirmView({
       {children}
       <View style={styles.actions}>
         <Pressable accessibilityRole="button" onPress={onCancel} style={styles.cancel} disabled={busy}>
-          <Text style={[styles.cancelLabel, { color: moderationColors.grey }]}>Cancel</Text>
+          <Text style={[styles.cancelLabel, { color: theme.colors.faint }]}>Cancel</Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -92,12 +93,12 @@ export function ModerationConfirmView({
           accessibilityState={{ disabled: busy, busy }}
           disabled={busy}
           onPress={() => void press()}
-          style={[styles.confirm, { backgroundColor: accent, opacity: busy ? 0.6 : 1 }]}
+          style={[styles.confirm, { backgroundColor: accentColor, opacity: busy ? 0.6 : 1 }]}
         >
           {busy ? (
-            <ActivityIndicator size="small" color={moderationColors.white} />
+            <ActivityIndicator size="small" color={theme.colors.onPrimary} />
           ) : (
-            <Text style={[styles.confirmLabel, { color: moderationColors.white }]}>{confirm}</Text>
+            <Text style={[styles.confirmLabel, { color: theme.colors.onPrimary }]}>{confirm}</Text>
           )}
         </Pressable>
       </View>
@@ -116,8 +117,8 @@ export function ModerationResultView({
   testID,
 }: {
   icon: IconName;
-  iconColor: string;
-  buttonColor: string;
+  iconColor: ModerationTone;
+  buttonColor: ModerationTone;
   title: string;
   message: string;
   onOk: () => void;
@@ -127,15 +128,15 @@ export function ModerationResultView({
   return (
     <DialogBox testID={testID}>
       <View style={styles.result}>
-        <MaterialIcons name={icon} size={60} color={iconColor} />
+        <MaterialIcons name={icon} size={60} color={toneColor(theme, iconColor)} />
         <Text style={[styles.resultTitle, { color: theme.colors.text }]}>{title}</Text>
-        <Text style={[styles.resultMessage, { color: moderationColors.grey }]}>{message}</Text>
+        <Text style={[styles.resultMessage, { color: theme.colors.faint }]}>{message}</Text>
         <Pressable
           accessibilityRole="button"
           onPress={onOk}
-          style={[styles.ok, { backgroundColor: buttonColor }]}
+          style={[styles.ok, { backgroundColor: toneColor(theme, buttonColor) }]}
         >
-          <Text style={[styles.confirmLabel, { color: moderationColors.white }]}>OK</Text>
+          <Text style={[styles.confirmLabel, { color: theme.colors.onPrimary }]}>OK</Text>
         </Pressable>
       </View>
     </DialogBox>

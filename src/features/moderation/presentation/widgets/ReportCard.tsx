@@ -1,11 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isDarkMode } from '@/core/theme/isDarkMode';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import { ModerationAvatar } from './ModerationAvatar';
-import { moderationColors } from './ModerationDialogViews';
 import { reportDate, reportKindIcon, reportStatus, reportTypeText } from './reportLabels';
 import { ReportEntity } from '../../domain/entities/ReportEntity';
 
@@ -32,34 +30,34 @@ function StatusChip({ status }: { status: string }) {
 
 export function ReportCard({ report }: { report: ReportEntity }) {
   const theme = useAppTheme();
-  const dark = isDarkMode(theme);
+  const grey = theme.colors.faint;
   return (
-    <View style={[styles.card, { backgroundColor: dark ? '#1E1E1E' : '#FFFFFF' }]} testID="report-card">
+    <View style={[styles.card, { backgroundColor: theme.moderation.surface }]} testID="report-card">
       <View style={styles.row}>
         <ReportedItemAvatar report={report} />
         <View style={styles.texts}>
           <Text style={[styles.kindLabel, { color: theme.colors.text }]}>
             {reportTypeText(report.reportableType)}
           </Text>
-          <Text style={[styles.small, { color: moderationColors.grey }]} numberOfLines={2}>
+          <Text style={[styles.small, { color: grey }]} numberOfLines={2}>
             {ReportEntity.reportedItemName(report)}
           </Text>
         </View>
         <View style={styles.end}>
           <StatusChip status={report.status} />
-          <Text style={[styles.date, { color: moderationColors.grey }]}>{reportDate(report.createdAt)}</Text>
+          <Text style={[styles.date, { color: grey }]}>{reportDate(report.createdAt)}</Text>
         </View>
       </View>
-      <View style={[styles.divider, { backgroundColor: `${moderationColors.grey}40` }]} />
+      <View style={[styles.divider, { backgroundColor: `${grey}40` }]} />
       <Text style={[styles.heading, { color: theme.colors.text }]}>Your Report:</Text>
       <Text style={[styles.body, { color: theme.colors.text }]}>{report.description}</Text>
       {report.adminReply ? (
-        <View style={styles.reply} testID="admin-reply">
+        <View style={[styles.reply, { backgroundColor: theme.moderation.reply }]} testID="admin-reply">
           <View style={styles.replyHead}>
-            <MaterialIcons name="admin-panel-settings" size={18} color="#2F80ED" />
-            <Text style={styles.replyTitle}>Admin Response:</Text>
+            <MaterialIcons name="admin-panel-settings" size={18} color={theme.colors.accent} />
+            <Text style={[styles.replyTitle, { color: theme.colors.accent }]}>Admin Response:</Text>
           </View>
-          <Text style={styles.replyText}>{report.adminReply}</Text>
+          <Text style={[styles.replyText, { color: theme.moderation.replyText }]}>{report.adminReply}</Text>
         </View>
       ) : null}
     </View>
@@ -89,8 +87,8 @@ const styles = StyleSheet.create({
   divider: { height: 1, marginVertical: 12 },
   heading: { fontSize: 14, fontWeight: '600' },
   body: { fontSize: 14, marginTop: 4 },
-  reply: { marginTop: 12, borderRadius: 10, padding: 10, backgroundColor: '#EAF2FE' },
+  reply: { marginTop: 12, borderRadius: 10, padding: 10 },
   replyHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  replyTitle: { color: '#2F80ED', fontSize: 13, fontWeight: '600' },
-  replyText: { color: '#0B3D91', fontSize: 13, marginTop: 6 },
+  replyTitle: { fontSize: 13, fontWeight: '600' },
+  replyText: { fontSize: 13, marginTop: 6 },
 });

@@ -6,7 +6,6 @@ import { goBack } from '@/core/navigation';
 import { pickMedia, type PickedFile } from '@/core/platform/pickers';
 import { userProvider } from '@/core/session/userProvider';
 import { useNotifier, useWatch } from '@/core/state';
-import { isDarkMode } from '@/core/theme/isDarkMode';
 import { useForceLogout } from '@/features/auth';
 import { CenteredSpinner } from '@/ui/CenteredSpinner';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
@@ -64,10 +63,7 @@ export function MyProfilePage() {
     );
   }
   return (
-    <View
-      style={[styles.screen, { backgroundColor: isDarkMode(theme) ? theme.colors.background : '#F5F6FA' }]}
-      testID="my-profile-page"
-    >
+    <View style={[styles.screen, { backgroundColor: theme.profile.page }]} testID="my-profile-page">
       <ProfilePostsView
         userId={user.id}
         emptyBets="No bets yet"

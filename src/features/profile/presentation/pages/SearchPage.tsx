@@ -7,13 +7,7 @@ import { push } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import type { UserEntity } from '@/core/session/UserEntity';
 import { useContainer, useNotifier, useWatch, type Container } from '@/core/state';
-import {
-  SingleNewsPost,
-  SinglePostBet,
-  useWidgetKey,
-  type BetEntity,
-  type NewsPostEntity,
-} from '@/features/feed';
+import { openBetDetails, openNewsDetails, SingleNewsPost, SinglePostBet } from '@/features/feed';
 import { CenteredSpinner } from '@/ui/CenteredSpinner';
 import { useAppTheme } from '@/ui/useAppTheme';
 import { CustomBackButton } from '@/ui/widgets/CustomBackButton';
@@ -34,13 +28,6 @@ export function openUserProfile(container: Container, user: UserEntity): void {
   void container.notifier(fetchnewsUserIdStateProvider).fetchNewsByUserId(id);
   push('ViewProfilePage', { user });
 }
-
-const openBet = (bet: BetEntity) => {
-  push('DetailsBetPage', { bet });
-};
-const openNews = (news: NewsPostEntity) => {
-  push('NewsDetailsPage', { news });
-};
 
 function ResultList<T>({
   items,
@@ -77,7 +64,6 @@ export function SearchPage({ route }: Props) {
   const container = useContainer();
   const search = useNotifier(searchGeneralStateProvider);
   const state = useWatch(searchGeneralStateProvider);
-  const cardKey = useWidgetKey();
   const [tab, setTab] = useState(0);
   const query = route.params?.query;
 
@@ -109,7 +95,9 @@ export function SearchPage({ route }: Props) {
         items={state.value.bets}
         empty="No Challenges Found"
         keyOf={(bet) => `bet-${bet.id}`}
-        render={(bet) => <SinglePostBet key={cardKey} bet={bet} inList inFeed onComment={openBet} />}
+        render={(bet) => (
+          <SinglePostBet bet={bet} inList inFeed onComment={(bet) => void openBetDetails(container, bet)} />
+        )}
       />
     );
   } else {
@@ -118,7 +106,17 @@ export function SearchPage({ route }: Props) {
         items={state.value.news}
         empty="No News Found"
         keyOf={(news) => `news-${news.id}`}
-        render={(news) => <SingleNewsPost news={news} inList onComment={openNews} />}
+        render={(news) => (
+          <SingleNewsPost
+            news={news}
+            inList
+            onComment={(post) =>
+              void openNewsDetails(container, post).then((returned) => {
+                if (returned) search.replaceNews(returned);
+              })
+            }
+          />
+        )}
       />
     );
   }

@@ -15,7 +15,10 @@ import {
   type BetEntity,
   type NewsPostEntity,
 } from '@/features/feed';
+import { aBet, aNews } from '@/test/postFixtures';
+import { range } from '@/test/range';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { aUser, sessionStore } from '@/test/userFixtures';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
 
 import { MyProfilePage } from './MyProfilePage';
@@ -23,7 +26,6 @@ import { SearchPage } from './SearchPage';
 import { ViewProfilePage } from './ViewProfilePage';
 import { updateUserProfileUsecaseProvider } from '../../data/providers';
 import { fetchBetUserIdStateProvider } from '../providers/FetchBetsUserIdProvider';
-import { aBet, aNews, aUser, range, sessionStore } from '../testing/profileFixtures';
 
 jest.mock('@/core/navigation', () => ({ ...jest.requireActual('@/core/navigation'), push: jest.fn() }));
 jest.mock('@/ui/widgets/CustomBackButton', () => ({ CustomBackButton: () => null }));
@@ -171,6 +173,24 @@ describe('ViewProfilePage', () => {
 });
 
 describe('MyProfilePage', () => {
+  it('pulls to refresh: both tabs load their first page again', async () => {
+    const { betCalls } = setup(<MyProfilePage />, {
+      bets: (_user, page) => (page === 1 ? range(1, 10).map((id) => aBet(id)) : []),
+    });
+    await screen.findAllByTestId('post-grid-cell');
+    fireEvent(screen.getByTestId('profile-banters'), 'onEndReached');
+    await waitFor(() => expect(betCalls).toHaveLength(2));
+    await act(async () => screen.getByTestId('profile-banters').props.refreshControl.props.onRefresh());
+    await waitFor(() =>
+      expect(betCalls).toEqual([
+        ['1', 1],
+        ['1', 2],
+        ['1', 1],
+      ]),
+    );
+    expect(await screen.findAllByTestId('post-grid-cell')).toHaveLength(10);
+  });
+
   it('never saves the bio hint, and saves a typed bio once', async () => {
     const update = jest.fn(async (_token: string, _name?: string, bio?: string) => ({ ...me, bio }));
     setup(<MyProfilePage />, { update });

@@ -4,13 +4,16 @@ import { overrideWith } from '@/core/state';
 import { secureStorageProvider as secureStorage } from '@/core/storage/secureStorageProvider';
 import { storageKeys } from '@/core/storage/storageKeys';
 import type { BetEntity, SearchEntity } from '@/features/feed';
+import { flush } from '@/test/flush';
 import { InMemorySecureStore } from '@/test/InMemorySecureStore';
+import { aBet, aNews } from '@/test/postFixtures';
+import { range } from '@/test/range';
 import { createTestContainer } from '@/test/renderWithProviders';
+import { aUser, sessionStore } from '@/test/userFixtures';
 
 import { FetchBetsUserIdProvider, fetchBetUserIdStateProvider } from './FetchBetsUserIdProvider';
 import { ProfileProvider, profileStateProvider } from './ProfileProvider';
 import { SearchGeneralProvider, searchGeneralStateProvider } from './SearchGeneralProvider';
-import { aBet, aUser, range, sessionStore } from '../testing/profileFixtures';
 
 jest.mock('@/ui/loading/withLoading', () => ({
   withLoading: (_text: string, work: () => unknown) => work(),
@@ -32,7 +35,6 @@ function controlled<T>() {
   return { calls, useCase: { call } };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const ids = (state: { value?: readonly { id: number }[] }) => state.value?.map((post) => post.id);
 
 function betsHolder() {
@@ -198,6 +200,26 @@ describe('the general search', () => {
     expect(search.state).toMatchObject({ status: 'data' });
     expect(search.state.value?.users[0].name).toBe('latest');
     expect(calls.map((call) => call.args[0])).toEqual(['der', 'derby', 'derby night']);
+  });
+
+  it('puts a news post changed on its details page in place of the one found', async () => {
+    const { calls, useCase } = controlled<SearchEntity>();
+    const { container } = createTestContainer({
+      store: new InMemorySecureStore({ [storageKeys.token]: 'tok' }),
+      overrides: [
+        overrideWith(
+          searchGeneralStateProvider,
+          (ref) => new SearchGeneralProvider(ref, ref.read(secureStorage), useCase),
+        ),
+      ],
+    });
+    const search = container.notifier(searchGeneralStateProvider);
+    void search.fetchSearchList('x');
+    await flush();
+    calls[0].resolve({ users: [], bets: [], news: [aNews(1), aNews(2)] });
+    await flush();
+    search.replaceNews(aNews(2, { commentsCount: 4 }));
+    expect(search.state.value?.news.map((news) => news.commentsCount)).toEqual([0, 4]);
   });
 });
 

@@ -29,8 +29,8 @@ export function PostGridCell({
       <View>
         <Image source={uri ? { uri } : noImage} style={styles.picture} contentFit="cover" />
         {pinned ? (
-          <View style={styles.pin} testID="pinned-badge">
-            <MaterialIcons name="push-pin" size={12} color="#000000" />
+          <View style={[styles.pin, { backgroundColor: theme.profile.badge }]} testID="pinned-badge">
+            <MaterialIcons name="push-pin" size={12} color={theme.profile.onBadge} />
           </View>
         ) : null}
       </View>
@@ -51,7 +51,6 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -18,9 +18,15 @@ function RoundButton({
   label: string;
   onPress: () => void;
 }) {
+  const { profile } = useAppTheme();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.round}>
-      <MaterialIcons name={icon} size={18} color="#000000" />
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.round, { backgroundColor: profile.badge }]}
+    >
+      <MaterialIcons name={icon} size={18} color={profile.onBadge} />
     </Pressable>
   );
 }
@@ -71,7 +77,7 @@ export function ProfileHeader({
         </View>
       </View>
       <View style={styles.below}>
-        <View style={styles.ring}>
+        <View style={[styles.ring, { borderColor: theme.profile.badge }]}>
           <UserAvatar uri={avatarUri} size={120} />
           {onEditAvatar ? (
             <View style={styles.avatarEdit}>
@@ -87,7 +93,7 @@ export function ProfileHeader({
             style={{ ...styles.name, color: theme.colors.text }}
           />
         </View>
-        <Text style={styles.username}>@{user.username}</Text>
+        <Text style={[styles.username, { color: theme.colors.faint }]}>@{user.username}</Text>
         {bio ?? <Text style={[styles.bio, { color: theme.colors.text }]}>{user.bio ?? ''}</Text>}
         {showStats && user.profileStats ? <ProfileStatsGrid stats={user.profileStats} /> : null}
       </View>
@@ -102,15 +108,14 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#FFFFFF',
     alignItems: 'center',
     justifyContent: 'center',
   },
   below: { alignItems: 'center', marginTop: -40 },
-  ring: { borderRadius: 64, borderWidth: 4, borderColor: '#FFFFFF' },
+  ring: { borderRadius: 64, borderWidth: 4 },
   avatarEdit: { position: 'absolute', right: -4, bottom: -4 },
   nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10, gap: 4 },
   name: { fontSize: 16, fontWeight: 'bold' },
-  username: { fontSize: 12, color: '#8E8E93', marginTop: 2 },
+  username: { fontSize: 12, marginTop: 2 },
   bio: { fontSize: 14, marginTop: 6, paddingHorizontal: 24, textAlign: 'center' },
 });

@@ -1,16 +1,18 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { push } from '@/core/navigation';
 import type { AsyncValue } from '@/core/state';
 import { useContainer, useListen, useNotifier, useWatch } from '@/core/state';
 import {
   acceptBetProviderStateProvider,
   deleteNewsStateProvider,
   deleteStateProvider,
+  editBetStateProvider,
+  editNewsStateProvider,
+  openBetDetails,
+  openNewsDetails,
   SingleNewsPost,
   SinglePostBet,
-  useWidgetKey,
   type BetEntity,
   type NewsPostEntity,
 } from '@/features/feed';
@@ -21,13 +23,6 @@ import { UserPostsList } from './UserPostsList';
 import { ViewTypePost } from './ViewTypePost';
 import { fetchBetUserIdStateProvider } from '../providers/FetchBetsUserIdProvider';
 import { fetchnewsUserIdStateProvider } from '../providers/FetchNewsUserIdProvider';
-
-const openBet = (bet: BetEntity) => {
-  push('DetailsBetPage', { bet });
-};
-const openNews = (news: NewsPostEntity) => {
-  push('NewsDetailsPage', { news });
-};
 
 /**
  * Starts this user's first page when the page opens on another listing (an opener that did not load it) and
@@ -67,7 +62,6 @@ export function ProfilePostsView({
   const news = useNotifier(fetchnewsUserIdStateProvider);
   const betsState = useWatch(fetchBetUserIdStateProvider);
   const newsState = useWatch(fetchnewsUserIdStateProvider);
-  const cardKey = useWidgetKey();
   const [tab, setTab] = useState<0 | 1>(0);
   const [grids, setGrids] = useState<readonly [boolean, boolean]>([true, true]);
 
@@ -94,6 +88,31 @@ export function ProfilePostsView({
     if (next.status === 'data' && next.value)
       container.notifier(fetchBetUserIdStateProvider).updateBet(next.value);
   });
+
+  useListen(editBetStateProvider, (_previous, next) => {
+    if (next.status === 'data' && next.value)
+      container.notifier(fetchBetUserIdStateProvider).updateBet(next.value);
+  });
+  useListen(editNewsStateProvider, (_previous, next) => {
+    if (next.status === 'data' && next.value)
+      container.notifier(fetchnewsUserIdStateProvider).updateItem(next.value);
+  });
+
+  // The details page hands the post back as it left it (its comment count); it takes the tapped one's place.
+  const openBet = useCallback(
+    async (bet: BetEntity, fromGrid = false) => {
+      const returned = await openBetDetails(container, bet, { fromGrid });
+      if (returned) bets.updateBet(returned);
+    },
+    [bets, container],
+  );
+  const openNews = useCallback(
+    async (post: NewsPostEntity, fromGrid = false) => {
+      const returned = await openNewsDetails(container, post, { fromGrid });
+      if (returned) news.updateItem(returned);
+    },
+    [news, container],
+  );
 
   const onNearEnd = useCallback(() => {
     if (tab === 0 && bets.hasMore && bets.userId === id) void bets.fetchBetsByUserId(id, { loadMore: true });
@@ -129,13 +148,13 @@ export function ProfilePostsView({
       grid={grid}
       hasMore={bets.hasMore}
       emptyText={emptyBets}
-      renderCard={(bet) => <SinglePostBet key={cardKey} bet={bet} inList onComment={openBet} />}
+      renderCard={(bet) => <SinglePostBet bet={bet} inList onComment={(bet) => void openBet(bet)} />}
       renderCell={(bet) => (
         <PostGridCell
           content={bet.content}
           media={bet.media}
           pinned={bet.pinPost}
-          onPress={() => openBet(bet)}
+          onPress={() => void openBet(bet, true)}
         />
       )}
       onNearEnd={onNearEnd}
@@ -149,13 +168,13 @@ export function ProfilePostsView({
       grid={grid}
       hasMore={news.hasMore}
       emptyText="No News yet"
-      renderCard={(post) => <SingleNewsPost news={post} inList onComment={openNews} />}
+      renderCard={(post) => <SingleNewsPost news={post} inList onComment={(post) => void openNews(post)} />}
       renderCell={(post) => (
         <PostGridCell
           content={post.content}
           media={post.media}
           pinned={post.pinPost}
-          onPress={() => openNews(post)}
+          onPress={() => void openNews(post, true)}
         />
       )}
       onNearEnd={onNearEnd}

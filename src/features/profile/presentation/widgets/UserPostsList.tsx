@@ -1,8 +1,9 @@
-import { useMemo, type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useMemo, useRef, type ReactElement } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '@/core/errors';
 import type { AsyncValue } from '@/core/state';
+import { FeedRefreshControl } from '@/features/feed';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import { pinnedFirst } from './profileStats';
@@ -41,6 +42,7 @@ export function UserPostsList<T extends { readonly id: number; readonly pinPost:
   testID?: string;
 }) {
   const theme = useAppTheme();
+  const atTop = useRef(true);
   const posts = state.status === 'data' ? state.value : undefined;
   const rows = useMemo<Row<T>[]>(() => {
     if (!posts) return [];
@@ -94,7 +96,20 @@ export function UserPostsList<T extends { readonly id: number; readonly pinPost:
       }
       onEndReached={onNearEnd}
       onEndReachedThreshold={0.5}
-      refreshControl={onRefresh ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined}
+      onScroll={(event) => {
+        atTop.current = event.nativeEvent.contentOffset.y <= 0;
+      }}
+      scrollEventThrottle={100}
+      refreshControl={
+        onRefresh ? (
+          <FeedRefreshControl
+            refreshing={false}
+            onRefresh={onRefresh}
+            color={theme.colors.primary}
+            isAtTop={() => atTop.current}
+          />
+        ) : undefined
+      }
       style={{ backgroundColor: theme.colors.background }}
     />
   );

@@ -3,8 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/useAppTheme';
 
-const highlight = '#D1E6FF';
-
 /** "Posts" and the switch between the grid and the list form. */
 export function ViewTypePost({
   isGrid,
@@ -22,9 +20,12 @@ export function ViewTypePost({
       accessibilityLabel={label}
       accessibilityState={{ selected }}
       onPress={onPress}
-      style={[styles.button, { backgroundColor: selected ? highlight : '#FFFFFF' }]}
+      style={[
+        styles.button,
+        { backgroundColor: selected ? theme.profile.toggleSelected : theme.profile.badge },
+      ]}
     >
-      <MaterialIcons name={icon} size={18} color={selected ? theme.colors.primary : '#000000'} />
+      <MaterialIcons name={icon} size={18} color={selected ? theme.colors.primary : theme.profile.onBadge} />
     </Pressable>
   );
   return (

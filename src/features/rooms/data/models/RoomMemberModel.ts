@@ -1,4 +1,5 @@
 import { storageBaseUrl } from '@/core/config';
+import { textOrNone } from '@/core/network/jsonFields';
 import { type JsonMap } from '@/core/network/parse';
 
 import { checkedInt, checkedObject, checkedText } from './jsonReaders';
@@ -8,8 +9,8 @@ export type RoomMemberUserModel = RoomMemberUserEntity;
 export type RoomMemberModel = RoomMemberEntity;
 
 function memberAvatar(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  const text = String(value);
+  const text = textOrNone(value);
+  if (text === undefined) return undefined;
   // An address elsewhere stays as it is; joining it to the storage root would break it.
   if (text.startsWith('http://') || text.startsWith('https://')) return text;
   return (storageBaseUrl + text).split(storageBaseUrl + storageBaseUrl).join(storageBaseUrl);

@@ -91,6 +91,7 @@ describe('RoomMemberModel', () => {
     [`${storageBaseUrl}avatars/3.png`, `${storageBaseUrl}avatars/3.png`],
     ['https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
     [null, undefined],
+    [{ path: 'avatars/3.png' }, undefined],
   ])('resolves the picture %p to %p', (picture, expected) => {
     const member = RoomMemberModel.fromJson({
       user_id: 3,

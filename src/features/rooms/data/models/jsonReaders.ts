@@ -1,3 +1,4 @@
+import { textOrNone } from '@/core/network/jsonFields';
 import { optionalObject } from '@/core/network/jsonFields';
 import { asMap, type JsonMap } from '@/core/network/parse';
 import { parseIsoDateTime } from '@/core/session/isoDateTime';
@@ -13,9 +14,9 @@ export {
   optionalText as checkedText,
 } from '@/core/network/jsonFields';
 
-/** Absent or null gives undefined; anything else its text form. */
+/** Absent, null or a value that is no text (an object, a list) gives undefined; anything else its text form. */
 export function textOf(value: unknown): string | undefined {
-  return value === undefined || value === null ? undefined : String(value);
+  return textOrNone(value);
 }
 
 /** The date-time that the value's text form names; absent or unreadable gives undefined. */

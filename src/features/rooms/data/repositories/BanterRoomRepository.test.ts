@@ -342,6 +342,7 @@ describe('results', () => {
     ['create', () => repository.createRoom('R', '', undefined, true, T), 200],
     ['create', () => repository.createRoom('R', '', undefined, true, T), 201],
     ['join', () => repository.joinRoom(7, T), 200],
+    ['update', () => repository.updateRoom(7, T, undefined, true, true, 'R', ''), 200],
   ] as const)('a %s answered %i without a room is done, with no room to show', async (_, call, status) => {
     answerAll(status, { message: 'Done' });
     await expect(call()).resolves.toBeUndefined();

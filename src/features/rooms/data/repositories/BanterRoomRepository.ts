@@ -1,5 +1,4 @@
-import { networkInfoProvider, type NetworkInfo, type UploadFile } from '@/core/network';
-import { provider } from '@/core/state';
+import { type NetworkInfo, type UploadFile } from '@/core/network';
 
 import * as chat from './chatRequests';
 import * as bets from './roomBetRequests';
@@ -55,7 +54,7 @@ export class BanterRoomRepository {
     membersCanCreateBets: boolean,
     name: string,
     rules: string,
-  ): Promise<RoomModel> {
+  ): Promise<RoomModel | undefined> {
     return rooms.updateRoom(
       this.networkInfo,
       roomId,
@@ -234,8 +233,3 @@ export class BanterRoomRepository {
     return bets.fetchBetSummary(this.networkInfo, roomId, betId, token);
   }
 }
-
-export const banterRoomRepositoryProvider = provider(
-  (ref) => new BanterRoomRepository(ref.watch(networkInfoProvider)),
-  { name: 'banterRoomRepository' },
-);

@@ -136,7 +136,7 @@ export async function updateRoom(
   membersCanCreateBets: boolean,
   name: string,
   rules: string,
-): Promise<RoomModel> {
+): Promise<RoomModel | undefined> {
   const response = await send(networkInfo, {
     method: 'POST',
     path: apiPath`/rooms/${roomId}`,
@@ -161,7 +161,8 @@ export async function updateRoom(
     validation: true,
     fallback: 'Failed to update room',
   });
-  return RoomModel.fromJson(unwrap(parseObject(ok.text), 'room'));
+  // Saved is saved: an answer that does not describe the room leaves the caller to apply what it sent.
+  return readRoomLeniently(ok);
 }
 
 export async function deleteRoom(networkInfo: NetworkInfo, roomId: number, token: string): Promise<void> {

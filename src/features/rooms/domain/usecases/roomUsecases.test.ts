@@ -3,11 +3,8 @@ import { createContainer, overrideWith, type Provider } from '@/core/state';
 
 import { FetchRoomWalletUsecase } from './FetchRoomWalletUsecase';
 import { RoomWalletData, type OwnerEarnings } from '../../data/models/RoomWalletData';
-import * as providers from '../../data/providers/roomUsecaseProviders';
-import {
-  banterRoomRepositoryProvider,
-  type BanterRoomRepository,
-} from '../../data/repositories/BanterRoomRepository';
+import * as providers from '../../data/providers';
+import type { BanterRoomRepository } from '../../data/repositories/BanterRoomRepository';
 
 type Operation = keyof BanterRoomRepository;
 
@@ -55,7 +52,7 @@ describe('room use case providers', () => {
   ])('%s forwards to %s unchanged', async (name, operation, args) => {
     const repository = fakeRepository();
     const container = createContainer({
-      overrides: [overrideWith(banterRoomRepositoryProvider, () => repository)],
+      overrides: [overrideWith(providers.banterRoomRepositoryProvider, () => repository)],
     });
     const usecase = container.read(providers[name] as Provider<{ call(...a: unknown[]): Promise<unknown> }>);
     await expect(usecase.call(...args)).resolves.toEqual({ operation, args });

@@ -15,10 +15,18 @@ export function JoinRoomModalCard({
 }: {
   roomName: string;
   rulesText: string;
-  onJoin: () => void;
+  /** While the join it starts runs, the button waits, so one tap sends one join. */
+  onJoin: () => Promise<unknown> | void;
 }) {
   const palette = roomPalette(useDialogLook().theme);
   const [agreed, setAgreed] = useState(false);
+  const [joining, setJoining] = useState(false);
+  const join = () => {
+    const running = onJoin();
+    if (!running) return;
+    setJoining(true);
+    void running.finally(() => setJoining(false)).catch(() => undefined);
+  };
   return (
     <View testID="join-room-card" style={[styles.card, { backgroundColor: palette.surface }]}>
       <Text style={[styles.title, { color: palette.text }]}>{roomName}</Text>
@@ -49,9 +57,9 @@ export function JoinRoomModalCard({
       <Pressable
         testID="join-room-button"
         accessibilityRole="button"
-        accessibilityState={{ disabled: !agreed }}
-        disabled={!agreed}
-        onPress={onJoin}
+        accessibilityState={{ disabled: !agreed || joining }}
+        disabled={!agreed || joining}
+        onPress={join}
         style={[styles.button, { backgroundColor: palette.primary, opacity: agreed ? 1 : 0.4 }]}
       >
         <Text style={[styles.buttonLabel, { color: palette.onPrimary }]}>Join room</Text>

@@ -1,4 +1,5 @@
-import { useRef, useState } from 'react';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -11,16 +12,16 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { openDialog } from '@/ui/dialogs';
+import { push } from '@/core/navigation';
+import type { RootStackParamList } from '@/core/navigation/routes';
 import { ZoomableImage } from '@/ui/media/ZoomableImage';
 import { SvgAsset } from '@/ui/widgets/svgAssets';
 
 import type { RoomMediaEntity } from '../../domain/entities/RoomMediaEntity';
 import { formatMediaDate, mediaSourceLine } from '../widgets/mediaCaption';
+import { viewerColors } from '../widgets/roomPalette';
 
-// The viewer is black in both looks, like a photo viewer.
-const BLACK = '#000000';
-const WHITE = '#FFFFFF';
+const { background: BLACK, text: WHITE } = viewerColors;
 
 /** The room's media full screen, one item a page, starting at the tapped one. Videos show as pictures. */
 export function MediaViewerPage({
@@ -35,6 +36,7 @@ export function MediaViewerPage({
   const { width } = useWindowDimensions();
   const { top, bottom } = useSafeAreaInsets();
   const [currentIndex, setCurrentIndex] = useState(index);
+  const [pagerHeight, setPagerHeight] = useState(0);
   const list = useRef<FlatList<RoomMediaEntity>>(null);
 
   const onPage = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -93,8 +95,10 @@ export function MediaViewerPage({
         onMomentumScrollEnd={onPage}
         onScroll={onPage}
         scrollEventThrottle={64}
+        style={styles.pager}
+        onLayout={({ nativeEvent }) => setPagerHeight(nativeEvent.layout.height)}
         renderItem={({ item }) => (
-          <View style={{ width }}>
+          <View style={{ width, height: pagerHeight }}>
             <ZoomableImage url={item.url} testID={`room-media-viewer-image-${item.id}`} />
           </View>
         )}
@@ -109,19 +113,46 @@ export function MediaViewerPage({
   );
 }
 
-/** Opens the viewer above everything, the gallery included; Back closes it. */
-export function openMediaViewer(items: readonly RoomMediaEntity[], index: number): Promise<void | undefined> {
-  return openDialog<void>(
-    ({ close }) => <MediaViewerPage items={items} index={index} onClose={() => close()} />,
-    {
-      placement: 'bottom',
-      barrierDismissible: false,
+let waiting: (() => void)[] = [];
+
+/**
+ * Opens the viewer as a page of its own and settles once it has closed, so that the gallery (drawn above every
+ * page) can stand aside meanwhile. Settles at once when the page cannot be opened.
+ */
+export function openMediaViewer(items: readonly RoomMediaEntity[], index: number): Promise<void> {
+  return new Promise((resolve) => {
+    if (!push('RoomMediaViewer', { items, index })) {
+      resolve();
+      return;
+    }
+    waiting.push(resolve);
+  });
+}
+
+type Props = NativeStackScreenProps<RootStackParamList, 'RoomMediaViewer'>;
+
+/** The viewer's route: closing it lets the gallery beneath show again. */
+export function RoomMediaViewer({ navigation, route }: Props) {
+  useEffect(
+    () => () => {
+      const done = waiting;
+      waiting = [];
+      for (const resolve of done) resolve();
     },
+    [],
+  );
+  return (
+    <MediaViewerPage
+      items={route.params.items}
+      index={route.params.index}
+      onClose={() => navigation.canGoBack() && navigation.goBack()}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignSelf: 'stretch', backgroundColor: BLACK },
+  page: { flex: 1, backgroundColor: BLACK },
+  pager: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 12, paddingVertical: 10 },
   position: { flex: 1, color: WHITE, fontSize: 14 },
   step: { color: WHITE, fontSize: 28, paddingHorizontal: 8 },
@@ -132,8 +163,8 @@ const styles = StyleSheet.create({
     bottom: 0,
     paddingHorizontal: 16,
     paddingTop: 24,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: viewerColors.bar,
   },
   source: { color: WHITE, fontSize: 13, fontWeight: '600' },
-  date: { color: 'rgba(255,255,255,0.7)', fontSize: 11 },
+  date: { color: viewerColors.caption, fontSize: 11 },
 });

@@ -93,7 +93,15 @@ export function MembersBottomSheet({
 }
 
 /** The members sheet of the room chat: it follows the room's member list as it loads. */
-export function RoomMembersSheet({ roomId, onClose }: { roomId: number; onClose: () => void }) {
+export function RoomMembersSheet({
+  roomId,
+  onClose,
+  onMemberAction,
+}: {
+  roomId: number;
+  onClose: () => void;
+  onMemberAction: (member: RoomMemberModel) => void;
+}) {
   const state = useWatch(roomMembersProvider(roomId));
   const { height } = useWindowDimensions();
   const empty = state.admins.length === 0 && state.members.length === 0;
@@ -112,7 +120,7 @@ export function RoomMembersSheet({ roomId, onClose }: { roomId: number; onClose:
           <MembersBottomSheet
             moderatorList={[...state.admins]}
             memberList={[...state.members]}
-            onMemberAction={() => undefined}
+            onMemberAction={onMemberAction}
           />
         )}
       </SheetFrame>

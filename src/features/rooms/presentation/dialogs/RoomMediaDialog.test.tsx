@@ -1,11 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppException } from '@/core/errors';
+import { push } from '@/core/navigation';
+import { renderWithProviders } from '@/test/renderWithProviders';
 
+import { MediaViewerPage } from './MediaViewerPage';
 import { showRoomMediaDialog } from './RoomMediaDialog';
 import type { RoomMediaModel } from '../../data/models/RoomMediaModel';
-import { fetchRoomMediaUsecaseProvider } from '../../data/providers/roomUsecaseProviders';
+import { fetchRoomMediaUsecaseProvider } from '../../data/providers';
 import { renderPage, stubOverride, stubUsecase } from '../testing/pageHarness';
+
+jest.mock('@/core/navigation', () => ({ push: jest.fn(() => true) }));
 
 const item = (id: string, mediaType = 'image'): RoomMediaModel => ({
   id,
@@ -40,10 +45,9 @@ it('counts the items, marks videos and opens the viewer on the tapped one', asyn
   expect(screen.getByTestId('room-media-play-b')).toBeTruthy();
   expect(screen.queryByTestId('room-media-play-a')).toBeNull();
   fireEvent.press(screen.getByTestId('room-media-tile-c'));
-  expect(await screen.findByTestId('room-media-viewer')).toBeTruthy();
-  expect(screen.getByTestId('room-media-viewer-position')).toHaveTextContent('3 / 3');
-  expect(screen.getByText('Ada · challenges image')).toBeTruthy();
-  expect(screen.getByText('5 Mar 2025 · 3:07 PM')).toBeTruthy();
+  expect(push).toHaveBeenCalledWith('RoomMediaViewer', { items: expect.any(Array), index: 2 });
+  // The gallery stands aside while the viewer is open.
+  await waitFor(() => expect(screen.queryByTestId('room-media-dialog')).toBeNull());
 });
 
 it('says so when nothing was shared, without a count', async () => {
@@ -73,4 +77,15 @@ it('starts from page 1 again on the next opening', async () => {
   });
   await screen.findByText('1 item');
   expect(media.call).toHaveBeenCalledTimes(2);
+});
+
+it('shows the tapped item of the viewer with its caption, and moves on', () => {
+  const items = [item('a'), item('b'), item('c')];
+  renderWithProviders(<MediaViewerPage items={items} index={1} onClose={jest.fn()} />);
+  expect(screen.getByTestId('room-media-viewer-position')).toHaveTextContent('2 / 3');
+  expect(screen.getByText('Ada · challenges image')).toBeTruthy();
+  expect(screen.getByText('5 Mar 2025 · 3:07 PM')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('room-media-viewer-next'));
+  expect(screen.getByTestId('room-media-viewer-position')).toHaveTextContent('3 / 3');
+  expect(screen.queryByTestId('room-media-viewer-next')).toBeNull();
 });

@@ -74,7 +74,8 @@ export function RoomMediaDialog({
   const media = useNotifier(provider);
   const state = useWatch(provider);
   const { width, height } = useWindowDimensions();
-  const gridWidth = Math.min(width - 32, 480) - 32;
+  // The dialog stands 24 units clear of each screen edge and keeps 16 inside its own.
+  const gridWidth = Math.min(width - 48, 480) - 32;
   const tileSize = Math.floor((gridWidth - 12) / 3);
 
   useEffect(() => {
@@ -176,11 +177,11 @@ export function RoomMediaDialog({
  */
 export async function showRoomMediaDialog(roomId: number): Promise<void> {
   await openDialog<void>(
-    ({ close }) => (
+    ({ close, hideWhile }) => (
       <RoomMediaDialog
         roomId={roomId}
         onClose={() => close()}
-        onOpen={(items, index) => void openMediaViewer(items, index)}
+        onOpen={(items, index) => void hideWhile(() => openMediaViewer(items, index))}
       />
     ),
     { barrierLabel: 'Dismiss room media' },

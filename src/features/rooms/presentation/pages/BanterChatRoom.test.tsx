@@ -1,6 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { AppException } from '@/core/errors';
+import { AppException, unauthorized } from '@/core/errors';
 import type { JsonMap } from '@/core/network';
 import { pusherServiceProvider, type PusherEvent, type PusherService } from '@/core/realtime';
 import { userProvider } from '@/core/session/userProvider';
@@ -17,27 +17,45 @@ import { ChatMessageModel } from '../../data/models/ChatMessageModel';
 import type { ChatMessagesPage } from '../../data/models/ChatMessagesPage';
 import { RoomModel } from '../../data/models/RoomModel';
 import {
+  createAnnouncementUsecaseProvider,
+  createInviteUsecaseProvider,
+  leaveRoomUsecaseProvider,
   fetchAnnouncementsUsecaseProvider,
   fetchRoomMembersUsecaseProvider,
   muteRoomUsecaseProvider,
-} from '../../data/providers/roomUsecaseProviders';
+} from '../../data/providers';
 import { chatMessagesProvider, ChatMessagesNotifier } from '../providers/ChatMessagesNotifier';
 
 jest.mock('@/ui/loading/showToast', () => ({ showToast: jest.fn(), appToastType: 'app' }));
 jest.mock('@/core/platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
+const mockLoggedOut: unknown[] = [];
+jest.mock('@/features/auth', () => ({
+  useForceLogout: () => ({
+    forceLogout: async () => undefined,
+    handleUnauthorized: (error: unknown) => {
+      const ended = jest.requireActual<typeof import('@/core/errors')>('@/core/errors').isUnauthorized(error);
+      if (ended) mockLoggedOut.push(error);
+      return ended;
+    },
+  }),
+}));
+jest.mock('@/core/platform/pickers', () => ({
+  pickMedia: jest.fn(async () => [{ uri: 'blob:picked-1', name: 'derby.jpg', kind: 'image' }]),
+}));
 
 const ROOM_ID = 42;
 const ME = { id: 7, name: 'Chidi', username: 'chidi' };
 
-const room = RoomModel.fromJson({
-  id: ROOM_ID,
-  name: 'Arsenal Banter HQ',
-  slug: 'arsenal-hq',
-  visibility: 'public',
-  created_by: 99,
-  created_at: '2026-01-01T00:00:00Z',
-  updated_at: '2026-01-01T00:00:00Z',
-});
+const roomBy = (createdBy: number) =>
+  RoomModel.fromJson({
+    id: ROOM_ID,
+    name: 'Arsenal Banter HQ',
+    slug: 'arsenal-hq',
+    visibility: 'public',
+    created_by: createdBy,
+    created_at: '2026-01-01T00:00:00Z',
+    updated_at: '2026-01-01T00:00:00Z',
+  });
 
 function message(id: number, extra: JsonMap = {}): ChatMessageModel {
   return ChatMessageModel.fromJson({
@@ -52,35 +70,60 @@ function message(id: number, extra: JsonMap = {}): ChatMessageModel {
   });
 }
 
-function setup(options: { token?: boolean; history?: ChatMessageModel[] } = {}) {
+function setup(
+  options: {
+    token?: boolean;
+    history?: ChatMessageModel[];
+    creator?: boolean;
+    cursor?: number;
+    failure?: Error;
+  } = {},
+) {
+  const room = roomBy(options.creator ? ME.id : 99);
   const store = new InMemorySecureStore({
     ...(options.token === false ? {} : { [storageKeys.token]: 'tok' }),
     [storageKeys.user]: JSON.stringify(ME),
   });
   const order: string[] = [];
   let handler: ((event: PusherEvent) => void) | undefined;
+  let reconnect: (() => void) | undefined;
   const unsubscribed: string[] = [];
   const pusher = {
     isInitialised: true,
-    subscribe: jest.fn(async (channel: string, action: (event: PusherEvent) => void) => {
-      order.push(`subscribe ${channel}`);
-      handler = action;
-      return undefined;
-    }),
+    subscribe: jest.fn(
+      async (channel: string, action: (event: PusherEvent) => void, opts?: { onReconnect?: () => void }) => {
+        order.push(`subscribe ${channel}`);
+        handler = action;
+        reconnect = opts?.onReconnect;
+        return undefined;
+      },
+    ),
     unsubscribe: jest.fn(async (channel: string) => {
       unsubscribed.push(channel);
     }),
   };
-  const sent: { text?: string; replyToId?: number }[] = [];
+  const sent: { text?: string; replyToId?: number; image?: string }[] = [];
   const edited: { id: number; text: string }[] = [];
   const sendAnswers: Promise<ChatMessageModel>[] = [];
   const muteAnswer = { next: async (): Promise<string | undefined> => '2027-01-01T00:00:00Z' };
-  const page: ChatMessagesPage = { messages: options.history ?? [message(1)], hasMore: false };
+  const pages: (ChatMessagesPage | Error)[] = [
+    options.failure ?? {
+      messages: options.history ?? [message(1)],
+      nextBeforeId: options.cursor,
+      hasMore: options.cursor !== undefined,
+    },
+  ];
+  const fakes = {
+    post: async (): Promise<unknown> => ({}),
+    invite: async (): Promise<unknown> => ({ id: 1, code: 'GUNNERS7' }),
+    leave: async (): Promise<void> => undefined,
+  };
+  const goBack = jest.fn();
   const view = renderWithProviders(
     <>
       <BanterChatRoom
         route={{ key: 'chat', name: 'BanterChatRoom', params: { room } }}
-        navigation={{ canGoBack: () => true, goBack: jest.fn() } as never}
+        navigation={{ canGoBack: () => true, goBack } as never}
       />
       <DialogHost />
     </>,
@@ -109,6 +152,9 @@ function setup(options: { token?: boolean; history?: ChatMessageModel[] } = {}) 
             }) as never,
         ),
         overrideWith(muteRoomUsecaseProvider, () => ({ call: () => muteAnswer.next() }) as never),
+        overrideWith(createAnnouncementUsecaseProvider, () => ({ call: () => fakes.post() }) as never),
+        overrideWith(createInviteUsecaseProvider, () => ({ call: () => fakes.invite() }) as never),
+        overrideWith(leaveRoomUsecaseProvider, () => ({ call: () => fakes.leave() }) as never),
         overrideWith(
           chatMessagesProvider(ROOM_ID),
           (ref) =>
@@ -117,14 +163,16 @@ function setup(options: { token?: boolean; history?: ChatMessageModel[] } = {}) 
               new SecureStorageService(store),
               {
                 fetchMessages: {
-                  call: async () => {
-                    order.push('messages');
-                    return page;
+                  call: async (_room, _token, opts) => {
+                    order.push(opts?.beforeId === undefined ? 'messages' : `older than ${opts.beforeId}`);
+                    const next = pages.length > 1 ? pages.shift()! : pages[0]!;
+                    if (next instanceof Error) throw next;
+                    return next;
                   },
                 },
                 sendMessage: {
-                  call: (_room, _token, _image, replyToId, text) => {
-                    sent.push({ text, replyToId });
+                  call: (_room, _token, image, replyToId, text) => {
+                    sent.push({ text, replyToId, ...(image ? { image: image.uri } : {}) });
                     return sendAnswers.shift() ?? new Promise(() => undefined);
                   },
                 },
@@ -144,7 +192,20 @@ function setup(options: { token?: boolean; history?: ChatMessageModel[] } = {}) 
   );
   const emit = (eventName: string, data: unknown) =>
     act(() => handler!({ channelName: `private-room.${ROOM_ID}`, eventName, data: JSON.stringify(data) }));
-  return { ...view, order, emit, unsubscribed, sent, edited, sendAnswers, muteAnswer };
+  return {
+    ...view,
+    order,
+    emit,
+    reconnect: () => act(() => reconnect!()),
+    pages,
+    fakes,
+    goBack,
+    unsubscribed,
+    sent,
+    edited,
+    sendAnswers,
+    muteAnswer,
+  };
 }
 
 async function opened(options?: Parameters<typeof setup>[0], firstText = 'hello 1') {
@@ -286,4 +347,134 @@ describe('room options', () => {
     expect(screen.queryByTestId('mute-sheet')).toBeNull();
     expect(showToast).toHaveBeenCalledWith('Room muted for 7 days');
   });
+});
+
+it('after a reconnect fetches the newest messages again, so what was sent meanwhile shows once', async () => {
+  const kit = await opened();
+  await waitFor(() => expect(kit.order).toContain('subscribe private-room.42'));
+  kit.pages.unshift({
+    messages: [message(1), message(2, { body: 'sent while you were away' })],
+    hasMore: false,
+  });
+  kit.reconnect();
+  expect(await screen.findByText('sent while you were away')).toBeTruthy();
+  expect(screen.getAllByText('hello 1')).toHaveLength(1);
+});
+
+describe('room options of the creator', () => {
+  it('lists nine rows, settings first and the announcements between the wallet and the media', async () => {
+    await opened({ creator: true });
+    fireEvent.press(screen.getByLabelText('Room options'));
+    const sheet = await screen.findByTestId('room-options-sheet');
+    const labels = within(sheet)
+      .getAllByText(/./)
+      .map((node) => node.props.children as unknown)
+      .filter((text): text is string => typeof text === 'string' && text !== ''); // icons draw empty glyphs
+    expect(labels).toEqual([
+      'Room Options',
+      'Room settings',
+      'Members',
+      'My Wallet',
+      'Announcement',
+      'Media',
+      'Mute notifications',
+      'Invite people',
+      'Report room',
+      'Leave group',
+    ]);
+  });
+
+  it('keeps the announcement sheet and its text when posting fails, and closes it once posted', async () => {
+    const kit = await opened({ creator: true });
+    kit.fakes.post = () => Promise.reject(new AppException('The body field is required.'));
+    fireEvent.press(screen.getByLabelText('Room options'));
+    fireEvent.press(await screen.findByText('Announcement'));
+    fireEvent.changeText(await screen.findByTestId('announcement-input'), 'Derby on Sunday');
+    fireEvent.press(screen.getByText('Post announcement'));
+    await waitFor(() =>
+      expect(showToast).toHaveBeenCalledWith('Failed to post announcement: The body field is required.'),
+    );
+    expect(screen.getByTestId('announcement-input').props.value).toBe('Derby on Sunday');
+
+    kit.fakes.post = async () => ({
+      id: 9,
+      room_id: ROOM_ID,
+      body: 'Derby on Sunday',
+      isPinned: true,
+      notifyAll: false,
+      createdAt: new Date(),
+    });
+    fireEvent.press(screen.getByText('Post announcement'));
+    expect(await screen.findByTestId('pinned-banner')).toHaveTextContent(/Derby on Sunday/);
+    expect(screen.queryByTestId('announcement-sheet')).toBeNull();
+  });
+});
+
+it('shows a new invite code in a dialog that stays open when the code is copied', async () => {
+  await opened();
+  fireEvent.press(screen.getByLabelText('Room options'));
+  fireEvent.press(await screen.findByText('Invite people'));
+  expect(await screen.findByTestId('invite-code')).toHaveTextContent('GUNNERS7');
+  fireEvent.press(screen.getByText('Copy'));
+  await waitFor(() => expect(showToast).toHaveBeenCalledWith('Invite code copied'));
+  expect(screen.getByTestId('invite-code-dialog')).toBeTruthy();
+});
+
+it('closes the chat only once the server let the member leave', async () => {
+  const kit = await opened();
+  kit.fakes.leave = () => Promise.reject(new AppException('Try again later'));
+  const leave = async () => {
+    fireEvent.press(screen.getByLabelText('Room options'));
+    fireEvent.press(await screen.findByText('Leave group'));
+    expect(
+      await screen.findByText(
+        'You\'ll stop receiving messages and bets from "Arsenal Banter HQ" unless you rejoin.',
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByText('Leave'));
+  };
+  await leave();
+  await waitFor(() => expect(showToast).toHaveBeenCalledWith('Try again later'));
+  expect(kit.goBack).not.toHaveBeenCalled();
+
+  kit.fakes.leave = async () => undefined;
+  await leave();
+  await waitFor(() => expect(kit.goBack).toHaveBeenCalledTimes(1));
+});
+
+it('sends a picture from the gallery, shown from the picked file while it is on its way', async () => {
+  const kit = await opened();
+  fireEvent.press(screen.getByTestId('composer-plus'));
+  fireEvent.press(await screen.findByText('Gallery'));
+  const picture = await screen.findByTestId('message-image--1');
+  expect(JSON.stringify(picture.props.source)).toContain('blob:picked-1');
+  expect(kit.sent).toEqual([{ text: undefined, replyToId: undefined, image: 'blob:picked-1' }]);
+});
+
+it('asks for the older page when scrolled near the oldest message', async () => {
+  const kit = await opened({ history: [message(40), message(41)], cursor: 40 }, 'hello 41');
+  fireEvent.scroll(screen.getByTestId('chat-message-list'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 500 },
+      contentSize: { width: 360, height: 1000 },
+      layoutMeasurement: { width: 360, height: 400 },
+    },
+  });
+  await waitFor(() => expect(kit.order).toContain('older than 40'));
+});
+
+it.each([
+  ['an ended sign-in logs out', unauthorized(), 'Unauthorized', 1],
+  [
+    'any other failure only shows its text',
+    new AppException('Failed to load messages'),
+    'Failed to load messages',
+    0,
+  ],
+])('a first page that fails: %s', async (_label, failure, text, logouts) => {
+  mockLoggedOut.length = 0;
+  const kit = setup({ failure });
+  await act(() => kit.container.notifier(userProvider).loadUser());
+  expect(await screen.findByText(text)).toBeTruthy();
+  expect(mockLoggedOut).toHaveLength(logouts);
 });

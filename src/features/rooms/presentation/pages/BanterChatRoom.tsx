@@ -1,24 +1,29 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, type TextInput, type VirtualizedList } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState, type SetStateAction } from 'react';
+import { LayoutAnimation, StyleSheet, View, type TextInput, type VirtualizedList } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { errorText } from '@/core/errors';
+import { errorText, isUnauthorized } from '@/core/errors';
 import { push } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { pickMedia } from '@/core/platform/pickers';
 import { pusherServiceProvider } from '@/core/realtime';
 import { userProvider } from '@/core/session/userProvider';
-import { useContainer, useWatch, valueOrUndefined } from '@/core/state';
+import { useContainer, useListen, useWatch, valueOrUndefined } from '@/core/state';
 import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
 import { useForceLogout } from '@/features/auth';
 import { showToastMsg } from '@/ui/loading';
 import { useAppTheme } from '@/ui/useAppTheme';
 
+import { canCreateBets } from './roomBetRules';
 import { handleRoomChannelEvent, roomChannelName } from './roomChannelEvents';
 import { showRoomOptions } from './roomChatOptions';
+import { useBetActions } from './useBetActions';
 import { useMessageActions } from './useMessageActions';
 import type { ChatMessageModel } from '../../data/models/ChatMessageModel';
+import { showCreateBetSheet } from '../dialogs/createBet/CreateBetMultiStepBottomSheet';
+import { BetType } from '../dialogs/createBet/createBetSteps';
+import { showEditBetSheet } from '../dialogs/EditBetBottomSheet';
 import { showSendToRoomSheet } from '../dialogs/SendToRoomBottomSheet';
 import { banterRoomsListProvider } from '../providers/BanterRoomsListNotifier';
 import { chatMessagesProvider, notAuthenticatedMessage } from '../providers/ChatMessagesNotifier';
@@ -27,6 +32,13 @@ import { roomMembersProvider } from '../providers/RoomMembersNotifier';
 import { ChatComposer, type ComposerContext } from '../widgets/ChatComposer';
 import { ChatMessageListView } from '../widgets/ChatMessageListView';
 import { ChatRoomHeader, PinnedAnnouncementBanner } from '../widgets/ChatRoomHeader';
+
+const CONTEXT_BAR_ANIMATION = {
+  duration: 180,
+  create: { type: LayoutAnimation.Types.easeOut, property: LayoutAnimation.Properties.scaleY },
+  update: { type: LayoutAnimation.Types.easeOut },
+  delete: { type: LayoutAnimation.Types.easeOut, property: LayoutAnimation.Properties.scaleY },
+};
 
 /** Within this distance of the newest message, a new one scrolls the list down to it. */
 const FOLLOW_WITHIN = 100;
@@ -60,7 +72,12 @@ export function BanterChatRoom({ route, navigation }: Props) {
   const [text, setText] = useState('');
   const textRef = useRef(text);
   textRef.current = text;
-  const [context, setContext] = useState<ComposerContext>({ kind: 'none' });
+  const [context, setComposerContext] = useState<ComposerContext>({ kind: 'none' });
+  // The context bar grows and shrinks rather than jump.
+  const setContext = useCallback((next: SetStateAction<ComposerContext>) => {
+    LayoutAnimation.configureNext(CONTEXT_BAR_ANIMATION);
+    setComposerContext(next);
+  }, []);
 
   const messages = container.notifier(chatMessagesProvider(roomId));
 
@@ -107,6 +124,13 @@ export function BanterChatRoom({ route, navigation }: Props) {
     };
   }, [container, messages, roomId]);
 
+  // A load or a send that found the sign-in ended logs out, as every screen does.
+  useListen(chatMessagesProvider(roomId), (previous, next) => {
+    if (next.error !== undefined && next.error !== previous.error && isUnauthorized(messages.lastFailure)) {
+      handleUnauthorized(messages.lastFailure);
+    }
+  });
+
   const onScrollOffset = useCallback(
     (value: number, nearOldest: boolean) => {
       offset.current = value;
@@ -115,23 +139,29 @@ export function BanterChatRoom({ route, navigation }: Props) {
     [messages],
   );
 
-  const startReply = useCallback((message: ChatMessageModel) => {
-    setContext({ kind: 'replying', message });
-    inputRef.current?.focus();
-  }, []);
+  const startReply = useCallback(
+    (message: ChatMessageModel) => {
+      setContext({ kind: 'replying', message });
+      inputRef.current?.focus();
+    },
+    [setContext],
+  );
 
-  const startEdit = useCallback((message: ChatMessageModel) => {
-    setContext({ kind: 'editing', message });
-    setText(message.body ?? '');
-    inputRef.current?.focus();
-  }, []);
+  const startEdit = useCallback(
+    (message: ChatMessageModel) => {
+      setContext({ kind: 'editing', message });
+      setText(message.body ?? '');
+      inputRef.current?.focus();
+    },
+    [setContext],
+  );
 
   const cancelContext = useCallback(() => {
     setContext((current) => {
       if (current.kind === 'editing') setText('');
       return { kind: 'none' };
     });
-  }, []);
+  }, [setContext]);
 
   const sendMessage = useCallback(async () => {
     const typed = textRef.current;
@@ -157,7 +187,7 @@ export function BanterChatRoom({ route, navigation }: Props) {
     // Only what was sent is cleared; anything typed meanwhile stays.
     if (textRef.current === typed) setText('');
     if (replyTo) setContext((current) => (current.kind === 'replying' ? { kind: 'none' } : current));
-  }, [context, isShown, messages, showFailure, userId]);
+  }, [context, isShown, messages, setContext, showFailure, userId]);
 
   const pickAndSendImage = useCallback(async () => {
     const [picked] = await pickMedia({ kind: 'images', quality: 0.8 });
@@ -174,7 +204,7 @@ export function BanterChatRoom({ route, navigation }: Props) {
     }
     if (replyTo && isShown())
       setContext((current) => (current.kind === 'replying' ? { kind: 'none' } : current));
-  }, [context, isShown, messages, userId]);
+  }, [context, isShown, messages, setContext, userId]);
 
   const actions = useMessageActions({
     messages,
@@ -185,6 +215,26 @@ export function BanterChatRoom({ route, navigation }: Props) {
     startEdit,
     openAuthor: (message) => push('ViewProfilePage', { user: message.user }),
   });
+
+  const openEdit = useCallback(
+    (message: ChatMessageModel) => void showEditBetSheet(roomId, message),
+    [roomId],
+  );
+  const openSummary = useCallback(
+    (message: ChatMessageModel) =>
+      push('OpenBanterScreen', { roomId, betId: message.meta!.betId!, authorId: message.userId }),
+    [roomId],
+  );
+  const betActions = useBetActions({
+    container,
+    roomId,
+    userId: user?.id,
+    isShown,
+    showFailure,
+    openEdit,
+    openSummary,
+  });
+  const chatActions = useMemo(() => ({ ...actions, bet: betActions }), [actions, betActions]);
 
   const admins = useWatch(roomMembersProvider(roomId)).admins;
   const isCreator = room.createdBy === userId;
@@ -221,7 +271,7 @@ export function BanterChatRoom({ route, navigation }: Props) {
           ref={listRef as never}
           roomId={roomId}
           currentUserId={userId}
-          actions={actions}
+          actions={chatActions}
           onScrollOffset={onScrollOffset}
         />
       </View>
@@ -232,7 +282,14 @@ export function BanterChatRoom({ route, navigation }: Props) {
         text={text}
         onChangeText={setText}
         onSend={() => void sendMessage()}
-        onPlus={() => void showSendToRoomSheet({ onGallery: () => void pickAndSendImage() })}
+        onPlus={() =>
+          void showSendToRoomSheet({
+            onGallery: () => void pickAndSendImage(),
+            onHeadToHead: () => void showCreateBetSheet(roomId, BetType.headToHead),
+            onOpenPot: () => void showCreateBetSheet(roomId, BetType.openBanterPot),
+            canCreateBets: canCreateBets(user?.id, room, container.read(roomMembersProvider(roomId)).admins),
+          })
+        }
         onCancelContext={cancelContext}
       />
     </SafeAreaView>

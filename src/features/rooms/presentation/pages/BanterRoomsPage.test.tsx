@@ -11,7 +11,7 @@ import {
   fetchJoinedRoomsUsecaseProvider,
   fetchPublicRoomsUsecaseProvider,
   joinRoomUsecaseProvider,
-} from '../../data/providers/roomUsecaseProviders';
+} from '../../data/providers';
 import { fakeNavigation, renderPage, stubOverride, stubUsecase } from '../testing/pageHarness';
 import { aRoom } from '../testing/roomFixtures';
 
@@ -84,6 +84,19 @@ it('joins a public room only after its terms are accepted, then opens its chat',
   expect(screen.queryByTestId('join-room-card')).toBeNull();
   expect(await screen.findByTestId('room-card-5')).toBeTruthy();
   expect(screen.getAllByText('FIFA Weekend League')).toHaveLength(1);
+});
+
+it('sends one join however often "Join room" is pressed while it runs', async () => {
+  let answer!: (room: unknown) => void;
+  stubs.join.call.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+  show();
+  fireEvent.press(await screen.findByTestId('room-card-5'));
+  fireEvent.press(screen.getByTestId('join-room-agree'));
+  fireEvent.press(screen.getByTestId('join-room-button'));
+  await waitFor(() => expect(stubs.join.call).toHaveBeenCalledTimes(1));
+  fireEvent.press(screen.getByTestId('join-room-button'));
+  await act(async () => answer(aRoom(5, { myRole: 'member' })));
+  expect(stubs.join.call).toHaveBeenCalledTimes(1);
 });
 
 it('shows "No Rule" for a room without rules, and keeps the card open when the join fails', async () => {

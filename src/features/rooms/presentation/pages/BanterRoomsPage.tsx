@@ -63,7 +63,7 @@ export function BanterRoomsPage({ navigation }: Props) {
         <JoinRoomModalCard
           roomName={room.name}
           rulesText={room.rule ? room.rule : 'No Rule'}
-          onJoin={() => {
+          onJoin={() =>
             rooms.joinRoom(room.id).then(
               () => {
                 close();
@@ -73,8 +73,8 @@ export function BanterRoomsPage({ navigation }: Props) {
                 if (handleUnauthorized(error)) close();
                 else showToastMsg(errorText(error));
               },
-            );
-          }}
+            )
+          }
         />
       )),
     [handleUnauthorized, isShown, openChat, rooms],

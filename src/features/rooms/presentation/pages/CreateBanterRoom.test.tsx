@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
 import { AppException } from '@/core/errors';
+import { push } from '@/core/navigation';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
 
 import { CreateBanterRoom } from './CreateBanterRoom';
@@ -9,11 +10,12 @@ import {
   createBanterRoomUsecaseProvider,
   fetchJoinedRoomsUsecaseProvider,
   fetchPublicRoomsUsecaseProvider,
-} from '../../data/providers/roomUsecaseProviders';
+} from '../../data/providers';
 import { fakeNavigation, renderPage, stubOverride, stubUsecase } from '../testing/pageHarness';
 import { aRoom } from '../testing/roomFixtures';
 
 jest.mock('@/ui/loading/showToastMsg', () => ({ showToastMsg: jest.fn() }));
+jest.mock('@/core/navigation', () => ({ push: jest.fn() }));
 jest.mock('@/features/auth', () => ({
   useForceLogout: () => ({ handleUnauthorized: () => false, forceLogout: jest.fn() }),
 }));
@@ -50,7 +52,8 @@ it('sends an invite-only room as typed, announces it and goes to it', async () =
   expect(await screen.findByText('Derby Watchers \nis live')).toBeTruthy();
   await waitFor(() => expect(joined.call).toHaveBeenCalled());
   fireEvent.press(screen.getByTestId('room-created-go'));
-  await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('BanterChatRoom', { room }));
+  await waitFor(() => expect(push).toHaveBeenCalledWith('BanterChatRoom', { room }));
+  expect(navigation.goBack).toHaveBeenCalled();
 });
 
 it('shares the room link from the announcement', async () => {

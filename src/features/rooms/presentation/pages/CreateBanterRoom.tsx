@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { errorText } from '@/core/errors';
+import { push } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import type { PickedFile } from '@/core/platform/pickers';
 import { useContainer } from '@/core/state';
@@ -55,11 +56,12 @@ export function CreateBanterRoom({ navigation }: Props) {
       { barrierDismissible: false },
     );
     if (!isShown()) return;
+    // Back to the rooms list in every case, so that leaving the new room's chat lands there.
+    navigation.goBack();
     if (choice === 'go') {
-      navigation.replace('BanterChatRoom', { room });
+      push('BanterChatRoom', { room });
       return;
     }
-    navigation.goBack();
     if (choice === 'share') await shareRoom(room.id);
   };
 

@@ -2,7 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import type { RootStackParamList } from '@/core/navigation/routes';
-import { useNotifier } from '@/core/state';
+import { userProvider } from '@/core/session/userProvider';
+import { useContainer, useNotifier, useWatch } from '@/core/state';
+import { guestDialogue } from '@/features/auth';
 import { CenteredSpinner } from '@/ui/CenteredSpinner';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
 
@@ -20,11 +22,23 @@ export function roomIdOfLink(id: string): number | undefined {
  * room can be joined through its terms and an invite-only one by its code.
  */
 export function RoomLink({ navigation, route }: Props) {
+  const container = useContainer();
   const rooms = useNotifier(banterRoomsListProvider);
+  const user = useWatch(userProvider);
+  const userKnown = user.status !== 'loading';
+  const isGuest = user.value?.isGuest ?? false;
   const roomId = roomIdOfLink(route.params.id);
 
   useEffect(() => {
     let active = true;
+    if (!userKnown) return undefined;
+    if (isGuest) {
+      // Rooms need an account: the guest stays where they were and meets the sign-in gate.
+      if (navigation.canGoBack()) navigation.goBack();
+      else navigation.replace('HomePage', { tabIndex: 0 });
+      void guestDialogue(container);
+      return undefined;
+    }
     void (async () => {
       await rooms.refresh();
       if (!active) return;
@@ -41,7 +55,7 @@ export function RoomLink({ navigation, route }: Props) {
     return () => {
       active = false;
     };
-  }, [navigation, roomId, rooms]);
+  }, [container, isGuest, navigation, roomId, rooms, userKnown]);
 
   return <CenteredSpinner testID="room-link-loading" />;
 }

@@ -4,10 +4,7 @@ import { dialogStack } from '@/ui/dialogs';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
 
 import { RoomSettingsPage } from './RoomSettingsPage';
-import {
-  deleteRoomUsecaseProvider,
-  updateRoomUsecaseProvider,
-} from '../../data/providers/roomUsecaseProviders';
+import { deleteRoomUsecaseProvider, updateRoomUsecaseProvider } from '../../data/providers';
 import { fakeNavigation, renderPage, stubOverride, stubUsecase } from '../testing/pageHarness';
 import { aRoom } from '../testing/roomFixtures';
 

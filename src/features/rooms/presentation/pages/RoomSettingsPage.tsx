@@ -1,10 +1,12 @@
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useNotifier } from '@/core/state';
 import { dialogStack } from '@/ui/dialogs';
 
+import { roomSettingsClosed } from './roomSettingsRequests';
 import { RoomSettingsView } from './RoomSettingsView';
 import { banterRoomsListProvider } from '../providers/BanterRoomsListNotifier';
 import { roomImageUrl } from '../widgets/roomImageUrl';
@@ -18,6 +20,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'RoomSettingsPage'>;
 export function RoomSettingsPage({ navigation, route }: Props) {
   const { room } = route.params;
   const rooms = useNotifier(banterRoomsListProvider);
+  useEffect(() => roomSettingsClosed, []);
   return (
     <RoomSettingsView
       name={room.name}

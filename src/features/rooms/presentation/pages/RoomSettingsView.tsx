@@ -77,7 +77,7 @@ function DeleteRoomSheet({ close }: { close: (confirmed: boolean) => void }) {
           onPress={() => close(true)}
           style={[styles.sheetButton, { backgroundColor: palette.danger }]}
         >
-          <Text style={styles.deleteConfirmLabel}>Delete</Text>
+          <Text style={[styles.deleteConfirmLabel, { color: palette.onAccent }]}>Delete</Text>
         </Pressable>
       </View>
     </View>
@@ -109,8 +109,8 @@ function SwitchTile(props: {
         testID={`${props.testID}-switch`}
         value={props.value}
         onValueChange={props.onChange}
-        trackColor={{ true: palette.accent, false: '#3A3A3C' }}
-        thumbColor="#FFFFFF"
+        trackColor={{ true: palette.accent, false: palette.switchTrackOff }}
+        thumbColor={palette.switchThumb}
       />
     </Pressable>
   );
@@ -251,16 +251,20 @@ export function RoomSettingsView(props: RoomSettingsViewProps) {
           style={[styles.button, { backgroundColor: palette.accent }]}
         >
           {saving ? (
-            <ActivityIndicator color="#000000" />
+            <ActivityIndicator color={palette.onAccent} />
           ) : (
-            <Text style={styles.saveLabel}>Save changes</Text>
+            <Text style={[styles.saveLabel, { color: palette.onAccent }]}>Save changes</Text>
           )}
         </Pressable>
         <Pressable
           testID="room-settings-delete"
           accessibilityRole="button"
           onPress={() => void confirmDelete()}
-          style={[styles.button, styles.delete, { borderColor: palette.danger }]}
+          style={[
+            styles.button,
+            styles.delete,
+            { borderColor: palette.danger, backgroundColor: palette.dangerTint },
+          ]}
         >
           {deleting ? (
             <ActivityIndicator color={palette.danger} />
@@ -293,8 +297,8 @@ const styles = StyleSheet.create({
   pill: { borderWidth: 1, borderRadius: 14, paddingHorizontal: 10, paddingVertical: 5 },
   field: { borderRadius: 12, paddingHorizontal: 12, paddingVertical: 12, fontSize: 14 },
   button: { height: 50, borderRadius: 12, alignItems: 'center', justifyContent: 'center', marginTop: 4 },
-  saveLabel: { color: '#000000', fontWeight: '700', fontSize: 15 },
-  delete: { borderWidth: 1, backgroundColor: 'rgba(255,59,59,0.08)' },
+  saveLabel: { fontWeight: '700', fontSize: 15 },
+  delete: { borderWidth: 1 },
   deleteLabel: { fontWeight: '700', fontSize: 15 },
   note: { fontSize: 12, textAlign: 'center' },
   sheet: { alignSelf: 'stretch', borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 20, gap: 16 },
@@ -302,5 +306,5 @@ const styles = StyleSheet.create({
   sheetTitle: { fontSize: 17, fontWeight: '700' },
   sheetButtons: { flexDirection: 'row', gap: 12 },
   sheetButton: { flex: 1, height: 50, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  deleteConfirmLabel: { color: '#000000', fontWeight: '700' },
+  deleteConfirmLabel: { fontWeight: '700' },
 });

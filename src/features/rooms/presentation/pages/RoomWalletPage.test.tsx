@@ -6,7 +6,7 @@ import { showToastMsg } from '@/ui/loading/showToastMsg';
 
 import { RoomWalletPage } from './RoomWalletPage';
 import { RoomWalletData, WalletOutcome, type OwnerEarnings } from '../../data/models/RoomWalletData';
-import { fetchRoomWalletUsecaseProvider } from '../../data/providers/roomUsecaseProviders';
+import { fetchRoomWalletUsecaseProvider } from '../../data/providers';
 import { fakeNavigation, renderPage, stubOverride, stubUsecase } from '../testing/pageHarness';
 
 jest.mock('@/ui/loading/showToastMsg', () => ({ showToastMsg: jest.fn() }));

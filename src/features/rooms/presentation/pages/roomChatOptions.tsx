@@ -3,10 +3,12 @@ import { StyleSheet, Text } from 'react-native';
 import { errorText } from '@/core/errors';
 import { push } from '@/core/navigation';
 import { copyText } from '@/core/platform/clipboard';
+import { UserModel } from '@/core/session/UserModel';
 import type { Container } from '@/core/state';
 import { AlertDialogView, openDialog } from '@/ui/dialogs';
 import { showToastMsg } from '@/ui/loading';
 
+import { openRoomSettings } from './roomSettingsRequests';
 import type { RoomEntity } from '../../domain/entities/RoomEntity';
 import { RoomMembersSheet } from '../dialogs/MembersBottomSheet';
 import { MuteNotificationBottomSheet } from '../dialogs/MuteNotificationBottomSheet';
@@ -37,10 +39,10 @@ export interface RoomOptionsHost {
   readonly closeChat: () => void;
 }
 
-/** Opens the room options sheet; each row closes it first (except the settings) and runs its action. */
+/** Opens the room options sheet; each row closes it first and runs its action. */
 export function showRoomOptions(host: RoomOptionsHost): void {
   void openDialog<void>(
-    ({ close }) => {
+    ({ close, hideWhile }) => {
       const then = (action: () => void) => () => {
         close();
         action();
@@ -49,7 +51,7 @@ export function showRoomOptions(host: RoomOptionsHost): void {
         <RoomOptionsBottomSheet
           isCreator={host.isCreator}
           onClose={() => close()}
-          onRoomSettings={() => openSettings(host)}
+          onRoomSettings={() => void hideWhile(() => openRoomSettings(host.room))}
           onMembers={then(() => openMembers(host))}
           onMyWallet={then(() =>
             push('RoomWalletPage', {
@@ -71,16 +73,28 @@ export function showRoomOptions(host: RoomOptionsHost): void {
   );
 }
 
-function openSettings(host: RoomOptionsHost): void {
-  push('RoomSettingsPage', { room: host.room });
-}
-
 function openMembers(host: RoomOptionsHost): void {
   void host.container.notifier(roomMembersProvider(host.room.id)).load();
-  void openDialog<void>(({ close }) => <RoomMembersSheet roomId={host.room.id} onClose={() => close()} />, {
-    placement: 'bottom',
-    barrierLabel: 'Close',
-  });
+  void openDialog<void>(
+    ({ close }) => (
+      <RoomMembersSheet
+        roomId={host.room.id}
+        onClose={() => close()}
+        // A member's "more" opens their profile.
+        onMemberAction={(member) => {
+          close();
+          push('ViewProfilePage', {
+            user: UserModel.fromJson({
+              id: member.user.id,
+              name: member.user.name,
+              profile_picture: member.user.avatarUrl,
+            }),
+          });
+        }}
+      />
+    ),
+    { placement: 'bottom', barrierLabel: 'Close' },
+  );
 }
 
 function openAnnouncements(host: RoomOptionsHost): void {

@@ -4,7 +4,7 @@ import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
 
 import { NOT_AUTHENTICATED, readToken } from './readToken';
-import { acceptInviteUsecaseProvider } from '../../data/providers/roomUsecaseProviders';
+import { acceptInviteUsecaseProvider } from '../../data/providers';
 import type { AcceptInviteUsecase } from '../../domain/usecases/AcceptInviteUsecase';
 
 export interface AcceptInviteState {

@@ -13,7 +13,7 @@ import {
   leaveRoomUsecaseProvider,
   muteRoomUsecaseProvider,
   updateRoomUsecaseProvider,
-} from '../../data/providers/roomUsecaseProviders';
+} from '../../data/providers';
 import { aRoom, fakeUsecase, flush, type FakeUsecase } from '../testing/roomFixtures';
 
 let container: Container;
@@ -255,6 +255,20 @@ describe('room settings', () => {
     fakes.update.answer(renamed);
     await expect(update).resolves.toEqual(renamed);
     expect(state().joinedRooms[0].name).toBe('New');
+  });
+
+  it('applies what was sent when the server saved without describing the room', async () => {
+    await loaded();
+    const update = holder().updateRoom(2, 'Renamed', 'New rules', undefined, false, false);
+    await flush();
+    fakes.update.answer(undefined);
+    await expect(update).resolves.toMatchObject({ id: 2, name: 'Renamed', rule: 'New rules' });
+    expect(state().joinedRooms[1]).toMatchObject({
+      name: 'Renamed',
+      visibility: 'private',
+      membersCanCreateBets: false,
+      myRole: 'member',
+    });
   });
 
   it('deletes a room from both lists', async () => {

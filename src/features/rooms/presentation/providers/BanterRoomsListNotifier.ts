@@ -14,7 +14,7 @@ import {
   leaveRoomUsecaseProvider,
   muteRoomUsecaseProvider,
   updateRoomUsecaseProvider,
-} from '../../data/providers/roomUsecaseProviders';
+} from '../../data/providers';
 import type { DeleteRoomUsecase } from '../../domain/usecases/DeleteRoomUsecase';
 import type { FetchJoinedRoomsUsecase } from '../../domain/usecases/FetchJoinedRoomsUsecase';
 import type { FetchPublicRoomsUsecase } from '../../domain/usecases/FetchPublicRoomsUsecase';
@@ -215,10 +215,10 @@ export class BanterRoomsListNotifier extends Notifier<BanterRoomsListState> {
     avatar: UploadFile | undefined,
     isPublic: boolean,
     membersCanCreateBets: boolean,
-  ): Promise<RoomModel> {
+  ): Promise<RoomModel | undefined> {
     const token = await readToken(this.storage);
     if (!token) throw notAuthenticated();
-    const updated = await this.updateRoomUsecase.call(
+    const answered = await this.updateRoomUsecase.call(
       roomId,
       token,
       avatar,
@@ -227,6 +227,12 @@ export class BanterRoomsListNotifier extends Notifier<BanterRoomsListState> {
       name,
       rules,
     );
+    // The server saved the settings even when its answer does not describe the room: the listed copy then
+    // takes what was sent.
+    const sent = { name, rule: rules, visibility: isPublic ? 'public' : 'private', membersCanCreateBets };
+    const listed = [...this.state.joinedRooms, ...this.state.publicRooms].find((room) => room.id === roomId);
+    const updated = answered ?? (listed ? { ...listed, ...sent } : undefined);
+    if (!updated) return undefined;
     const replace = (rooms: readonly RoomModel[]) =>
       rooms.map((room) => (room.id === roomId ? updated : room));
     this.state = this.state.copyWith({

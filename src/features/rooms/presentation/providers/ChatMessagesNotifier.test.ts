@@ -3,6 +3,7 @@ import type { JsonMap, UploadFile } from '@/core/network';
 import { overrideWith } from '@/core/state';
 import { SecureStorageService } from '@/core/storage/SecureStorageService';
 import { storageKeys } from '@/core/storage/storageKeys';
+import { deferred } from '@/test/deferred';
 import { InMemorySecureStore } from '@/test/InMemorySecureStore';
 import { createTestContainer } from '@/test/renderWithProviders';
 
@@ -33,13 +34,6 @@ function msg(id: number, extra: JsonMap = {}): ChatMessageModel {
 /** A page as the server sends it: oldest first. */
 function page(ids: number[], nextBeforeId?: number): ChatMessagesPage {
   return { messages: ids.map((id) => msg(id)), nextBeforeId, hasMore: nextBeforeId !== undefined };
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
 }
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
@@ -208,7 +202,7 @@ describe('sending', () => {
 
   it('does nothing for a blank text and reports a missing sign-in without showing an entry', async () => {
     const { holder, calls, ids } = setup({ token: null });
-    expect(await holder.sendText('   ', ME).started).toBe('sending');
+    expect(await holder.sendText('   ', ME).started).toBe('empty');
     expect(await holder.sendText('hi', ME).started).toBe('notAuthenticated');
     expect(ids()).toEqual([]);
     expect(calls.send).toHaveLength(0);
@@ -385,4 +379,21 @@ describe('channel events', () => {
     expect(holder.state.messages.findById(5)?.body).toBe('edited');
     expect(holder.state.hasMore).toBe(false);
   });
+});
+
+it('keeps nothing of a room for the next account: the chat is reset at logout, and a late answer is dropped', async () => {
+  const { holder, answers, container } = setup();
+  answers.fetch.push(Promise.resolve(page([1, 2])));
+  await holder.loadInitial();
+  const late = deferred<ChatMessagesPage>();
+  answers.fetch.push(late.promise);
+  const loading = holder.loadInitial();
+
+  container.resetUserScoped();
+  late.resolve(page([3]));
+  await loading;
+  const next = container.notifier(chatMessagesProvider(ROOM));
+  expect(next).not.toBe(holder);
+  expect(next.state.messages.length).toBe(0);
+  expect(holder.state.messages.toArray().map((message) => message.id)).toEqual([2, 1]);
 });

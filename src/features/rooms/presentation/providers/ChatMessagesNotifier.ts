@@ -8,6 +8,7 @@ import type { SecureStorageService } from '@/core/storage/SecureStorageService';
 
 import { ChatMessageList } from './ChatMessageList';
 import { ChatMessagesState } from './ChatMessagesState';
+import { NOT_AUTHENTICATED } from './readToken';
 import { ChatMessageMetaModel } from '../../data/models/ChatMessageMetaModel';
 import { ChatMessageModel } from '../../data/models/ChatMessageModel';
 import { ChatMessageReplyModel } from '../../data/models/ChatMessageReplyModel';
@@ -17,10 +18,10 @@ import {
   editMessageUsecaseProvider,
   fetchMessagesUsecaseProvider,
   sendMessageUsecaseProvider,
-} from '../../data/providers/roomUsecaseProviders';
+} from '../../data/providers';
 import { ChatMessageStatus } from '../../domain/entities/ChatMessageEntity';
 
-export const notAuthenticatedMessage = 'Not authenticated';
+export const notAuthenticatedMessage = NOT_AUTHENTICATED;
 
 /** The four requests the chat holder makes; tests hand in fakes. */
 export interface ChatMessagesUsecases {
@@ -42,8 +43,11 @@ export interface ChatMessagesUsecases {
   readonly deleteMessage: { call(roomId: number, messageId: number, token: string): Promise<void> };
 }
 
-/** What became of a send right away: on its way (shown as pending), or refused for want of a sign-in. */
-export type SendStart = 'sending' | 'notAuthenticated';
+/**
+ * What became of a send right away: on its way (shown as pending), refused for want of a sign-in, or nothing
+ * to send (a blank text).
+ */
+export type SendStart = 'sending' | 'notAuthenticated' | 'empty';
 
 /** A send under way: `started` settles once the entry shows (or was refused), `done` when the server answered. */
 export interface SendTicket {
@@ -109,6 +113,7 @@ export class ChatMessagesNotifier extends Notifier<ChatMessagesState> {
   private generation = 0;
   /** Temporary ids of the own messages still on their way, oldest first. */
   private readonly pending: number[] = [];
+  private _lastFailure: unknown;
 
   constructor(
     ref: Ref,
@@ -120,12 +125,25 @@ export class ChatMessagesNotifier extends Notifier<ChatMessagesState> {
     super(ref, ChatMessagesState.initial());
   }
 
+  /**
+   * The failure behind the state's `error` text, for a screen that must tell an ended sign-in (which logs
+   * out) from any other failure.
+   */
+  get lastFailure(): unknown {
+    return this._lastFailure;
+  }
+
+  private failed(error: unknown, changes: Parameters<typeof ChatMessagesState.copyWith>[1]): void {
+    this._lastFailure = error;
+    this.update({ ...changes, error: errorText(error) });
+  }
+
   private update(changes: Parameters<typeof ChatMessagesState.copyWith>[1]): void {
     this.state = ChatMessagesState.copyWith(this.state, changes);
   }
 
   private setMessages(messages: ChatMessageList): void {
-    if (messages !== this.state.messages) this.update({ messages, error: this.state.error });
+    if (messages !== this.state.messages) this.update({ messages });
   }
 
   // ----- History ------------------------------------------------------------------------------------------
@@ -155,7 +173,7 @@ export class ChatMessagesNotifier extends Notifier<ChatMessagesState> {
       });
     } catch (error) {
       if (generation !== this.generation) return;
-      this.update({ isLoadingInitial: false, error: errorText(error) });
+      this.failed(error, { isLoadingInitial: false });
     }
   }
 
@@ -184,7 +202,7 @@ export class ChatMessagesNotifier extends Notifier<ChatMessagesState> {
       });
     } catch (error) {
       if (generation !== this.generation) return;
-      this.update({ isLoadingMore: false, error: errorText(error) });
+      this.failed(error, { isLoadingMore: false });
     }
   }
 
@@ -234,7 +252,7 @@ export class ChatMessagesNotifier extends Notifier<ChatMessagesState> {
   /** Sends a text; nothing happens for a blank one. See `SendTicket`; the send never fails towards the caller. */
   sendText(text: string, userId: number, replyTo?: ChatMessageModel): SendTicket {
     const body = text.trim();
-    if (!body) return { started: Promise.resolve('sending'), done: Promise.resolve() };
+    if (!body) return { started: Promise.resolve('empty'), done: Promise.resolve() };
     return this.begin({ userId, body, replyTo });
   }
 
@@ -310,11 +328,10 @@ export class ChatMessagesNotifier extends Notifier<ChatMessagesState> {
       this.dropPending(tempId);
       const entry = this.state.messages.findById(tempId);
       if (!entry) return;
-      this.update({
+      this.failed(error, {
         messages: this.state.messages.replace(
           ChatMessageModel.copyWith(entry, { status: ChatMessageStatus.failed }),
         ),
-        error: errorText(error),
       });
     }
   }

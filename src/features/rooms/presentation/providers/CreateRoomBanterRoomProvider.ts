@@ -5,7 +5,7 @@ import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
 
 import { NOT_AUTHENTICATED, readToken } from './readToken';
-import { createBanterRoomUsecaseProvider } from '../../data/providers/roomUsecaseProviders';
+import { createBanterRoomUsecaseProvider } from '../../data/providers';
 import type { RoomEntity } from '../../domain/entities/RoomEntity';
 import type { CreateBanterRoomUsecase } from '../../domain/usecases/CreateBanterRoomUsecase';
 

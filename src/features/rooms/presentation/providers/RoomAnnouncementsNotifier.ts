@@ -9,7 +9,7 @@ import {
   createAnnouncementUsecaseProvider,
   fetchAnnouncementsUsecaseProvider,
   unpinAnnouncementUsecaseProvider,
-} from '../../data/providers/roomUsecaseProviders';
+} from '../../data/providers';
 import type { CreateAnnouncementUsecase } from '../../domain/usecases/CreateAnnouncementUsecase';
 import type { FetchAnnouncementsUsecase } from '../../domain/usecases/FetchAnnouncementsUsecase';
 import type { UnpinAnnouncementUsecase } from '../../domain/usecases/UnpinAnnouncementUsecase';

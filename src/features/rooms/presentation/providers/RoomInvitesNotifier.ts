@@ -5,7 +5,7 @@ import type { SecureStorageService } from '@/core/storage/SecureStorageService';
 
 import { NOT_AUTHENTICATED, readToken } from './readToken';
 import type { RoomInviteModel } from '../../data/models/RoomInviteModel';
-import { createInviteUsecaseProvider } from '../../data/providers/roomUsecaseProviders';
+import { createInviteUsecaseProvider } from '../../data/providers';
 import type { CreateInviteUsecase } from '../../domain/usecases/CreateInviteUsecase';
 
 export interface RoomInvitesState {

@@ -5,7 +5,7 @@ import type { SecureStorageService } from '@/core/storage/SecureStorageService';
 
 import { NOT_AUTHENTICATED, readToken } from './readToken';
 import type { RoomMediaModel } from '../../data/models/RoomMediaModel';
-import { fetchRoomMediaUsecaseProvider } from '../../data/providers/roomUsecaseProviders';
+import { fetchRoomMediaUsecaseProvider } from '../../data/providers';
 import type { FetchRoomMediaUsecase } from '../../domain/usecases/FetchRoomMediaUsecase';
 
 export interface RoomMediaState {

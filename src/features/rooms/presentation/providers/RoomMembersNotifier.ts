@@ -5,7 +5,7 @@ import type { SecureStorageService } from '@/core/storage/SecureStorageService';
 
 import { NOT_AUTHENTICATED, readToken } from './readToken';
 import type { RoomMemberModel } from '../../data/models/RoomMemberModel';
-import { fetchRoomMembersUsecaseProvider } from '../../data/providers/roomUsecaseProviders';
+import { fetchRoomMembersUsecaseProvider } from '../../data/providers';
 import type { FetchRoomMembersUsecase } from '../../domain/usecases/FetchRoomMembersUsecase';
 
 export interface RoomMembersState {

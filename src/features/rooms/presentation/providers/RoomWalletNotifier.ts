@@ -5,7 +5,7 @@ import type { SecureStorageService } from '@/core/storage/SecureStorageService';
 
 import { NOT_AUTHENTICATED, readToken } from './readToken';
 import type { RoomWalletData } from '../../data/models/RoomWalletData';
-import { fetchRoomWalletUsecaseProvider } from '../../data/providers/roomUsecaseProviders';
+import { fetchRoomWalletUsecaseProvider } from '../../data/providers';
 import type { FetchRoomWalletUsecase } from '../../domain/usecases/FetchRoomWalletUsecase';
 
 export interface RoomWalletState {

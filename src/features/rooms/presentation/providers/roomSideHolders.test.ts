@@ -21,7 +21,7 @@ import {
   fetchRoomMembersUsecaseProvider,
   fetchRoomWalletUsecaseProvider,
   unpinAnnouncementUsecaseProvider,
-} from '../../data/providers/roomUsecaseProviders';
+} from '../../data/providers';
 import { fakeUsecase, flush, type FakeUsecase } from '../testing/roomFixtures';
 
 const ROOM = 7;

@@ -29,8 +29,13 @@ export function fakeNavigation() {
 }
 
 /** Renders a page beside the dialog host, signed in with a token unless `token` is null. */
-export function renderPage(ui: ReactElement, overrides: Override[], token: string | null = 'tok-1') {
-  const store = new InMemorySecureStore(token === null ? {} : { [storageKeys.token]: token });
+export function renderPage(
+  ui: ReactElement,
+  overrides: Override[],
+  token: string | null = 'tok-1',
+  seed: Record<string, string> = {},
+) {
+  const store = new InMemorySecureStore(token === null ? seed : { ...seed, [storageKeys.token]: token });
   return renderWithProviders(
     <>
       {ui}

@@ -8,7 +8,7 @@ import { isDarkMode } from '@/core/theme/isDarkMode';
 import { scale } from '@/ui/scaling';
 import { useAppTheme } from '@/ui/useAppTheme';
 
-import { ChatBetCardMessage } from './ChatBetCardMessage';
+import { ChatBetCard, type BetCardActions } from './ChatBetCard';
 import { chatColors } from './chatColors';
 import { ChatReplyQuote, SwipeToReply } from './chatReplyWidgets';
 import { formatChatTime, isWebAddress } from './chatText';
@@ -20,8 +20,8 @@ export interface ChatMessageActions {
   onLongPress(message: ChatMessageModel): void;
   onRetry(message: ChatMessageModel): void;
   onOpenAuthor(message: ChatMessageModel): void;
-  /** The bet's own actions, once the bet cards offer them. */
-  onBetLongPress?(message: ChatMessageModel): void;
+  /** Joining, the pot summary and the poster's own actions of the bet cards. */
+  readonly bet?: BetCardActions;
 }
 
 /** Only a stored, sent message can be answered or acted on. */
@@ -84,7 +84,7 @@ export const ChatMessageItem = memo(function ChatMessageItem({
   const dark = isDarkMode(theme);
   if (ChatMessageEntity.isAnnouncement(message)) return <AnnouncementNotice message={message} />;
   if (ChatMessageEntity.isBetCard(message)) {
-    return <ChatBetCardMessage message={message} onLongPress={actions.onBetLongPress} />;
+    return <ChatBetCard message={message} currentUserId={currentUserId} actions={actions.bet} />;
   }
 
   const mine = message.userId === currentUserId;

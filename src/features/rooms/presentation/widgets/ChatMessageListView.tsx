@@ -79,7 +79,7 @@ export const ChatMessageListView = forwardRef<
   if (state.error && state.messages.length === 0) {
     return (
       <View style={styles.center}>
-        <Text style={styles.error}>{state.error}</Text>
+        <Text style={styles.error}>{state.error.replace('Exception: ', '')}</Text>
       </View>
     );
   }

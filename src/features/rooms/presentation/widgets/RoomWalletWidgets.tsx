@@ -76,11 +76,11 @@ export function BalanceCard(props: {
       <Text style={[styles.roomName, { color: palette.onPrimary }]} numberOfLines={1}>
         {props.roomName}
       </Text>
-      <View style={styles.strip}>
+      <View style={[styles.strip, { backgroundColor: palette.onCard.strip }]}>
         {stat('TOTAL WON', summary?.totalWon, summary?.wonCount)}
-        <View style={styles.vLine} />
+        <View style={[styles.vLine, { backgroundColor: palette.onCard.line }]} />
         {stat('TOTAL LOST', summary?.totalLost, summary?.lostCount)}
-        <View style={styles.vLine} />
+        <View style={[styles.vLine, { backgroundColor: palette.onCard.line }]} />
         {stat('PENDING', summary?.totalPending, summary?.pendingCount)}
       </View>
     </View>
@@ -115,7 +115,7 @@ export function TabsBar(props: {
             <Text style={[styles.tabLabel, { color: active ? palette.onPrimary : palette.text }]}>
               {LABEL[outcome]}
             </Text>
-            <View style={[styles.pill, { backgroundColor: active ? '#FFFFFF33' : palette.field }]}>
+            <View style={[styles.pill, { backgroundColor: active ? palette.onCard.pill : palette.field }]}>
               <Text style={[styles.pillText, { color: active ? palette.onPrimary : palette.muted }]}>
                 {counts[outcome]}
               </Text>
@@ -307,13 +307,12 @@ const styles = StyleSheet.create({
     marginTop: 12,
     paddingVertical: 10,
     borderRadius: 12,
-    backgroundColor: 'rgba(255,255,255,0.15)',
   },
   stat: { flex: 1, alignItems: 'center', gap: 2 },
   statCaption: { fontSize: 9, fontWeight: '700', letterSpacing: 0.6 },
   statValue: { fontSize: 13, fontWeight: '700' },
   statCount: { fontSize: 10, opacity: 0.85, minHeight: 13 },
-  vLine: { width: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.5)' },
+  vLine: { width: StyleSheet.hairlineWidth },
   tabs: { flexDirection: 'row', borderRadius: 12, padding: 4, gap: 4, marginVertical: 8 },
   tab: {
     flex: 1,

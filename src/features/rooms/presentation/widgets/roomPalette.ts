@@ -1,5 +1,13 @@
 import type { AppTheme } from '@/core/theme/AppTheme';
 
+/** The full-screen media viewer is black in both looks, like a photo viewer. */
+export const viewerColors = {
+  background: '#000000',
+  text: '#FFFFFF',
+  bar: 'rgba(0,0,0,0.6)',
+  caption: 'rgba(255,255,255,0.7)',
+} as const;
+
 /** The room screens' shades, derived from the current look so that every view follows the theme. */
 export function roomPalette(theme: AppTheme) {
   const dark = theme.brightness === 'dark';
@@ -20,6 +28,14 @@ export function roomPalette(theme: AppTheme) {
     live: '#2F66FF',
     danger: '#FF3B3B',
     accent: '#E8952A',
+    /** Drawn on the accent colour (the settings page's save and delete buttons). */
+    onAccent: '#000000',
+    dangerTint: 'rgba(255,59,59,0.08)',
+    switchTrackOff: '#3A3A3C',
+    switchThumb: '#FFFFFF',
+    /** Over the primary-coloured wallet card: its stats strip, dividers and the selected tab's count. */
+    onCard: { strip: 'rgba(255,255,255,0.15)', line: 'rgba(255,255,255,0.5)', pill: '#FFFFFF33' },
+    viewer: viewerColors,
   } as const;
 }
 

@@ -46,6 +46,14 @@ export class GetContentManagementProvider extends Notifier<ContentState> {
     return this.fetch('privacy');
   }
 
+  /**
+   * Fetches a page's text when nothing has asked for it yet (the page opened from its own address, after a
+   * reload); a page the settings screen already asked for is left to that request.
+   */
+  ensureLoaded(page: ContentPage): void {
+    if (this.latest[page] === 0) void this.fetch(page);
+  }
+
   private async fetch(page: ContentPage): Promise<void> {
     const request = ++this.latest[page];
     this.state = { ...this.state, [page]: AsyncValue.loading() };

@@ -1,5 +1,6 @@
 import { AppException, unauthorized } from '@/core/errors';
 import { override, type Container } from '@/core/state';
+import { deferred } from '@/test/deferred';
 import { InMemorySecureStore } from '@/test/InMemorySecureStore';
 import { createTestContainer } from '@/test/renderWithProviders';
 
@@ -12,16 +13,6 @@ import {
   getTermsNConditionUseCaseProvider,
 } from '../../data/providers';
 import type { ChatWithAdminEntity } from '../../domain/entities/ChatWithAdminEntity';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** A use case whose calls wait until the test answers them, in any order. */
 function pendingCalls<T>() {
@@ -85,6 +76,18 @@ describe('content pages', () => {
     about.calls[0].resolve('old');
     await flush();
     expect(holder.state.about).toEqual({ status: 'data', value: 'new' });
+  });
+
+  it('asks for a page nobody asked for yet, and only once', async () => {
+    const { holder, terms, privacy } = started();
+    holder.ensureLoaded('terms');
+    holder.ensureLoaded('terms');
+    await flush();
+    expect(terms.useCase.call).toHaveBeenCalledTimes(1);
+    void holder.getPrivacyPolicy();
+    holder.ensureLoaded('privacy');
+    await flush();
+    expect(privacy.useCase.call).toHaveBeenCalledTimes(1);
   });
 
   it('fails without a stored token and asks nothing', async () => {

@@ -2,7 +2,7 @@ import { lazy, Suspense, useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { errorText, isUnauthorized } from '@/core/errors';
-import { useWatch } from '@/core/state';
+import { useNotifier, useWatch } from '@/core/state';
 import { useForceLogout } from '@/features/auth';
 import { useAppTheme } from '@/ui/useAppTheme';
 
@@ -21,6 +21,8 @@ function Centered({ children }: { children: React.ReactNode }) {
 export function ContentPageBody({ page, padding }: { page: ContentPage; padding: { h: number; v: number } }) {
   const theme = useAppTheme();
   const content = useWatch(getContentManagementStateProvider)[page];
+  const holder = useNotifier(getContentManagementStateProvider);
+  useEffect(() => holder.ensureLoaded(page), [holder, page]);
   const { forceLogout } = useForceLogout();
   const failure = content.status === 'error' ? content.error : undefined;
 

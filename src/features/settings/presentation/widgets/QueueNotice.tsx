@@ -1,7 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isDarkMode } from '@/core/theme/isDarkMode';
-import { darkColorGrey } from '@/ui/darkColors';
 import { useAppTheme } from '@/ui/useAppTheme';
 import { SvgAsset } from '@/ui/widgets/svgAssets';
 
@@ -10,12 +8,8 @@ import { settingsArt } from './settingsArtwork';
 /** The notice after a support message: a representative answers within half an hour. */
 export function QueueNotice() {
   const theme = useAppTheme();
-  const dark = isDarkMode(theme);
   return (
-    <View
-      testID="queue-notice"
-      style={[styles.box, { backgroundColor: dark ? darkColorGrey : theme.input.fill }]}
-    >
+    <View testID="queue-notice" style={[styles.box, { backgroundColor: theme.input.fill }]}>
       <SvgAsset asset={settingsArt.clock} width={20} tint={theme.colors.primary} />
       <Text style={[styles.text, { color: theme.colors.text }]}>
         You are currently in the queue. One of our representatives will be with you in less than 30 minutes.

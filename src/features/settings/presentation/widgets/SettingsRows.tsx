@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { fontFamilies } from '@/core/theme/fonts';
 import { isDarkMode } from '@/core/theme/isDarkMode';
-import { darkColorGrey, darkColorGrey03 } from '@/ui/darkColors';
+import { darkColorGrey03 } from '@/ui/darkColors';
 import { useScaling } from '@/ui/scaling';
 import { useAppTheme } from '@/ui/useAppTheme';
 import { SvgAsset } from '@/ui/widgets/svgAssets';
@@ -15,7 +15,7 @@ function useRowColours() {
   return {
     dark,
     text: theme.colors.text,
-    card: dark ? darkColorGrey : theme.colors.onPrimary,
+    card: theme.colors.chip,
     tile: dark ? darkColorGrey03 : theme.colors.background,
     badge: theme.colors.primary,
     onBadge: theme.colors.onPrimary,

@@ -3,7 +3,6 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { isDarkMode } from '@/core/theme/isDarkMode';
 import { UserAvatar } from '@/features/feed';
-import { darkColorGrey } from '@/ui/darkColors';
 import { formatDateTime } from '@/ui/formatDateTime';
 import { AdaptiveVideoPlayer } from '@/ui/media/AdaptiveVideoPlayer';
 import { useAppTheme } from '@/ui/useAppTheme';
@@ -24,7 +23,7 @@ export const SupportMessage = memo(function SupportMessage({
   if (message.content === '' && !media) return null;
   const avatar = <UserAvatar uri={message.user.profilePicture} size={40} />;
   const name = <Text style={[styles.name, { color: theme.colors.text }]}>{message.user.name}</Text>;
-  const bubbleColour = own ? theme.colors.primary : dark ? darkColorGrey : theme.input.fill;
+  const bubbleColour = own ? theme.colors.primary : theme.input.fill;
   const bubbleText = own || dark ? theme.colors.onPrimary : theme.colors.text;
   return (
     <View testID={`support-message-${message.id}`} style={[styles.message, own ? styles.right : styles.left]}>

@@ -1,4 +1,5 @@
 import { asInt, type JsonMap } from '@/core/network';
+import { textOrNone } from '@/core/network/jsonFields';
 import { parseIsoDateTime } from '@/core/session/isoDateTime';
 
 import type { Bank } from '../../domain/entities/Bank';
@@ -27,7 +28,7 @@ function lenientInt(value: unknown): number {
 }
 
 function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+  return textOrNone(value) ?? '';
 }
 
 function verified(value: unknown): boolean {

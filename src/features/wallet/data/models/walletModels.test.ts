@@ -114,3 +114,16 @@ describe('BankModel', () => {
     });
   });
 });
+
+describe('a bank record whose text fields hold no text', () => {
+  it('reads them as empty, never as "[object Object]"', () => {
+    const bank = BankModel.fromJson({
+      id: 3,
+      user_id: 1,
+      name: { a: 1 },
+      bank_name: ['GTBank'],
+      account_number: 12,
+    });
+    expect([bank.name, bank.bankName, bank.accountNumber]).toEqual(['', '', '12']);
+  });
+});

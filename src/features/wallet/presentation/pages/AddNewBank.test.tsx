@@ -8,8 +8,8 @@ import { createTestContainer } from '@/test/renderWithProviders';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
 
 import { AddNewBank } from './AddNewBank';
+import { addBankUseCaseProvider, getBanksUseCaseProvider } from '../../data/providers';
 import { getBanksStateProvider } from '../providers/GetBanksNotifier';
-import { addBankUseCaseProvider, getBanksUseCaseProvider } from '../providers/walletUsecaseProviders';
 
 jest.mock('@/ui/loading/showToastMsg', () => ({ showToastMsg: jest.fn() }));
 jest.mock('@/core/navigation', () => ({

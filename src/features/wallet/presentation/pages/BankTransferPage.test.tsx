@@ -10,8 +10,8 @@ import { createTestContainer } from '@/test/renderWithProviders';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
 
 import { BankTransferPage } from './BankTransferPage';
+import { depositUseCaseProvider } from '../../data/providers';
 import { getPaymentMethodsStateProvider } from '../providers/GetPaymentMethodsDetailsNotifier';
-import { depositUseCaseProvider } from '../providers/walletUsecaseProviders';
 
 jest.mock('@/ui/loading/showToastMsg', () => ({ showToastMsg: jest.fn() }));
 jest.mock('@/core/platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));

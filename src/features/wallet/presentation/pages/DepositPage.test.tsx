@@ -10,13 +10,9 @@ import { createTestContainer } from '@/test/renderWithProviders';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
 
 import { DepositPage } from './DepositPage';
+import { candeposit, initiatePaymentUsecase, paymentMethodsDetailsUsecase } from '../../data/providers';
 import { depositStateProvider } from '../providers/DepositPaymentNotifier';
 import { getWalletStateProvider } from '../providers/GetWalletProvider';
-import {
-  candeposit,
-  initiatePaymentUsecase,
-  paymentMethodsDetailsUsecase,
-} from '../providers/walletUsecaseProviders';
 import { showCheckoutDialog } from '../widgets/showCheckoutDialog';
 
 jest.mock('@/ui/loading/showToastMsg', () => ({ showToastMsg: jest.fn() }));

@@ -10,10 +10,7 @@ import { showCancelTransferDialogue } from '@/ui/dialogs';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
 
 import { PaymentConfirmationScreen } from './PaymentConfirmationScreen';
-import {
-  cancelTransferUsecaseProvider,
-  getTransactionStatusUsecaseProvider,
-} from '../providers/walletUsecaseProviders';
+import { cancelTransferUsecaseProvider, getTransactionStatusUsecaseProvider } from '../../data/providers';
 
 jest.mock('@/ui/loading/showToastMsg', () => ({ showToastMsg: jest.fn() }));
 jest.mock('@/ui/dialogs', () => ({

@@ -12,7 +12,7 @@ import {
   getBalanceWalletUseCaseProvider,
   getTransactionsUseCaseProvider,
   verifyPaymentUsecaseProvider,
-} from '../providers/walletUsecaseProviders';
+} from '../../data/providers';
 
 jest.mock('@/ui/loading/showToastMsg', () => ({ showToastMsg: jest.fn() }));
 jest.mock('@/core/navigation', () => ({

@@ -9,14 +9,14 @@ import { showDeleteBankDialogue, showPaymentProgressDialog } from '@/ui/dialogs'
 import { showToastMsg } from '@/ui/loading/showToastMsg';
 
 import { WithdrawPage } from './WithdrawPage';
-import type { Bank } from '../../domain/entities/Bank';
-import { getWalletStateProvider } from '../providers/GetWalletProvider';
 import {
   deleteBankUseCaseProvider,
   getBalanceWalletUseCaseProvider,
   getBanksUseCaseProvider,
   withdrawUseCaseProvider,
-} from '../providers/walletUsecaseProviders';
+} from '../../data/providers';
+import type { Bank } from '../../domain/entities/Bank';
+import { getWalletStateProvider } from '../providers/GetWalletProvider';
 import { getLastFourDigits } from '../widgets/bankSelection';
 
 jest.mock('@/ui/loading/showToastMsg', () => ({ showToastMsg: jest.fn() }));

@@ -3,7 +3,7 @@ import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
 
 import { WalletNotifier } from './WalletNotifier';
-import { addBankUseCaseProvider } from './walletUsecaseProviders';
+import { addBankUseCaseProvider } from '../../data/providers';
 import type { AddBankData } from '../../data/repositories/WalletRepository';
 import type { Bank } from '../../domain/entities/Bank';
 import type { AddBankUsecase } from '../../domain/usecases/AddBankUsecase';

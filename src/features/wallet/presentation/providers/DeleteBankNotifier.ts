@@ -3,7 +3,7 @@ import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
 
 import { WalletNotifier } from './WalletNotifier';
-import { deleteBankUseCaseProvider } from './walletUsecaseProviders';
+import { deleteBankUseCaseProvider } from '../../data/providers';
 import type { DeleteBankUsecase } from '../../domain/usecases/DeleteBankUsecase';
 
 export class DeleteBankNotifier extends WalletNotifier<boolean | null> {

@@ -4,7 +4,7 @@ import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
 
 import { WalletNotifier } from './WalletNotifier';
-import { candeposit, depositUseCaseProvider } from './walletUsecaseProviders';
+import { candeposit, depositUseCaseProvider } from '../../data/providers';
 import type { DepositData, WalletAnswer } from '../../data/repositories/WalletRepository';
 import type { CanDepositUsecase } from '../../domain/usecases/CanDepositUsecase';
 import type { DepositPaymentUsecase } from '../../domain/usecases/DepositPaymentUsecase';

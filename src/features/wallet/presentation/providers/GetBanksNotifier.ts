@@ -3,7 +3,7 @@ import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
 
 import { WalletNotifier } from './WalletNotifier';
-import { getBanksUseCaseProvider } from './walletUsecaseProviders';
+import { getBanksUseCaseProvider } from '../../data/providers';
 import type { Bank } from '../../domain/entities/Bank';
 import type { GetBanksUsecase } from '../../domain/usecases/GetBanksUsecase';
 

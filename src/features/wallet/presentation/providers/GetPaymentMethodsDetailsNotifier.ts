@@ -3,7 +3,7 @@ import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
 
 import { WalletNotifier } from './WalletNotifier';
-import { paymentMethodsDetailsUsecase } from './walletUsecaseProviders';
+import { paymentMethodsDetailsUsecase } from '../../data/providers';
 import type { PaymentMethodEntity } from '../../domain/entities/PaymentMethodEntity';
 import type { GetPaymentMethodsDetailsUsecase } from '../../domain/usecases/GetPaymentMethodsDetailsUsecase';
 

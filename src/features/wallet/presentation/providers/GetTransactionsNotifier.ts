@@ -3,7 +3,7 @@ import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
 
 import { WalletNotifier } from './WalletNotifier';
-import { getTransactionsUseCaseProvider } from './walletUsecaseProviders';
+import { getTransactionsUseCaseProvider } from '../../data/providers';
 import type { WalletActivityEntity } from '../../domain/entities/WalletActivityEntity';
 import type { GetTransactionsUsecase } from '../../domain/usecases/GetTransactionsUsecase';
 

@@ -3,7 +3,7 @@ import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
 
 import { WalletNotifier } from './WalletNotifier';
-import { initiatePaymentUsecase } from './walletUsecaseProviders';
+import { initiatePaymentUsecase } from '../../data/providers';
 import type { InitiatedPayment } from '../../data/repositories/WalletRepository';
 import type { InitiatePaymentUsecase } from '../../domain/usecases/InitiatePaymentUsecase';
 

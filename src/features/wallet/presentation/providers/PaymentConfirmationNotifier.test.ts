@@ -5,7 +5,7 @@ import { createTestContainer } from '@/test/renderWithProviders';
 import { loadingStack } from '@/ui/loading/LoadingStack';
 
 import { paymentConfirmationProvider, transferViewOf } from './PaymentConfirmationNotifier';
-import { cancelTransferUsecaseProvider, getTransactionStatusUsecaseProvider } from './walletUsecaseProviders';
+import { cancelTransferUsecaseProvider, getTransactionStatusUsecaseProvider } from '../../data/providers';
 
 let container: Container;
 let poll: jest.Mock;

@@ -4,7 +4,7 @@ import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
 import { showLoading } from '@/ui/loading/showLoading';
 
-import { cancelTransferUsecaseProvider, getTransactionStatusUsecaseProvider } from './walletUsecaseProviders';
+import { cancelTransferUsecaseProvider, getTransactionStatusUsecaseProvider } from '../../data/providers';
 import type { WalletAnswer } from '../../data/repositories/WalletRepository';
 import type { CancelTransferUsecase } from '../../domain/usecases/CancelTransferUsecase';
 import type { GetTransactionStatusUsecase } from '../../domain/usecases/GetTransactionStatusUsecase';

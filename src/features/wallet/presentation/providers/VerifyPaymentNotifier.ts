@@ -3,7 +3,7 @@ import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
 
 import { WalletNotifier } from './WalletNotifier';
-import { verifyPaymentUsecaseProvider } from './walletUsecaseProviders';
+import { verifyPaymentUsecaseProvider } from '../../data/providers';
 import type { PaymentVerification } from '../../data/repositories/WalletRepository';
 import type { VerifyPaymentUsecase } from '../../domain/usecases/VerifyPaymentUsecase';
 

@@ -3,7 +3,7 @@ import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
 
 import { WalletNotifier } from './WalletNotifier';
-import { withdrawUseCaseProvider } from './walletUsecaseProviders';
+import { withdrawUseCaseProvider } from '../../data/providers';
 import type { WithdrawData } from '../../data/repositories/WalletRepository';
 import type { WithdrawAmountUsecase } from '../../domain/usecases/WithdrawAmountUsecase';
 

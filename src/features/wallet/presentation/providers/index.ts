@@ -9,6 +9,6 @@ export {
 export { GetTransactionsNotifier, getTransactionsStateProvider } from './GetTransactionsNotifier';
 export { GetWalletProvider, getWalletStateProvider } from './GetWalletProvider';
 export { InitiatePaymentNotifier, initiatePaymentStateProvider } from './InitiatePaymentNotifier';
-export * from './walletUsecaseProviders';
+export * from '../../data/providers';
 export { WithdrawAmountNotifier, withdrawStateProvider } from './WithdrawAmountNotifier';
 export { VerifyPaymentNotifier, verifyPaymentStateProvider } from './VerifyPaymentNotifier';

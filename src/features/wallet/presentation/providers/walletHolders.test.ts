@@ -8,6 +8,8 @@ import {
   type StateOf,
 } from '@/core/state';
 import { storageKeys } from '@/core/storage/storageKeys';
+import { fakeUsecase } from '@/test/fakeUsecase';
+import { flush } from '@/test/flush';
 import { InMemorySecureStore } from '@/test/InMemorySecureStore';
 import { createTestContainer } from '@/test/renderWithProviders';
 import { loadingStack } from '@/ui/loading/LoadingStack';
@@ -21,6 +23,7 @@ import { getTransactionsStateProvider } from './GetTransactionsNotifier';
 import { getWalletStateProvider } from './GetWalletProvider';
 import { initiatePaymentStateProvider } from './InitiatePaymentNotifier';
 import type { WalletNotifier } from './WalletNotifier';
+import { withdrawStateProvider } from './WithdrawAmountNotifier';
 import {
   addBankUseCaseProvider,
   candeposit,
@@ -32,36 +35,8 @@ import {
   initiatePaymentUsecase,
   paymentMethodsDetailsUsecase,
   withdrawUseCaseProvider,
-} from './walletUsecaseProviders';
-import { withdrawStateProvider } from './WithdrawAmountNotifier';
+} from '../../data/providers';
 import type { Bank } from '../../domain/entities/Bank';
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-/** A use case whose answers the test hands out one call at a time. */
-function fakeUsecase() {
-  const pending: Deferred<unknown>[] = [];
-  const call = jest.fn((..._args: unknown[]) => {
-    const next = deferred<unknown>();
-    pending.push(next);
-    return next.promise;
-  });
-  return { call, pending };
-}
 
 type Fake = ReturnType<typeof fakeUsecase>;
 
@@ -72,8 +47,6 @@ const bank = (id: number): Bank => ({
   bankName: 'UBA',
   createdAt: new Date('2024-11-03T09:15:00Z'),
 });
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let fakes: Record<string, Fake>;
 let container: Container;

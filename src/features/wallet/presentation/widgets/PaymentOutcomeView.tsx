@@ -76,7 +76,9 @@ export function PaymentOutcomeView({
         <ActivityIndicator size="large" color={theme.colors.primary} style={styles.icon} />
       ) : (
         <View style={[styles.icon, styles.circle, { backgroundColor: tint }]}>
-          <Text style={[styles.glyph, { fontSize: fontScale(40) }]}>{texts.glyph}</Text>
+          <Text style={[styles.glyph, { color: theme.colors.onPrimary, fontSize: fontScale(40) }]}>
+            {texts.glyph}
+          </Text>
         </View>
       )}
       <Text
@@ -106,7 +108,7 @@ const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'center', alignItems: 'stretch', paddingHorizontal: 24 },
   icon: { alignSelf: 'center', marginBottom: 24 },
   circle: { width: 96, height: 96, borderRadius: 48, alignItems: 'center', justifyContent: 'center' },
-  glyph: { color: '#FFFFFF', fontWeight: '700' },
+  glyph: { fontWeight: '700' },
   title: { textAlign: 'center', fontWeight: '600' },
   description: { textAlign: 'center', marginTop: 12, lineHeight: 22 },
   button: { marginTop: 24 },

@@ -111,7 +111,7 @@ export function TransferOutcomeView({
   return (
     <View style={styles.column} testID={`transfer-${view}`}>
       <View style={[styles.icon, { backgroundColor: tint }]}>
-        <Text style={styles.glyph}>{outcome.glyph}</Text>
+        <Text style={[styles.glyph, { color: theme.colors.onPrimary }]}>{outcome.glyph}</Text>
       </View>
       <Text style={[styles.title, { color: tint }]}>{outcome.title}</Text>
       <Text style={[styles.text, { color: theme.colors.text }]}>{outcome.text}</Text>
@@ -154,5 +154,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  glyph: { color: '#FFFFFF', fontSize: 44, fontWeight: '700' },
+  glyph: { fontSize: 44, fontWeight: '700' },
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
+import { Dimensions } from 'react-native';
 
 import { push } from '@/core/navigation';
 import { overrideWith } from '@/core/state';
@@ -60,6 +61,19 @@ describe('AnnouncementBanner', () => {
       stays.push(waited);
     }
     expect(stays).toEqual([3, 5, 8, 3]);
+  });
+
+  it('waits the swiped-to announcement’s own time after a swipe', async () => {
+    await renderBanner([banner(1, { speedSeconds: 3 }), banner(2, { speedSeconds: 8 }), banner(3)]);
+    act(() => jest.advanceTimersByTime(2000));
+    fireEvent(screen.getByTestId('banner-banters-pager'), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: Dimensions.get('window').width, y: 0 } },
+    });
+    expect(activeDot()).toBe(1);
+    act(() => jest.advanceTimersByTime(7000));
+    expect(activeDot()).toBe(1);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(activeDot()).toBe(2);
   });
 
   it('shows only its tab’s announcements and nothing when none is left', async () => {

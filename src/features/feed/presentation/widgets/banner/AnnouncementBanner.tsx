@@ -84,7 +84,7 @@ export const AnnouncementBanner = memo(function AnnouncementBanner({
           styles.box,
           {
             height: verticalScale(100),
-            backgroundColor: dark ? 'rgba(255,255,255,0.05)' : 'rgba(128,128,128,0.1)',
+            backgroundColor: theme.banner.loading,
           },
         ]}
         testID={`banner-${placement}-loading`}
@@ -96,17 +96,21 @@ export const AnnouncementBanner = memo(function AnnouncementBanner({
   if (state.status === 'error') {
     return (
       <View
-        style={[styles.box, styles.errorBox, { height: verticalScale(100) }]}
+        style={[
+          styles.box,
+          styles.errorBox,
+          { backgroundColor: theme.banner.errorBox, height: verticalScale(100) },
+        ]}
         testID={`banner-${placement}-error`}
       >
-        <Text style={styles.errorText}>Could not load announcements</Text>
+        <Text style={[styles.errorText, { color: theme.colors.danger }]}>Could not load announcements</Text>
       </View>
     );
   }
   if (count === 0) return null;
 
-  const accent = dark ? '#FFC107' : '#6C3CE1';
-  const faint = dark ? 'rgba(255,255,255,0.3)' : 'rgba(128,128,128,0.3)';
+  const accent = theme.banner.activeDot;
+  const faint = theme.banner.dot;
   return (
     <View testID={`banner-${placement}`}>
       <FlatList
@@ -118,6 +122,7 @@ export const AnnouncementBanner = memo(function AnnouncementBanner({
         keyExtractor={(item) => String(item.id)}
         getItemLayout={(_data, i) => ({ length: width, offset: width * i, index: i })}
         onMomentumScrollEnd={onScrollEnd}
+        testID={`banner-${placement}-pager`}
         style={{ height: 100 }}
         renderItem={({ item }) => (
           <AnnouncementCard item={item} dark={dark} width={width} onPress={() => onTap(item)} />
@@ -141,8 +146,8 @@ export const AnnouncementBanner = memo(function AnnouncementBanner({
 
 const styles = StyleSheet.create({
   box: { marginHorizontal: 16, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  errorBox: { borderRadius: 12, backgroundColor: 'rgba(235,87,87,0.1)' },
-  errorText: { fontSize: 12, color: '#EB5757' },
+  errorBox: { borderRadius: 12 },
+  errorText: { fontSize: 12 },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 4, marginTop: 6, marginBottom: 8 },
   dot: { width: 16, height: 4, borderRadius: 2 },
 });

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { themeFor } from '@/core/theme/themeFor';
 import type { AnnouncementEntity } from '@/features/feed/domain/entities/AnnouncementEntity';
 import { SvgAsset } from '@/ui/widgets/svgAssets';
 
@@ -20,27 +21,35 @@ export const AnnouncementCard = memo(function AnnouncementCard({
   onPress: () => void;
 }) {
   const [picture, setPicture] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const { banner } = themeFor(dark ? 'dark' : 'light');
+  const circle = { backgroundColor: banner.circle };
   return (
     <View style={[styles.page, { width }]}>
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={item.title}
-        style={[styles.card, dark ? styles.darkCard : styles.lightCard]}
+        style={[
+          styles.card,
+          { backgroundColor: banner.card },
+          dark ? null : [styles.glow, { shadowColor: banner.glow }],
+        ]}
         testID={`banner-card-${item.id}`}
       >
-        <View style={[styles.circle, styles.topRight]} />
-        <View style={[styles.circle, styles.bottomLeft]} />
+        <View style={[styles.circle, circle, styles.topRight]} />
+        <View style={[styles.circle, circle, styles.bottomLeft]} />
         <View style={styles.texts}>
           {item.highlightLabel ? (
-            <View style={styles.tag}>
-              <Text style={styles.tagText}>{item.highlightLabel.toUpperCase()}</Text>
+            <View style={[styles.tag, { backgroundColor: banner.tag }]}>
+              <Text style={[styles.tagText, { color: banner.onTag }]}>
+                {item.highlightLabel.toUpperCase()}
+              </Text>
             </View>
           ) : null}
-          <Text style={styles.title} numberOfLines={2}>
+          <Text style={[styles.title, { color: banner.title }]} numberOfLines={2}>
             {item.title}
           </Text>
-          <Text style={styles.content} numberOfLines={2}>
+          <Text style={[styles.content, { color: banner.content }]} numberOfLines={2}>
             {item.content}
           </Text>
         </View>
@@ -48,13 +57,13 @@ export const AnnouncementCard = memo(function AnnouncementCard({
           <View style={styles.pictureBox}>
             <Image
               source={{ uri: item.imageUrl }}
-              style={styles.picture}
+              style={[styles.picture, { backgroundColor: banner.picture }]}
               contentFit="cover"
               onLoad={() => setPicture('shown')}
               onError={() => setPicture('failed')}
             />
             {picture === 'loading' ? (
-              <ActivityIndicator size="small" color="#FFFFFF" style={styles.over} />
+              <ActivityIndicator size="small" color={banner.title} style={styles.over} />
             ) : null}
             {picture === 'failed' ? (
               <View style={styles.over}>
@@ -78,10 +87,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
   },
-  darkCard: { backgroundColor: '#1B2440' },
-  lightCard: {
-    backgroundColor: '#6C3CE1',
-    shadowColor: '#6C3CE1',
+  glow: {
     shadowOpacity: 0.3,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },
@@ -92,27 +98,25 @@ const styles = StyleSheet.create({
     width: 90,
     height: 90,
     borderRadius: 45,
-    backgroundColor: 'rgba(255,255,255,0.08)',
   },
   topRight: { top: -40, right: -30 },
   bottomLeft: { bottom: -50, left: -30 },
   texts: { flex: 2, justifyContent: 'center' },
   tag: {
     alignSelf: 'flex-start',
-    backgroundColor: '#FFFFFF',
     borderRadius: 6,
     paddingHorizontal: 6,
     paddingVertical: 2,
     marginBottom: 8,
   },
-  tagText: { color: '#000000', fontWeight: 'bold', fontSize: 8 },
-  title: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 14, marginBottom: 4 },
-  content: { color: 'rgba(255,255,255,0.9)', fontSize: 10 },
+  tagText: { fontWeight: 'bold', fontSize: 8 },
+  title: { fontWeight: 'bold', fontSize: 14, marginBottom: 4 },
+  content: { fontSize: 10 },
   pictureBox: {
     flex: 1,
     alignItems: 'flex-end',
     justifyContent: 'center',
   },
-  picture: { width: 80, height: 80, borderRadius: 12, backgroundColor: 'rgba(255,255,255,0.12)' },
+  picture: { width: 80, height: 80, borderRadius: 12 },
   over: { position: 'absolute', right: 26, top: 36 },
 });

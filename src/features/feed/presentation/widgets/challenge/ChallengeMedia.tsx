@@ -3,6 +3,7 @@ import { memo, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { push } from '@/core/navigation';
+import { mediaColors } from '@/core/theme/mediaColors';
 import type { MediaEntity } from '@/features/feed/domain/entities/MediaEntity';
 import { AdaptiveVideoPlayer } from '@/ui/media/AdaptiveVideoPlayer';
 import { MediaGridViewNetwork } from '@/ui/media/MediaGridViewNetwork';
@@ -78,7 +79,7 @@ export const PostMedia = memo(function PostMedia({
 });
 
 const styles = StyleSheet.create({
-  single: { width: '100%', backgroundColor: 'rgba(0, 0, 0, 0.04)' },
+  single: { width: '100%', backgroundColor: mediaColors.backdrop },
   spinner: {
     position: 'absolute',
     top: 0,

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { UserEntity } from '@/core/session/UserEntity';
 import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
+import { formatAmount } from '@/ui/formatAmount';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import type { ChallengeCardActions, ChallengeCardHandle } from '../../cards/challengeCardActions';
@@ -21,7 +22,7 @@ export function PhaseSection({
   given,
   loser,
   dark,
-  stake,
+  busy,
   actions,
   handle,
 }: {
@@ -30,7 +31,8 @@ export function PhaseSection({
   given: BetEntity;
   loser: UserEntity | undefined;
   dark: boolean;
-  stake: string;
+  /** A money flow of this card is running: its controls take no taps. */
+  busy: boolean;
   actions: ChallengeCardActions;
   handle: ChallengeCardHandle;
 }) {
@@ -47,13 +49,25 @@ export function PhaseSection({
 
   if (controls.phase === 'open') {
     const timeOut = deadlinePassed(entity, new Date());
+    const host = entity.thirdPartyUser;
     return (
       <View style={styles.phase}>
+        {host ? (
+          <PartyRow
+            user={host}
+            role="Host"
+            roleColor={primary}
+            dark={dark}
+            onPress={() => actions.openProfile(handle, host)}
+            testID="challenge-open-host"
+          />
+        ) : null}
         {controls.accept ? (
           <ActionButton
-            label={timeOut ? 'Time out' : `Banter with ₦${stake}`}
+            label={timeOut ? 'Time out' : `Banter with ${formatAmount(entity.amount)}`}
             onPress={() => actions.accept(handle, controls.accept!)}
             color={primary}
+            disabled={busy}
             testID="challenge-accept"
           />
         ) : null}
@@ -159,6 +173,7 @@ export function PhaseSection({
           label="Cancel Rematch"
           onPress={() => actions.cancelRematch(handle)}
           color={theme.colors.danger}
+          disabled={busy}
           testID="challenge-cancel-rematch"
         />
       ) : null}
@@ -170,6 +185,7 @@ export function PhaseSection({
             label="Accept rematch banter "
             onPress={() => actions.acceptRematch(handle, rematch)}
             color={primary}
+            disabled={busy}
             testID={`challenge-accept-rematch-${rematch.id}`}
           />
         ))}

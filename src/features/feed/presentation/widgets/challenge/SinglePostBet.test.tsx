@@ -1,12 +1,13 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { userProvider } from '@/core/session/userProvider';
 import { ProviderScope } from '@/core/state';
 import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
 import type { RematchEntity } from '@/features/feed/domain/entities/RematchEntity';
+import { BlockState, blockProvider } from '@/features/moderation';
 import { createTestContainer } from '@/test/renderWithProviders';
-import { likesPost } from '@/ui/likesPost';
+import { likesPostProvider } from '@/ui/likesPost';
 
 import { SinglePostBet } from './SinglePostBet';
 import { cardControls } from '../../cards/challengeCardState';
@@ -37,6 +38,8 @@ const fixtures = {
   open: aBet(10, { endTime: future }),
   openChosen: aBet(11, { canAcceptedBy: '3', endTime: future }),
   openNullText: aBet(12, { canAcceptedBy: 'null' }),
+  openHosted: aBet(16, { endTime: future, thirdPartyUserId: 4, thirdPartyUser: host }),
+  openUnreadable: aBet(17, { amount: 'null' }),
   openLate: aBet(13, { endTime: past }),
   live: aBet(20, { acceptedBy: 2, acceptedByUser: acceptor, endTime: future }),
   liveHosted: aBet(21, {
@@ -93,8 +96,9 @@ const fixtures = {
 type FixtureName = keyof typeof fixtures;
 
 /** Renders the card once the viewer's session is loaded, as the home screen does. */
-async function renderCard(bet: BetEntity, viewer: ViewerName) {
+async function renderCard(bet: BetEntity, viewer: ViewerName, liked?: boolean) {
   const { container } = createTestContainer({ store: sessionStore(viewers[viewer]) });
+  if (liked !== undefined) container.notifier(likesPostProvider).choose('bet', bet.id, liked);
   await waitFor(() => expect(container.read(userProvider).status).toBe('data'));
   render(
     <ProviderScope container={container}>
@@ -103,10 +107,6 @@ async function renderCard(bet: BetEntity, viewer: ViewerName) {
   );
   return container;
 }
-
-beforeEach(() => {
-  likesPost.length = 0;
-});
 
 /** The artwork the like button draws. */
 function likeIcon(): string {
@@ -129,6 +129,10 @@ describe('the challenge card shows the controls of the phase and of the viewer',
     ['openChosen', 'other', ['Only Selected User can accept challenge'], ['Banter with ₦500']],
     ['openNullText', 'other', ['Banter with ₦500'], ['Only Selected User can accept challenge']],
     ['openLate', 'other', ['Time out'], ['Banter with ₦500']],
+    // The chosen host judges: he is told who hosts and offered no side; everyone sees who hosts.
+    ['openHosted', 'host', ['Tunde', 'Host'], ['Banter with ₦500']],
+    ['openHosted', 'other', ['Tunde', 'Host', 'Banter with ₦500'], []],
+    ['openUnreadable', 'other', ['Pot Win: -', 'Banter with -'], ['Pot Win: ₦null', 'Banter with ₦null']],
     ['live', 'acceptor', ['Live Banter', 'Amaka', 'Opponent', 'Chat'], ['Read Chat']],
     ['live', 'creator', ['Chat'], ['Read Chat']],
     ['live', 'other', ['Read Chat'], ['Chat']],
@@ -217,6 +221,25 @@ describe('the challenge card shows the controls of the phase and of the viewer',
     expect(menuOf('guest')).toBe('other');
   });
 
+  it('offers "Unblock User" for a creator on the block list, and "Block User" again once unblocked', async () => {
+    const container = await renderCard(fixtures.open, 'other');
+    const labels = () =>
+      screen
+        .UNSAFE_getAllByProps({ testID: 'challenge-menu' })
+        .find((node) => Array.isArray(node.props.items))!
+        .props.items.map((item: { label: string }) => item.label);
+    expect(labels()).toEqual(['Report Post', 'Block User']);
+    const blocks = container.notifier(blockProvider);
+    act(() => {
+      blocks.state = BlockState.copyWith(blocks.state, { isLoading: false, blockedUsers: new Set([1]) });
+    });
+    expect(labels()).toEqual(['Report Post', 'Unblock User']);
+    act(() => {
+      blocks.state = BlockState.copyWith(blocks.state, { isLoading: false, blockedUsers: new Set() });
+    });
+    expect(labels()).toEqual(['Report Post', 'Block User']);
+  });
+
   it('takes the record a refreshed list hands it, so a verdict made elsewhere shows', async () => {
     const { container } = createTestContainer({ store: sessionStore(viewers.acceptor) });
     await waitFor(() => expect(container.read(userProvider).status).toBe('data'));
@@ -240,18 +263,26 @@ describe('the challenge card shows the controls of the phase and of the viewer',
 });
 
 describe('the like on a challenge card', () => {
-  it('shows the count the server knew, corrected by the viewer having unliked since', async () => {
-    likesPost.push({ kind: 'bet', id: 40, like: false });
-    await renderCard(aBet(40, { likesCount: 7, likes: [{ userId: 5 }] }), 'other');
-    expect(screen.getByText('6')).toBeTruthy();
-    expect(likeIcon()).toBe(feedIcons['assets/icons/without_like.svg'].xml);
+  it.each<[string, Partial<BetEntity>, boolean | undefined, string, boolean]>([
+    ['the server knew of the like', { likesCount: 3, likes: [{ userId: 5 }] }, undefined, '3', true],
+    ['the viewer liked since', { likesCount: 3, likes: [] }, true, '4', true],
+    // A refreshed record that already holds the viewer's like is not counted again.
+    ['a refreshed record holds the like', { likesCount: 4, likes: [{ userId: 5 }] }, true, '4', true],
+    ['the viewer unliked since', { likesCount: 7, likes: [{ userId: 5 }] }, false, '6', false],
+    ['a refreshed record dropped the like', { likesCount: 6, likes: [] }, false, '6', false],
+  ])('when %s it shows one count', async (_case, record, chosen, count, liked) => {
+    await renderCard(aBet(40, record), 'other', chosen);
+    expect(screen.getByTestId('challenge-like')).toHaveTextContent(count);
+    expect(likeIcon()).toBe(feedIcons[liked ? 'assets/icons/like.svg' : 'assets/icons/without_like.svg'].xml);
   });
 
-  it('records a like the server knew in the cache under the challenge, not a news post', async () => {
-    await renderCard(aBet(41, { likesCount: 3, likes: [{ userId: 5 }] }), 'other');
-    expect(screen.getByText('3')).toBeTruthy();
-    expect(likeIcon()).toBe(feedIcons['assets/icons/like.svg'].xml);
-    expect(likesPost).toEqual([{ kind: 'bet', id: 41, like: true }]);
+  it('draws again when the cache changes, without being built again', async () => {
+    const container = await renderCard(aBet(41, { likesCount: 3, likes: [] }), 'other');
+    expect(screen.getByTestId('challenge-like')).toHaveTextContent('3');
+    act(() => container.notifier(likesPostProvider).choose('bet', 41, true));
+    expect(screen.getByTestId('challenge-like')).toHaveTextContent('4');
+    act(() => container.notifier(likesPostProvider).forget('bet', 41));
+    expect(screen.getByTestId('challenge-like')).toHaveTextContent('3');
   });
 
   it('reads the count in short form', async () => {

@@ -1,16 +1,16 @@
-import { memo, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { UserEntity } from '@/core/session/UserEntity';
 import { userProvider } from '@/core/session/userProvider';
-import { useContainer, useWatch } from '@/core/state';
+import { useWatch } from '@/core/state';
 import { isDarkMode } from '@/core/theme/isDarkMode';
 import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
 import type { CommentEntity } from '@/features/feed/domain/entities/CommentEntity';
 import type { HostAcceptEntity } from '@/features/feed/domain/entities/HostAcceptEntity';
 import { BlockState, blockProvider } from '@/features/moderation';
+import { formatAmount } from '@/ui/formatAmount';
 import { formatLikeCount } from '@/ui/formatLikeCount';
-import { formatNumber } from '@/ui/formatNumber';
 import { getLikeOrNot } from '@/ui/getLikeOrNot';
 import { likesPostProvider } from '@/ui/likesPost';
 import { useAppTheme } from '@/ui/useAppTheme';
@@ -21,7 +21,7 @@ import {
   type ChallengeCardActions,
   type ChallengeCardHandle,
 } from '../../cards/challengeCardActions';
-import { amountOf, cardControls, likeDisplay, loserOf, type Viewer } from '../../cards/challengeCardState';
+import { cardControls, likeDisplay, loserOf, type Viewer } from '../../cards/challengeCardState';
 import { CommentSection } from '../comments/CommentSection';
 import { CountdownBadge } from '../CountdownBadge';
 import { PostBelowButton } from '../PostBelowButton';
@@ -56,8 +56,9 @@ function viewerOf(user: UserEntity | null | undefined): Viewer | undefined {
 }
 
 /**
- * One challenge post. The card keeps its own copy of the challenge from the moment it is built: only its own
- * actions replace that copy, and a new card (a new `widgetKey`) starts again from the list.
+ * One challenge post. The card keeps its own copy of the challenge: its own actions replace it with their
+ * answers, and a new record from the list (an update or a refresh) replaces it too, so the card never has
+ * to be built again to catch up.
  */
 export const SinglePostBet = memo(function SinglePostBet({
   bet,
@@ -72,7 +73,6 @@ export const SinglePostBet = memo(function SinglePostBet({
 }: SinglePostBetProps) {
   const theme = useAppTheme();
   const dark = isDarkMode(theme);
-  const container = useContainer();
   const user = useWatch(userProvider).value;
   const viewer = viewerOf(user);
   const blocks = useWatch(blockProvider);
@@ -89,15 +89,8 @@ export const SinglePostBet = memo(function SinglePostBet({
     setLoser(loserOf(bet));
   }
   const [hostAnswer, setHostAnswer] = useState<HostAcceptEntity | undefined>(undefined);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [likedByMe] = useState(() => {
-    const current = container.read(userProvider).value;
-    const liked = Boolean(
-      current && !current.isGuest && bet.likes.some((like) => like.userId === current.id),
-    );
-    if (liked) container.read(likesPostProvider).push({ kind: 'bet', id: bet.id, like: true });
-    return liked;
-  });
+  const [busy, setBusy] = useState(false);
+  const likes = useWatch(likesPostProvider);
 
   const mounted = useRef(true);
   useEffect(() => {
@@ -128,8 +121,8 @@ export const SinglePostBet = memo(function SinglePostBet({
       setHostAnswer: (answer) => {
         if (mounted.current) setHostAnswer(answer);
       },
-      rebuild: () => {
-        if (mounted.current) rebuild();
+      setBusy: (next) => {
+        if (mounted.current) setBusy(next);
       },
     }),
     [inFeed, closeAfterDelete],
@@ -151,10 +144,7 @@ export const SinglePostBet = memo(function SinglePostBet({
     loser,
   });
   const textColor = theme.feed.text;
-  const like = likeDisplay(localEntity.likesCount, likedByMe, getLikeOrNot('bet', localEntity.id));
-  const amount = amountOf(localEntity);
-  const pot = amount === undefined ? localEntity.amount : formatNumber(amount * 2);
-  const stake = amount === undefined ? localEntity.amount : formatNumber(amount);
+  const like = likeDisplay(localEntity, viewer, getLikeOrNot(likes, 'bet', localEntity.id));
 
   const menuItems =
     controls.menu === 'owner'
@@ -177,9 +167,9 @@ export const SinglePostBet = memo(function SinglePostBet({
   const statusLabel = (
     <StatusLabel
       controls={controls}
-      rematchCount={localEntity.rematchCount}
+      rematchCount={localEntity.rematchList.length}
       onSettledPress={() => {
-        if (localEntity.rematchCount > 0) actions.openRematchHistory(handle);
+        if (localEntity.rematchList.length > 0) actions.openRematchHistory(handle);
       }}
     />
   );
@@ -212,14 +202,14 @@ export const SinglePostBet = memo(function SinglePostBet({
       </View>
       <View style={styles.section}>
         <Text style={[styles.content, { color: textColor }]}>{localEntity.content}</Text>
-        <Text style={[styles.pot, { color: textColor }]}>Pot Win: ₦{pot}</Text>
+        <Text style={[styles.pot, { color: textColor }]}>Pot Win: {formatAmount(localEntity.amount, 2)}</Text>
         <PhaseSection
           controls={controls}
           entity={localEntity}
           given={bet}
           loser={loser}
           dark={dark}
-          stake={stake}
+          busy={busy}
           actions={actions}
           handle={handle}
         />
@@ -228,6 +218,7 @@ export const SinglePostBet = memo(function SinglePostBet({
             label="Rematch"
             onPress={() => actions.rematch(handle)}
             color={theme.colors.primary}
+            disabled={busy}
             testID="challenge-rematch"
           />
         ) : null}

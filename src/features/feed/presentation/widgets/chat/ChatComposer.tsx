@@ -2,7 +2,6 @@ import { Image } from 'expo-image';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { PickedFile } from '@/core/platform/pickers';
-import { isDarkMode } from '@/core/theme/isDarkMode';
 import { useScaling } from '@/ui/scaling';
 import { useAppTheme } from '@/ui/useAppTheme';
 import { SvgAsset } from '@/ui/widgets/svgAssets';
@@ -34,18 +33,14 @@ export function ChatComposer({
   sending,
 }: ChatComposerProps) {
   const theme = useAppTheme();
-  const dark = isDarkMode(theme);
   const { scale } = useScaling();
   return (
-    <View
-      style={[styles.bar, { backgroundColor: dark ? '#1E1E1E' : theme.colors.background }]}
-      testID="chat-composer"
-    >
+    <View style={[styles.bar, { backgroundColor: theme.chat.bar }]} testID="chat-composer">
       {file ? (
         <View style={[styles.preview, { width: scale(90), height: scale(80) }]}>
           <Image source={{ uri: file.uri }} style={styles.fill} contentFit="cover" />
           <Pressable
-            style={styles.clear}
+            style={[styles.clear, { backgroundColor: theme.chat.clear }]}
             onPress={onClearFile}
             accessibilityRole="button"
             accessibilityLabel="Remove file"
@@ -57,12 +52,12 @@ export function ChatComposer({
       <View style={styles.row}>
         {editing ? (
           <Pressable
-            style={[styles.circle, styles.grey]}
+            style={[styles.circle, { backgroundColor: theme.chat.attach }]}
             onPress={onCancelEdit}
             accessibilityRole="button"
             accessibilityLabel="Cancel edit"
           >
-            <SvgAsset asset="assets/icons/close_white.svg" width={20} />
+            <SvgAsset asset="assets/icons/close_white.svg" width={20} tint={theme.colors.onPrimary} />
           </Pressable>
         ) : null}
         <View style={[styles.field, { borderColor: theme.input.borderColor }]}>
@@ -99,7 +94,11 @@ export function ChatComposer({
           {sending ? (
             <ActivityIndicator color={theme.colors.onPrimary} />
           ) : (
-            <SvgAsset asset={editing ? 'assets/icons/edit.svg' : 'assets/icons/send_icon.svg'} width={20} />
+            <SvgAsset
+              asset={editing ? 'assets/icons/edit.svg' : 'assets/icons/send_icon.svg'}
+              width={20}
+              tint={theme.colors.onPrimary}
+            />
           )}
         </Pressable>
       </View>
@@ -118,13 +117,11 @@ const styles = StyleSheet.create({
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
     alignItems: 'center',
     justifyContent: 'center',
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   circle: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
-  grey: { backgroundColor: '#9E9E9E' },
   field: {
     flex: 1,
     flexDirection: 'row',

@@ -3,7 +3,6 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/core/navigation';
-import { isDarkMode } from '@/core/theme/isDarkMode';
 import { formatDateTime } from '@/ui/formatDateTime';
 import { AdaptiveVideoPlayer } from '@/ui/media/AdaptiveVideoPlayer';
 import { useScaling } from '@/ui/scaling';
@@ -36,15 +35,12 @@ export const ChatMessageTile = memo(function ChatMessageTile({
   onMenu,
 }: ChatMessageTileProps) {
   const theme = useAppTheme();
-  const dark = isDarkMode(theme);
   const { scale } = useScaling();
   const first = message.media[0];
   const inset = { [right ? 'marginRight' : 'marginLeft']: scale(36) };
   const bubbleColours = right
-    ? { backgroundColor: '#448AFF', color: '#FFFFFF' }
-    : dark
-      ? { backgroundColor: '#1E1E1E', color: '#FFFFFF' }
-      : { backgroundColor: '#EEEEEE', color: '#1C1B1F' };
+    ? { backgroundColor: theme.chat.mine, color: theme.chat.onMine }
+    : { backgroundColor: theme.chat.theirs, color: theme.chat.onTheirs };
   return (
     <View style={[styles.message, right ? styles.end : styles.start]} testID={`chat-message-${message.id}`}>
       <View style={[styles.header, right && styles.reverse]}>
@@ -89,7 +85,9 @@ export const ChatMessageTile = memo(function ChatMessageTile({
           )}
         </View>
       ) : null}
-      <Text style={[styles.time, inset]}>{formatDateTime(message.createdAt)}</Text>
+      <Text style={[styles.time, { color: theme.chat.time }, inset]}>
+        {formatDateTime(message.createdAt)}
+      </Text>
     </View>
   );
 });
@@ -105,5 +103,5 @@ const styles = StyleSheet.create({
   bubble: { borderRadius: 12, padding: 10 },
   media: { marginTop: 12, borderRadius: 12, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
-  time: { color: '#9E9E9E', fontSize: 10, marginTop: 4 },
+  time: { fontSize: 10, marginTop: 4 },
 });

@@ -1,15 +1,19 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useAppTheme } from '@/ui/useAppTheme';
+
 /** The game-match chat's reminder to post proof of a win here, on its pale yellow card. */
 export function WarningNoticeBox() {
+  const { chat } = useAppTheme();
+  const text = { color: chat.onNotice };
   return (
-    <View style={styles.box} testID="warning-notice-box">
+    <View style={[styles.box, { backgroundColor: chat.notice }]} testID="warning-notice-box">
       <Text style={styles.sign}>{'\u26A0\uFE0F'}</Text>
       <View style={styles.texts}>
-        <Text style={styles.title}>
+        <Text style={[styles.title, text]}>
           &quot;Submit Screenshots/Proof of win immediately after the game ends&quot;
         </Text>
-        <Text style={styles.body}>
+        <Text style={[styles.body, text]}>
           Submit it in this chat room. Also you can always choose a mutual host for 100% fairness
         </Text>
       </View>
@@ -17,11 +21,9 @@ export function WarningNoticeBox() {
   );
 }
 
-// The notice keeps its own light card in both looks, so its colours are its own.
 const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
-    backgroundColor: '#FFF6D9',
     borderRadius: 12,
     padding: 12,
     marginHorizontal: 16,
@@ -29,6 +31,6 @@ const styles = StyleSheet.create({
   },
   sign: { fontSize: 12, marginRight: 12 },
   texts: { flex: 1 },
-  title: { fontWeight: 'bold', fontSize: 12, color: '#222222' },
-  body: { marginTop: 8, fontSize: 11, lineHeight: 11 * 1.4, color: '#222222' },
+  title: { fontWeight: 'bold', fontSize: 12 },
+  body: { marginTop: 8, fontSize: 11, lineHeight: 11 * 1.4 },
 });

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '@/core/errors';
 import { useWatch } from '@/core/state';
+import { themeFor } from '@/core/theme/themeFor';
 import type { CommentEntity } from '@/features/feed/domain/entities/CommentEntity';
 
 import { CommentTree, openCommentAuthor } from './CommentTree';
@@ -26,7 +27,8 @@ export const CommentSection = memo(function CommentSection({
   onRemoved,
 }: CommentSectionProps) {
   const state = useWatch(isBet ? commentbetStateProvider(postId) : commentNewsIdStateProvider(postId));
-  const textColor = isDark ? '#FFFFFF' : '#19191A';
+  const look = themeFor(isDark ? 'dark' : 'light');
+  const textColor = look.feed.text;
 
   if (state.status === 'loading') {
     return (
@@ -51,7 +53,7 @@ export const CommentSection = memo(function CommentSection({
   }
   return (
     <View testID="comment-thread">
-      <View style={styles.divider} />
+      <View style={[styles.divider, { backgroundColor: look.colors.divider }]} />
       <View style={styles.list}>
         {state.value.map((comment) => (
           <CommentTree
@@ -73,6 +75,6 @@ export const CommentSection = memo(function CommentSection({
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D3D3D3' },
+  divider: { height: StyleSheet.hairlineWidth },
   list: { paddingHorizontal: 12 },
 });

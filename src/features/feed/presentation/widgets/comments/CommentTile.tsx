@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { userProvider } from '@/core/session/userProvider';
 import { useContainer, useWatch } from '@/core/state';
 import { fontFamilies } from '@/core/theme/fonts';
+import { themeFor } from '@/core/theme/themeFor';
 import type { CommentEntity } from '@/features/feed/domain/entities/CommentEntity';
 import { useScaling } from '@/ui/scaling';
 import { timeAgo } from '@/ui/timeAgo';
@@ -29,7 +30,6 @@ export interface CommentTileProps {
   onRemoved?: (count: number) => void;
 }
 
-const mentionBlue = '#2F80ED';
 const commentMenu = [
   { label: 'Edit', value: 1 },
   { label: 'Delete', value: 2 },
@@ -57,9 +57,10 @@ export const CommentTile = memo(function CommentTile({
   const mine = confirmed && user !== null && user !== undefined && user.id === comment.user.id;
   const place: CommentPlace = { postId, isBet, parentId };
   const text = mentionText(comment.content, parentUsername);
-  const textColor = isDark ? '#FFFFFF' : '#19191A';
+  const look = themeFor(isDark ? 'dark' : 'light');
+  const textColor = look.feed.text;
   const age = (
-    <Text style={styles.age} numberOfLines={1}>
+    <Text style={[styles.age, { color: look.colors.faint }]} numberOfLines={1}>
       {timeAgo(comment.createdAt)}
     </Text>
   );
@@ -82,13 +83,15 @@ export const CommentTile = memo(function CommentTile({
           name={comment.user.name}
           badge={comment.user.verificationBadge}
           style={{
-            color: isDark ? '#FFFFFF' : undefined,
+            color: isDark ? look.colors.ink : undefined,
             fontFamily: fontFamilies.manropeSemiBold,
             fontWeight: '700',
           }}
         />
         <Text style={[styles.content, { color: textColor }]}>
-          {text.prefix ? <Text style={styles.mention}>{text.prefix}</Text> : null}
+          {text.prefix ? (
+            <Text style={[styles.mention, { color: look.colors.accent }]}>{text.prefix}</Text>
+          ) : null}
           {text.body}
         </Text>
         {confirmed ? null : (
@@ -118,8 +121,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 6, paddingVertical: 6 },
   body: { flex: 1, gap: 4 },
   content: { fontFamily: fontFamilies.poppins, fontSize: 14 },
-  mention: { color: mentionBlue, fontSize: 14 },
+  mention: { fontSize: 14 },
   sending: { flexDirection: 'row', paddingTop: 4 },
   trailing: { height: 72, alignItems: 'flex-end', justifyContent: 'space-between', maxWidth: 96 },
-  age: { color: '#8E8E93', fontSize: 11 },
+  age: { fontSize: 11 },
 });

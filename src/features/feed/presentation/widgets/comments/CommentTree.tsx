@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { push } from '@/core/navigation';
+import { themeFor } from '@/core/theme/themeFor';
 import type { CommentEntity } from '@/features/feed/domain/entities/CommentEntity';
 
 import { CommentTile, type CommentTileProps } from './CommentTile';
@@ -42,12 +43,20 @@ export const CommentTree = memo(function CommentTree(props: CommentTreeProps) {
           ))}
         </View>
       ) : null}
-      {depth === 0 ? <View style={styles.divider} testID="comment-divider" /> : null}
+      {depth === 0 ? (
+        <View
+          style={[
+            styles.divider,
+            { backgroundColor: themeFor(props.isDark ? 'dark' : 'light').colors.divider },
+          ]}
+          testID="comment-divider"
+        />
+      ) : null}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   indented: { paddingLeft: 12 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D3D3D3', marginVertical: 4 },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: 4 },
 });

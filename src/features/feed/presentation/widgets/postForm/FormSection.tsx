@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isDarkMode } from '@/core/theme/isDarkMode';
-import { darkColorGrey } from '@/ui/darkColors';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 /** A full-width card of a post form, opened by its heading when it has one. */
@@ -16,14 +14,10 @@ export function FormSection({
   testID?: string;
 }) {
   const theme = useAppTheme();
-  const dark = isDarkMode(theme);
   return (
     <View
       testID={testID}
-      style={[
-        styles.card,
-        { backgroundColor: dark ? darkColorGrey : theme.input.fill, borderColor: theme.input.borderColor },
-      ]}
+      style={[styles.card, { backgroundColor: theme.input.fill, borderColor: theme.input.borderColor }]}
     >
       {title ? <FormHeading text={title} /> : null}
       {children}

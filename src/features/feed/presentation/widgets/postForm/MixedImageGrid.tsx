@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { push } from '@/core/navigation';
+import { mediaColors } from '@/core/theme/mediaColors';
 import { _isVideo } from '@/ui/media/MediaLocalGrid';
 import { useAppTheme } from '@/ui/useAppTheme';
 import { SvgAsset } from '@/ui/widgets/svgAssets';
@@ -118,7 +119,7 @@ function Tile({ item, onRemove, testID }: { item: MixedMedia; onRemove: () => vo
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   add: { flex: 1, borderRadius: 12, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
-  tile: { flex: 1, borderRadius: 8, overflow: 'hidden', backgroundColor: 'rgba(0, 0, 0, 0.12)' },
+  tile: { flex: 1, borderRadius: 8, overflow: 'hidden', backgroundColor: mediaColors.placeholder },
   picture: { width: '100%', height: '100%' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   delete: {

@@ -1,0 +1,69 @@
+import * as Linking from 'expo-linking';
+import { useEffect } from 'react';
+import { AppState, Platform } from 'react-native';
+
+import { push } from '@/core/navigation';
+
+import { parseAppLink } from './appLinks';
+import { openAppLink, whenFirstScreenChosen } from './openAppLink';
+import { restorableScreenOf } from '../navigation/webLinking';
+
+/**
+ * The address the page was loaded at, taken before the navigator starts writing the screens' addresses over it
+ * (the first screen has one of its own).
+ */
+const launchAddress =
+  Platform.OS === 'web' && typeof window !== 'undefined' && window.location
+    ? window.location.href
+    : undefined;
+
+/** In the browser, a reloaded page's own address opens its screen again when the address alone can. */
+function ownScreenOf(link: string) {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+  let url: URL;
+  try {
+    url = new URL(link);
+  } catch {
+    return undefined;
+  }
+  return url.origin === window.location.origin ? restorableScreenOf(url.pathname + url.search) : undefined;
+}
+
+/**
+ * Receives every link that opens or resumes the app (in the browser, the page's own address at start) and
+ * opens the screen it leads to. The same link delivered twice in a row (the launch link, then the stream or
+ * the resume check) is handled once. Renders nothing.
+ */
+export function DynamicLinks() {
+  useEffect(() => {
+    let active = true;
+    let lastHandled: string | undefined;
+
+    const handleUri = (link: string | null) => {
+      if (!active || !link || link === lastHandled) return;
+      lastHandled = link;
+      const target = parseAppLink(link);
+      const screen = target ? undefined : ownScreenOf(link);
+      if (!target && !screen) return;
+      // A link that launched the app waits for the first screen, or the start would replace what it opened.
+      void whenFirstScreenChosen().then(() => {
+        if (!active) return;
+        if (target) openAppLink(target);
+        else if (screen) push(screen);
+      });
+    };
+
+    if (launchAddress !== undefined) handleUri(launchAddress);
+    else void Linking.getInitialURL().then(handleUri);
+    const links = Linking.addEventListener('url', ({ url }) => handleUri(url));
+    const resumes = AppState.addEventListener('change', (status) => {
+      if (status === 'active') handleUri(Linking.getLinkingURL());
+    });
+    return () => {
+      active = false;
+      links.remove();
+      resumes.remove();
+    };
+  }, []);
+  return null;
+}

@@ -1,0 +1,47 @@
+import { screen } from '@testing-library/react-native';
+import { ActivityIndicator, Text } from 'react-native';
+
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+import { lazyScreen } from './lazyScreen';
+
+function Greeting({ name }: { name: string }) {
+  return <Text>Hello {name}</Text>;
+}
+
+describe('lazyScreen', () => {
+  it('shows a spinner until the code arrives, then the screen with its props; later openings import nothing', async () => {
+    let arrive!: (component: typeof Greeting) => void;
+    const load = jest.fn(
+      () =>
+        new Promise<typeof Greeting>((resolve) => {
+          arrive = resolve;
+        }),
+    );
+    const Screen = lazyScreen(load);
+
+    const first = renderWithProviders(<Screen name="Ada" />);
+    expect(screen.queryByText('Hello Ada')).toBeNull();
+    expect(first.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
+    arrive(Greeting);
+    expect(await screen.findByText('Hello Ada')).toBeTruthy();
+    first.unmount();
+
+    renderWithProviders(<Screen name="Bola" />);
+    expect(screen.getByText('Hello Bola')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a preloaded screen in the same render as its opening, and fetches again after a failed preload', async () => {
+    const load = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Greeting);
+    const Screen = lazyScreen(load);
+    await expect(Screen.preload()).rejects.toThrow('offline');
+    await Screen.preload();
+    renderWithProviders(<Screen name="Chike" />);
+    expect(screen.getByText('Hello Chike')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,42 @@
+import { restorableScreenOf, webPathFromState } from './webLinking';
+
+const pathOf = (name: string, params?: object) =>
+  webPathFromState({
+    index: 1,
+    routes: [
+      { name: 'HomePage', params: { tabIndex: 0 } },
+      { name, params },
+    ],
+  } as never);
+
+describe('the browser addresses of screens', () => {
+  it.each([
+    ['SharedBetDetails', { betId: 12 }, '/bets/12'],
+    ['DetailsBetPage', { bet: { id: 12, content: 'x' }, fromGrid: true }, '/bets/12/details'],
+    ['NewsDetailsPage', { news: { id: 7 } }, '/news/7/details'],
+    ['ViewProfilePage', { user: { id: 3, name: 'Tunde' } }, '/users/3'],
+    ['BanterChatRoom', { room: { id: 5, name: 'Derby' } }, '/rooms/5'],
+    ['SettingsPage', undefined, '/settings'],
+    ['NetworkListImage', { media: [{ id: 1 }] }, '/media'],
+    ['HomePage', { tabIndex: 1 }, '/'],
+    ['SearchPage', { query: 'derby night' }, '/search?query=derby%20night'],
+  ])('%s is at %s, its records named by id only', (name, params, path) => {
+    expect(pathOf(name, params)).toBe(path);
+  });
+});
+
+describe('restorableScreenOf', () => {
+  it.each([
+    ['/settings', 'SettingsPage'],
+    ['/wallet', 'WalletPage'],
+    ['/notifications', 'NotificationPage'],
+    ['/terms', 'TermsNCondition'],
+    ['/bets/12/details', undefined],
+    ['/users/3', undefined],
+    ['/login', undefined],
+    ['/', undefined],
+    ['/no-such-page', undefined],
+  ])('%s reopens %p', (path, screen) => {
+    expect(restorableScreenOf(path)).toBe(screen);
+  });
+});

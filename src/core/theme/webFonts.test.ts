@@ -1,0 +1,29 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { fontFamilies } from './fonts';
+
+// The browser build takes its fonts from the page's head rather than from the bundle.
+const publicDir = join(__dirname, '..', '..', '..', 'public');
+const html = readFileSync(join(publicDir, 'index.html'), 'utf8');
+
+describe("the page's web fonts", () => {
+  it.each(Object.values(fontFamilies))('declares %s as a preloaded woff2 that swaps in', (family) => {
+    const face = html
+      .split('@font-face')
+      .slice(1)
+      .find((block) => block.includes(`font-family: '${family}';`));
+    expect(face).toBeDefined();
+    expect(face).toContain('font-display: swap;');
+    const file = /url\('(\/fonts\/[^']+\.woff2)'\)/.exec(face ?? '')?.[1];
+    expect(file).toBeDefined();
+    expect(existsSync(join(publicDir, file ?? ''))).toBe(true);
+    const preload = [...html.matchAll(/<link\s[^>]*>/g)]
+      .map(([tag]) => tag.replace(/\s+/g, ' '))
+      .find((tag) => tag.includes(`href="${file}"`));
+    expect(preload).toMatch(/rel="preload"/);
+    expect(preload).toMatch(/as="font"/);
+    expect(preload).toMatch(/type="font\/woff2"/);
+    expect(preload).toMatch(/crossorigin/);
+  });
+});

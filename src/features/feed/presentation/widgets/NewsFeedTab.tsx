@@ -1,0 +1,100 @@
+import { useCallback, type ReactElement } from 'react';
+
+import { useNotifier, useWatch, type AsyncValue } from '@/core/state';
+import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
+import type { FeedEntity } from '@/features/feed/domain/entities/FeedEntity';
+import type { NewsPostEntity } from '@/features/feed/domain/entities/NewsPostEntity';
+import { categories } from '@/ui/categories';
+
+import { SinglePostBet } from './challenge/SinglePostBet';
+import { FeedListView } from './FeedListView';
+import { SingleNewsPost } from './SingleNewsPost';
+import { newsStateProvider } from '../providers/NewsPostProvider';
+
+export interface NewsFeedTabProps {
+  /** The tab's header with its category chips. */
+  header: (selectedCategory: number | undefined, onSelect: (index: number) => void) => ReactElement;
+  blockedUsers: ReadonlySet<number>;
+  isShown: () => boolean;
+  openBet: (bet: BetEntity) => void;
+  openNews: (post: NewsPostEntity) => Promise<NewsPostEntity | undefined>;
+  /** A pull to refresh: what else the home screen refreshes with it. */
+  onPull: () => void;
+  afterRefresh: (state: AsyncValue<unknown>) => void;
+}
+
+function categoryIndexOf(name: string | undefined): number | undefined {
+  if (name === undefined) return undefined;
+  const index = categories.indexOf(name as (typeof categories)[number]);
+  return index < 0 ? undefined : index;
+}
+
+const newsKey = (item: FeedEntity) => (item.type === 'news' ? `news-${item.news.id}` : `bet-${item.bet.id}`);
+
+/**
+ * The "FYP" tab's news feed. Its holder, and with it the feed's first request, comes to life when this tab is
+ * first drawn, so the news feed never competes with the challenge feed a start shows first.
+ */
+export function NewsFeedTab({
+  header,
+  blockedUsers,
+  isShown,
+  openBet,
+  openNews,
+  onPull,
+  afterRefresh,
+}: NewsFeedTabProps) {
+  const newsState = useWatch(newsStateProvider);
+  const news = useNotifier(newsStateProvider);
+
+  // The details page hands the post back with its new comment count; it goes into the feed in its place.
+  const openPost = useCallback(
+    async (post: NewsPostEntity) => {
+      const returned = await openNews(post);
+      if (returned) news.updateItem(returned);
+    },
+    [news, openNews],
+  );
+  const refresh = useCallback(() => {
+    onPull();
+    void news.refresh().then(() => afterRefresh(news.state));
+  }, [afterRefresh, news, onPull]);
+  const onNearEnd = useCallback(() => {
+    if (isShown() && news.hasMore) void news.fetchNews({ loadMore: true });
+  }, [isShown, news]);
+  const onCategory = useCallback(
+    (index: number) => {
+      const next = categoryIndexOf(news.activeFilters.category) === index ? undefined : categories[index];
+      void news.applyFilters({ category: next });
+    },
+    [news],
+  );
+  const renderItem = useCallback(
+    (item: FeedEntity) =>
+      item.type === 'bet' ? (
+        <SinglePostBet bet={item.bet} inList inFeed onComment={openBet} />
+      ) : (
+        <SingleNewsPost news={item.news} inList onComment={(post) => void openPost(post)} />
+      ),
+    [openBet, openPost],
+  );
+  const isHidden = useCallback(
+    (item: FeedEntity) => blockedUsers.has(item.type === 'news' ? item.news.userId : item.bet.userId),
+    [blockedUsers],
+  );
+
+  return (
+    <FeedListView<FeedEntity>
+      state={newsState}
+      hasMore={news.hasMore}
+      header={header(categoryIndexOf(news.activeFilters.category), onCategory)}
+      renderItem={renderItem}
+      keyOf={newsKey}
+      isHidden={isHidden}
+      emptyText="No News yet"
+      onNearEnd={onNearEnd}
+      onRefresh={refresh}
+      testID="news-feed"
+    />
+  );
+}

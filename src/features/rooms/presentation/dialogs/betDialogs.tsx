@@ -1,0 +1,251 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { isDarkMode } from '@/core/theme/isDarkMode';
+import { openDialog } from '@/ui/dialogs';
+import { showToastMsg } from '@/ui/loading';
+import { useAppTheme } from '@/ui/useAppTheme';
+
+import { SheetFrame } from './SheetFrame';
+import { betColors } from '../widgets/betColors';
+import { chatColors } from '../widgets/chatColors';
+
+// The dialogs of the bets in a room: the amount for a pot side, the acceptance of a challenge, the poster's
+// actions on a bet and the confirmation of a destructive step.
+
+export enum BetAction {
+  edit = 'edit',
+  delete = 'delete',
+}
+
+/** The amount typed for a pot side: a plain positive number, nothing else. */
+export function readJoinAmount(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (!/^\d*\.?\d+$|^\d+\.$/.test(trimmed)) return undefined;
+  const value = Number(trimmed);
+  return Number.isFinite(value) && value > 0 ? value : undefined;
+}
+
+function useDialogColors() {
+  const theme = useAppTheme();
+  const dark = isDarkMode(theme);
+  return {
+    primary: theme.colors.primary,
+    background: dark ? chatColors.dialogDark : chatColors.white,
+    title: dark ? chatColors.white : chatColors.black,
+    message: dark ? betColors.dialogMessageDark : betColors.dialogMessageLight,
+    field: dark ? betColors.card : betColors.fieldLight,
+    cancel: dark ? betColors.cancelDark : betColors.cancelLight,
+  };
+}
+
+function DialogButtons({
+  cancel,
+  confirm,
+  confirmLabel,
+  confirmColor,
+  cancelColor,
+}: {
+  cancel: () => void;
+  confirm: () => void;
+  confirmLabel: string;
+  confirmColor: string;
+  cancelColor: string;
+}) {
+  return (
+    <View style={styles.buttons}>
+      <Pressable accessibilityRole="button" onPress={cancel} hitSlop={8}>
+        <Text style={[styles.button, { color: cancelColor }]}>Cancel</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={confirm} hitSlop={8} testID="dialog-confirm">
+        <Text style={[styles.button, styles.bold, { color: confirmColor }]}>{confirmLabel}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function JoinBetConfirmDialog({
+  side,
+  onConfirm,
+  onCancel,
+}: {
+  side?: 'side_a' | 'side_b';
+  onConfirm: (amount: number) => void;
+  onCancel: () => void;
+}) {
+  const colors = useDialogColors();
+  const [text, setText] = useState('');
+  const message = side
+    ? `You're backing ${side === 'side_b' ? 'Side B' : 'Side A'}. Enter how much you want to put in.`
+    : 'Enter the challenge amount to accept this challenge.';
+  return (
+    <View style={[styles.dialog, { backgroundColor: colors.background }]} testID="join-bet-dialog">
+      <Text style={[styles.title, { color: colors.title }]}>Accept this challenge?</Text>
+      <Text style={[styles.message, { color: colors.message }]}>{message}</Text>
+      <TextInput
+        value={text}
+        onChangeText={setText}
+        placeholder="Amount (₦)"
+        placeholderTextColor={chatColors.grey}
+        keyboardType="number-pad"
+        style={[styles.field, { backgroundColor: colors.field, color: colors.title }]}
+        testID="join-bet-amount"
+      />
+      <DialogButtons
+        cancel={onCancel}
+        confirm={() => {
+          const amount = readJoinAmount(text);
+          if (amount === undefined) showToastMsg('Enter a valid amount');
+          else onConfirm(amount);
+        }}
+        confirmLabel="Accept"
+        confirmColor={colors.primary}
+        cancelColor={colors.cancel}
+      />
+    </View>
+  );
+}
+
+export function JoinInviteBetConfirmDialog({
+  onConfirm,
+  onCancel,
+}: {
+  onConfirm: () => void;
+  onCancel: () => void;
+}) {
+  const colors = useDialogColors();
+  return (
+    <View style={[styles.dialog, { backgroundColor: colors.background }]} testID="join-invite-dialog">
+      <Text style={[styles.title, { color: colors.title }]}>Accept this challenge?</Text>
+      <Text style={[styles.message, { color: colors.message }]}>Are you sure? to accept this challenge</Text>
+      <DialogButtons
+        cancel={onCancel}
+        confirm={onConfirm}
+        confirmLabel="Accept"
+        confirmColor={colors.primary}
+        cancelColor={colors.cancel}
+      />
+    </View>
+  );
+}
+
+export function ConfirmActionDialog({
+  title,
+  message,
+  confirmLabel,
+  destructive,
+  onConfirm,
+  onCancel,
+}: {
+  title: string;
+  message: string;
+  confirmLabel: string;
+  destructive: boolean;
+  onConfirm: () => void;
+  onCancel: () => void;
+}) {
+  const { colors } = useAppTheme();
+  return (
+    <View style={[styles.dialog, { backgroundColor: chatColors.dialogDark }]} testID="confirm-action-dialog">
+      <Text style={[styles.title, { color: chatColors.white }]}>{title}</Text>
+      <Text style={[styles.message, { color: betColors.dialogMessageDark }]}>{message}</Text>
+      <DialogButtons
+        cancel={onCancel}
+        confirm={onConfirm}
+        confirmLabel={confirmLabel}
+        confirmColor={destructive ? betColors.destructive : colors.primary}
+        cancelColor={betColors.cancelDark}
+      />
+    </View>
+  );
+}
+
+/** Asks for the amount to put on a pot side; settles with it, or undefined when cancelled. */
+export function askJoinAmount(side?: 'side_a' | 'side_b'): Promise<number | undefined> {
+  return openDialog<number>(({ close }) => (
+    <JoinBetConfirmDialog side={side} onConfirm={(amount) => close(amount)} onCancel={() => close()} />
+  ));
+}
+
+/** Asks to accept a challenge; true when accepted. */
+export async function askAcceptChallenge(): Promise<boolean> {
+  const answer = await openDialog<boolean>(({ close }) => (
+    <JoinInviteBetConfirmDialog onConfirm={() => close(true)} onCancel={() => close()} />
+  ));
+  return answer === true;
+}
+
+/** Asks before a bet is deleted; true when confirmed. */
+export async function confirmDeleteBet(): Promise<boolean> {
+  const answer = await openDialog<boolean>(({ close }) => (
+    <ConfirmActionDialog
+      title="Delete bet?"
+      message="This cancels the bet and removes it from the room for everyone. Your challenge will be refunded."
+      confirmLabel="Delete"
+      destructive
+      onConfirm={() => close(true)}
+      onCancel={() => close()}
+    />
+  ));
+  return answer === true;
+}
+
+function BetActionTile({
+  icon,
+  label,
+  color,
+  onPress,
+}: {
+  icon: keyof typeof Ionicons.glyphMap;
+  label: string;
+  color: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.tile}>
+      <Ionicons name={icon} size={20} color={color} />
+      <Text style={[styles.tileText, { color }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function BetActionsSheet({ close }: { close: (action?: BetAction) => void }) {
+  const dark = isDarkMode(useAppTheme());
+  return (
+    <SheetFrame title="" onClose={() => close()} testID="bet-actions-sheet">
+      <BetActionTile
+        icon="create-outline"
+        label="Edit challenge"
+        color={dark ? chatColors.white : chatColors.black}
+        onPress={() => close(BetAction.edit)}
+      />
+      <BetActionTile
+        icon="trash-outline"
+        label="Delete challenge"
+        color={betColors.destructive}
+        onPress={() => close(BetAction.delete)}
+      />
+    </SheetFrame>
+  );
+}
+
+/** The poster's actions on a bet; settles with the choice, or undefined when dismissed. */
+export function showBetActionsSheet(): Promise<BetAction | undefined> {
+  return openDialog<BetAction>(({ close }) => <BetActionsSheet close={close} />, {
+    placement: 'bottom',
+    barrierLabel: 'Close',
+  });
+}
+
+const styles = StyleSheet.create({
+  dialog: { borderRadius: 16, padding: 20, marginHorizontal: 24, gap: 12 },
+  title: { fontSize: 16, fontWeight: '700' },
+  message: { fontSize: 13 },
+  field: { borderRadius: 10, paddingHorizontal: 12, paddingVertical: 10 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 20, marginTop: 4 },
+  button: { fontSize: 14, fontWeight: '600' },
+  bold: { fontWeight: '700' },
+  tile: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14 },
+  tileText: { fontSize: 13, fontWeight: '600' },
+});

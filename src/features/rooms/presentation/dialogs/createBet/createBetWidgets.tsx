@@ -1,0 +1,255 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { storageBaseUrl } from '@/core/config';
+import type { PickedFile } from '@/core/platform/pickers';
+import { useAppTheme } from '@/ui/useAppTheme';
+
+import type { RoomMemberModel } from '../../../data/models/RoomMemberModel';
+import { betColors } from '../../widgets/betColors';
+import { chatColors } from '../../widgets/chatColors';
+import { isWebAddress } from '../../widgets/chatText';
+
+// The pieces of the bet creation steps: chips, summary rows, opponent rows and the image picker tile.
+
+export function Chip({
+  label,
+  selected,
+  onPress,
+  dark,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  dark: boolean;
+}) {
+  const { colors } = useAppTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={[
+        stepStyles.chip,
+        { backgroundColor: selected ? colors.primary : dark ? chatColors.tileDark : chatColors.tileLight },
+      ]}
+    >
+      <Text
+        style={{
+          color: selected ? (dark ? chatColors.black : chatColors.white) : colors.text,
+          fontWeight: selected ? '700' : '400',
+        }}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+export function SummaryRow({ label, value, color }: { label: string; value: string; color: string }) {
+  return (
+    <View style={stepStyles.summaryRow}>
+      <Text style={{ color: chatColors.grey }}>{label}</Text>
+      <Text style={{ color, fontWeight: '700' }} testID={`summary-${label}`}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+export function OpponentRow({
+  member,
+  selected,
+  textColor,
+  primary,
+  onPress,
+}: {
+  member: RoomMemberModel;
+  selected: boolean;
+  textColor: string;
+  primary: string;
+  onPress: () => void;
+}) {
+  const avatar = isWebAddress(member.user.avatarUrl)
+    ? member.user.avatarUrl
+    : `${storageBaseUrl}default_profile.jpeg`;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={[stepStyles.member, { borderColor: selected ? primary : chatColors.divider }]}
+      testID={`opponent-${member.userId}`}
+    >
+      <Image source={{ uri: avatar }} style={stepStyles.avatar} />
+      <Text style={[stepStyles.grow, { color: textColor }]}>{member.user.name}</Text>
+      {member.role === 'admin' ? <Text style={stepStyles.note}>Admin</Text> : null}
+      {selected ? <Ionicons name="checkmark-circle" size={20} color={primary} /> : null}
+    </Pressable>
+  );
+}
+
+export function ImagePick({
+  image,
+  onPick,
+  onRemove,
+  textColor,
+}: {
+  image?: PickedFile;
+  onPick: () => void;
+  onRemove: () => void;
+  textColor: string;
+}) {
+  if (!image) {
+    return (
+      <Pressable accessibilityRole="button" onPress={onPick} style={stepStyles.tile} testID="bet-image-add">
+        <Ionicons name="image-outline" size={22} color={chatColors.grey} />
+        <Text style={{ color: textColor }}>Tap to upload image</Text>
+      </Pressable>
+    );
+  }
+  return (
+    <View>
+      <Pressable accessibilityRole="button" onPress={onPick}>
+        <Image source={{ uri: image.uri }} style={stepStyles.image} contentFit="cover" />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Remove image"
+        onPress={onRemove}
+        style={stepStyles.remove}
+      >
+        <Ionicons name="close" size={16} color={chatColors.white} />
+      </Pressable>
+      <Text style={stepStyles.note}>Tap the image to change it</Text>
+    </View>
+  );
+}
+
+/** The last step: what will be sent, as the user will read it back. */
+export function BetSummaryCard({
+  isPot,
+  dark,
+  textColor,
+  image,
+  title,
+  rows,
+  note,
+}: {
+  isPot: boolean;
+  dark: boolean;
+  textColor: string;
+  image?: PickedFile;
+  title: string;
+  rows: readonly (readonly [string, string])[];
+  note: string;
+}) {
+  return (
+    <>
+      <View
+        style={[stepStyles.summary, { backgroundColor: dark ? chatColors.tileDark : chatColors.tileLight }]}
+        testID={isPot ? 'pot-summary' : 'challenge-summary'}
+      >
+        {image ? (
+          <Image source={{ uri: image.uri }} style={stepStyles.summaryImage} contentFit="cover" />
+        ) : null}
+        <Text style={[stepStyles.bold, { color: textColor }]}>
+          {title || 'City to beat Bournemouth by 2+ goals'}
+        </Text>
+        {rows.map(([label, value]) => (
+          <SummaryRow key={label} label={label} value={value} color={textColor} />
+        ))}
+      </View>
+      <Text style={[stepStyles.note, stepStyles.centred]}>{note}</Text>
+    </>
+  );
+}
+
+export const stepStyles = StyleSheet.create({
+  panel: {
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingHorizontal: 16,
+    paddingTop: 8,
+    paddingBottom: 16,
+    maxHeight: '95%',
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 36,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: chatColors.grey,
+    marginBottom: 8,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  title: { flex: 1, fontSize: 17, fontWeight: '700' },
+  progress: { flexDirection: 'row', gap: 4, marginVertical: 12 },
+  segment: { flex: 1, height: 4, borderRadius: 2 },
+  body: { flexGrow: 0 },
+  heading: { marginBottom: 10 },
+  headingText: { fontSize: 16, fontWeight: '700' },
+  note: { color: chatColors.grey, fontSize: 12, marginTop: 4 },
+  centred: { textAlign: 'center' },
+  bold: { fontWeight: '700', marginVertical: 8 },
+  input: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 10, marginBottom: 10 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  pair: { flexDirection: 'row', gap: 8 },
+  chip: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 16 },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderWidth: 1,
+    borderRadius: 12,
+    padding: 12,
+    borderColor: chatColors.divider,
+  },
+  grow: { flex: 1 },
+  member: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderWidth: 1,
+    borderRadius: 12,
+    padding: 8,
+    marginBottom: 8,
+  },
+  avatar: { width: 32, height: 32, borderRadius: 16 },
+  image: { width: '100%', height: 150, borderRadius: 12 },
+  remove: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    backgroundColor: betColors.imageBadge,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  summary: { borderRadius: 12, padding: 12 },
+  summaryImage: { width: '100%', height: 110, borderRadius: 10 },
+  summaryRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
+  errorBox: {
+    borderWidth: 1,
+    borderColor: chatColors.failed,
+    backgroundColor: betColors.errorFill,
+    borderRadius: 10,
+    padding: 10,
+    marginTop: 10,
+  },
+  buttons: { flexDirection: 'row', gap: 10, marginTop: 12 },
+  previous: {
+    flex: 1,
+    borderWidth: 1,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 12,
+  },
+  primary: { flex: 2, borderRadius: 12, alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
+  primaryText: { color: chatColors.white, fontWeight: '700' },
+  dim: { opacity: 0.6 },
+});

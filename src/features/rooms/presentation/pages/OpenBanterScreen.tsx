@@ -1,0 +1,290 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useRef } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { errorText, isUnauthorized } from '@/core/errors';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { userProvider } from '@/core/session/userProvider';
+import { useContainer, useWatch, valueOrUndefined } from '@/core/state';
+import { isDarkMode } from '@/core/theme/isDarkMode';
+import { useForceLogout } from '@/features/auth';
+import { showToastMsg } from '@/ui/loading';
+import { useAppTheme } from '@/ui/useAppTheme';
+
+import { joinRoomBet } from './useBetActions';
+import { betSummaryProvider } from '../providers/BetSummaryNotifier';
+import { OpenBetStatusBadge } from '../widgets/BetCardParts';
+import { betColors } from '../widgets/betColors';
+import { bannerOf } from '../widgets/openBanterText';
+import {
+  PotEntryTile,
+  PotSummaryCard,
+  SectionLabel,
+  SideCard,
+  type SummaryPalette,
+} from '../widgets/openBanterWidgets';
+import { OpenBetPhase, openBetPhaseOf } from '../widgets/openBetStatus';
+import { PotCountdown } from '../widgets/PotCountdown';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'OpenBanterScreen'>;
+
+const BANNER: Record<OpenBetPhase, { color: string; icon: keyof typeof Ionicons.glyphMap }> = {
+  [OpenBetPhase.open]: { color: betColors.waiting, icon: 'timer-outline' },
+  [OpenBetPhase.live]: { color: betColors.live, icon: 'lock-closed-outline' },
+  [OpenBetPhase.settled]: { color: betColors.settled, icon: 'checkmark-circle-outline' },
+  [OpenBetPhase.expired]: { color: betColors.neutral, icon: 'hourglass-outline' },
+};
+
+/**
+ * One open pot: both sides with their totals and shares, what the phase means, who put in how much (or who
+ * won and lost), and the pot's totals. "Take this side" runs the same join as the chat's card.
+ */
+export function OpenBanterScreen({ route, navigation }: Props) {
+  const { roomId, betId, authorId } = route.params;
+  const container = useContainer();
+  const dark = isDarkMode(useAppTheme());
+  const { handleUnauthorized } = useForceLogout();
+  const user = valueOrUndefined(useWatch(userProvider)) ?? undefined;
+  const key = { roomId, betId };
+  const summaryState = useWatch(betSummaryProvider(key));
+  const holder = container.notifier(betSummaryProvider(key));
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    void holder.load();
+    return () => {
+      shown.current = false;
+    };
+  }, [holder]);
+
+  useEffect(() => {
+    if (summaryState.status === 'error' && isUnauthorized(summaryState.error))
+      handleUnauthorized(summaryState.error);
+  }, [summaryState, handleUnauthorized]);
+
+  const palette: SummaryPalette = dark
+    ? { surface: betColors.card, text: betColors.white, border: betColors.cardBorder }
+    : { surface: betColors.white, text: betColors.ink, border: betColors.borderLight };
+  const background = dark ? betColors.pageDark : betColors.pageLight;
+
+  const take = useCallback(
+    (side: 'a' | 'b') =>
+      void joinRoomBet({
+        container,
+        roomId,
+        betId,
+        authorId,
+        isPot: true,
+        side: side === 'a' ? 'side_a' : 'side_b',
+        userId: user?.id,
+        isShown: () => shown.current,
+        showFailure: (error, message) => {
+          if (!handleUnauthorized(error)) showToastMsg(message ?? errorText(error));
+        },
+      }),
+    [authorId, betId, container, handleUnauthorized, roomId, user?.id],
+  );
+
+  const summary = summaryState.value;
+  const phase = summary ? openBetPhaseOf(summary.status, summary.joinDeadline) : undefined;
+
+  let body: React.ReactNode;
+  if (!summary && summaryState.status === 'loading') {
+    body = <ActivityIndicator style={styles.centre} color={betColors.waiting} />;
+  } else if (summaryState.status === 'error' && !summary) {
+    body = (
+      <View style={styles.error} testID="summary-error">
+        <Ionicons name="alert-circle-outline" size={36} color={betColors.live} />
+        <Text style={styles.errorText}>{errorText(summaryState.error).replace('Exception: ', '')}</Text>
+        <Pressable accessibilityRole="button" onPress={() => void holder.load()}>
+          <Text style={[styles.retry, { color: palette.text }]}>Retry</Text>
+        </Pressable>
+      </View>
+    );
+  } else if (summary && phase) {
+    const banner = bannerOf(summary, phase);
+    const settled = phase === OpenBetPhase.settled;
+    const showResults = settled && (summary.winners.length > 0 || summary.losers.length > 0);
+    body = (
+      <ScrollView
+        testID="open-banter-content"
+        refreshControl={
+          <RefreshControl
+            refreshing={summaryState.status === 'loading'}
+            onRefresh={() => void holder.load()}
+          />
+        }
+      >
+        <View style={styles.header}>
+          {summary.imageUrl ? (
+            <Image source={{ uri: summary.imageUrl }} style={StyleSheet.absoluteFill} contentFit="cover" />
+          ) : (
+            <View style={[StyleSheet.absoluteFill, { backgroundColor: betColors.creator }]} />
+          )}
+          <Text
+            numberOfLines={2}
+            style={styles.versus}
+          >{`${summary.sideA.label} vs ${summary.sideB.label}`}</Text>
+          <Text style={styles.category}>{(summary.category || 'Banter').toUpperCase()}</Text>
+        </View>
+        <View style={styles.inner}>
+          <View style={styles.badge}>
+            <OpenBetStatusBadge phase={phase} />
+          </View>
+          <Text style={[styles.title, { color: palette.text }]}>{summary.content}</Text>
+          {summary.description && summary.description !== summary.content ? (
+            <Text style={styles.description}>{summary.description}</Text>
+          ) : null}
+          <View style={styles.sides}>
+            {(['a', 'b'] as const).map((letter) => (
+              <SideCard
+                key={letter}
+                testID={`summary-side-${letter}`}
+                totals={letter === 'a' ? summary.sideA : summary.sideB}
+                potTotal={summary.potTotal}
+                color={letter === 'a' ? betColors.waiting : betColors.creator}
+                buttonText={letter === 'a' ? betColors.black : betColors.white}
+                won={settled && summary.winningSide === letter}
+                lost={settled && summary.winningSide !== undefined && summary.winningSide !== letter}
+                open={phase === OpenBetPhase.open}
+                palette={palette}
+                onTake={() => take(letter)}
+              />
+            ))}
+          </View>
+          <View
+            style={[
+              styles.banner,
+              { borderColor: BANNER[phase].color, backgroundColor: `${BANNER[phase].color}1A` },
+            ]}
+            testID="summary-banner"
+          >
+            <View style={styles.row}>
+              <Ionicons name={BANNER[phase].icon} size={16} color={BANNER[phase].color} />
+              <Text style={[styles.bannerHeading, { color: BANNER[phase].color }]}>{banner.heading}</Text>
+            </View>
+            <Text style={styles.description}>{banner.text}</Text>
+          </View>
+          {showResults ? (
+            <>
+              {summary.winners.length > 0 ? <SectionLabel text="WINNERS" /> : null}
+              {summary.winners.map((entry, index) => (
+                <PotEntryTile
+                  key={`w${index}`}
+                  entry={entry}
+                  summary={summary}
+                  palette={palette}
+                  mark="Won"
+                  markColor={betColors.trophy}
+                />
+              ))}
+              {summary.losers.length > 0 ? <SectionLabel text="LOSERS" /> : null}
+              {summary.losers.map((entry, index) => (
+                <PotEntryTile
+                  key={`l${index}`}
+                  entry={entry}
+                  summary={summary}
+                  palette={palette}
+                  mark="Lost"
+                  dimmed
+                />
+              ))}
+            </>
+          ) : (
+            <>
+              <SectionLabel text="CONTRIBUTORS" />
+              {summary.potLeaders.length === 0 ? (
+                <Text style={styles.empty}>No contributions yet</Text>
+              ) : null}
+              {summary.potLeaders.map((entry, index) => (
+                <PotEntryTile key={`c${index}`} entry={entry} summary={summary} palette={palette} />
+              ))}
+            </>
+          )}
+          <PotSummaryCard summary={summary} palette={palette} />
+        </View>
+      </ScrollView>
+    );
+  }
+
+  return (
+    <SafeAreaView
+      style={[styles.screen, { backgroundColor: background }]}
+      edges={['top', 'bottom']}
+      testID="open-banter-screen"
+    >
+      <View style={styles.bar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => navigation.canGoBack() && navigation.goBack()}
+          style={[styles.back, { backgroundColor: dark ? betColors.backDark : betColors.backLight }]}
+        >
+          <Ionicons name="arrow-back" size={14} color={palette.text} />
+        </Pressable>
+        <Text style={[styles.barTitle, { color: palette.text }]}>Open Banter</Text>
+        {phase === OpenBetPhase.open && summary?.joinDeadline ? (
+          <View style={styles.pill}>
+            <PotCountdown end={summary.joinDeadline} style={styles.pillText} />
+          </View>
+        ) : null}
+      </View>
+      {body}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  centre: { flex: 1 },
+  bar: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 10 },
+  back: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  barTitle: { flex: 1, fontSize: 16, fontWeight: '700' },
+  pill: {
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: betColors.waiting,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
+  pillText: { color: betColors.waiting, fontWeight: '700', fontSize: 10 },
+  header: {
+    height: 180,
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingBottom: 12,
+  },
+  versus: { color: betColors.white, fontSize: 22, fontWeight: '800', textAlign: 'center' },
+  category: { color: betColors.waiting, fontWeight: '700', fontSize: 10, letterSpacing: 0.8, marginTop: 2 },
+  inner: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 30, gap: 8 },
+  badge: { alignSelf: 'flex-start' },
+  title: { fontSize: 20, fontWeight: '800' },
+  description: { color: betColors.neutral, fontSize: 11, lineHeight: 14 },
+  sides: { flexDirection: 'row', gap: 12, marginVertical: 8 },
+  banner: { borderRadius: 12, padding: 12, borderWidth: 1, gap: 4, marginBottom: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  bannerHeading: { fontWeight: '700', fontSize: 12 },
+  empty: {
+    color: betColors.neutral,
+    fontWeight: '500',
+    fontSize: 12,
+    textAlign: 'center',
+    marginVertical: 16,
+  },
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  errorText: { color: betColors.neutral, fontWeight: '500', fontSize: 12, textAlign: 'center' },
+  retry: { fontWeight: '700', fontSize: 14 },
+});

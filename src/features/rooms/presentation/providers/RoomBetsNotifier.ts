@@ -1,0 +1,170 @@
+import { errorText, missingToken } from '@/core/errors';
+import type { UploadFile } from '@/core/network';
+import { Notifier, notifierProvider, type Ref } from '@/core/state';
+import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
+import type { SecureStorageService } from '@/core/storage/SecureStorageService';
+
+import { NOT_AUTHENTICATED, readToken } from './readToken';
+import type { RoomBetModel } from '../../data/models/RoomBetModel';
+import {
+  createHeadToHeadBetUsecaseProvider,
+  createOpenPotBetUsecaseProvider,
+  deleteBetUsecaseProvider,
+  joinBetUsecaseProvider,
+  updateBetUsecaseProvider,
+} from '../../data/providers';
+import type { RoomBetChanges } from '../../data/repositories/roomBetRequests';
+import type { CreateHeadToHeadBetUsecase } from '../../domain/usecases/CreateHeadToHeadBetUsecase';
+import type { CreateOpenPotBetUsecase } from '../../domain/usecases/CreateOpenPotBetUsecase';
+import type { DeleteBetUsecase } from '../../domain/usecases/DeleteBetUsecase';
+import type { JoinBetUsecase } from '../../domain/usecases/JoinBetUsecase';
+import type { UpdateBetUsecase } from '../../domain/usecases/UpdateBetUsecase';
+
+export interface RoomBetsState {
+  /** Some bet request of this room is running. */
+  readonly isLoading: boolean;
+  /** The text form of the last failure; cleared when the next request starts. */
+  readonly error?: string;
+  /** The bets with a request under way, so their controls stay disabled until it ends. */
+  readonly busyBetIds: readonly number[];
+  /** A bet is being created. */
+  readonly isCreating: boolean;
+}
+
+export const RoomBetsState = {
+  initial: { isLoading: false, busyBetIds: [], isCreating: false } as RoomBetsState,
+};
+
+/**
+ * Raised, without a request and without touching the state, when a request is asked for a bet (or a creation)
+ * that already has one under way: a double tap must not move money twice. Screens ignore it.
+ */
+export class BetRequestInFlight extends Error {
+  constructor() {
+    super('A request for this bet is already under way');
+    this.name = 'BetRequestInFlight';
+  }
+}
+
+type Key = number | 'create';
+
+/**
+ * The bet actions of one room: creating open pots and head-to-head bets, joining, editing and deleting. It
+ * keeps no bets (those reach the chat as bet cards through the room's channel), only whether a request runs
+ * and the last failure. One request at a time per bet, and one creation at a time; the busy flag stays up
+ * until the last running request ends.
+ */
+export class RoomBetsNotifier extends Notifier<RoomBetsState> {
+  private readonly running = new Set<Key>();
+
+  constructor(
+    ref: Ref,
+    private readonly roomId: number,
+    private readonly storage: SecureStorageService,
+    private readonly createOpenPotBetUsecase: CreateOpenPotBetUsecase,
+    private readonly createHeadToHeadBetUsecase: CreateHeadToHeadBetUsecase,
+    private readonly joinBetUsecase: JoinBetUsecase,
+    private readonly updateBetUsecase: UpdateBetUsecase,
+    private readonly deleteBetUsecase: DeleteBetUsecase,
+  ) {
+    super(ref, RoomBetsState.initial);
+  }
+
+  /** Whether a request for this bet (or, for "create", a creation) is under way. */
+  isBusy(key: Key): boolean {
+    return this.running.has(key);
+  }
+
+  createOpenPot(
+    title: string,
+    creatorSide: 'side_a' | 'side_b',
+    sideALabel: string,
+    sideBLabel: string,
+    amount: number,
+    joinDeadline: Date,
+    image?: UploadFile,
+  ): Promise<RoomBetModel> {
+    return this.run('create', (token) =>
+      this.createOpenPotBetUsecase.call(
+        this.roomId,
+        token,
+        title,
+        creatorSide,
+        image,
+        amount,
+        joinDeadline,
+        sideALabel,
+        sideBLabel,
+      ),
+    );
+  }
+
+  createHeadToHead(
+    title: string,
+    opponentId: number,
+    amount: number,
+    deadline: Date,
+    image?: UploadFile,
+  ): Promise<RoomBetModel> {
+    return this.run('create', (token) =>
+      this.createHeadToHeadBetUsecase.call(this.roomId, token, title, deadline, image, amount, opponentId),
+    );
+  }
+
+  joinBet(betId: number, isHeadToHead: boolean, side: 'a' | 'b', amount: number): Promise<RoomBetModel> {
+    return this.run(betId, (token) =>
+      this.joinBetUsecase.call(this.roomId, betId, token, isHeadToHead, side, amount),
+    );
+  }
+
+  updateBet(betId: number, changes: RoomBetChanges): Promise<RoomBetModel> {
+    return this.run(betId, (token) => this.updateBetUsecase.call(this.roomId, betId, token, changes));
+  }
+
+  deleteBet(betId: number): Promise<void> {
+    return this.run(betId, (token) => this.deleteBetUsecase.call(this.roomId, betId, token));
+  }
+
+  private publish(error?: string): void {
+    const busyBetIds = [...this.running].filter((key): key is number => key !== 'create');
+    this.state = {
+      isLoading: this.running.size > 0,
+      error,
+      busyBetIds,
+      isCreating: this.running.has('create'),
+    };
+  }
+
+  private async run<T>(key: Key, action: (token: string) => Promise<T>): Promise<T> {
+    if (this.running.has(key)) throw new BetRequestInFlight();
+    this.running.add(key);
+    this.publish();
+    try {
+      const token = await readToken(this.storage);
+      if (!token) throw missingToken(NOT_AUTHENTICATED);
+      const result = await action(token);
+      this.running.delete(key);
+      this.publish(this.state.error);
+      return result;
+    } catch (error) {
+      this.running.delete(key);
+      this.publish(errorText(error));
+      throw error;
+    }
+  }
+}
+
+export const roomBetsProvider = notifierProvider.family(
+  (ref, roomId: number) =>
+    new RoomBetsNotifier(
+      ref,
+      roomId,
+      ref.watch(secureStorageProvider),
+      ref.watch(createOpenPotBetUsecaseProvider),
+      ref.watch(createHeadToHeadBetUsecaseProvider),
+      ref.watch(joinBetUsecaseProvider),
+      ref.watch(updateBetUsecaseProvider),
+      ref.watch(deleteBetUsecaseProvider),
+    ),
+  { userScoped: true, name: 'roomBets' },
+);

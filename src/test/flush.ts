@@ -1,0 +1,2 @@
+/** Lets every settled promise run its continuations. */
+export const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
