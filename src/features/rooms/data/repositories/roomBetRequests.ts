@@ -40,8 +40,12 @@ export function utcText(date: Date): string {
 }
 
 /** `_parseBetResponse`: the answer of a bet creation or edit. */
-function _parseBetResponse(response: HttpResponse, fallback: string): RoomBetModel {
-  const ok = expectSuccess(response, { success: [200, 201], validation: true, fallback });
+function _parseBetResponse(
+  response: HttpResponse,
+  fallback: string,
+  fixed?: Readonly<Record<number, string>>,
+): RoomBetModel {
+  const ok = expectSuccess(response, { success: [200, 201], validation: true, fallback, fixed });
   return RoomBetModel.fromJson(unwrap(parseObject(ok.text), 'bet'));
 }
 
@@ -176,8 +180,9 @@ export async function updateBet(
     }
     response = await send(null, { method: 'PATCH', path, token, headers: 'json', body: { json } });
   }
-  if (response.status === 403) throw new AppException('Only the bet creator can edit this bet');
-  return _parseBetResponse(response, 'Failed to update bet');
+  return _parseBetResponse(response, 'Failed to update bet', {
+    403: 'Only the bet creator can edit this bet',
+  });
 }
 
 /** A bet that is already gone counts as deleted. */
