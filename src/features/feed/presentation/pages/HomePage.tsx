@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { benchHooks } from '@/core/config';
 import { errorText } from '@/core/errors';
 import { markFirstContentDrawn, push } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/navigation/routes';
@@ -69,6 +70,9 @@ export function HomePage({ route }: Props) {
     });
     return () => cancelAnimationFrame(frame);
   }, [betsSettled]);
+  useEffect(() => {
+    if (benchHooks) void import('../bench/feedBenchDriver').then((m) => m.installFeedBenchDriver(container));
+  }, [container]);
   const { handleUnauthorized } = useForceLogout();
   useHomeStartup();
 

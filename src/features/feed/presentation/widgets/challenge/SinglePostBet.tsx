@@ -16,6 +16,7 @@ import { likesPostProvider } from '@/ui/likesPost';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import { useChallengeActions } from '../../actions/useChallengeActions';
+import { countCardRender } from '../../bench/cardRenders';
 import {
   challengeCardActions,
   type ChallengeCardActions,
@@ -71,6 +72,7 @@ export const SinglePostBet = memo(function SinglePostBet({
   creatorBlocked: givenCreatorBlocked,
   actions: overrides,
 }: SinglePostBetProps) {
+  countCardRender();
   const theme = useAppTheme();
   const dark = isDarkMode(theme);
   const user = useWatch(userProvider).value;
