@@ -83,7 +83,8 @@ async function timeChange({ page, cdp }, change, arg) {
       await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
       return {
         result,
-        renders: bench.cardRenders() - renders,
+        redraws: bench.cardRenders().redraws - renders.redraws,
+        mounts: bench.cardRenders().mounts - renders.mounts,
         commits: window.benchCommits - commits,
         loaded: bench.loaded(),
       };
@@ -153,8 +154,8 @@ const labels = { idle: 'no change', update: 'in-place update', prepend: 'new pos
 
 export function printListUpdates(results) {
   console.log(
-    '\nList changes, script ms from the call to the second frame after it: min / median / max; card renders' +
-      ' and React commits: min / median / max',
+    '\nList changes, script ms from the call to the second frame after it: min / median / max; cards redrawn,' +
+      ' cards drawn for the first time and React commits: min / median / max',
   );
   for (const size of listSizes) {
     for (const change of changes) {
@@ -163,8 +164,11 @@ export function printListUpdates(results) {
         `  ${String(size).padStart(3)} loaded  ${labels[change].padEnd(16)} ${triple(
           runs.map((run) => run.ms),
           1,
-        ).padEnd(20)} renders ${triple(
-          runs.map((run) => run.renders),
+        ).padEnd(20)} redrawn ${triple(
+          runs.map((run) => run.redraws),
+          0,
+        )}, first drawn ${triple(
+          runs.map((run) => run.mounts),
           0,
         )}, commits ${triple(
           runs.map((run) => run.commits),
@@ -176,7 +180,7 @@ export function printListUpdates(results) {
   const [small, large] = [listSizes[0], listSizes[listSizes.length - 1]];
   const ratios = results[large].update.map((run, i) => run.ms / results[small].update[i].ms);
   console.log(
-    `  update@${large} / update@${small}, per round: ${triple(ratios, 2)} (target: <= 1.3, one card render;` +
+    `  update@${large} / update@${small}, per round: ${triple(ratios, 2)} (target: <= 1.3, one card redrawn;` +
       ` new post and delete at ${large}: < 16 ms)`,
   );
 }

@@ -1,13 +1,19 @@
 import { benchHooks } from '@/core/config';
 
-let renders = 0;
+let mounts = 0;
+let redraws = 0;
 
-/** Called from the challenge card's render: counts in a benchmark build (and in tests that turn it on). */
-export function countCardRender(): void {
-  if (benchHooks) renders += 1;
+/**
+ * Called from the challenge card's render, with whether that card has been drawn before: counts in a
+ * benchmark build only.
+ */
+export function countCardRender(redraw: boolean): void {
+  if (!benchHooks) return;
+  if (redraw) redraws += 1;
+  else mounts += 1;
 }
 
-/** Card renders since the page started. */
-export function cardRenders(): number {
-  return renders;
+/** Challenge card renders since the page started: first draws and redraws of a card already shown. */
+export function cardRenders(): { mounts: number; redraws: number } {
+  return { mounts, redraws };
 }

@@ -20,8 +20,8 @@ export interface FeedBenchDriver {
   prepend(): number;
   /** Removes the challenge with `id`, as a confirmed delete does. */
   remove(id: number): void;
-  /** Challenge card renders since the page started. */
-  cardRenders(): number;
+  /** Challenge card renders since the page started: first draws, and redraws of a card already shown. */
+  cardRenders(): { mounts: number; redraws: number };
 }
 
 declare global {

@@ -72,7 +72,11 @@ export const SinglePostBet = memo(function SinglePostBet({
   creatorBlocked: givenCreatorBlocked,
   actions: overrides,
 }: SinglePostBetProps) {
-  countCardRender();
+  const drawn = useRef(false);
+  countCardRender(drawn.current);
+  useEffect(() => {
+    drawn.current = true;
+  }, []);
   const theme = useAppTheme();
   const dark = isDarkMode(theme);
   const user = useWatch(userProvider).value;
