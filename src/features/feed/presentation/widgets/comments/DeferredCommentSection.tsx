@@ -38,7 +38,7 @@ export const DeferredCommentSection = memo(function DeferredCommentSection(props
     <View style={styles.centre}>
       {loaded.status === 'error' ? (
         <Text style={{ color: themeFor(props.isDark ? 'dark' : 'light').feed.text }}>
-          {`Error: ${errorText(loaded.error)}`}
+          {errorText(loaded.error)}
         </Text>
       ) : (
         <ActivityIndicator />
