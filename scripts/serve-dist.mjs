@@ -1,10 +1,11 @@
-// Serves the web export for the browser tests: static files, and index.html for any other page address so
-// that the app's own routing sees deep links. Missing files with an extension stay 404s.
+// Serves the web export for `npm start` and the browser tests, gzipped: static files, and index.html for any
+// other page address so that the app's own routing sees deep links. Missing files with an extension stay 404s.
 //   node scripts/serve-dist.mjs [--dir dist] [--port 4173] [--host 127.0.0.1]
 import { existsSync } from 'node:fs';
 import { extname, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
+import compression from 'compression';
 import express from 'express';
 
 import { cacheControlFor, revalidate } from './lib/cacheControl.mjs';
@@ -26,6 +27,7 @@ if (!existsSync(index)) {
 
 const app = express();
 app.disable('x-powered-by');
+app.use(compression());
 app.use(express.static(dir, { setHeaders: (res, file) => res.set('Cache-Control', cacheControlFor(file)) }));
 app.use((req, res, next) => {
   if ((req.method !== 'GET' && req.method !== 'HEAD') || extname(req.path) !== '' || !req.accepts('html')) {

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { request as httpRequest } from 'node:http';
+import { gunzipSync } from 'node:zlib';
 
 import express from 'express';
 
@@ -118,6 +119,21 @@ describe('CORS', () => {
       headers: { Origin: 'https://elsewhere.example', 'Access-Control-Request-Method': 'GET' },
     });
     expect(res.headers['access-control-allow-origin']).toBeUndefined();
+  });
+});
+
+describe('compression', () => {
+  it('gzips a list answer for a client that takes it, and sends it plain to one that does not', async () => {
+    const auth = { Authorization: `Bearer ${DEFAULT_GUEST_TOKEN}` };
+    const zipped = await call(`${api.url}/api/bets?page=1&per_page=12`, {
+      headers: { ...auth, 'Accept-Encoding': 'gzip' },
+    });
+    const plain = await call(`${api.url}/api/bets?page=1&per_page=12`, { headers: auth });
+    expect(zipped.status).toBe(200);
+    expect(zipped.headers['content-encoding']).toBe('gzip');
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(zipped.body.length).toBeLessThan(plain.body.length);
+    expect(JSON.parse(gunzipSync(zipped.body).toString('utf8'))).toEqual(plain.json());
   });
 });
 

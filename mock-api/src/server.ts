@@ -1,6 +1,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import compression from 'compression';
 import cors from 'cors';
 import express, { type ErrorRequestHandler, type Request, type Response } from 'express';
 import multer from 'multer';
@@ -158,6 +159,9 @@ export async function createMockApi(options: MockApiOptions = {}): Promise<MockA
       maxAge: 600,
     }),
   );
+  // Answers go out gzipped when the client takes it, as a production API's do; a list page of challenges
+  // shrinks from about 20 KB to 3.
+  app.use(compression());
   app.use(express.json({ limit: '5mb' }));
   app.use(express.urlencoded({ extended: true }));
   // The size limit is read per request, so a test can lower it for a while.

@@ -7,11 +7,13 @@ import { useContainer, useWatch } from '@/core/state';
 import { CenteredSpinner } from '@/ui/CenteredSpinner';
 
 import { allowedCountryLookupProvider } from './allowedCountryLookupProvider';
+import { startHomeFeed } from './startHomeFeed';
 
 /**
  * The navigator's first route: lets the stored session choose the first real screen and replaces itself with
  * it. A stored user waits here for the allowed-country lookup before home opens; without one, the guest
- * sign-in starts at once and waits for the lookup itself, so the two run side by side.
+ * sign-in starts at once and waits for the lookup itself, so the two run side by side. Home's feed starts
+ * loading as soon as the session is known, beside the lookup.
  */
 export function FirstScreen({ navigation }: NativeStackScreenProps<RootStackParamList, 'FirstScreen'>) {
   const container = useContainer();
@@ -33,6 +35,7 @@ export function FirstScreen({ navigation }: NativeStackScreenProps<RootStackPara
   useEffect(() => {
     if (session.status === 'loading' || decided.current) return;
     if (session.status === 'data' && session.value) {
+      startHomeFeed(container);
       if (!lookupEnded) return;
       decided.current = true;
       navigation.replace('HomePage', { tabIndex: 0 });
@@ -41,7 +44,7 @@ export function FirstScreen({ navigation }: NativeStackScreenProps<RootStackPara
       decided.current = true;
       navigation.replace('GuestLoginHandler');
     }
-  }, [lookupEnded, session, navigation]);
+  }, [container, lookupEnded, session, navigation]);
 
   return <CenteredSpinner testID="first-screen-spinner" />;
 }

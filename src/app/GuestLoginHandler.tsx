@@ -11,11 +11,16 @@ import { CenteredSpinner } from '@/ui/CenteredSpinner';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
 
 import { allowedCountryLookupProvider } from './allowedCountryLookupProvider';
+import { startHomeFeed } from './startHomeFeed';
 
-/** Stores the shared guest account as the session. Nothing stored by an earlier step is undone on failure. */
+/**
+ * Stores the shared guest account as the session, then starts home's feed. Nothing stored by an earlier step is
+ * undone on failure.
+ */
 async function _loginAsGuest(user: CurrentUserNotifier, container: Container): Promise<boolean> {
   try {
     await signInAsGuest(user, container);
+    startHomeFeed(container);
     return true;
   } catch (error) {
     showToastMsg(errorText(error));

@@ -4,6 +4,7 @@ import Toast from 'react-native-toast-message';
 import { guestAccount } from '@/core/config';
 import { overrideWith } from '@/core/state';
 import { themeModeProvider } from '@/core/theme/themeModeProvider';
+import { fetchBetsUseCaseProvider } from '@/features/feed/data/providers';
 import { deferred } from '@/test/deferred';
 import { InMemorySecureStore } from '@/test/InMemorySecureStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -82,6 +83,30 @@ describe('the first screen', () => {
       await homeOnTab(0);
     },
   );
+
+  it.each([
+    ['a stored user', { auth_token: '1|account-token', user_data: accountUser }, '1|account-token'],
+    ['the guest', {}, guestAccount.token],
+  ])("asks for home's first page as %s while the lookup is still running", async (_who, seed, token) => {
+    const lookup = deferred<boolean>();
+    const pages = jest.fn((_page: number, _token: string) => Promise.resolve([]));
+    renderWithProviders(<MyApp />, {
+      store: new InMemorySecureStore(seed),
+      overrides: [
+        overrideWith(allowedCountryLookupProvider, () => lookup.promise),
+        overrideWith(fetchBetsUseCaseProvider, () => ({ call: pages }) as never),
+      ],
+    });
+    await waitFor(() =>
+      expect(pages).toHaveBeenCalledWith(1, token, undefined, undefined, undefined, undefined),
+    );
+    expect(screen.queryByTestId('home-page')).toBeNull();
+
+    await act(async () => lookup.resolve(true));
+    await homeOnTab(0);
+    // Home takes the feed that is already loading rather than asking again.
+    expect(pages).toHaveBeenCalledTimes(1);
+  });
 
   it('still opens home when the guest session cannot be stored, and says why', async () => {
     const show = jest.spyOn(Toast, 'show').mockImplementation(() => {});

@@ -7,8 +7,12 @@ import { fontFamilies } from './fonts';
 const publicDir = join(__dirname, '..', '..', '..', 'public');
 const html = readFileSync(join(publicDir, 'index.html'), 'utf8');
 
+const preloads = [...html.matchAll(/<link\s[^>]*>/g)]
+  .map(([tag]) => tag.replace(/\s+/g, ' '))
+  .filter((tag) => tag.includes('rel="preload"'));
+
 describe("the page's web fonts", () => {
-  it.each(Object.values(fontFamilies))('declares %s as a preloaded woff2 that swaps in', (family) => {
+  it.each(Object.values(fontFamilies))('declares %s as a woff2 that swaps in', (family) => {
     const face = html
       .split('@font-face')
       .slice(1)
@@ -18,12 +22,16 @@ describe("the page's web fonts", () => {
     const file = /url\('(\/fonts\/[^']+\.woff2)'\)/.exec(face ?? '')?.[1];
     expect(file).toBeDefined();
     expect(existsSync(join(publicDir, file ?? ''))).toBe(true);
-    const preload = [...html.matchAll(/<link\s[^>]*>/g)]
-      .map(([tag]) => tag.replace(/\s+/g, ' '))
-      .find((tag) => tag.includes(`href="${file}"`));
-    expect(preload).toMatch(/rel="preload"/);
+  });
+
+  it('preloads the body face alone, as a font fetched without credentials', () => {
+    expect(preloads).toHaveLength(1);
+    const [preload] = preloads;
+    expect(preload).toContain(`href="/fonts/${fontFamilies.poppins}.`);
     expect(preload).toMatch(/as="font"/);
     expect(preload).toMatch(/type="font\/woff2"/);
     expect(preload).toMatch(/crossorigin/);
+    const file = /href="([^"]+)"/.exec(preload ?? '')?.[1] ?? '';
+    expect(html).toContain(`url('${file}')`);
   });
 });
