@@ -1,11 +1,41 @@
 import { markFirstContentDrawn } from './firstContent';
 import { onDemand } from './onDemand';
 
-const module = { name: 'flows' };
-
 describe('onDemand', () => {
-  it('fetches once for overlapping uses, then hands the module over in the same frame', async () => {
-    const load = jest.fn(async () => module);
+  it('imports once for every use, tries a failed fetch again, and warms the code after the first content', async () => {
+    const load = jest
+      .fn<Promise<string>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue('code');
+    const get = onDemand(load);
+    expect(load).not.toHaveBeenCalled();
+
+    await expect(get()).rejects.toThrow('offline');
+    await expect(Promise.all([get(), get()])).resolves.toEqual(['code', 'code']);
+    expect(load).toHaveBeenCalledTimes(2);
+
+    const warmed = jest.fn(() => Promise.resolve('later'));
+    const getWarmed = onDemand(warmed);
+    markFirstContentDrawn();
+    expect(warmed).toHaveBeenCalledTimes(1);
+    await expect(getWarmed()).resolves.toBe('later');
+    expect(warmed).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a failed background fetch quiet and fetches again on use', async () => {
+    markFirstContentDrawn();
+    const load = jest
+      .fn<Promise<string>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue('code');
+    const get = onDemand(load);
+    await Promise.resolve();
+    await expect(get()).resolves.toBe('code');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('hands the module to a use in the same frame once it is here, and before that once fetched', async () => {
+    const load = jest.fn(async () => ({ name: 'flows' }));
     const code = onDemand(load);
     expect(code.ready()).toBeUndefined();
 
@@ -13,46 +43,31 @@ describe('onDemand', () => {
     code.run((m) => used.push(`first ${m.name}`), fail);
     code.run((m) => used.push(`second ${m.name}`), fail);
     expect(used).toEqual([]);
-    await expect(code.get()).resolves.toBe(module);
+    await code();
     expect(used).toEqual(['first flows', 'second flows']);
 
     code.run((m) => used.push(`later ${m.name}`), fail);
     expect(used).toEqual(['first flows', 'second flows', 'later flows']);
-    expect(code.ready()).toBe(module);
+    expect(code.ready()).toEqual({ name: 'flows' });
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('reports a failed fetch to the use that needed it and fetches again on the next use', async () => {
+  it('gives a failed fetch to the use that needed it, and the next use fetches again', async () => {
     const lost = new Error('chunk lost');
-    const load = jest.fn().mockRejectedValueOnce(lost).mockResolvedValue(module);
-    const code = onDemand<typeof module>(load);
+    const load = jest.fn<Promise<string>, []>().mockRejectedValueOnce(lost).mockResolvedValue('code');
+    const code = onDemand(load);
     const failed = jest.fn();
     const act = jest.fn();
 
     code.run(act, failed);
-    await waitForFetch();
+    await settle();
     expect(failed).toHaveBeenCalledWith(lost);
     expect(act).not.toHaveBeenCalled();
 
     code.run(act, failed);
-    await waitForFetch();
-    expect(act).toHaveBeenCalledWith(module);
-    expect(load).toHaveBeenCalledTimes(2);
-  });
-
-  it('fetches in the background once the first content is drawn, and a failure there is left for the first use', async () => {
-    const quiet = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(module);
-    const prefetched = onDemand<typeof module>(quiet);
-    const load = jest.fn(async () => module);
-    const warmed = onDemand(load);
-    expect(load).not.toHaveBeenCalled();
-
-    markFirstContentDrawn();
-    await waitForFetch();
-    expect(load).toHaveBeenCalledTimes(1);
-    expect(warmed.ready()).toBe(module);
-    expect(prefetched.ready()).toBeUndefined();
-    await expect(prefetched.get()).resolves.toBe(module);
+    await settle();
+    expect(act).toHaveBeenCalledWith('code');
+    expect(failed).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -60,4 +75,4 @@ function fail(error: unknown): never {
   throw error;
 }
 
-const waitForFetch = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,9 +1,9 @@
 import { afterFirstContent } from './firstContent';
 
-/** Code kept out of the start bundle: fetched by its first use, or ahead of it once the start has drawn. */
+/** Code that the first screen does not need: call it for the module. */
 export interface OnDemand<T> {
   /** The module; the first call fetches it, and a call after a failed fetch tries again. */
-  get(): Promise<T>;
+  (): Promise<T>;
   /** The module if it is already here, so a caller can act in the same frame. */
   ready(): T | undefined;
   /**
@@ -14,8 +14,11 @@ export interface OnDemand<T> {
 }
 
 /**
- * Wraps one `import()`. Once the start's first content is drawn the module is fetched in the background,
- * so a later tap usually finds it here; a failed background fetch is left for the first use to repeat.
+ * Code that the first screen does not need, fetched on its first use: `load` is an `import()` of the module
+ * that holds it. The import runs once; a failed fetch is tried again by the next use. Once the start's first
+ * content is drawn the code is also fetched in the background, so a later tap usually finds it there.
+ * Keep one loader per group of code that goes together: modules that two loaded pieces share would otherwise
+ * be moved back into what the start loads.
  */
 export function onDemand<T>(load: () => Promise<T>): OnDemand<T> {
   let loaded: T | undefined;
@@ -36,15 +39,14 @@ export function onDemand<T>(load: () => Promise<T>): OnDemand<T> {
   };
   afterFirstContent(() => {
     get().catch(() => {
-      // Fetched again on first use, which then shows the failure.
+      // Fetched again on first use.
     });
   });
-  return {
-    get,
+  return Object.assign(get, {
     ready: () => loaded,
-    run: (act, failed) => {
+    run: (act: (module: T) => void, failed: (error: unknown) => void) => {
       if (loaded !== undefined) act(loaded);
       else get().then(act, failed);
     },
-  };
+  });
 }

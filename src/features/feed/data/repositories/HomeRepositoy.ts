@@ -66,36 +66,36 @@ export class HomeRepositoy {
   async fetchBetCommentById(
     ...args: Args<typeof comment.fetchBetCommentById>
   ): ReturnType<typeof comment.fetchBetCommentById> {
-    return (await laterRequests.get()).comment.fetchBetCommentById(this.context, ...args);
+    return (await laterRequests()).comment.fetchBetCommentById(this.context, ...args);
   }
   async fetchNewsCommentById(
     ...args: Args<typeof comment.fetchNewsCommentById>
   ): ReturnType<typeof comment.fetchNewsCommentById> {
-    return (await laterRequests.get()).comment.fetchNewsCommentById(this.context, ...args);
+    return (await laterRequests()).comment.fetchNewsCommentById(this.context, ...args);
   }
   async commentPost(...args: Args<typeof comment.commentPost>): ReturnType<typeof comment.commentPost> {
-    return (await laterRequests.get()).comment.commentPost(this.context, ...args);
+    return (await laterRequests()).comment.commentPost(this.context, ...args);
   }
   async commentNewsPost(
     ...args: Args<typeof comment.commentNewsPost>
   ): ReturnType<typeof comment.commentNewsPost> {
-    return (await laterRequests.get()).comment.commentNewsPost(this.context, ...args);
+    return (await laterRequests()).comment.commentNewsPost(this.context, ...args);
   }
   async replyCommentPost(
     ...args: Args<typeof comment.replyCommentPost>
   ): ReturnType<typeof comment.replyCommentPost> {
-    return (await laterRequests.get()).comment.replyCommentPost(this.context, ...args);
+    return (await laterRequests()).comment.replyCommentPost(this.context, ...args);
   }
   async replyCommentPostNews(
     ...args: Args<typeof comment.replyCommentPostNews>
   ): ReturnType<typeof comment.replyCommentPostNews> {
-    return (await laterRequests.get()).comment.replyCommentPostNews(this.context, ...args);
+    return (await laterRequests()).comment.replyCommentPostNews(this.context, ...args);
   }
   async updateReply(...args: Args<typeof comment.updateReply>): ReturnType<typeof comment.updateReply> {
-    return (await laterRequests.get()).comment.updateReply(this.context, ...args);
+    return (await laterRequests()).comment.updateReply(this.context, ...args);
   }
   async deleteReply(...args: Args<typeof comment.deleteReply>): ReturnType<typeof comment.deleteReply> {
-    return (await laterRequests.get()).comment.deleteReply(this.context, ...args);
+    return (await laterRequests()).comment.deleteReply(this.context, ...args);
   }
 
   likePost(...args: Args<typeof like.likePost>): ReturnType<typeof like.likePost> {
@@ -114,79 +114,79 @@ export class HomeRepositoy {
   async createBetPost(
     ...args: Args<typeof postWrite.createBetPost>
   ): ReturnType<typeof postWrite.createBetPost> {
-    return (await laterRequests.get()).postWrite.createBetPost(this.context, ...args);
+    return (await laterRequests()).postWrite.createBetPost(this.context, ...args);
   }
   async createNewsPost(
     ...args: Args<typeof postWrite.createNewsPost>
   ): ReturnType<typeof postWrite.createNewsPost> {
-    return (await laterRequests.get()).postWrite.createNewsPost(this.context, ...args);
+    return (await laterRequests()).postWrite.createNewsPost(this.context, ...args);
   }
   async updateBet(...args: Args<typeof postWrite.updateBet>): ReturnType<typeof postWrite.updateBet> {
-    return (await laterRequests.get()).postWrite.updateBet(this.context, ...args);
+    return (await laterRequests()).postWrite.updateBet(this.context, ...args);
   }
   async updateNews(...args: Args<typeof postWrite.updateNews>): ReturnType<typeof postWrite.updateNews> {
-    return (await laterRequests.get()).postWrite.updateNews(this.context, ...args);
+    return (await laterRequests()).postWrite.updateNews(this.context, ...args);
   }
   async deletePost(...args: Args<typeof postWrite.deletePost>): ReturnType<typeof postWrite.deletePost> {
-    return (await laterRequests.get()).postWrite.deletePost(this.context, ...args);
+    return (await laterRequests()).postWrite.deletePost(this.context, ...args);
   }
   async deleteNewsPost(
     ...args: Args<typeof postWrite.deleteNewsPost>
   ): ReturnType<typeof postWrite.deleteNewsPost> {
-    return (await laterRequests.get()).postWrite.deleteNewsPost(this.context, ...args);
+    return (await laterRequests()).postWrite.deleteNewsPost(this.context, ...args);
   }
 
   async acceptBet(
     ...args: Args<typeof challengeLifecycle.acceptBet>
   ): ReturnType<typeof challengeLifecycle.acceptBet> {
-    return (await laterRequests.get()).challengeLifecycle.acceptBet(this.context, ...args);
+    return (await laterRequests()).challengeLifecycle.acceptBet(this.context, ...args);
   }
   async acceptAsHost(
     ...args: Args<typeof challengeLifecycle.acceptAsHost>
   ): ReturnType<typeof challengeLifecycle.acceptAsHost> {
-    return (await laterRequests.get()).challengeLifecycle.acceptAsHost(this.context, ...args);
+    return (await laterRequests()).challengeLifecycle.acceptAsHost(this.context, ...args);
   }
   async approveWinnerAsHost(
     ...args: Args<typeof challengeLifecycle.approveWinnerAsHost>
   ): ReturnType<typeof challengeLifecycle.approveWinnerAsHost> {
-    return (await laterRequests.get()).challengeLifecycle.approveWinnerAsHost(this.context, ...args);
+    return (await laterRequests()).challengeLifecycle.approveWinnerAsHost(this.context, ...args);
   }
   async rematchBet(
     ...args: Args<typeof challengeLifecycle.rematchBet>
   ): ReturnType<typeof challengeLifecycle.rematchBet> {
-    return (await laterRequests.get()).challengeLifecycle.rematchBet(this.context, ...args);
+    return (await laterRequests()).challengeLifecycle.rematchBet(this.context, ...args);
   }
   async acceptRematchesBet(
     ...args: Args<typeof challengeLifecycle.acceptRematchesBet>
   ): ReturnType<typeof challengeLifecycle.acceptRematchesBet> {
-    return (await laterRequests.get()).challengeLifecycle.acceptRematchesBet(this.context, ...args);
+    return (await laterRequests()).challengeLifecycle.acceptRematchesBet(this.context, ...args);
   }
   async cancelRematchesBet(
     ...args: Args<typeof challengeLifecycle.cancelRematchesBet>
   ): ReturnType<typeof challengeLifecycle.cancelRematchesBet> {
-    return (await laterRequests.get()).challengeLifecycle.cancelRematchesBet(this.context, ...args);
+    return (await laterRequests()).challengeLifecycle.cancelRematchesBet(this.context, ...args);
   }
   async approveRematchWinnerAsHost(
     ...args: Args<typeof challengeLifecycle.approveRematchWinnerAsHost>
   ): ReturnType<typeof challengeLifecycle.approveRematchWinnerAsHost> {
-    return (await laterRequests.get()).challengeLifecycle.approveRematchWinnerAsHost(this.context, ...args);
+    return (await laterRequests()).challengeLifecycle.approveRematchWinnerAsHost(this.context, ...args);
   }
 
   async fetchChatById(
     ...args: Args<typeof challengeChat.fetchChatById>
   ): ReturnType<typeof challengeChat.fetchChatById> {
-    return (await laterRequests.get()).challengeChat.fetchChatById(this.context, ...args);
+    return (await laterRequests()).challengeChat.fetchChatById(this.context, ...args);
   }
   async addChatById(
     ...args: Args<typeof challengeChat.addChatById>
   ): ReturnType<typeof challengeChat.addChatById> {
-    return (await laterRequests.get()).challengeChat.addChatById(this.context, ...args);
+    return (await laterRequests()).challengeChat.addChatById(this.context, ...args);
   }
   async editMsg(...args: Args<typeof challengeChat.editMsg>): ReturnType<typeof challengeChat.editMsg> {
-    return (await laterRequests.get()).challengeChat.editMsg(this.context, ...args);
+    return (await laterRequests()).challengeChat.editMsg(this.context, ...args);
   }
   async deleteMsg(...args: Args<typeof challengeChat.deleteMsg>): ReturnType<typeof challengeChat.deleteMsg> {
-    return (await laterRequests.get()).challengeChat.deleteMsg(this.context, ...args);
+    return (await laterRequests()).challengeChat.deleteMsg(this.context, ...args);
   }
 
   generalSearch(...args: Args<typeof search.generalSearch>): ReturnType<typeof search.generalSearch> {

@@ -16,8 +16,8 @@ export interface NoticeDialogs {
 const noticeDialogs = onDemand(() => import('../dialogs/noticeDialogs'));
 
 const appDialogs: NoticeDialogs = {
-  showWin: async (popup, userId) => (await noticeDialogs.get()).showWinningDialog(popup, userId),
-  showLoss: async (popup, userId) => (await noticeDialogs.get()).showLossDialog(popup, userId),
+  showWin: async (popup, userId) => (await noticeDialogs()).showWinningDialog(popup, userId),
+  showLoss: async (popup, userId) => (await noticeDialogs()).showLossDialog(popup, userId),
 };
 
 /** The signed-in user once it is known (a stored session may still be loading when home opens). */

@@ -23,7 +23,7 @@ export const DeferredCommentSection = memo(function DeferredCommentSection(props
   useEffect(() => {
     if (loaded.status !== 'loading') return;
     let live = true;
-    thread.get().then(
+    thread().then(
       () => live && setLoaded({ status: 'ready' }),
       (error: unknown) => live && setLoaded({ status: 'error', error }),
     );
