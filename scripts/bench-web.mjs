@@ -2,7 +2,9 @@
 // (bench/empty, and bench/libraries, which imports every package the app's start imports). It exports all
 // three, serves each statically with gzip, and measures in one run, interleaved, the time to the first
 // challenge card (the fixtures: to their text) for a first start in a fresh 360 x 690 window with the HTTP
-// cache off, on localhost and on a throttled network; then the start bundle's size. Not part of `npm test`.
+// cache off, on localhost and on a throttled network; then the start bundle's size; then, in a separate
+// benchmark build against its own mock-api, the script time of the home feed's in-place update, new post
+// and delete at 20 and 200 loaded challenges (scripts/bench/listUpdates.mjs). Not part of `npm test`.
 //   node scripts/bench-web.mjs [--rounds 7]
 import { accessSync, constants, mkdtempSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { spawn } from 'node:child_process';
@@ -14,6 +16,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { measureListUpdates, printListUpdates } from './bench/listUpdates.mjs';
 import { startImports } from './bench/startImports.mjs';
 import { cacheControlFor } from './lib/cacheControl.mjs';
 import { freePort, root, shutdown, shutdownOnSignals, startChild, waitForHttp } from './lib/processes.mjs';
@@ -184,6 +187,12 @@ async function main() {
   let webPort = await freePort();
   while (webPort === apiPort) webPort = await freePort();
   const apiUrl = `http://127.0.0.1:${apiPort}`;
+  // The list part's own API (test hooks on, for seeding) and build, so that nothing of it reaches the
+  // start-up figures.
+  let listApiPort = await freePort();
+  while (listApiPort === apiPort || listApiPort === webPort) listApiPort = await freePort();
+  const listApiUrl = `http://127.0.0.1:${listApiPort}`;
+  const listDir = join(runDir, 'pelzor-bench');
 
   const packages = writeLibrariesFixture();
   console.log(`[bench] the start imports ${packages.length} packages: ${packages.join(', ')}`);
@@ -194,18 +203,27 @@ async function main() {
   };
   await exportApp('the empty app', join(root, 'bench', 'empty'), apps.empty.dir);
   await exportApp('the libraries app', join(root, 'bench', 'libraries'), apps.libraries.dir);
-  await exportApp('Pelzor', root, apps.pelzor.dir, {
-    EXPO_PUBLIC_API_ORIGIN: apiUrl,
+  const apiEnv = (url, port) => ({
+    EXPO_PUBLIC_API_ORIGIN: url,
     EXPO_PUBLIC_PUSHER_HOST: '127.0.0.1',
-    EXPO_PUBLIC_PUSHER_PORT: String(apiPort),
-    EXPO_PUBLIC_GEOLOCATION_URL: `${apiUrl}/geo/`,
+    EXPO_PUBLIC_PUSHER_PORT: String(port),
+    EXPO_PUBLIC_GEOLOCATION_URL: `${url}/geo/`,
+  });
+  await exportApp('Pelzor', root, apps.pelzor.dir, apiEnv(apiUrl, apiPort));
+  await exportApp('Pelzor with the benchmark hooks', root, listDir, {
+    ...apiEnv(listApiUrl, listApiPort),
+    EXPO_PUBLIC_BENCH_HOOKS: '1',
   });
 
-  const api = startChild('mock-api', 'npx', ['tsx', 'mock-api/src/main.ts'], {
-    env: { MOCK_API_PORT: String(apiPort), MOCK_API_HOST: '127.0.0.1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  const startApi = (name, port, env = {}) =>
+    startChild(name, 'npx', ['tsx', 'mock-api/src/main.ts'], {
+      env: { MOCK_API_PORT: String(port), MOCK_API_HOST: '127.0.0.1', ...env },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+  const api = startApi('mock-api', apiPort);
+  const listApi = startApi('mock-api (lists)', listApiPort, { MOCK_API_TEST_HOOKS: '1' });
   await waitForHttp(`${apiUrl}/geo/`, { child: api, what: 'mock-api', timeoutMs: 60_000 });
+  await waitForHttp(`${listApiUrl}/geo/`, { child: listApi, what: 'mock-api (lists)', timeoutMs: 60_000 });
 
   const servers = [];
   for (const [name, app] of Object.entries(apps)) {
@@ -213,9 +231,12 @@ async function main() {
     servers.push(await serveGzipped(app.dir, port));
     app.url = `http://127.0.0.1:${port}/`;
   }
+  const listPort = await freePort();
+  servers.push(await serveGzipped(listDir, listPort));
   const browser = await chromium.launch({ executablePath: findChromium() });
   const names = Object.keys(apps);
   const times = {};
+  let lists;
   try {
     for (const [profile, network] of Object.entries(profiles)) {
       times[profile] = Object.fromEntries(names.map((name) => [name, []]));
@@ -234,6 +255,12 @@ async function main() {
         );
       }
     }
+    lists = await measureListUpdates({
+      browser,
+      appUrl: `http://127.0.0.1:${listPort}/`,
+      apiUrl: listApiUrl,
+      rounds,
+    });
   } finally {
     await browser.close();
     for (const server of servers) server.close();
@@ -268,6 +295,7 @@ async function main() {
   }
   const chunks = readdirSync(join(apps.pelzor.dir, '_expo', 'static', 'js', 'web')).length;
   console.log(`  pelzor loads ${chunks} script files in all, the rest on demand`);
+  printListUpdates(lists);
   return 0;
 }
 

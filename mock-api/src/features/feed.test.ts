@@ -94,3 +94,33 @@ describe("other users' records", () => {
     expect(me.body.user).toMatchObject({ email: chidi.user.email, phone: chidi.user.phone });
   });
 });
+
+describe('the feed-filling test hook', () => {
+  const fill = (total: unknown) => send('POST', '/__test/feed/bets/fill', chidi.token, { total });
+
+  it('makes the challenge feed page through exactly that many challenges, seeded ones first', async () => {
+    const before = (await send('GET', '/bets?page=1&per_page=12', chidi.token)).body.bets;
+    expect((await fill(40)).body.total).toBe(40);
+    const ids: number[] = [];
+    for (let page = 1; page <= 5; page++) {
+      const answer = await send('GET', `/bets?page=${page}&per_page=12`, chidi.token);
+      ids.push(...answer.body.bets.map((bet: { id: number }) => bet.id));
+    }
+    expect(ids).toHaveLength(40);
+    expect(new Set(ids).size).toBe(40);
+    expect(ids.slice(0, before.length)).toEqual(before.map((bet: { id: number }) => bet.id));
+  });
+
+  it('keeps only the first challenges of a longer feed', async () => {
+    const first = (await send('GET', '/bets?page=1&per_page=12', chidi.token)).body.bets;
+    expect((await fill(3)).body.total).toBe(3);
+    const kept = (await send('GET', '/bets?page=1&per_page=12', chidi.token)).body.bets;
+    expect(kept.map((bet: { id: number }) => bet.id)).toEqual(
+      first.slice(0, 3).map((bet: { id: number }) => bet.id),
+    );
+  });
+
+  it.each([0, 2.5, '30', 5000])('refuses a total of %p', async (total) => {
+    expect((await fill(total)).status).toBe(422);
+  });
+});

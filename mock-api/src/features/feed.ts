@@ -2,6 +2,7 @@ import type { Router } from 'express';
 
 import type { MockContext } from '../context';
 import { registerExtraRoutes } from './feed/extraRoutes';
+import { registerFillRoutes } from './feed/fillRoutes';
 import { registerLifecycleRoutes } from './feed/lifecycleRoutes';
 import { registerPostRoutes } from './feed/postRoutes';
 
@@ -13,4 +14,5 @@ export function register(router: Router, ctx: MockContext): void {
   registerExtraRoutes(router, ctx);
   registerLifecycleRoutes(router, ctx);
   registerPostRoutes(router, ctx);
+  registerFillRoutes(router, ctx);
 }

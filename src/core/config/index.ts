@@ -87,3 +87,9 @@ export const pushOptions = {
   projectId: setting(process.env.EXPO_PUBLIC_PUSH_PROJECT_ID, pushDefaults.projectId),
   storageBucket: setting(process.env.EXPO_PUBLIC_PUSH_STORAGE_BUCKET, pushDefaults.storageBucket),
 } as const;
+
+/**
+ * A benchmark build (EXPO_PUBLIC_BENCH_HOOKS=1) exposes a driver of the home feed on `window` and counts
+ * card renders. Any other build leaves both out: the value is inlined at build time.
+ */
+export const benchHooks = process.env.EXPO_PUBLIC_BENCH_HOOKS === '1';

@@ -1,9 +1,12 @@
-import * as Clipboard from 'expo-clipboard';
+import { onDemand } from '@/core/navigation/onDemand';
+
+// Copying follows a tap, never the first paint: the clipboard module is fetched on first use.
+const clipboard = onDemand(() => import('expo-clipboard'));
 
 /** Puts a text on the system clipboard; answers whether it got there. */
 export async function copyText(text: string): Promise<boolean> {
   try {
-    return await Clipboard.setStringAsync(text);
+    return await (await clipboard()).setStringAsync(text);
   } catch {
     return false;
   }

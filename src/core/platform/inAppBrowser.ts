@@ -1,6 +1,9 @@
-import * as WebBrowser from 'expo-web-browser';
+import { onDemand } from '@/core/navigation/onDemand';
 
 import { isSafeExternalUrl } from './urlLauncher';
+
+// Opened after a tap only: the browser module is fetched on first use.
+const webBrowser = onDemand(() => import('expo-web-browser'));
 
 /**
  * Opens a web page from outside the app in the in-app browser, only when it is an absolute https address;
@@ -9,7 +12,7 @@ import { isSafeExternalUrl } from './urlLauncher';
 export async function openInAppBrowser(url: unknown): Promise<boolean> {
   if (!isSafeExternalUrl(url, ['https'])) return false;
   try {
-    await WebBrowser.openBrowserAsync(url);
+    await (await webBrowser()).openBrowserAsync(url);
     return true;
   } catch {
     return false;

@@ -14,6 +14,7 @@ import {
   provider,
   useListen,
   useNotifier,
+  useSelect,
   useWatch,
   type Ref,
 } from '.';
@@ -297,5 +298,40 @@ describe('provider container', () => {
     }
     expect(subscribe.mock.calls.length).toBe(afterMount);
     expect(afterMount).toBeLessThanOrEqual(2);
+  });
+
+  it('useSelect re-renders only when the selected part changes', () => {
+    const number = notifierProvider(
+      (ref) =>
+        new (class extends Notifier<number> {
+          constructor() {
+            super(ref, 0);
+          }
+          set(next: number) {
+            this.state = next;
+          }
+        })(),
+    );
+    let renders = 0;
+    function Parity() {
+      renders += 1;
+      const even = useSelect(number, (value) => value % 2 === 0);
+      return <Text>{even ? 'even' : 'odd'}</Text>;
+    }
+    const container = createContainer();
+    render(
+      <ProviderScope container={container}>
+        <Parity />
+      </ProviderScope>,
+    );
+    const holder = container.notifier(number);
+    act(() => holder.set(1));
+    expect(screen.getByText('odd')).toBeTruthy();
+    const afterChange = renders;
+    act(() => holder.set(3));
+    expect(renders).toBe(afterChange);
+    act(() => holder.set(4));
+    expect(screen.getByText('even')).toBeTruthy();
+    expect(renders).toBe(afterChange + 1);
   });
 });

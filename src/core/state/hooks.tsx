@@ -62,6 +62,17 @@ export function useWatch(target: Provider<unknown> | NotifierProvider<AnyNotifie
   return useSyncExternalStore(subscribe, () => container.read(target as Provider<unknown>));
 }
 
+/**
+ * One part of the provider's value or state, picked by `select`; the component re-renders only when that
+ * part changes (compared with Object.is), not on every change of the whole. `select` must answer the same
+ * value for the same input: a flag, a number, an entry of the state, never a fresh object.
+ */
+export function useSelect<T, R>(target: Watchable<T>, select: (value: T) => R): R {
+  const container = useContainer();
+  const subscribe = useSubscribe(container, target as Provider<unknown>);
+  return useSyncExternalStore(subscribe, () => select(container.read(target as Provider<T>)));
+}
+
 /** The state holder itself, for calling its operations. Keeps an auto-dispose holder alive while mounted. */
 export function useNotifier<N extends AnyNotifier>(target: NotifierProvider<N>): N {
   const container = useContainer();

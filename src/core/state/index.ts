@@ -20,4 +20,4 @@ export {
   type StateOf,
   type Watchable,
 } from './container';
-export { ProviderScope, useContainer, useListen, useNotifier, useWatch } from './hooks';
+export { ProviderScope, useContainer, useListen, useNotifier, useSelect, useWatch } from './hooks';

@@ -9,7 +9,7 @@ export {
   showBlockDialog,
   showReportDialog,
   showUnblockDialog,
-  type BlockTarget,
-} from './presentation/dialogs/moderationDialogs';
+} from './presentation/dialogs/moderationDialogsOnDemand';
+export type { BlockTarget } from './presentation/dialogs/moderationDialogs';
 export { BlockNotifier, BlockState, blockProvider } from './presentation/providers/BlockNotifier';
 export { ReportNotifier, ReportState, reportProvider } from './presentation/providers/ReportNotifier';

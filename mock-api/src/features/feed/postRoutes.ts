@@ -39,7 +39,10 @@ import { HttpError, parseId, validate, type MockContext } from '../../context';
 const newestFirst = (a: { created_at: string; id: number }, b: { created_at: string; id: number }) =>
   b.created_at.localeCompare(a.created_at) || b.id - a.id;
 
-function pinnedFirst<T extends { pin_post: boolean; created_at: string; id: number }>(items: T[]): T[] {
+/** The order of the feed lists: pinned posts, then the newest. */
+export function pinnedFirst<T extends { pin_post: boolean; created_at: string; id: number }>(
+  items: T[],
+): T[] {
   return [...items].sort((a, b) => Number(b.pin_post) - Number(a.pin_post) || newestFirst(a, b));
 }
 

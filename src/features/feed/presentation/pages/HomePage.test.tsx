@@ -5,7 +5,7 @@ import { AppException, unauthorized } from '@/core/errors';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import type { UserEntity } from '@/core/session/UserEntity';
 import { userProvider } from '@/core/session/userProvider';
-import { overrideWith, ProviderScope } from '@/core/state';
+import { overrideWith, ProviderScope, type Container } from '@/core/state';
 import { guestDialogue } from '@/features/auth';
 import {
   deleteNewsPostUseCaseProvider,
@@ -19,14 +19,18 @@ import type { GetNewsPostUsecase } from '@/features/feed/domain/usecases/GetNews
 import { blockRepositoryProvider, reportRepositoryProvider } from '@/features/moderation';
 import { getBalanceWalletUseCaseProvider, type GetBalanceWalletUsecase } from '@/features/wallet';
 import { createTestContainer } from '@/test/renderWithProviders';
+import { likesPostProvider } from '@/ui/likesPost';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
 
 import { HomePage } from './HomePage';
+import { countCardRender } from '../bench/cardRenders';
+import { betStateProvider } from '../providers/BetProvider';
 import { deleteNewsStateProvider } from '../providers/DeleteNewsProvider';
 import { aBet, aNews, aUser, newsItem, range, sessionStore, settle } from '../testing/feedFixtures';
 import { FeedRefreshControl } from '../widgets/FeedRefreshControl';
 
 jest.mock('@/ui/loading/showToastMsg', () => ({ showToastMsg: jest.fn() }));
+jest.mock('../bench/cardRenders', () => ({ countCardRender: jest.fn() }));
 jest.mock('@/features/auth/presentation/dialogs/guestDialogue', () => ({
   guestDialogue: jest.fn(async () => undefined),
 }));
@@ -256,5 +260,44 @@ describe('HomePage', () => {
     await act(settle);
     expect(screen.queryByText('Transfer news')).toBeNull();
     expect(screen.getByText('No News yet')).toBeTruthy();
+  });
+});
+
+describe('HomePage challenge list', () => {
+  type Change = (container: Container) => void;
+  it.each<[string, Change, { redrawn: number; firstDrawn: number; shown?: string; gone?: string }]>([
+    [
+      'an in-place update redraws that card alone',
+      (c) => c.notifier(betStateProvider).updateBet(aBet(2, { content: 'Edited' })),
+      { redrawn: 1, firstDrawn: 0, shown: 'Edited', gone: 'Challenge 2' },
+    ],
+    [
+      'a like redraws that card alone',
+      (c) => c.notifier(likesPostProvider).choose('bet', 2, true),
+      { redrawn: 1, firstDrawn: 0 },
+    ],
+    [
+      'a new post at the top draws the new card and redraws none',
+      (c) => c.notifier(betStateProvider).prependNewBet(aBet(99, { content: 'Fresh' })),
+      { redrawn: 0, firstDrawn: 1, shown: 'Fresh' },
+    ],
+    [
+      // The list draws its first rows only: the next challenge moves up into them.
+      'a delete redraws no card and draws the one that moves up',
+      (c) => c.notifier(betStateProvider).deleteBet(aBet(1)),
+      { redrawn: 0, firstDrawn: 1, gone: 'Challenge 1' },
+    ],
+  ])('%s', async (_case, change, { redrawn, firstDrawn, shown, gone }) => {
+    const { container } = await renderHome();
+    const counted = jest.mocked(countCardRender);
+    counted.mockClear();
+    act(() => change(container));
+    await act(settle);
+    const calls = counted.mock.calls.map(([redraw]) => redraw);
+    expect(calls.filter((redraw) => redraw)).toHaveLength(redrawn);
+    expect(calls.filter((redraw) => !redraw)).toHaveLength(firstDrawn);
+    const list = within(screen.getByTestId('bet-feed'));
+    if (shown) expect(list.getByText(shown)).toBeTruthy();
+    if (gone) expect(list.queryByText(gone)).toBeNull();
   });
 });

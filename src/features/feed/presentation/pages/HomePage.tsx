@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { errorText } from '@/core/errors';
-import { markFirstContentDrawn, push } from '@/core/navigation';
+import { markFirstContentDrawn, onDemand, push } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { userProvider } from '@/core/session/userProvider';
 import { useContainer, useListen, useNotifier, useWatch, type AsyncValue } from '@/core/state';
@@ -12,21 +12,18 @@ import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
 import type { NewsPostEntity } from '@/features/feed/domain/entities/NewsPostEntity';
 import { blockProvider, reportProvider } from '@/features/moderation';
 import { getWalletStateProvider } from '@/features/wallet';
-import { categories } from '@/ui/categories';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import { applyDeletedNews } from './homeOutcomes';
 import { openBetDetails, openNewsDetails } from './openPostDetails';
 import { useHomeStartup } from './useHomeStartup';
-import { showBetbotomSheet } from '../dialogs/FilterBetWidget';
 import { betStateProvider } from '../providers/BetProvider';
 import { deleteNewsStateProvider } from '../providers/DeleteNewsProvider';
 import { AnnouncementBanner } from '../widgets/banner/AnnouncementBanner';
 import { BanterRoomCard } from '../widgets/BanterRoomCard';
 import { CategoryChips } from '../widgets/CategoryChips';
-import { SinglePostBet } from '../widgets/challenge/SinglePostBet';
-import { FeedListView } from '../widgets/FeedListView';
+import { ChallengeFeedTab } from '../widgets/ChallengeFeedTab';
 import { HomeAppBar } from '../widgets/HomeAppBar';
 import { HomeSearchField } from '../widgets/HomeSearchField';
 import { HomeTabs } from '../widgets/HomeTabs';
@@ -35,13 +32,13 @@ import { NewsFeedTab } from '../widgets/NewsFeedTab';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'HomePage'>;
 
-function categoryIndexOf(name: string | undefined): number | undefined {
-  if (name === undefined) return undefined;
-  const index = categories.indexOf(name as (typeof categories)[number]);
-  return index < 0 ? undefined : index;
-}
-
-const betKey = (bet: BetEntity) => `bet-${bet.id}`;
+// The filter sheet opens from one button; its code is fetched after the first cards or by the first tap.
+const filterSheet = onDemand(() => import('../dialogs/FilterBetWidget'));
+const openFilterSheet = () =>
+  filterSheet.run(
+    (module) => module.showBetbotomSheet(),
+    (error) => showToastMsg(errorText(error)),
+  );
 
 /** The hub of the app: the challenge feed and the news feed, with the app bar's ways out. */
 export function HomePage({ route }: Props) {
@@ -51,24 +48,18 @@ export function HomePage({ route }: Props) {
   const user = useWatch(userProvider).value;
   const isGuest = user?.isGuest ?? false;
 
-  const betsState = useWatch(betStateProvider);
   const bets = useNotifier(betStateProvider);
   const wallet = useNotifier(getWalletStateProvider);
   const [walletBalance, setWalletBalance] = useState(0);
   const currentTab = useRef(initialTab);
   // The news feed is asked for once its tab is first shown, or once the challenge feed's first page is in.
   const [newsWanted, setNewsWanted] = useState(initialTab === 1);
-  const betsSettled = betsState.status !== 'loading';
-  useEffect(() => {
-    if (!betsSettled) return;
-    // After the frame that drew the first cards, so neither the news feed nor the other screens' code
-    // delays them.
-    const frame = requestAnimationFrame(() => {
-      setNewsWanted(true);
-      markFirstContentDrawn();
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [betsSettled]);
+  // After the frame that drew the first cards, so neither the news feed nor the other screens' code
+  // delays them.
+  const onFirstPageDrawn = useCallback(() => {
+    setNewsWanted(true);
+    markFirstContentDrawn();
+  }, []);
   const { handleUnauthorized } = useForceLogout();
   useHomeStartup();
 
@@ -128,6 +119,7 @@ export function HomePage({ route }: Props) {
   const openNews = useCallback((post: NewsPostEntity) => openNewsDetails(container, post), [container]);
   const onBetComment = useCallback((bet: BetEntity) => void openBet(bet), [openBet]);
   const isNewsShown = useCallback(() => currentTab.current === 1, []);
+  const isBetsShown = useCallback(() => currentTab.current === 0, []);
 
   const onSearch = useCallback((query: string) => {
     push('SearchPage', { query });
@@ -141,51 +133,39 @@ export function HomePage({ route }: Props) {
     },
     [reportError],
   );
-  const refreshBets = useCallback(() => {
-    refreshWallet();
-    void bets.refresh().then(() => afterRefresh(bets.state));
-  }, [afterRefresh, bets, refreshWallet]);
-
-  const onBetsNearEnd = useCallback(() => {
-    if (currentTab.current === 0 && bets.hasMore) void bets.fetchBets({ loadMore: true });
-  }, [bets]);
-
-  const betCategory = categoryIndexOf(bets.activeFilters.category);
-  const { min, max, status } = bets.activeFilters;
-  const sheetFilterOn = min !== undefined || max !== undefined || status !== undefined;
-  const onBetCategory = useCallback(
-    (index: number) => {
-      const next = categoryIndexOf(bets.activeFilters.category) === index ? undefined : categories[index];
-      void bets.applyFilters({ category: next });
-    },
-    [bets],
+  const header = useCallback(
+    (
+      tab: 0 | 1,
+      selectedCategory: number | undefined,
+      onSelect: (index: number) => void,
+      filterActive = false,
+    ) => (
+      <View style={styles.header}>
+        <HomeSearchField
+          onSearch={onSearch}
+          onFilter={tab === 0 ? openFilterSheet : undefined}
+          filterActive={tab === 0 && filterActive}
+          testID={tab === 0 ? 'home-search-banters' : 'home-search-fyp'}
+        />
+        <AnnouncementBanner placement={tab === 0 ? 'banters' : 'news'} />
+        <CategoryChips
+          selectedCategory={selectedCategory}
+          onSelect={onSelect}
+          testID={tab === 0 ? 'bet-categories' : 'news-categories'}
+        />
+        <BanterRoomCard onJoin={onRooms} />
+      </View>
+    ),
+    [onRooms, onSearch],
   );
-
-  const renderBet = useCallback(
-    (bet: BetEntity) => <SinglePostBet bet={bet} inList inFeed onComment={(bet) => void openBet(bet)} />,
-    [openBet],
+  const betsHeader = useCallback(
+    (selected: number | undefined, onSelect: (index: number) => void, filterActive: boolean) =>
+      header(0, selected, onSelect, filterActive),
+    [header],
   );
-  const isBetHidden = useCallback(
-    (bet: BetEntity) => blockedUsers.has(bet.userId) || bet.user === undefined,
-    [blockedUsers],
-  );
-
-  const header = (tab: 0 | 1, selectedCategory: number | undefined, onSelect: (index: number) => void) => (
-    <View style={styles.header}>
-      <HomeSearchField
-        onSearch={onSearch}
-        onFilter={tab === 0 ? showBetbotomSheet : undefined}
-        filterActive={tab === 0 && sheetFilterOn}
-        testID={tab === 0 ? 'home-search-banters' : 'home-search-fyp'}
-      />
-      <AnnouncementBanner placement={tab === 0 ? 'banters' : 'news'} />
-      <CategoryChips
-        selectedCategory={selectedCategory}
-        onSelect={onSelect}
-        testID={tab === 0 ? 'bet-categories' : 'news-categories'}
-      />
-      <BanterRoomCard onJoin={onRooms} />
-    </View>
+  const newsHeader = useCallback(
+    (selected: number | undefined, onSelect: (index: number) => void) => header(1, selected, onSelect),
+    [header],
   );
 
   return (
@@ -207,23 +187,20 @@ export function HomePage({ route }: Props) {
           if (index === 1) setNewsWanted(true);
         }}
         pages={[
-          <FeedListView<BetEntity>
+          <ChallengeFeedTab
             key="banters"
-            state={betsState}
-            hasMore={bets.hasMore}
-            header={header(0, betCategory, onBetCategory)}
-            renderItem={renderBet}
-            keyOf={betKey}
-            isHidden={isBetHidden}
-            emptyText="No challenges yet"
-            onNearEnd={onBetsNearEnd}
-            onRefresh={refreshBets}
-            testID="bet-feed"
+            header={betsHeader}
+            blockedUsers={blockedUsers}
+            isShown={isBetsShown}
+            openBet={onBetComment}
+            onPull={refreshWallet}
+            afterRefresh={afterRefresh}
+            onFirstPageDrawn={onFirstPageDrawn}
           />,
           newsWanted ? (
             <NewsFeedTab
               key="fyp"
-              header={(selected, onSelect) => header(1, selected, onSelect)}
+              header={newsHeader}
               blockedUsers={blockedUsers}
               isShown={isNewsShown}
               openBet={onBetComment}

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, useRef, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
@@ -39,6 +39,11 @@ export interface FeedListViewProps<T> {
 }
 
 const empty: readonly never[] = [];
+
+// Module-level, so that a change of the entries hands the list no new functions besides the data.
+const getItem = <T,>(list: FeedList<T> | readonly never[], index: number): T =>
+  (list as FeedList<T>).get(index);
+const getItemCount = (list: FeedList<unknown> | readonly never[]): number => list.length;
 
 function Centered({ children }: { children: ReactElement }) {
   return <View style={styles.centered}>{children}</View>;
@@ -83,6 +88,19 @@ export function FeedListView<T>({
     [isHidden, renderItem],
   );
 
+  const isAtTop = useCallback(() => atTop.current, []);
+  const refreshControl = useMemo(
+    () => (
+      <FeedRefreshControl
+        refreshing={false}
+        onRefresh={onRefresh}
+        color={theme.colors.primary}
+        isAtTop={isAtTop}
+      />
+    ),
+    [isAtTop, onRefresh, theme.colors.primary],
+  );
+
   let footer: ReactElement | null = null;
   if (state.status === 'loading' && !entries) {
     footer = (
@@ -116,8 +134,8 @@ export function FeedListView<T>({
   return (
     <VirtualizedList<T>
       data={data}
-      getItem={(list: FeedList<T> | readonly never[], index: number) => (list as FeedList<T>).get(index)}
-      getItemCount={(list: FeedList<T> | readonly never[]) => list.length}
+      getItem={getItem<T>}
+      getItemCount={getItemCount}
       keyExtractor={keyOf}
       renderItem={renderRow}
       extraData={extraData}
@@ -133,14 +151,7 @@ export function FeedListView<T>({
       onScrollBeginDrag={Keyboard.dismiss}
       keyboardDismissMode="on-drag"
       keyboardShouldPersistTaps="handled"
-      refreshControl={
-        <FeedRefreshControl
-          refreshing={false}
-          onRefresh={onRefresh}
-          color={theme.colors.primary}
-          isAtTop={() => atTop.current}
-        />
-      }
+      refreshControl={refreshControl}
       contentContainerStyle={styles.content}
       // Rows are drawn well ahead of a fast scroll, so every loaded row stays within reach.
       windowSize={11}
@@ -151,10 +162,10 @@ export function FeedListView<T>({
   );
 }
 
-function Separator() {
+const Separator = memo(function Separator() {
   const { feed } = useAppTheme();
   return <View style={[styles.separator, { backgroundColor: feed.separator }]} />;
-}
+});
 
 const styles = StyleSheet.create({
   // Room under the last row for the floating add button (60 high, 24 above the edge) and some air.

@@ -10,7 +10,8 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import { DialogHost } from '@/ui/dialogs/DialogHost';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
 
-import { failureToastText, showBlockDialog, showReportDialog, showUnblockDialog } from './moderationDialogs';
+import { showBlockDialog, showReportDialog, showUnblockDialog } from './moderationDialogs';
+import { failureToastText } from './showFailure';
 import { BlockedUsersPage } from '../pages/BlockedUsersPage';
 import { ReportHistoryPage } from '../pages/ReportHistoryPage';
 import { BlockNotifier, blockProvider } from '../providers/BlockNotifier';

@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { errorText, isUnauthorized } from '@/core/errors';
+import { errorText } from '@/core/errors';
 import type { Container } from '@/core/state';
-import { forceLogout } from '@/features/auth';
 import { openDialog, useDialogLook } from '@/ui/dialogs';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
 
+import { showFailure } from './showFailure';
+import type { BlockedUserEntity } from '../../domain/entities/BlockedUserEntity';
 import { reportedBetType } from '../../domain/entities/reportedItemKey';
 import { blockProvider } from '../providers/BlockNotifier';
 import { ReportState, reportProvider } from '../providers/ReportNotifier';
@@ -28,21 +29,6 @@ async function attempt(work: () => Promise<void>): Promise<Outcome> {
   } catch (error) {
     return { ok: false, error };
   }
-}
-
-/**
- * The toast of a refused action: the prefix once. The request layer already starts its refusals with the
- * prefix; failures from elsewhere (no session, no connection) get it here.
- */
-export function failureToastText(prefix: string, error: unknown): string {
-  const text = errorText(error).replaceAll('Exception: ', '');
-  return text.startsWith(prefix) ? text : `${prefix}: ${text}`;
-}
-
-/** An ended session logs out; anything else is toasted with the action's prefix. */
-export function showFailure(container: Container, prefix: string, error: unknown): void {
-  if (isUnauthorized(error)) void forceLogout(container, error);
-  else showToastMsg(failureToastText(prefix, error));
 }
 
 export function showBlockSuccessDialog(displayName: string): void {
@@ -157,6 +143,52 @@ export async function showUnblockDialog(container: Container, userId: number): P
   if (!outcome) return;
   if (outcome.ok) showUnblockSuccessDialog();
   else showFailure(container, 'Failed to unblock user', outcome.error);
+}
+
+function UnblockEntryDialog({
+  user,
+  onCancel,
+  onConfirm,
+}: {
+  user: BlockedUserEntity;
+  onCancel: () => void;
+  onConfirm: () => Promise<void>;
+}) {
+  const { theme } = useDialogLook();
+  return (
+    <ModerationConfirmView
+      testID="unblock-entry-dialog"
+      icon="lock-open"
+      accent="primary"
+      title="Unblock User"
+      titleColor={theme.colors.text}
+      message={`Are you sure you want to unblock ${user.name}?`}
+      confirm="Unblock"
+      onCancel={onCancel}
+      onConfirm={onConfirm}
+    />
+  );
+}
+
+/** Asks before unblocking one entry of the blocked users' list; a toast tells how it went. */
+export async function showUnblockEntryDialog(container: Container, user: BlockedUserEntity): Promise<void> {
+  const failure = await openDialog<{ error?: unknown }>(({ close }) => (
+    <UnblockEntryDialog
+      user={user}
+      onCancel={() => close()}
+      onConfirm={async () => {
+        try {
+          await container.notifier(blockProvider).unblockUser(user.id);
+          close({});
+        } catch (error) {
+          close({ error });
+        }
+      }}
+    />
+  ));
+  if (!failure) return;
+  if (failure.error === undefined) showToastMsg('User unblocked successfully');
+  else showFailure(container, 'Failed to unblock user', failure.error);
 }
 
 function ReportDialog({

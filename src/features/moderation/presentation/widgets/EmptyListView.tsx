@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '@/ui/icons/MaterialIcons';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import type { IconName } from './ModerationDialogViews';

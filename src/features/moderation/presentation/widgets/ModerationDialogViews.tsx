@@ -1,12 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState, type ComponentProps, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppTheme } from '@/core/theme';
 import { useDialogLook } from '@/ui/dialogs';
+import { MaterialIcons, type MaterialIconName } from '@/ui/icons/MaterialIcons';
 import { useScaling } from '@/ui/scaling';
 
-export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+export type IconName = MaterialIconName;
 
 /** What a dialog's accent says; each names a theme colour. */
 export type ModerationTone = 'danger' | 'warning' | 'success' | 'primary';

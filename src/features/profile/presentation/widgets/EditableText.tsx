@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
+import { MaterialIcons } from '@/ui/icons/MaterialIcons';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 /**

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MediaEntity } from '@/features/feed';
+import { MaterialIcons } from '@/ui/icons/MaterialIcons';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 // Metro bundles an image only when it is required by a literal path.

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UserEntity } from '@/core/session/UserEntity';
 import { UserAvatar, VerifiedName } from '@/features/feed';
+import { MaterialIcons } from '@/ui/icons/MaterialIcons';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import { ProfileStatsGrid } from './ProfileStatsGrid';

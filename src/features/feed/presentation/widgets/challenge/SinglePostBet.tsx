@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { UserEntity } from '@/core/session/UserEntity';
 import { userProvider } from '@/core/session/userProvider';
-import { useWatch } from '@/core/state';
+import { useSelect, useWatch } from '@/core/state';
 import { isDarkMode } from '@/core/theme/isDarkMode';
 import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
 import type { CommentEntity } from '@/features/feed/domain/entities/CommentEntity';
@@ -16,13 +16,14 @@ import { likesPostProvider } from '@/ui/likesPost';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import { useChallengeActions } from '../../actions/useChallengeActions';
+import { countCardRender } from '../../bench/cardRenders';
 import {
   challengeCardActions,
   type ChallengeCardActions,
   type ChallengeCardHandle,
 } from '../../cards/challengeCardActions';
 import { cardControls, likeDisplay, loserOf, type Viewer } from '../../cards/challengeCardState';
-import { CommentSection } from '../comments/CommentSection';
+import { DeferredCommentSection } from '../comments/DeferredCommentSection';
 import { CountdownBadge } from '../CountdownBadge';
 import { PostBelowButton } from '../PostBelowButton';
 import { PostHeader } from '../PostHeader';
@@ -71,26 +72,29 @@ export const SinglePostBet = memo(function SinglePostBet({
   creatorBlocked: givenCreatorBlocked,
   actions: overrides,
 }: SinglePostBetProps) {
+  const drawn = useRef(false);
+  countCardRender(drawn.current);
+  useEffect(() => {
+    drawn.current = true;
+  }, []);
   const theme = useAppTheme();
   const dark = isDarkMode(theme);
   const user = useWatch(userProvider).value;
   const viewer = viewerOf(user);
-  const blocks = useWatch(blockProvider);
-  const creatorBlocked = givenCreatorBlocked ?? BlockState.isUserBlocked(blocks, bet.userId);
+  // Each card watches only its own part of the block list and the like cache, so a block or a like redraws
+  // the cards it concerns and no others.
+  const blockedByList = useSelect(blockProvider, (blocks) => BlockState.isUserBlocked(blocks, bet.userId));
+  const creatorBlocked = givenCreatorBlocked ?? blockedByList;
+  const likeChoice = useSelect(likesPostProvider, (likes) => getLikeOrNot(likes, 'bet', bet.id));
 
-  const [localEntity, setLocalEntity] = useState(bet);
-  const [loser, setLoser] = useState(() => loserOf(bet));
-  // A refreshed or updated list hands the card a new record: it replaces the card's copy, so a verdict made
-  // by someone else shows after a pull-to-refresh without a reload. The same record keeps the local copy.
-  const [givenBet, setGivenBet] = useState(bet);
-  if (givenBet !== bet) {
-    setGivenBet(bet);
-    setLocalEntity(bet);
-    setLoser(loserOf(bet));
-  }
+  // The card's own copy is an action's answer, kept for as long as the list hands the card the record it
+  // had then. A refreshed or updated list hands it a new record, which replaces the copy, so a verdict made
+  // by someone else shows after a pull-to-refresh without a reload.
+  const [own, setOwn] = useState<{ given: BetEntity; entity: BetEntity } | undefined>(undefined);
+  const localEntity = own !== undefined && own.given === bet ? own.entity : bet;
+  const loser = useMemo(() => loserOf(localEntity), [localEntity]);
   const [hostAnswer, setHostAnswer] = useState<HostAcceptEntity | undefined>(undefined);
   const [busy, setBusy] = useState(false);
-  const likes = useWatch(likesPostProvider);
 
   const mounted = useRef(true);
   useEffect(() => {
@@ -114,9 +118,7 @@ export const SinglePostBet = memo(function SinglePostBet({
       inFeed,
       closeAfterDelete,
       adopt: (next) => {
-        if (!mounted.current) return;
-        setLocalEntity(next);
-        setLoser(loserOf(next));
+        if (mounted.current) setOwn({ given: latest.current.bet, entity: next });
       },
       setHostAnswer: (answer) => {
         if (mounted.current) setHostAnswer(answer);
@@ -144,7 +146,7 @@ export const SinglePostBet = memo(function SinglePostBet({
     loser,
   });
   const textColor = theme.feed.text;
-  const like = likeDisplay(localEntity, viewer, getLikeOrNot(likes, 'bet', localEntity.id));
+  const like = likeDisplay(localEntity, viewer, likeChoice);
 
   const menuItems =
     controls.menu === 'owner'
@@ -246,7 +248,7 @@ export const SinglePostBet = memo(function SinglePostBet({
         />
       </View>
       {inList || !onReply ? null : (
-        <CommentSection
+        <DeferredCommentSection
           postId={localEntity.id}
           isBet
           isDark={dark}

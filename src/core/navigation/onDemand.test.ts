@@ -1,0 +1,78 @@
+import { markFirstContentDrawn } from './firstContent';
+import { onDemand } from './onDemand';
+
+describe('onDemand', () => {
+  it('imports once for every use, tries a failed fetch again, and warms the code after the first content', async () => {
+    const load = jest
+      .fn<Promise<string>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue('code');
+    const get = onDemand(load);
+    expect(load).not.toHaveBeenCalled();
+
+    await expect(get()).rejects.toThrow('offline');
+    await expect(Promise.all([get(), get()])).resolves.toEqual(['code', 'code']);
+    expect(load).toHaveBeenCalledTimes(2);
+
+    const warmed = jest.fn(() => Promise.resolve('later'));
+    const getWarmed = onDemand(warmed);
+    markFirstContentDrawn();
+    expect(warmed).toHaveBeenCalledTimes(1);
+    await expect(getWarmed()).resolves.toBe('later');
+    expect(warmed).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a failed background fetch quiet and fetches again on use', async () => {
+    markFirstContentDrawn();
+    const load = jest
+      .fn<Promise<string>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue('code');
+    const get = onDemand(load);
+    await Promise.resolve();
+    await expect(get()).resolves.toBe('code');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('hands the module to a use in the same frame once it is here, and before that once fetched', async () => {
+    const load = jest.fn(async () => ({ name: 'flows' }));
+    const code = onDemand(load);
+    expect(code.ready()).toBeUndefined();
+
+    const used: string[] = [];
+    code.run((m) => used.push(`first ${m.name}`), fail);
+    code.run((m) => used.push(`second ${m.name}`), fail);
+    expect(used).toEqual([]);
+    await code();
+    expect(used).toEqual(['first flows', 'second flows']);
+
+    code.run((m) => used.push(`later ${m.name}`), fail);
+    expect(used).toEqual(['first flows', 'second flows', 'later flows']);
+    expect(code.ready()).toEqual({ name: 'flows' });
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives a failed fetch to the use that needed it, and the next use fetches again', async () => {
+    const lost = new Error('chunk lost');
+    const load = jest.fn<Promise<string>, []>().mockRejectedValueOnce(lost).mockResolvedValue('code');
+    const code = onDemand(load);
+    const failed = jest.fn();
+    const act = jest.fn();
+
+    code.run(act, failed);
+    await settle();
+    expect(failed).toHaveBeenCalledWith(lost);
+    expect(act).not.toHaveBeenCalled();
+
+    code.run(act, failed);
+    await settle();
+    expect(act).toHaveBeenCalledWith('code');
+    expect(failed).toHaveBeenCalledTimes(1);
+  });
+});
+
+function fail(error: unknown): never {
+  throw error;
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

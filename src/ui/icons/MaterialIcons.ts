@@ -1,0 +1,35 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+
+/**
+ * The Material glyphs the app draws, with their code points in the Material icon font. The package's own set
+ * carries a map of every glyph (about 45 KB of script); this one maps only these, over the same font file, so
+ * an icon looks the same. A name missing here fails the type check where it is used: add it with its code.
+ */
+export const materialGlyphs = {
+  'admin-panel-settings': 0xef3d,
+  'arrow-back': 0xe5c4,
+  article: 0xef42,
+  block: 0xe14b,
+  check: 0xe5ca,
+  'check-circle': 0xe86c,
+  edit: 0xe3c9,
+  'emoji-events': 0xea23,
+  flag: 0xe153,
+  'grid-view': 0xe9b0,
+  'info-outline': 0xe88f,
+  'lock-open': 0xe898,
+  'outlined-flag': 0xe16e,
+  'people-outline': 0xe7fc,
+  person: 0xe7fd,
+  'push-pin': 0xf10d,
+  'view-list': 0xe8ef,
+} as const;
+
+export type MaterialIconName = keyof typeof materialGlyphs;
+
+// The same font name and file as the package's set: the font is registered once, whichever set asks first.
+const font =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf') as number;
+
+export const MaterialIcons = createIconSet(materialGlyphs, 'material', font);
