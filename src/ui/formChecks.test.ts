@@ -1,17 +1,17 @@
-import Toast from 'react-native-toast-message';
-
 import { isChangePasswordVaild } from './isChangePasswordVaild';
 import { isCreateBetPostVaild } from './isCreateBetPostVaild';
 import { isForgetPasswordValid } from './isForgetPasswordValid';
 import { isLoginValid } from './isLoginValid';
+import { showToast } from './loading/showToast';
 
-const show = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+jest.mock('./loading/showToast', () => ({ showToast: jest.fn(), appToastType: 'app' }));
+const show = jest.mocked(showToast);
 beforeEach(() => show.mockClear());
 
 /** The validator's answer and the texts of the toasts it showed. */
 function outcome(check: () => boolean): [boolean, (string | undefined)[]] {
   const answer = check();
-  return [answer, show.mock.calls.map(([params]) => params.text1)];
+  return [answer, show.mock.calls.map(([text]) => text)];
 }
 
 describe('isLoginValid', () => {

@@ -4,4 +4,4 @@ export { goBack, navigate, push, resetTo } from './rootNavigation';
 export type { RootStackParamList, RouteArgs, RouteName } from './routes';
 export { finishScreenRequest, openForResult } from './screenResults';
 export { afterFirstContent, markFirstContentDrawn } from './firstContent';
-export { onDemand } from './onDemand';
+export { onDemand, type OnDemand } from './onDemand';

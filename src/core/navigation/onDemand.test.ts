@@ -33,4 +33,46 @@ describe('onDemand', () => {
     await expect(get()).resolves.toBe('code');
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('hands the module to a use in the same frame once it is here, and before that once fetched', async () => {
+    const load = jest.fn(async () => ({ name: 'flows' }));
+    const code = onDemand(load);
+    expect(code.ready()).toBeUndefined();
+
+    const used: string[] = [];
+    code.run((m) => used.push(`first ${m.name}`), fail);
+    code.run((m) => used.push(`second ${m.name}`), fail);
+    expect(used).toEqual([]);
+    await code();
+    expect(used).toEqual(['first flows', 'second flows']);
+
+    code.run((m) => used.push(`later ${m.name}`), fail);
+    expect(used).toEqual(['first flows', 'second flows', 'later flows']);
+    expect(code.ready()).toEqual({ name: 'flows' });
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives a failed fetch to the use that needed it, and the next use fetches again', async () => {
+    const lost = new Error('chunk lost');
+    const load = jest.fn<Promise<string>, []>().mockRejectedValueOnce(lost).mockResolvedValue('code');
+    const code = onDemand(load);
+    const failed = jest.fn();
+    const act = jest.fn();
+
+    code.run(act, failed);
+    await settle();
+    expect(failed).toHaveBeenCalledWith(lost);
+    expect(act).not.toHaveBeenCalled();
+
+    code.run(act, failed);
+    await settle();
+    expect(act).toHaveBeenCalledWith('code');
+    expect(failed).toHaveBeenCalledTimes(1);
+  });
 });
+
+function fail(error: unknown): never {
+  throw error;
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,4 +1,3 @@
-import axios, { type AxiosProgressEvent, type AxiosResponse } from 'axios';
 import { Platform } from 'react-native';
 
 import { apiBaseUrl } from '@/core/config';
@@ -11,6 +10,7 @@ import {
   type FailureDetails,
 } from '@/core/errors';
 
+import { exchange, isTimeout, type ExchangeAnswer } from './exchange';
 import { fileNameOf, lookupMimeType } from './mime';
 import { checkConnection, type NetworkInfo } from './NetworkInfo';
 import { type JsonMap } from './parse';
@@ -158,7 +158,9 @@ async function appendFile(form: FormData, field: string, file: UploadFile, withT
   }
 }
 
-async function encodeBody(body: RequestBody | undefined): Promise<unknown> {
+async function encodeBody(
+  body: RequestBody | undefined,
+): Promise<string | URLSearchParams | FormData | undefined> {
   if (!body) return undefined;
   if ('json' in body) return JSON.stringify(body.json);
   if ('form' in body) {
@@ -180,7 +182,7 @@ async function encodeBody(body: RequestBody | undefined): Promise<unknown> {
 }
 
 /** Adapts the HTTP client's progress report to the 0..1 fraction that callers receive. */
-export function progressFraction(event: Pick<AxiosProgressEvent, 'loaded' | 'total'>): number | undefined {
+export function progressFraction(event: { loaded: number; total?: number }): number | undefined {
   return event.total !== undefined && event.total > 0 ? event.loaded / event.total : undefined;
 }
 
@@ -209,7 +211,7 @@ export function isTransportFailure(error: unknown): boolean {
  */
 async function transportFailure(networkInfo: NetworkInfo | null, error: unknown): Promise<Error> {
   let failure: Error;
-  if (axios.isAxiosError(error) && (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT')) {
+  if (isTimeout(error)) {
     failure = new AppException(requestTimedOut);
   } else if (networkInfo) {
     networkInfo.forgetReachability?.();
@@ -231,28 +233,17 @@ export async function send(networkInfo: NetworkInfo | null, request: HttpRequest
   if (networkInfo) await checkConnection(networkInfo);
   const data = await encodeBody(request.body);
   const headers = headersFor(request);
-  let response: AxiosResponse<string>;
+  let response: ExchangeAnswer;
   try {
-    response = await axios.request<string>({
+    response = await exchange({
       method: request.method,
       url: request.url ?? buildUrl(request.path, request.query),
-      headers: {
-        ...headers,
-        // Let the platform write the multipart content type itself, with its boundary; and keep the HTTP
-        // client from giving a request without body a form content type of its own.
-        ...(data instanceof FormData || (data === undefined && !('Content-Type' in headers))
-          ? { 'Content-Type': false }
-          : {}),
-      },
-      data,
-      responseType: 'text',
-      // Keep the raw text: each request decides how (and whether) to read it.
-      transformResponse: [(raw: unknown) => raw],
-      validateStatus: () => true,
-      timeout: request.body && 'multipart' in request.body ? uploadTimeLimitMs : requestTimeLimitMs,
+      headers,
+      body: data,
+      timeoutMs: request.body && 'multipart' in request.body ? uploadTimeLimitMs : requestTimeLimitMs,
       onUploadProgress: request.onProgress
-        ? (event) => {
-            const fraction = progressFraction(event);
+        ? (loaded, total) => {
+            const fraction = progressFraction({ loaded, total });
             if (fraction !== undefined) request.onProgress?.(fraction);
           }
         : undefined,
@@ -260,9 +251,11 @@ export async function send(networkInfo: NetworkInfo | null, request: HttpRequest
   } catch (error) {
     throw await transportFailure(networkInfo, error);
   }
-  const raw: unknown = response.data;
-  const text = typeof raw === 'string' ? raw : raw === undefined || raw === null ? '' : JSON.stringify(raw);
-  return { status: response.status, text, signedIn: request.token !== undefined && request.token !== '' };
+  return {
+    status: response.status,
+    text: response.text,
+    signedIn: request.token !== undefined && request.token !== '',
+  };
 }
 
 // ----- Status mapping ---------------------------------------------------------------------------------------

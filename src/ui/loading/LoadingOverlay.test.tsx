@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -66,19 +66,28 @@ describe('LoadingOverlay', () => {
 });
 
 describe('toasts', () => {
-  it('show the message without any "Exception: ", at the bottom for two seconds once configured', () => {
+  it('show the message without any "Exception: ", at the bottom for two seconds once configured', async () => {
     const show = jest.spyOn(Toast, 'show').mockImplementation(() => {});
     configLoading();
     showToastMsg('Exception: Exception: Unauthorized');
-    expect(show).toHaveBeenCalledWith(
-      expect.objectContaining({ text1: 'Unauthorized', position: 'bottom', visibilityTime: 2000 }),
+    render(<ToastHost />);
+    await waitFor(() =>
+      expect(show).toHaveBeenCalledWith(
+        expect.objectContaining({ text1: 'Unauthorized', position: 'bottom', visibilityTime: 2000 }),
+      ),
     );
     show.mockRestore();
   });
 
-  it('are drawn by the toast host', () => {
-    render(<ToastHost />);
+  it('are drawn by the toast host, which fetches its code for a toast asked for before it could draw', async () => {
+    const view = render(<ToastHost />);
     act(() => showToastMsg('Exception: No internet connection'));
-    expect(screen.getByText('No internet connection')).toBeTruthy();
+    expect(await screen.findByText('No internet connection')).toBeTruthy();
+
+    // A host mounted later draws at once with the code already there.
+    view.unmount();
+    render(<ToastHost />);
+    act(() => showToastMsg('Saved'));
+    expect(screen.getByText('Saved')).toBeTruthy();
   });
 });

@@ -1,31 +1,40 @@
-import { StyleSheet, Text, View } from 'react-native';
-import Toast, { type ToastConfig } from 'react-native-toast-message';
+import { useEffect, useState } from 'react';
 
-import { themeFor } from '@/core/theme/themeFor';
+import { afterFirstContent } from '@/core/navigation/firstContent';
 
-import { getLoadingStyle } from './loadingStyle';
-import { appToastType } from './showToast';
+import { attachToastDrawer, loadToastKit, whenToastWaits } from './showToast';
 
-function AppToast({ text }: { text?: string }) {
-  // The toast follows the loading style's look, which is set apart from the app's theme.
-  const { colors } = themeFor(getLoadingStyle().dark ? 'dark' : 'light');
-  return (
-    <View testID="app-toast" style={[styles.toast, { backgroundColor: colors.toast }]}>
-      <Text style={[styles.text, { color: colors.ink }]}>{text}</Text>
-    </View>
-  );
-}
+type ToastKit = Awaited<ReturnType<typeof loadToastKit>>;
+let loadedKit: ToastKit | undefined;
 
-const config: ToastConfig = {
-  [appToastType]: ({ text1 }) => <AppToast text={text1} />,
-};
-
-/** Where the app's toasts appear; mounted once, above the loading overlay. */
+/**
+ * Where the app's toasts appear; mounted once, above the loading overlay. The toast library joins it after
+ * the first content is drawn, or as soon as a toast is asked for, whichever comes first.
+ */
 export function ToastHost() {
-  return <Toast config={config} />;
+  const [kit, setKit] = useState(() => loadedKit);
+  useEffect(() => {
+    if (kit) return;
+    let live = true;
+    const load = () => {
+      loadToastKit().then(
+        (loaded) => {
+          loadedKit = loaded;
+          if (live) setKit(loaded);
+        },
+        () => {
+          // Asked again by the next toast.
+        },
+      );
+    };
+    const stopWaiting = whenToastWaits(load);
+    const stopAfterFirst = afterFirstContent(load);
+    return () => {
+      live = false;
+      stopWaiting();
+      stopAfterFirst();
+    };
+  }, [kit]);
+  useEffect(() => (kit ? attachToastDrawer(kit.drawToast) : undefined), [kit]);
+  return kit ? <kit.ToastView /> : null;
 }
-
-const styles = StyleSheet.create({
-  toast: { maxWidth: '85%', borderRadius: 12, paddingHorizontal: 16, paddingVertical: 10 },
-  text: { fontSize: 14, textAlign: 'center' },
-});

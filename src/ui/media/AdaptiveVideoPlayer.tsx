@@ -1,11 +1,10 @@
-import { useVideoPlayer, VideoView } from 'expo-video';
-import { memo, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { memo, useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { onDemand } from '@/core/navigation/onDemand';
 import { mediaColors } from '@/core/theme/mediaColors';
-import { useScaling } from '@/ui/scaling';
 
-import { VideoPlaybackManager } from './VideoPlaybackManager';
+import { VideoLoadingFrame, videoPlaceholderHeight } from './VideoLoadingFrame';
 
 export interface AdaptiveVideoPlayerProps {
   /** The video's network address. */
@@ -15,112 +14,44 @@ export interface AdaptiveVideoPlayerProps {
   testID?: string;
 }
 
-const placeholderHeight = 200;
-const loadFailedText = 'Failed to load video';
-
-type Phase = { kind: 'loading' } | { kind: 'ready' } | { kind: 'failed'; message: string };
+// The video library is fetched when the first video is drawn (or in the background after the first
+// content), so a feed's first paint does not wait for it.
+const loadPlayer = onDemand(() => import('./NetworkVideoPlayer').then((m) => m.NetworkVideoPlayer));
+let loadedPlayer: ComponentType<AdaptiveVideoPlayerProps> | undefined;
 
 /**
  * One network video with the platform's playback controls and full screen. It never starts by itself, and
- * starting it pauses whichever other video of the app was playing.
+ * starting it pauses whichever other video of the app was playing. Until the player's code is there, the
+ * frame shows as the player shows it while the video loads.
  */
-export const AdaptiveVideoPlayer = memo(function AdaptiveVideoPlayer({
-  url,
-  maxHeight = 200,
-  testID = 'adaptive-video-player',
-}: AdaptiveVideoPlayerProps) {
-  const { verticalScale } = useScaling();
-  const player = useVideoPlayer(url, (created) => {
-    created.loop = false;
-  });
-  const [phase, setPhase] = useState<Phase>({ kind: 'loading' });
-  // A failure before the first metadata means the address cannot be played at all; one after it is a playback
-  // failure and shows its own message.
-  const readyRef = useRef(false);
-
+export const AdaptiveVideoPlayer = memo(function AdaptiveVideoPlayer(props: AdaptiveVideoPlayerProps) {
+  const [Player, setPlayer] = useState(() => loadedPlayer);
   useEffect(() => {
-    const manager = VideoPlaybackManager.instance;
-    readyRef.current = false;
-    setPhase({ kind: 'loading' });
-
-    const applyStatus = (status: string, errorMessage?: string) => {
-      if (status === 'readyToPlay' && !readyRef.current) {
-        readyRef.current = true;
-        setPhase({ kind: 'ready' });
-      } else if (status === 'error') {
-        setPhase({
-          kind: 'failed',
-          message: readyRef.current ? (errorMessage ?? loadFailedText) : loadFailedText,
-        });
-      }
-    };
-
-    const statusSubscription = player.addListener('statusChange', ({ status, error }) =>
-      applyStatus(status, error?.message),
+    if (Player) return;
+    let live = true;
+    loadPlayer().then(
+      (component) => {
+        loadedPlayer = component;
+        if (live) setPlayer(() => component);
+      },
+      () => {
+        // Tried again by the next video that is drawn.
+      },
     );
-    const playingSubscription = player.addListener('playingChange', ({ isPlaying }) => {
-      if (isPlaying) manager.setActive(player);
-    });
-    applyStatus(player.status);
-
     return () => {
-      manager.clearActive(player);
-      statusSubscription.remove();
-      playingSubscription.remove();
+      live = false;
     };
-  }, [player]);
+  }, [Player]);
 
-  if (phase.kind === 'failed') {
-    return (
-      <View style={[styles.placeholder, { backgroundColor: mediaColors.frame }]} testID={`${testID}-error`}>
-        <Text style={[styles.errorText, { color: mediaColors.onMedia }]}>{phase.message}</Text>
-      </View>
-    );
-  }
-
-  const ready = phase.kind === 'ready';
-  // The view stays mounted while loading: the web player only loads a source once its video element exists.
+  if (Player) return <Player {...props} />;
+  const testID = props.testID ?? 'adaptive-video-player';
   return (
-    <View
-      style={[
-        styles.frame,
-        { backgroundColor: mediaColors.frame, height: ready ? verticalScale(maxHeight) : placeholderHeight },
-      ]}
-      testID={testID}
-    >
-      <VideoView
-        player={player}
-        style={StyleSheet.absoluteFill}
-        contentFit="contain"
-        nativeControls
-        fullscreenOptions={{ enable: true, orientation: 'portraitUp' }}
-        testID={`${testID}-video`}
-      />
-      {ready ? null : (
-        <View style={[styles.loading, { backgroundColor: mediaColors.frame }]} testID={`${testID}-loading`}>
-          <ActivityIndicator color={mediaColors.spinner} />
-        </View>
-      )}
+    <View style={[styles.frame, { backgroundColor: mediaColors.frame }]} testID={testID}>
+      <VideoLoadingFrame testID={`${testID}-loading`} />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  frame: { width: '100%', overflow: 'hidden' },
-  loading: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  placeholder: {
-    width: '100%',
-    height: placeholderHeight,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  errorText: { margin: 16, textAlign: 'center' },
+  frame: { width: '100%', height: videoPlaceholderHeight, overflow: 'hidden' },
 });

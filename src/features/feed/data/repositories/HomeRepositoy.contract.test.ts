@@ -32,6 +32,10 @@ let storageBaseUrl: string;
 setupLocalApi((started) => {
   api = started;
   const { HomeRepositoy } = require('./HomeRepositoy') as RepositoryModule;
+  // The repository fetches its later requests on first use, after this isolated load has ended: they are
+  // loaded here with the rest, so they send through the same patched HTTP client.
+  const laterRequests: unknown = require('./homeWriteRequests');
+  jest.doMock('./homeWriteRequests', () => laterRequests);
   storageBaseUrl = (require('@/core/config') as typeof import('@/core/config')).storageBaseUrl;
   repo = new HomeRepositoy(online, undefined, async () => '0.9.0');
 });

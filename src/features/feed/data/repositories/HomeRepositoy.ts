@@ -1,20 +1,24 @@
+import { onDemand } from '@/core/navigation/onDemand';
 import type { NetworkInfo } from '@/core/network';
 
 import * as appVersion from './appVersionRequests';
-import * as challengeChat from './challengeChatRequests';
-import * as challengeLifecycle from './challengeLifecycleRequests';
-import * as comment from './commentRequests';
+import type * as challengeChat from './challengeChatRequests';
+import type * as challengeLifecycle from './challengeLifecycleRequests';
+import type * as comment from './commentRequests';
 import type { HomeRequestContext } from './homeRequestHelpers';
 import { installedAppVersion } from './installedAppVersion';
 import * as like from './likeRequests';
 import * as popUp from './popUpRequests';
 import * as postList from './postListRequests';
-import * as postWrite from './postWriteRequests';
+import type * as postWrite from './postWriteRequests';
 import * as search from './searchRequests';
 import { axiosUploadClient, type UploadClient } from './UploadClient';
 
 export type { AppVersionAnswer, BetUpdateExtras, CommentKind, UploadProgress } from './homeRequestHelpers';
 export { endTimeText } from './homeRequestHelpers';
+
+// Fetched by the first write, comment or life-cycle request (or after home's first cards), not at start.
+const laterRequests = onDemand(() => import('./homeWriteRequests'));
 
 /** The arguments of a request after its context. */
 type Args<F> = F extends (context: HomeRequestContext, ...rest: infer R) => unknown ? R : never;
@@ -59,37 +63,39 @@ export class HomeRepositoy {
     return postList.fetchNewsByUserId(this.context, ...args);
   }
 
-  fetchBetCommentById(
+  async fetchBetCommentById(
     ...args: Args<typeof comment.fetchBetCommentById>
   ): ReturnType<typeof comment.fetchBetCommentById> {
-    return comment.fetchBetCommentById(this.context, ...args);
+    return (await laterRequests()).comment.fetchBetCommentById(this.context, ...args);
   }
-  fetchNewsCommentById(
+  async fetchNewsCommentById(
     ...args: Args<typeof comment.fetchNewsCommentById>
   ): ReturnType<typeof comment.fetchNewsCommentById> {
-    return comment.fetchNewsCommentById(this.context, ...args);
+    return (await laterRequests()).comment.fetchNewsCommentById(this.context, ...args);
   }
-  commentPost(...args: Args<typeof comment.commentPost>): ReturnType<typeof comment.commentPost> {
-    return comment.commentPost(this.context, ...args);
+  async commentPost(...args: Args<typeof comment.commentPost>): ReturnType<typeof comment.commentPost> {
+    return (await laterRequests()).comment.commentPost(this.context, ...args);
   }
-  commentNewsPost(...args: Args<typeof comment.commentNewsPost>): ReturnType<typeof comment.commentNewsPost> {
-    return comment.commentNewsPost(this.context, ...args);
+  async commentNewsPost(
+    ...args: Args<typeof comment.commentNewsPost>
+  ): ReturnType<typeof comment.commentNewsPost> {
+    return (await laterRequests()).comment.commentNewsPost(this.context, ...args);
   }
-  replyCommentPost(
+  async replyCommentPost(
     ...args: Args<typeof comment.replyCommentPost>
   ): ReturnType<typeof comment.replyCommentPost> {
-    return comment.replyCommentPost(this.context, ...args);
+    return (await laterRequests()).comment.replyCommentPost(this.context, ...args);
   }
-  replyCommentPostNews(
+  async replyCommentPostNews(
     ...args: Args<typeof comment.replyCommentPostNews>
   ): ReturnType<typeof comment.replyCommentPostNews> {
-    return comment.replyCommentPostNews(this.context, ...args);
+    return (await laterRequests()).comment.replyCommentPostNews(this.context, ...args);
   }
-  updateReply(...args: Args<typeof comment.updateReply>): ReturnType<typeof comment.updateReply> {
-    return comment.updateReply(this.context, ...args);
+  async updateReply(...args: Args<typeof comment.updateReply>): ReturnType<typeof comment.updateReply> {
+    return (await laterRequests()).comment.updateReply(this.context, ...args);
   }
-  deleteReply(...args: Args<typeof comment.deleteReply>): ReturnType<typeof comment.deleteReply> {
-    return comment.deleteReply(this.context, ...args);
+  async deleteReply(...args: Args<typeof comment.deleteReply>): ReturnType<typeof comment.deleteReply> {
+    return (await laterRequests()).comment.deleteReply(this.context, ...args);
   }
 
   likePost(...args: Args<typeof like.likePost>): ReturnType<typeof like.likePost> {
@@ -105,78 +111,82 @@ export class HomeRepositoy {
     return like.unlikeNewsPost(this.context, ...args);
   }
 
-  createBetPost(...args: Args<typeof postWrite.createBetPost>): ReturnType<typeof postWrite.createBetPost> {
-    return postWrite.createBetPost(this.context, ...args);
+  async createBetPost(
+    ...args: Args<typeof postWrite.createBetPost>
+  ): ReturnType<typeof postWrite.createBetPost> {
+    return (await laterRequests()).postWrite.createBetPost(this.context, ...args);
   }
-  createNewsPost(
+  async createNewsPost(
     ...args: Args<typeof postWrite.createNewsPost>
   ): ReturnType<typeof postWrite.createNewsPost> {
-    return postWrite.createNewsPost(this.context, ...args);
+    return (await laterRequests()).postWrite.createNewsPost(this.context, ...args);
   }
-  updateBet(...args: Args<typeof postWrite.updateBet>): ReturnType<typeof postWrite.updateBet> {
-    return postWrite.updateBet(this.context, ...args);
+  async updateBet(...args: Args<typeof postWrite.updateBet>): ReturnType<typeof postWrite.updateBet> {
+    return (await laterRequests()).postWrite.updateBet(this.context, ...args);
   }
-  updateNews(...args: Args<typeof postWrite.updateNews>): ReturnType<typeof postWrite.updateNews> {
-    return postWrite.updateNews(this.context, ...args);
+  async updateNews(...args: Args<typeof postWrite.updateNews>): ReturnType<typeof postWrite.updateNews> {
+    return (await laterRequests()).postWrite.updateNews(this.context, ...args);
   }
-  deletePost(...args: Args<typeof postWrite.deletePost>): ReturnType<typeof postWrite.deletePost> {
-    return postWrite.deletePost(this.context, ...args);
+  async deletePost(...args: Args<typeof postWrite.deletePost>): ReturnType<typeof postWrite.deletePost> {
+    return (await laterRequests()).postWrite.deletePost(this.context, ...args);
   }
-  deleteNewsPost(
+  async deleteNewsPost(
     ...args: Args<typeof postWrite.deleteNewsPost>
   ): ReturnType<typeof postWrite.deleteNewsPost> {
-    return postWrite.deleteNewsPost(this.context, ...args);
+    return (await laterRequests()).postWrite.deleteNewsPost(this.context, ...args);
   }
 
-  acceptBet(
+  async acceptBet(
     ...args: Args<typeof challengeLifecycle.acceptBet>
   ): ReturnType<typeof challengeLifecycle.acceptBet> {
-    return challengeLifecycle.acceptBet(this.context, ...args);
+    return (await laterRequests()).challengeLifecycle.acceptBet(this.context, ...args);
   }
-  acceptAsHost(
+  async acceptAsHost(
     ...args: Args<typeof challengeLifecycle.acceptAsHost>
   ): ReturnType<typeof challengeLifecycle.acceptAsHost> {
-    return challengeLifecycle.acceptAsHost(this.context, ...args);
+    return (await laterRequests()).challengeLifecycle.acceptAsHost(this.context, ...args);
   }
-  approveWinnerAsHost(
+  async approveWinnerAsHost(
     ...args: Args<typeof challengeLifecycle.approveWinnerAsHost>
   ): ReturnType<typeof challengeLifecycle.approveWinnerAsHost> {
-    return challengeLifecycle.approveWinnerAsHost(this.context, ...args);
+    return (await laterRequests()).challengeLifecycle.approveWinnerAsHost(this.context, ...args);
   }
-  rematchBet(
+  async rematchBet(
     ...args: Args<typeof challengeLifecycle.rematchBet>
   ): ReturnType<typeof challengeLifecycle.rematchBet> {
-    return challengeLifecycle.rematchBet(this.context, ...args);
+    return (await laterRequests()).challengeLifecycle.rematchBet(this.context, ...args);
   }
-  acceptRematchesBet(
+  async acceptRematchesBet(
     ...args: Args<typeof challengeLifecycle.acceptRematchesBet>
   ): ReturnType<typeof challengeLifecycle.acceptRematchesBet> {
-    return challengeLifecycle.acceptRematchesBet(this.context, ...args);
+    return (await laterRequests()).challengeLifecycle.acceptRematchesBet(this.context, ...args);
   }
-  cancelRematchesBet(
+  async cancelRematchesBet(
     ...args: Args<typeof challengeLifecycle.cancelRematchesBet>
   ): ReturnType<typeof challengeLifecycle.cancelRematchesBet> {
-    return challengeLifecycle.cancelRematchesBet(this.context, ...args);
+    return (await laterRequests()).challengeLifecycle.cancelRematchesBet(this.context, ...args);
   }
-  approveRematchWinnerAsHost(
+  async approveRematchWinnerAsHost(
     ...args: Args<typeof challengeLifecycle.approveRematchWinnerAsHost>
   ): ReturnType<typeof challengeLifecycle.approveRematchWinnerAsHost> {
-    return challengeLifecycle.approveRematchWinnerAsHost(this.context, ...args);
+    return (await laterRequests()).challengeLifecycle.approveRematchWinnerAsHost(this.context, ...args);
   }
 
-  fetchChatById(
+  async fetchChatById(
     ...args: Args<typeof challengeChat.fetchChatById>
   ): ReturnType<typeof challengeChat.fetchChatById> {
-    return challengeChat.fetchChatById(this.context, ...args);
+    return (await laterRequests()).challengeChat.fetchChatById(this.context, ...args);
   }
-  addChatById(...args: Args<typeof challengeChat.addChatById>): ReturnType<typeof challengeChat.addChatById> {
-    return challengeChat.addChatById(this.context, ...args);
+  async addChatById(
+    ...args: Args<typeof challengeChat.addChatById>
+  ): ReturnType<typeof challengeChat.addChatById> {
+    return (await laterRequests()).challengeChat.addChatById(this.context, ...args);
   }
-  editMsg(...args: Args<typeof challengeChat.editMsg>): ReturnType<typeof challengeChat.editMsg> {
-    return challengeChat.editMsg(this.context, ...args);
+  async editMsg(...args: Args<typeof challengeChat.editMsg>): ReturnType<typeof challengeChat.editMsg> {
+    return (await laterRequests()).challengeChat.editMsg(this.context, ...args);
   }
-  deleteMsg(...args: Args<typeof challengeChat.deleteMsg>): ReturnType<typeof challengeChat.deleteMsg> {
-    return challengeChat.deleteMsg(this.context, ...args);
+  async deleteMsg(...args: Args<typeof challengeChat.deleteMsg>): ReturnType<typeof challengeChat.deleteMsg> {
+    return (await laterRequests()).challengeChat.deleteMsg(this.context, ...args);
   }
 
   generalSearch(...args: Args<typeof search.generalSearch>): ReturnType<typeof search.generalSearch> {

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { errorText } from '@/core/errors';
-import { markFirstContentDrawn, push } from '@/core/navigation';
+import { markFirstContentDrawn, onDemand, push } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { userProvider } from '@/core/session/userProvider';
 import { useContainer, useListen, useNotifier, useWatch, type AsyncValue } from '@/core/state';
@@ -18,7 +18,6 @@ import { useAppTheme } from '@/ui/useAppTheme';
 import { applyDeletedNews } from './homeOutcomes';
 import { openBetDetails, openNewsDetails } from './openPostDetails';
 import { useHomeStartup } from './useHomeStartup';
-import { showBetbotomSheet } from '../dialogs/FilterBetWidget';
 import { betStateProvider } from '../providers/BetProvider';
 import { deleteNewsStateProvider } from '../providers/DeleteNewsProvider';
 import { AnnouncementBanner } from '../widgets/banner/AnnouncementBanner';
@@ -32,6 +31,14 @@ import { FeedIconView } from '../widgets/icons/FeedIconView';
 import { NewsFeedTab } from '../widgets/NewsFeedTab';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'HomePage'>;
+
+// The filter sheet opens from one button; its code is fetched after the first cards or by the first tap.
+const filterSheet = onDemand(() => import('../dialogs/FilterBetWidget'));
+const openFilterSheet = () =>
+  filterSheet.run(
+    (module) => module.showBetbotomSheet(),
+    (error) => showToastMsg(errorText(error)),
+  );
 
 /** The hub of the app: the challenge feed and the news feed, with the app bar's ways out. */
 export function HomePage({ route }: Props) {
@@ -136,7 +143,7 @@ export function HomePage({ route }: Props) {
       <View style={styles.header}>
         <HomeSearchField
           onSearch={onSearch}
-          onFilter={tab === 0 ? showBetbotomSheet : undefined}
+          onFilter={tab === 0 ? openFilterSheet : undefined}
           filterActive={tab === 0 && filterActive}
           testID={tab === 0 ? 'home-search-banters' : 'home-search-fyp'}
         />

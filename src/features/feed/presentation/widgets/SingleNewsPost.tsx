@@ -16,7 +16,7 @@ import { useAppTheme } from '@/ui/useAppTheme';
 
 import { likeDisplay } from '../cards/challengeCardState';
 import { PostMedia } from './challenge/ChallengeMedia';
-import { CommentSection } from './comments/CommentSection';
+import { DeferredCommentSection } from './comments/DeferredCommentSection';
 import { PostBelowButton } from './PostBelowButton';
 import { PostHeader } from './PostHeader';
 import { PostMenu } from './PostMenu';
@@ -133,7 +133,7 @@ export const SingleNewsPost = memo(function SingleNewsPost({
         />
       </View>
       {inList || !onReply ? null : (
-        <CommentSection
+        <DeferredCommentSection
           postId={news.id}
           isBet={false}
           isDark={dark}

@@ -23,7 +23,7 @@ import {
   type ChallengeCardHandle,
 } from '../../cards/challengeCardActions';
 import { cardControls, likeDisplay, loserOf, type Viewer } from '../../cards/challengeCardState';
-import { CommentSection } from '../comments/CommentSection';
+import { DeferredCommentSection } from '../comments/DeferredCommentSection';
 import { CountdownBadge } from '../CountdownBadge';
 import { PostBelowButton } from '../PostBelowButton';
 import { PostHeader } from '../PostHeader';
@@ -248,7 +248,7 @@ export const SinglePostBet = memo(function SinglePostBet({
         />
       </View>
       {inList || !onReply ? null : (
-        <CommentSection
+        <DeferredCommentSection
           postId={localEntity.id}
           isBet
           isDark={dark}

@@ -1,0 +1,29 @@
+import { screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+import { DeferredCommentSection } from './DeferredCommentSection';
+
+// The thread's chunk fails to arrive while this is set; a later fetch finds it.
+let mockChunkLost = false;
+jest.mock('./CommentSection', () => {
+  if (mockChunkLost) throw new Error('Loading chunk CommentSection failed');
+  return jest.requireActual('./CommentSection');
+});
+
+const thread = <DeferredCommentSection postId={7} isBet isDark={false} onReply={() => {}} />;
+
+describe('DeferredCommentSection', () => {
+  it('shows a failed fetch of the thread in its place, and the next details page fetches it again', async () => {
+    mockChunkLost = true;
+    const first = renderWithProviders(thread);
+    expect(await screen.findByText('Error: Loading chunk CommentSection failed')).toBeTruthy();
+    first.unmount();
+
+    mockChunkLost = false;
+    renderWithProviders(thread);
+    // The thread itself is drawn: its comments are still on their way.
+    expect(await screen.findByTestId('comments-loading')).toBeTruthy();
+    expect(screen.queryByText(/Loading chunk/)).toBeNull();
+  });
+});

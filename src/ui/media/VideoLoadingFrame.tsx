@@ -1,0 +1,27 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { mediaColors } from '@/core/theme/mediaColors';
+
+/** The height of a video's frame until the video has said its size. */
+export const videoPlaceholderHeight = 200;
+
+/** What covers a video's frame while it loads: the frame's colour and a spinner. */
+export function VideoLoadingFrame({ testID }: { testID: string }) {
+  return (
+    <View style={[styles.loading, { backgroundColor: mediaColors.frame }]} testID={testID}>
+      <ActivityIndicator color={mediaColors.spinner} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
