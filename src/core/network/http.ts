@@ -10,7 +10,7 @@ import {
   type FailureDetails,
 } from '@/core/errors';
 
-import { exchange, isTimeout, type ExchangeBody, type Exchanged } from './httpTransport';
+import { exchange, isTimeout, type ExchangeAnswer } from './exchange';
 import { fileNameOf, lookupMimeType } from './mime';
 import { checkConnection, type NetworkInfo } from './NetworkInfo';
 import { type JsonMap } from './parse';
@@ -158,7 +158,9 @@ async function appendFile(form: FormData, field: string, file: UploadFile, withT
   }
 }
 
-async function encodeBody(body: RequestBody | undefined): Promise<ExchangeBody> {
+async function encodeBody(
+  body: RequestBody | undefined,
+): Promise<string | URLSearchParams | FormData | undefined> {
   if (!body) return undefined;
   if ('json' in body) return JSON.stringify(body.json);
   if ('form' in body) {
@@ -180,10 +182,7 @@ async function encodeBody(body: RequestBody | undefined): Promise<ExchangeBody> 
 }
 
 /** Adapts the HTTP client's progress report to the 0..1 fraction that callers receive. */
-export function progressFraction(event: {
-  readonly loaded: number;
-  readonly total?: number;
-}): number | undefined {
+export function progressFraction(event: { loaded: number; total?: number }): number | undefined {
   return event.total !== undefined && event.total > 0 ? event.loaded / event.total : undefined;
 }
 
@@ -234,7 +233,7 @@ export async function send(networkInfo: NetworkInfo | null, request: HttpRequest
   if (networkInfo) await checkConnection(networkInfo);
   const data = await encodeBody(request.body);
   const headers = headersFor(request);
-  let response: Exchanged;
+  let response: ExchangeAnswer;
   try {
     response = await exchange({
       method: request.method,
@@ -243,8 +242,8 @@ export async function send(networkInfo: NetworkInfo | null, request: HttpRequest
       body: data,
       timeoutMs: request.body && 'multipart' in request.body ? uploadTimeLimitMs : requestTimeLimitMs,
       onUploadProgress: request.onProgress
-        ? (event) => {
-            const fraction = progressFraction(event);
+        ? (loaded, total) => {
+            const fraction = progressFraction({ loaded, total });
             if (fraction !== undefined) request.onProgress?.(fraction);
           }
         : undefined,
@@ -252,8 +251,11 @@ export async function send(networkInfo: NetworkInfo | null, request: HttpRequest
   } catch (error) {
     throw await transportFailure(networkInfo, error);
   }
-  const { text } = response;
-  return { status: response.status, text, signedIn: request.token !== undefined && request.token !== '' };
+  return {
+    status: response.status,
+    text: response.text,
+    signedIn: request.token !== undefined && request.token !== '',
+  };
 }
 
 // ----- Status mapping ---------------------------------------------------------------------------------------

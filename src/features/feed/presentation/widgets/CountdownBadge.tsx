@@ -24,19 +24,40 @@ function remainingUntil(deadline: number): number {
   return Math.max(0, deadline - Date.now());
 }
 
+// One clock for every badge on screen: they all tick in the same timer callback, so React draws them in one
+// commit a second, however many cards show a countdown.
+const ticking = new Set<() => void>();
+let clock: ReturnType<typeof setInterval> | undefined;
+
+function everySecond(tick: () => void): () => void {
+  ticking.add(tick);
+  clock ??= setInterval(() => {
+    for (const listener of [...ticking]) listener();
+  }, second);
+  return () => {
+    ticking.delete(tick);
+    if (ticking.size === 0 && clock !== undefined) {
+      clearInterval(clock);
+      clock = undefined;
+    }
+  };
+}
+
 /** "Accept Until " and the time left to accept, counting down each second while the badge is on screen. */
 export const CountdownBadge = memo(function CountdownBadge({ deadline }: { deadline: Date }) {
   const deadlineMs = deadline.getTime();
-  const [timeLeft, setTimeLeft] = useState(() => remainingUntil(deadlineMs));
+  // The text, not the time: a second that leaves the text as it was ("2d 3h 4m") draws nothing.
+  const [text, setText] = useState(() => countdownText(remainingUntil(deadlineMs)));
 
   useEffect(() => {
-    setTimeLeft(remainingUntil(deadlineMs));
-    const timer = setInterval(() => {
+    setText(countdownText(remainingUntil(deadlineMs)));
+    if (remainingUntil(deadlineMs) === 0) return;
+    const stop = everySecond(() => {
       const left = remainingUntil(deadlineMs);
-      setTimeLeft(left);
-      if (left === 0) clearInterval(timer);
-    }, second);
-    return () => clearInterval(timer);
+      setText(countdownText(left));
+      if (left === 0) stop();
+    });
+    return stop;
   }, [deadlineMs]);
 
   return (
@@ -45,7 +66,7 @@ export const CountdownBadge = memo(function CountdownBadge({ deadline }: { deadl
         <FeedIconView asset="assets/icons/double_check.svg" size={12} tint={colours.check} />
       </View>
       <Text style={[styles.text, { color: colours.onPill }]} numberOfLines={1}>
-        Accept Until <Text style={{ color: colours.time }}>{countdownText(timeLeft)}</Text>
+        Accept Until <Text style={{ color: colours.time }}>{text}</Text>
       </Text>
     </View>
   );

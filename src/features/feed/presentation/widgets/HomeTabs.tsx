@@ -1,7 +1,5 @@
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useRef, useState, type ReactNode } from 'react';
 import {
-  Animated,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -12,6 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { Blinking } from '@/ui/Blinking';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 export interface HomeTabsProps {
@@ -23,21 +22,9 @@ export interface HomeTabsProps {
 
 const BlinkingDot = memo(function BlinkingDot() {
   const { feed } = useAppTheme();
-  const opacity = useRef(new Animated.Value(0.2)).current;
-  useEffect(() => {
-    const useNativeDriver = Platform.OS !== 'web';
-    // An endless animation must not count as an interaction: lists render their further rows only once
-    // interactions are over.
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(opacity, { toValue: 1, duration: 700, useNativeDriver, isInteraction: false }),
-        Animated.timing(opacity, { toValue: 0.2, duration: 700, useNativeDriver, isInteraction: false }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [opacity]);
-  return <Animated.View style={[styles.dot, { backgroundColor: feed.unreadDot, opacity }]} />;
+  return (
+    <Blinking from={0.2} to={1} halfPeriod={700} style={[styles.dot, { backgroundColor: feed.unreadDot }]} />
+  );
 });
 
 /** The two home tabs: a tab bar and the pages side by side, reached by a tap or a swipe. */

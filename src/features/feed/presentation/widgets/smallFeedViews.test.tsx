@@ -51,6 +51,19 @@ describe('CountdownBadge', () => {
     view.unmount();
     expect(jest.getTimerCount()).toBe(0);
   });
+
+  it('ticks every badge on screen with one timer', () => {
+    render(
+      <>
+        <CountdownBadge deadline={new Date('2025-03-01T12:00:05Z')} />
+        <CountdownBadge deadline={new Date('2025-03-01T12:00:09Z')} />
+      </>,
+    );
+    expect(jest.getTimerCount()).toBe(1);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.getByText('Accept Until 0m 3s')).toBeTruthy();
+    expect(screen.getByText('Accept Until 0m 7s')).toBeTruthy();
+  });
 });
 
 describe('PostBelowButton in the dark theme', () => {
