@@ -24,6 +24,16 @@ test('a member blocks a user from a card, their posts leave the feed, and unbloc
   await expect(
     ask.getByText('Are you sure you want to block @tunde_bakare?', { exact: false }),
   ).toBeVisible();
+  // Its icon is drawn in the icon font, which the browser build registers itself.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.fonts].some(
+          (face) => face.family.replace(/"/g, '') === 'material' && face.status === 'loaded',
+        ),
+      ),
+    )
+    .toBe(true);
   const blocks = page.waitForRequest((request) => request.url().endsWith('/api/user/block/3'));
   await ask.getByRole('button', { name: 'Block User' }).dblclick();
   await blocks;

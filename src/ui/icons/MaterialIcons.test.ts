@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
-import { materialGlyphs } from './MaterialIcons';
+import { materialGlyphs } from './materialGlyphs';
 
 const fullMap = jest.requireActual<Record<string, number>>(
   '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json',

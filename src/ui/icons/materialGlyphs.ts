@@ -1,9 +1,7 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-
 /**
  * The Material glyphs the app draws, with their code points in the Material icon font. The package's own set
- * carries a map of every glyph (about 45 KB of script); this one maps only these, over the same font file, so
- * an icon looks the same. A name missing here fails the type check where it is used: add it with its code.
+ * carries a map of every glyph (about 45 KB of script); the app's set maps only these, over the same font file,
+ * so an icon looks the same. A name missing here fails the type check where it is used: add it with its code.
  */
 export const materialGlyphs = {
   'admin-panel-settings': 0xef3d,
@@ -27,9 +25,10 @@ export const materialGlyphs = {
 
 export type MaterialIconName = keyof typeof materialGlyphs;
 
-// The same font name and file as the package's set: the font is registered once, whichever set asks first.
-const font =
+/** The family the icon font is registered under, the same as the package's set uses. */
+export const materialFontFamily = 'material';
+
+/** The icon font file (the package's). */
+export const materialFont =
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf') as number;
-
-export const MaterialIcons = createIconSet(materialGlyphs, 'material', font);
