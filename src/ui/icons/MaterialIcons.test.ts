@@ -32,7 +32,8 @@ describe('MaterialIcons', () => {
     const handing = files.filter(({ text }) => widgets.some((name) => text.includes(`/${name}'`)));
     const used = new Set<string>();
     for (const { text } of new Set([...drawing, ...handing])) {
-      for (const m of text.matchAll(/\b(?:name|icon)(?:=|:\s*)\{?\s*['"]([a-z][a-z0-9-]*)['"]/g)) used.add(m[1]!);
+      for (const m of text.matchAll(/\b(?:name|icon)(?:=|:\s*)\{?\s*['"]([a-z][a-z0-9-]*)['"]/g))
+        used.add(m[1]!);
       for (const m of text.matchAll(/name=\{[^}?]*\?\s*'([a-z][a-z0-9-]*)'\s*:\s*'([a-z][a-z0-9-]*)'/g)) {
         used.add(m[1]!).add(m[2]!);
       }

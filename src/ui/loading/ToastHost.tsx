@@ -4,22 +4,18 @@ import { afterFirstContent } from '@/core/navigation/firstContent';
 
 import { attachToastDrawer, loadToastKit, whenToastWaits } from './showToast';
 
-type ToastKit = Awaited<ReturnType<typeof loadToastKit>>;
-let loadedKit: ToastKit | undefined;
-
 /**
  * Where the app's toasts appear; mounted once, above the loading overlay. The toast library joins it after
  * the first content is drawn, or as soon as a toast is asked for, whichever comes first.
  */
 export function ToastHost() {
-  const [kit, setKit] = useState(() => loadedKit);
+  const [kit, setKit] = useState(() => loadToastKit.ready());
   useEffect(() => {
     if (kit) return;
     let live = true;
     const load = () => {
       loadToastKit().then(
         (loaded) => {
-          loadedKit = loaded;
           if (live) setKit(loaded);
         },
         () => {

@@ -17,7 +17,6 @@ export interface AdaptiveVideoPlayerProps {
 // The video library is fetched when the first video is drawn (or in the background after the first
 // content), so a feed's first paint does not wait for it.
 const loadPlayer = onDemand(() => import('./NetworkVideoPlayer').then((m) => m.NetworkVideoPlayer));
-let loadedPlayer: ComponentType<AdaptiveVideoPlayerProps> | undefined;
 
 /**
  * One network video with the platform's playback controls and full screen. It never starts by itself, and
@@ -25,13 +24,14 @@ let loadedPlayer: ComponentType<AdaptiveVideoPlayerProps> | undefined;
  * frame shows as the player shows it while the video loads.
  */
 export const AdaptiveVideoPlayer = memo(function AdaptiveVideoPlayer(props: AdaptiveVideoPlayerProps) {
-  const [Player, setPlayer] = useState(() => loadedPlayer);
+  const [Player, setPlayer] = useState<ComponentType<AdaptiveVideoPlayerProps> | undefined>(() =>
+    loadPlayer.ready(),
+  );
   useEffect(() => {
     if (Player) return;
     let live = true;
     loadPlayer().then(
       (component) => {
-        loadedPlayer = component;
         if (live) setPlayer(() => component);
       },
       () => {
