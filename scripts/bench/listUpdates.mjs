@@ -179,8 +179,10 @@ export function printListUpdates(results) {
   }
   const [small, large] = [listSizes[0], listSizes[listSizes.length - 1]];
   const ratios = results[large].update.map((run, i) => run.ms / results[small].update[i].ms);
+  const medianOf = (size) => stats(results[size].update.map((run) => run.ms)).median;
   console.log(
-    `  update@${large} / update@${small}, per round: ${triple(ratios, 2)} (target: <= 1.3, one card redrawn;` +
+    `  update@${large} / update@${small}, per round: ${triple(ratios, 2)}; of the medians: ` +
+      `${(medianOf(large) / medianOf(small)).toFixed(2)} (target: <= 1.3, one card redrawn;` +
       ` new post and delete at ${large}: < 16 ms)`,
   );
 }

@@ -47,15 +47,17 @@ export function postFlow({
 
     reportPost: (card) => {
       if (gated()) return;
-      void showReportDialog(container, card.entity.id);
+      // The dialogs come in a chunk of their own: a failed fetch of it is shown, not swallowed.
+      showReportDialog(container, card.entity.id).catch(report);
     },
 
     blockUser: (card, creatorBlocked) => {
       const creator = card.entity.user;
       if (gated() || !creator) return;
-      if (creatorBlocked) void showUnblockDialog(container, creator.id);
-      else
-        void showBlockDialog(container, { id: creator.id, username: creator.username, name: creator.name });
+      const asked = creatorBlocked
+        ? showUnblockDialog(container, creator.id)
+        : showBlockDialog(container, { id: creator.id, username: creator.username, name: creator.name });
+      asked.catch(report);
     },
   };
 }

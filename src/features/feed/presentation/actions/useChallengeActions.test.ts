@@ -3,6 +3,7 @@ import { Share } from 'react-native';
 import { createContainer } from '@/core/state';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
 
+import type { ChallengeLifecycleActions } from './challengeActions';
 import { deferredChallengeActions } from './useChallengeActions';
 import type { ChallengeCardHandle } from '../cards/challengeCardActions';
 import { aBet } from '../testing/feedFixtures';
@@ -14,6 +15,10 @@ let mockChunkLost = false;
 jest.mock('./challengeActions', () => {
   if (mockChunkLost) throw new Error('Loading chunk challengeActions failed');
   return jest.requireActual('./challengeActions');
+});
+// The report and block dialogs never arrive.
+jest.mock('@/features/moderation/presentation/dialogs/moderationDialogs', () => {
+  throw new Error('Loading chunk moderationDialogs failed');
 });
 
 function aCard(): ChallengeCardHandle {
@@ -52,5 +57,18 @@ describe('the card actions before their code is here', () => {
     actions.share(aCard());
     expect(share).toHaveBeenCalledTimes(2);
     share.mockRestore();
+  });
+});
+
+describe('the menu actions whose dialogs come in their own chunk', () => {
+  it.each([
+    ['report', (actions: ChallengeLifecycleActions) => actions.reportPost(aCard())],
+    ['block', (actions: ChallengeLifecycleActions) => actions.blockUser(aCard(), false)],
+    ['unblock', (actions: ChallengeLifecycleActions) => actions.blockUser(aCard(), true)],
+  ])('show a failed fetch of the %s dialog', async (_name, press) => {
+    jest.mocked(showToastMsg).mockClear();
+    press(deferredChallengeActions(createContainer()));
+    await settle();
+    expect(showToastMsg).toHaveBeenCalledWith('Error: Loading chunk moderationDialogs failed');
   });
 });

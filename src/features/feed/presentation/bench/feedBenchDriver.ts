@@ -39,6 +39,11 @@ export function feedBenchDriver(container: Container): FeedBenchDriver {
     loaded: () => bets().items.length,
     loadAll: async () => {
       while (bets().hasMore) {
+        // A page the list itself asked for is still on its way: this one would be dropped.
+        if (bets().isFetching) {
+          await new Promise((resolve) => setTimeout(resolve, 50));
+          continue;
+        }
         const before = bets().items.length;
         await bets().fetchBets({ loadMore: true });
         if (bets().state.status === 'error') throw new Error('A further page failed');

@@ -265,7 +265,15 @@ describe('HomePage', () => {
 
 describe('HomePage challenge list', () => {
   type Change = (container: Container) => void;
-  it.each<[string, Change, { redrawn: number; firstDrawn: number; shown?: string; gone?: string }]>([
+  interface Outcome {
+    redrawn: number;
+    firstDrawn: number;
+    shown?: string;
+    gone?: string;
+    /** The like counts of the drawn cards, top first. */
+    likes?: string[];
+  }
+  it.each<[string, Change, Outcome]>([
     [
       'an in-place update redraws that card alone',
       (c) => c.notifier(betStateProvider).updateBet(aBet(2, { content: 'Edited' })),
@@ -274,7 +282,7 @@ describe('HomePage challenge list', () => {
     [
       'a like redraws that card alone',
       (c) => c.notifier(likesPostProvider).choose('bet', 2, true),
-      { redrawn: 1, firstDrawn: 0 },
+      { redrawn: 1, firstDrawn: 0, likes: ['0', '1', '0', '0', '0', '0'] },
     ],
     [
       'a new post at the top draws the new card and redraws none',
@@ -287,7 +295,7 @@ describe('HomePage challenge list', () => {
       (c) => c.notifier(betStateProvider).deleteBet(aBet(1)),
       { redrawn: 0, firstDrawn: 1, gone: 'Challenge 1' },
     ],
-  ])('%s', async (_case, change, { redrawn, firstDrawn, shown, gone }) => {
+  ])('%s', async (_case, change, { redrawn, firstDrawn, shown, gone, likes }) => {
     const { container } = await renderHome();
     const counted = jest.mocked(countCardRender);
     counted.mockClear();
@@ -299,5 +307,9 @@ describe('HomePage challenge list', () => {
     const list = within(screen.getByTestId('bet-feed'));
     if (shown) expect(list.getByText(shown)).toBeTruthy();
     if (gone) expect(list.queryByText(gone)).toBeNull();
+    if (likes) {
+      const labels = list.getAllByTestId('challenge-like').map((button) => within(button).getByText(/\d/));
+      expect(labels.map((label) => label.props.children)).toEqual(likes);
+    }
   });
 });
