@@ -1,15 +1,11 @@
 import { useMemo } from 'react';
 
 import { errorText } from '@/core/errors';
-import { onDemand } from '@/core/navigation/onDemand';
 import { useContainer, type Container } from '@/core/state';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
 
 import type { ChallengeLifecycleActions, challengeActionsFor } from './challengeActions';
-
-// The flows and their dialogs are needed only once a card's control is pressed, so they stay out of the
-// start bundle: one chunk for all of them, fetched after home's first cards or by the first press.
-const flows = onDemand(() => import('./challengeActions'));
+import { challengeFlowsCode } from '../feedCodeOnDemand';
 
 // Every lifecycle action, each once: the type makes a new action of the card fail to compile until it is here.
 const lifecycleActions: Record<keyof ChallengeLifecycleActions, true> = {
@@ -35,6 +31,10 @@ const lifecycleActionNames = Object.keys(lifecycleActions) as (keyof ChallengeLi
  * before that the press fetches the code and then runs the same flow, and a failed fetch is shown.
  */
 export function deferredChallengeActions(container: Container): ChallengeLifecycleActions {
+  // The flows and their dialogs are needed only once a control is pressed: one chunk for all of them. Read
+  // now, as the first card is made, which schedules the feed's deferred code for the fetch after home's
+  // first cards (a read inside the press would leave that to the first press).
+  const flows = challengeFlowsCode;
   let actions: ChallengeLifecycleActions | undefined;
   const actionsOf = (module: { challengeActionsFor: typeof challengeActionsFor }) =>
     (actions ??= module.challengeActionsFor(container));

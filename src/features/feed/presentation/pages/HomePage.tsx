@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { errorText } from '@/core/errors';
-import { markFirstContentDrawn, onDemand, push } from '@/core/navigation';
+import { markFirstContentDrawn, push } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { userProvider } from '@/core/session/userProvider';
 import { useContainer, useListen, useNotifier, useWatch, type AsyncValue } from '@/core/state';
@@ -18,6 +18,7 @@ import { useAppTheme } from '@/ui/useAppTheme';
 import { applyDeletedNews } from './homeOutcomes';
 import { openBetDetails, openNewsDetails } from './openPostDetails';
 import { useHomeStartup } from './useHomeStartup';
+import { filterSheetCode } from '../feedCodeOnDemand';
 import { betStateProvider } from '../providers/BetProvider';
 import { deleteNewsStateProvider } from '../providers/DeleteNewsProvider';
 import { AnnouncementBanner } from '../widgets/banner/AnnouncementBanner';
@@ -33,9 +34,8 @@ import { NewsFeedTab } from '../widgets/NewsFeedTab';
 type Props = NativeStackScreenProps<RootStackParamList, 'HomePage'>;
 
 // The filter sheet opens from one button; its code is fetched after the first cards or by the first tap.
-const filterSheet = onDemand(() => import('../dialogs/FilterBetWidget'));
 const openFilterSheet = () =>
-  filterSheet.run(
+  filterSheetCode.run(
     (module) => module.showBetbotomSheet(),
     (error) => showToastMsg(errorText(error)),
   );

@@ -1,9 +1,9 @@
-import { onDemand } from '@/core/navigation/onDemand';
 import type { UserEntity } from '@/core/session/UserEntity';
 import { userProvider } from '@/core/session/userProvider';
 import type { Container } from '@/core/state';
 import type { PopUpEntity } from '@/features/feed/domain/entities/PopUpEntity';
 
+import { noticeDialogsCode } from '../feedCodeOnDemand';
 import { betStateProvider } from '../providers/BetProvider';
 import { popUpStateProvider } from '../providers/PopupProvider';
 
@@ -13,11 +13,9 @@ export interface NoticeDialogs {
 }
 
 // Most starts have no notice to show, so the notice cards come in their own chunk, fetched when one is due.
-const noticeDialogs = onDemand(() => import('../dialogs/noticeDialogs'));
-
 const appDialogs: NoticeDialogs = {
-  showWin: async (popup, userId) => (await noticeDialogs()).showWinningDialog(popup, userId),
-  showLoss: async (popup, userId) => (await noticeDialogs()).showLossDialog(popup, userId),
+  showWin: async (popup, userId) => (await noticeDialogsCode()).showWinningDialog(popup, userId),
+  showLoss: async (popup, userId) => (await noticeDialogsCode()).showLossDialog(popup, userId),
 };
 
 /** The signed-in user once it is known (a stored session may still be loading when home opens). */

@@ -2,13 +2,10 @@ import { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '@/core/errors';
-import { onDemand } from '@/core/navigation/onDemand';
 import { themeFor } from '@/core/theme/themeFor';
 
 import type { CommentSectionProps } from './CommentSection';
-
-// The thread shows only on a details page, never in the feed: its widgets come in their own chunk.
-const thread = onDemand(() => import('./CommentSection'));
+import { commentThreadCode as thread } from '../../feedCodeOnDemand';
 
 type Loaded = { status: 'ready' } | { status: 'loading' } | { status: 'error'; error: unknown };
 
