@@ -282,7 +282,7 @@ describe('HomePage challenge list', () => {
     [
       'a like redraws that card alone',
       (c) => c.notifier(likesPostProvider).choose('bet', 2, true),
-      { redrawn: 1, firstDrawn: 0, likes: ['0', '1', '0', '0', '0', '0'] },
+      { redrawn: 1, firstDrawn: 0, likes: ['0', '1'] },
     ],
     [
       'a new post at the top draws the new card and redraws none',

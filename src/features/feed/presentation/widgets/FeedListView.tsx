@@ -155,7 +155,9 @@ export function FeedListView<T>({
       contentContainerStyle={styles.content}
       // Rows are drawn well ahead of a fast scroll, so every loaded row stays within reach.
       windowSize={11}
-      initialNumToRender={6}
+      // The first frame draws only what a phone's first screen shows under the header (one card, part of the
+      // next); the rows after it follow in the next batches.
+      initialNumToRender={2}
       maxToRenderPerBatch={6}
       testID={testID}
     />
