@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Text } from 'react-native';
 
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -38,10 +38,27 @@ describe('lazyScreen', () => {
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue(Greeting);
     const Screen = lazyScreen(load);
-    await expect(Screen.preload()).rejects.toThrow('offline');
+    await expect(Screen.preload()).rejects.toThrow('Could not reach the server');
     await Screen.preload();
     renderWithProviders(<Screen name="Chike" />);
     expect(screen.getByText('Hello Chike')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('says why when the code does not arrive, never with the loader text, and fetches it again on Retry', async () => {
+    const load = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new Error('Loading module 1046 failed.'))
+      .mockResolvedValue(Greeting);
+    const Screen = lazyScreen(load);
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+    renderWithProviders(<Screen name="Dayo" />);
+    expect(await screen.findByText('Could not reach the server')).toBeTruthy();
+    expect(screen.queryByText(/Loading module/)).toBeNull();
+    quiet.mockRestore();
+
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByText('Hello Dayo')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
 });

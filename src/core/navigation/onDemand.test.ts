@@ -1,5 +1,10 @@
+import { errorText } from '@/core/errors';
+import { connectionType } from '@/core/platform/connectionType';
+
 import { markFirstContentDrawn } from './firstContent';
 import { onDemand } from './onDemand';
+
+jest.mock('@/core/platform/connectionType', () => ({ connectionType: jest.fn(async () => 'wifi') }));
 
 describe('onDemand', () => {
   it('imports once for every use, tries a failed fetch again, and warms the code after the first content', async () => {
@@ -10,7 +15,7 @@ describe('onDemand', () => {
     const get = onDemand(load);
     expect(load).not.toHaveBeenCalled();
 
-    await expect(get()).rejects.toThrow('offline');
+    await expect(get()).rejects.toThrow('Could not reach the server');
     await expect(Promise.all([get(), get()])).resolves.toEqual(['code', 'code']);
     expect(load).toHaveBeenCalledTimes(2);
 
@@ -61,13 +66,25 @@ describe('onDemand', () => {
 
     code.run(act, failed);
     await settle();
-    expect(failed).toHaveBeenCalledWith(lost);
+    expect(failed).toHaveBeenCalledTimes(1);
+    expect(failed.mock.calls[0][0]).not.toBe(lost);
     expect(act).not.toHaveBeenCalled();
 
     code.run(act, failed);
     await settle();
     expect(act).toHaveBeenCalledWith('code');
     expect(failed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a failed fetch of code', () => {
+  it.each([
+    ['wifi', 'Exception: Could not reach the server'],
+    ['none', 'No internet connection'],
+  ])('reads as a request without answer on a %s link, never as the loader text', async (link, text) => {
+    jest.mocked(connectionType).mockResolvedValueOnce(link);
+    const get = onDemand(() => Promise.reject(new Error('Loading module 12 failed.')));
+    expect(errorText(await get().catch((error: unknown) => error))).toBe(text);
   });
 });
 

@@ -1,3 +1,4 @@
+import { codeFetchFailure } from './codeFetchFailure';
 import { afterFirstContent } from './firstContent';
 
 /** Code that the first screen does not need: call it for the module. */
@@ -15,7 +16,8 @@ export interface OnDemand<T> {
 
 /**
  * Code that the first screen does not need, fetched on its first use: `load` is an `import()` of the module
- * that holds it. The import runs once; a failed fetch is tried again by the next use. Once the start's first
+ * that holds it. The import runs once; a failed fetch fails as a request without answer does (see
+ * `codeFetchFailure`) and is tried again by the next use. Once the start's first
  * content is drawn the code is also fetched in the background, so a later tap usually finds it there.
  * Keep one loader per group of code that goes together: modules that two loaded pieces share would otherwise
  * be moved back into what the start loads.
@@ -30,9 +32,9 @@ export function onDemand<T>(load: () => Promise<T>): OnDemand<T> {
         loaded = module;
         return module;
       },
-      (error: unknown) => {
+      async () => {
         loading = undefined;
-        throw error;
+        throw await codeFetchFailure();
       },
     );
     return loading;

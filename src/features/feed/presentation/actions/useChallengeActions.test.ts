@@ -44,7 +44,7 @@ describe('the card actions before their code is here', () => {
     mockChunkLost = true;
     actions.share(aCard());
     await settle();
-    expect(showToastMsg).toHaveBeenCalledWith('Error: Loading chunk challengeActions failed');
+    expect(showToastMsg).toHaveBeenCalledWith('Exception: Could not reach the server');
     expect(share).not.toHaveBeenCalled();
 
     mockChunkLost = false;
@@ -69,6 +69,6 @@ describe('the menu actions whose dialogs come in their own chunk', () => {
     jest.mocked(showToastMsg).mockClear();
     press(deferredChallengeActions(createContainer()));
     await settle();
-    expect(showToastMsg).toHaveBeenCalledWith('Error: Loading chunk moderationDialogs failed');
+    expect(showToastMsg).toHaveBeenCalledWith('Exception: Could not reach the server');
   });
 });

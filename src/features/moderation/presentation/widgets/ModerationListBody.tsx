@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
+import { LoadFailedView } from '@/ui/LoadFailedView';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import { EmptyListView } from './EmptyListView';
-import { LoadFailedView } from './LoadFailedView';
 import type { IconName } from './ModerationDialogViews';
 
 interface ModerationListBodyProps<T> {

@@ -17,13 +17,13 @@ describe('DeferredCommentSection', () => {
   it('shows a failed fetch of the thread in its place, and the next details page fetches it again', async () => {
     mockChunkLost = true;
     const first = renderWithProviders(thread);
-    expect(await screen.findByText('Error: Loading chunk CommentSection failed')).toBeTruthy();
+    expect(await screen.findByText('Exception: Could not reach the server')).toBeTruthy();
     first.unmount();
 
     mockChunkLost = false;
     renderWithProviders(thread);
     // The thread itself is drawn: its comments are still on their way.
     expect(await screen.findByTestId('comments-loading')).toBeTruthy();
-    expect(screen.queryByText(/Loading chunk/)).toBeNull();
+    expect(screen.queryByText(/Could not reach the server/)).toBeNull();
   });
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { errorText } from '@/core/errors';
 import { useAppTheme } from '@/ui/useAppTheme';
 
-/** A list that could not be loaded: the reason and a way to ask again. */
+/** Something that could not be loaded (a list, a screen's code): the reason and a way to ask again. */
 export function LoadFailedView({ error, onRetry }: { error: unknown; onRetry: () => void }) {
   const theme = useAppTheme();
   return (
