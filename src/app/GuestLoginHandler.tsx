@@ -1,36 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 
-import { errorText } from '@/core/errors';
 import type { RootStackParamList } from '@/core/navigation/routes';
-import type { CurrentUserNotifier } from '@/core/session/CurrentUserNotifier';
 import { userProvider } from '@/core/session/userProvider';
-import { useContainer, useNotifier, type Container } from '@/core/state';
-import { signInAsGuest } from '@/features/auth/presentation/providers/userSession';
+import { useContainer, useNotifier } from '@/core/state';
 import { CenteredSpinner } from '@/ui/CenteredSpinner';
-import { showToastMsg } from '@/ui/loading/showToastMsg';
 
 import { allowedCountryLookupProvider } from './allowedCountryLookupProvider';
-import { startHomeFeed } from './startHomeFeed';
+import { loginAsGuest } from './startSession';
 
 /**
- * Stores the shared guest account as the session, then starts home's feed. Nothing stored by an earlier step is
- * undone on failure.
- */
-async function _loginAsGuest(user: CurrentUserNotifier, container: Container): Promise<boolean> {
-  try {
-    await signInAsGuest(user, container);
-    startHomeFeed(container);
-    return true;
-  } catch (error) {
-    showToastMsg(errorText(error));
-    return false;
-  }
-}
-
-/**
- * Signs in silently as the guest, then opens the home screen whatever the outcome, once the allowed-country
- * lookup (started with the app) has settled too.
+ * Signs in silently as the guest (the welcome screen's way in without an account), then opens the home screen
+ * whatever the outcome, once the allowed-country lookup (started with the app) has settled too.
  */
 export function GuestLoginHandler({
   navigation,
@@ -41,7 +22,7 @@ export function GuestLoginHandler({
 
   useEffect(() => {
     // Started once per handler; re-renders and re-run effects wait for the same sign-in.
-    _loginFuture.current ??= _loginAsGuest(user, container);
+    _loginFuture.current ??= loginAsGuest(user, container);
     const lookup = container.read(allowedCountryLookupProvider).catch(() => false);
     let mounted = true;
     void Promise.all([_loginFuture.current, lookup]).then(() => {

@@ -4,18 +4,19 @@ import { createElement } from 'react';
 import { NotificationService } from '@/core/notifications/NotificationService';
 import { isCheckoutWindow } from '@/core/platform/checkoutWindow';
 import { waitForNonEmptyWindow } from '@/core/platform/windowSize';
-import { userProvider } from '@/core/session/userProvider';
 import { ProviderScope, createContainer } from '@/core/state';
 import { configLoading } from '@/ui/loading/configLoading';
 
 import { allowedCountryLookupProvider } from './allowedCountryLookupProvider';
 import { AppRoot, runApp } from './AppRoot';
 import { MyApp } from './MyApp';
+import { startSessionProvider } from './startSession';
 
 /**
  * Starts the app. Each step is awaited before the next; the root view runs only after all of them. The
- * allowed-country lookup and the stored-session read need none of those steps, so they start first and run
- * beside them; the first screen then finds them under way or already settled.
+ * allowed-country lookup and the start's session (the stored user, or the guest's sign-in, then home's feed)
+ * need none of those steps, so they start first and run beside them; the first screen then finds them under
+ * way or already settled.
  */
 export async function main(): Promise<void> {
   registerRootComponent(AppRoot);
@@ -24,7 +25,7 @@ export async function main(): Promise<void> {
   if (isCheckoutWindow()) return;
   const container = createContainer();
   void container.read(allowedCountryLookupProvider);
-  container.notifier(userProvider);
+  void container.read(startSessionProvider);
   await waitForNonEmptyWindow();
   // The push client itself needs no start from here: the native build carries the project's options and
   // the system starts the client with the app process.

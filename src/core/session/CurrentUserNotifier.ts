@@ -17,12 +17,15 @@ export class MissingSessionTokenError extends Error {
  * flows publish a new user through `setUser`.
  */
 export class CurrentUserNotifier extends Notifier<AsyncValue<UserModel | null>> {
+  /** Settles once the stored session has been read at the holder's creation, whatever it held. */
+  readonly loaded: Promise<void>;
+
   constructor(
     ref: Ref,
     private readonly storage: SecureStorageService,
   ) {
     super(ref, AsyncValue.loading());
-    void this.loadUser();
+    this.loaded = this.loadUser();
   }
 
   async loadUser(): Promise<void> {
