@@ -8,6 +8,7 @@ import { useAppTheme } from '@/ui/useAppTheme';
 
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { screens } from './screens';
+import { warmDeferredCode } from './warmDeferredCode';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -23,7 +24,8 @@ const stackScreens = screens.map((entry) => ({
 
 /**
  * Once the start's first content is drawn, the other screens' code is fetched in the background, so that
- * a screen opened later is usually drawn at once, as if it had been in the start bundle.
+ * a screen opened later is usually drawn at once, as if it had been in the start bundle; so is the other
+ * code that only a tap runs.
  */
 function preloadScreens(): void {
   for (const { component } of stackScreens) {
@@ -31,6 +33,7 @@ function preloadScreens(): void {
       // Fetched again when the screen is opened.
     });
   }
+  warmDeferredCode();
 }
 
 export function RootNavigator() {

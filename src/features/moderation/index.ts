@@ -6,6 +6,7 @@ export { ReportUseCase } from './domain/usecases/ReportUseCase';
 export type { BlockedUserEntity } from './domain/entities/BlockedUserEntity';
 export type { ReportEntity } from './domain/entities/ReportEntity';
 export {
+  moderationDialogsCode,
   showBlockDialog,
   showReportDialog,
   showUnblockDialog,

@@ -16,7 +16,9 @@ export interface AdaptiveVideoPlayerProps {
 
 // The video library is fetched when the first video is drawn (or in the background after the first
 // content), so a feed's first paint does not wait for it.
-const loadPlayer = onDemand(() => import('./NetworkVideoPlayer').then((m) => m.NetworkVideoPlayer));
+export const videoPlayerCode = onDemand(() =>
+  import('./NetworkVideoPlayer').then((m) => m.NetworkVideoPlayer),
+);
 
 /**
  * One network video with the platform's playback controls and full screen. It never starts by itself, and
@@ -25,12 +27,12 @@ const loadPlayer = onDemand(() => import('./NetworkVideoPlayer').then((m) => m.N
  */
 export const AdaptiveVideoPlayer = memo(function AdaptiveVideoPlayer(props: AdaptiveVideoPlayerProps) {
   const [Player, setPlayer] = useState<ComponentType<AdaptiveVideoPlayerProps> | undefined>(() =>
-    loadPlayer.ready(),
+    videoPlayerCode.ready(),
   );
   useEffect(() => {
     if (Player) return;
     let live = true;
-    loadPlayer().then(
+    videoPlayerCode().then(
       (component) => {
         if (live) setPlayer(() => component);
       },

@@ -6,20 +6,20 @@ import type { BlockedUserEntity } from '../../domain/entities/BlockedUserEntity'
 
 // The block and report dialogs are drawn only after a tap, so their views and icons stay out of the start:
 // every caller reaches them through here, which keeps them in one piece fetched on demand.
-const dialogs = onDemand(() => import('./moderationDialogs'));
+export const moderationDialogsCode = onDemand(() => import('./moderationDialogs'));
 
 export async function showBlockDialog(container: Container, author: BlockTarget): Promise<void> {
-  return (await dialogs()).showBlockDialog(container, author);
+  return (await moderationDialogsCode()).showBlockDialog(container, author);
 }
 
 export async function showUnblockDialog(container: Container, userId: number): Promise<void> {
-  return (await dialogs()).showUnblockDialog(container, userId);
+  return (await moderationDialogsCode()).showUnblockDialog(container, userId);
 }
 
 export async function showReportDialog(container: Container, betId: number): Promise<void> {
-  return (await dialogs()).showReportDialog(container, betId);
+  return (await moderationDialogsCode()).showReportDialog(container, betId);
 }
 
 export async function showUnblockEntryDialog(container: Container, user: BlockedUserEntity): Promise<void> {
-  return (await dialogs()).showUnblockEntryDialog(container, user);
+  return (await moderationDialogsCode()).showUnblockEntryDialog(container, user);
 }
