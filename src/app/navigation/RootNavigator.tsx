@@ -6,7 +6,7 @@ import type { RootStackParamList } from '@/core/navigation/routes';
 import { useScaling } from '@/ui/scaling';
 import { useAppTheme } from '@/ui/useAppTheme';
 
-import { lazyScreen, type LazyScreen } from './lazyScreen';
+import { lazyScreen } from './lazyScreen';
 import { screens } from './screens';
 import { warmDeferredCode } from './warmDeferredCode';
 
@@ -19,27 +19,16 @@ const stackScreens = screens.map((entry) => ({
   // Each entry pairs a route with its own screen; the union cannot say so to the navigator's types.
   component: (entry.load
     ? lazyScreen(entry.load as () => Promise<ComponentType<object>>)
-    : entry.component) as ComponentType<object> & Partial<LazyScreen<object>>,
+    : entry.component) as ComponentType<object>,
 }));
 
-/**
- * Once the start's first content is drawn, the other screens' code is fetched in the background, so that
- * a screen opened later is usually drawn at once, as if it had been in the start bundle; so is the other
- * code that only a tap runs.
- */
-function preloadScreens(): void {
-  for (const { component } of stackScreens) {
-    component.preload?.().catch(() => {
-      // Fetched again when the screen is opened.
-    });
-  }
-  warmDeferredCode();
-}
+// Each deferred screen fetches its code in the background once the start's first content is drawn (see
+// `lazyScreen`), so a screen opened later is usually drawn at once; so does the other code that only a tap runs.
 
 export function RootNavigator() {
   const theme = useAppTheme();
   const { fontScale } = useScaling();
-  useEffect(() => afterFirstContent(preloadScreens), []);
+  useEffect(() => afterFirstContent(warmDeferredCode), []);
   return (
     <Stack.Navigator
       initialRouteName={screens[0].name}

@@ -1,6 +1,6 @@
 import { Component, Suspense, lazy, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 
-import { codeFetchFailure } from '@/core/navigation/codeFetchFailure';
+import { onDemand } from '@/core/navigation/onDemand';
 import { CenteredSpinner } from '@/ui/CenteredSpinner';
 import { LoadFailedView } from '@/ui/LoadFailedView';
 
@@ -29,34 +29,20 @@ class FetchFailedBoundary extends Component<
 /**
  * A screen whose code is imported on demand. Once the code is there (fetched ahead by `preload`, or by an
  * earlier opening) the screen is drawn at once, in the same frame as the navigation, so it sees everything
- * that happens from then on; before that a spinner shows while the code arrives. The import runs once; when
- * it fails, the screen says why (as a request without answer would) and offers to fetch it again.
+ * that happens from then on; before that a spinner shows while the code arrives. The code is fetched as
+ * `onDemand` fetches (once, in the background after the first content, again after a failure); when it does
+ * not arrive, the screen says why and offers to fetch it again.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const preload = () => {
-    loading ??= load().then(
-      (component) => {
-        loaded = component;
-        return component;
-      },
-      async () => {
-        // A failed fetch is tried again by the next attempt.
-        loading = undefined;
-        throw await codeFetchFailure();
-      },
-    );
-    return loading;
-  };
+  const code = onDemand(load);
 
   function Screen(props: P) {
     // Chosen once per opening: switching between the two would draw the screen anew and lose its state.
-    const [Ready] = useState(() => loaded);
+    const [Ready] = useState(() => code.ready());
     const [attempt, setAttempt] = useState(0);
     // A deferred component keeps the outcome of its one import, so each attempt takes a new one.
     const Deferred = useMemo(
-      () => lazy(async () => ({ default: await preload() })),
+      () => lazy(async () => ({ default: await code() })),
       // eslint-disable-next-line react-hooks/exhaustive-deps -- a new attempt is what asks for a new import
       [attempt],
     );
@@ -69,5 +55,5 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       </FetchFailedBoundary>
     );
   }
-  return Object.assign(Screen, { preload });
+  return Object.assign(Screen, { preload: () => code() });
 }
