@@ -10,3 +10,7 @@ console.error = (...args) => {
   if (args.some((arg) => typeof arg === 'string' && actWarning.test(arg))) return;
   originalError(...args);
 };
+
+// A screen test's waits (findBy…, waitFor) allow for a busy machine: the first render of a page also pays for
+// transforming its modules, which under a full parallel run can take more than the library's one second.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });

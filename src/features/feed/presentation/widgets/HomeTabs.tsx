@@ -45,8 +45,18 @@ export function HomeTabs({ initialTab, pages, onTabChange }: HomeTabsProps) {
     [onTabChange],
   );
 
-  const goTo = (index: number) => {
+  // The tab a tap (or the first placement) is scrolling the pager to. The scroll events on the way there
+  // report the pages it passes; they must not choose a tab, or a tap on FYP followed at once by the add
+  // button would still count as the first tab.
+  const heading = useRef<number | null>(null);
+
+  const scrollToTab = (index: number) => {
+    heading.current = index;
     pager.current?.scrollTo({ x: index * width, animated: true });
+  };
+
+  const goTo = (index: number) => {
+    if (currentRef.current !== index) scrollToTab(index);
     select(index);
   };
 
@@ -55,13 +65,22 @@ export function HomeTabs({ initialTab, pages, onTabChange }: HomeTabsProps) {
   const onLayout = () => {
     if (placed.current) return;
     placed.current = true;
-    if (initialTab !== 0) pager.current?.scrollTo({ x: initialTab * width, animated: true });
+    if (initialTab !== 0) scrollToTab(initialTab);
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width === 0) return;
     const index = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (heading.current !== null) {
+      if (Math.abs(event.nativeEvent.contentOffset.x - heading.current * width) < 1) heading.current = null;
+      return;
+    }
     if (index === 0 || index === 1) select(index);
+  };
+
+  // A swipe of the user's own takes over from a scroll a tap started.
+  const onScrollBeginDrag = () => {
+    heading.current = null;
   };
 
   const label = (index: number) => ({
@@ -105,6 +124,7 @@ export function HomeTabs({ initialTab, pages, onTabChange }: HomeTabsProps) {
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
+        onScrollBeginDrag={onScrollBeginDrag}
         scrollEventThrottle={16}
         onLayout={onLayout}
         keyboardShouldPersistTaps="handled"

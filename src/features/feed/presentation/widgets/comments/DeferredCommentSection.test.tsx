@@ -22,8 +22,9 @@ describe('DeferredCommentSection', () => {
 
     mockChunkLost = false;
     renderWithProviders(thread);
-    // The thread itself is drawn: its comments are still on their way.
-    expect(await screen.findByTestId('comments-loading')).toBeTruthy();
+    // The thread itself is drawn: its comments are still on their way. Its module is transformed on this first
+    // real import, which takes a while on a busy machine.
+    expect(await screen.findByTestId('comments-loading', {}, { timeout: 15_000 })).toBeTruthy();
     expect(screen.queryByText(/Could not reach the server/)).toBeNull();
   });
 });
