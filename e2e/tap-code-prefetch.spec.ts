@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { resetApi } from './support/api';
 import { gotoApp } from './support/app';
+import { watchChunks } from './support/chunks';
 
 test.beforeEach(() => resetApi());
 
@@ -13,18 +14,9 @@ const laterCode = ['moderationDialogs', 'NetworkVideoPlayer', 'toastKit', 'Clipb
 test('after the first cards the dialogs, the video player, the toasts, the clipboard and the browser code arrive by themselves', async ({
   page,
 }) => {
-  const fetched: string[] = [];
-  page.on('response', (response) => {
-    if (response.ok() && response.url().endsWith('.js')) fetched.push(new URL(response.url()).pathname);
-  });
-  const chunksOf = (paths: string[]) =>
-    laterCode.filter((name) => paths.some((path) => path.includes(`/${name}-`)));
-
+  const chunks = watchChunks(page, laterCode);
   await gotoApp(page);
   await expect(page.getByTestId('challenge-card').first()).toBeVisible();
-  await expect.poll(() => chunksOf(fetched)).toEqual(laterCode);
-  const startScripts = await page
-    .locator('script[src]')
-    .evaluateAll((scripts) => scripts.map((script) => script.getAttribute('src') ?? ''));
-  expect(chunksOf(startScripts)).toEqual([]);
+  await expect.poll(() => chunks.fetched()).toEqual(laterCode);
+  expect(await chunks.inStartScripts()).toEqual([]);
 });
