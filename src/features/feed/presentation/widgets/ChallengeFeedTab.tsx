@@ -3,11 +3,11 @@ import { useCallback, useEffect, useMemo, type ReactElement } from 'react';
 import { benchHooks } from '@/core/config';
 import { useContainer, useNotifier, useWatch, type AsyncValue } from '@/core/state';
 import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
-import { categories } from '@/ui/categories';
 
 import { SinglePostBet } from './challenge/SinglePostBet';
 import { FeedListView } from './FeedListView';
-import { betStateProvider } from '../providers/BetProvider';
+import { categoryIndexOf, useFeedTabControls } from './useFeedTabControls';
+import { betStateProvider, type BetProvider } from '../providers/BetProvider';
 
 export interface ChallengeFeedTabProps {
   /** The tab's header with its category chips; `filterActive` lights the filter button. */
@@ -27,13 +27,11 @@ export interface ChallengeFeedTabProps {
   onFirstPageDrawn: () => void;
 }
 
-function categoryIndexOf(name: string | undefined): number | undefined {
-  if (name === undefined) return undefined;
-  const index = categories.indexOf(name as (typeof categories)[number]);
-  return index < 0 ? undefined : index;
-}
-
 const betKey = (bet: BetEntity) => `bet-${bet.id}`;
+
+const nextBetPage = (feed: BetProvider) => {
+  void feed.fetchBets({ loadMore: true });
+};
 
 /**
  * The "All Banters" tab's challenge feed. It alone watches the feed's holder, so a change of one challenge
@@ -64,20 +62,11 @@ export function ChallengeFeedTab({
     if (benchHooks) void import('../bench/feedBenchDriver').then((m) => m.installFeedBenchDriver(container));
   }, [container]);
 
-  const refresh = useCallback(() => {
-    onPull();
-    void bets.refresh().then(() => afterRefresh(bets.state));
-  }, [afterRefresh, bets, onPull]);
-  const onNearEnd = useCallback(() => {
-    if (isShown() && bets.hasMore) void bets.fetchBets({ loadMore: true });
-  }, [bets, isShown]);
-  const onCategory = useCallback(
-    (index: number) => {
-      const next = categoryIndexOf(bets.activeFilters.category) === index ? undefined : categories[index];
-      void bets.applyFilters({ category: next });
-    },
-    [bets],
-  );
+  const { refresh, onNearEnd, onCategory } = useFeedTabControls(bets, nextBetPage, {
+    isShown,
+    onPull,
+    afterRefresh,
+  });
 
   const { category, min, max, status } = bets.activeFilters;
   const selectedCategory = categoryIndexOf(category);

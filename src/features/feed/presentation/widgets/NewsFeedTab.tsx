@@ -4,12 +4,12 @@ import { useNotifier, useWatch, type AsyncValue } from '@/core/state';
 import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
 import type { FeedEntity } from '@/features/feed/domain/entities/FeedEntity';
 import type { NewsPostEntity } from '@/features/feed/domain/entities/NewsPostEntity';
-import { categories } from '@/ui/categories';
 
 import { SinglePostBet } from './challenge/SinglePostBet';
 import { FeedListView } from './FeedListView';
 import { SingleNewsPost } from './SingleNewsPost';
-import { newsStateProvider } from '../providers/NewsPostProvider';
+import { categoryIndexOf, useFeedTabControls } from './useFeedTabControls';
+import { newsStateProvider, type NewsPostProvider } from '../providers/NewsPostProvider';
 
 export interface NewsFeedTabProps {
   /** The tab's header with its category chips. */
@@ -23,13 +23,11 @@ export interface NewsFeedTabProps {
   afterRefresh: (state: AsyncValue<unknown>) => void;
 }
 
-function categoryIndexOf(name: string | undefined): number | undefined {
-  if (name === undefined) return undefined;
-  const index = categories.indexOf(name as (typeof categories)[number]);
-  return index < 0 ? undefined : index;
-}
-
 const newsKey = (item: FeedEntity) => (item.type === 'news' ? `news-${item.news.id}` : `bet-${item.bet.id}`);
+
+const nextNewsPage = (feed: NewsPostProvider) => {
+  void feed.fetchNews({ loadMore: true });
+};
 
 /**
  * The "FYP" tab's news feed. Its holder, and with it the feed's first request, comes to life when this tab is
@@ -55,20 +53,11 @@ export function NewsFeedTab({
     },
     [news, openNews],
   );
-  const refresh = useCallback(() => {
-    onPull();
-    void news.refresh().then(() => afterRefresh(news.state));
-  }, [afterRefresh, news, onPull]);
-  const onNearEnd = useCallback(() => {
-    if (isShown() && news.hasMore) void news.fetchNews({ loadMore: true });
-  }, [isShown, news]);
-  const onCategory = useCallback(
-    (index: number) => {
-      const next = categoryIndexOf(news.activeFilters.category) === index ? undefined : categories[index];
-      void news.applyFilters({ category: next });
-    },
-    [news],
-  );
+  const { refresh, onNearEnd, onCategory } = useFeedTabControls(news, nextNewsPage, {
+    isShown,
+    onPull,
+    afterRefresh,
+  });
   const renderItem = useCallback(
     (item: FeedEntity) =>
       item.type === 'bet' ? (
