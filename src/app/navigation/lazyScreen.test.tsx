@@ -1,6 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Text } from 'react-native';
 
+import { markFirstContentDrawn } from '@/core/navigation/firstContent';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { lazyScreen } from './lazyScreen';
@@ -32,19 +33,6 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('draws a preloaded screen in the same render as its opening, and fetches again after a failed preload', async () => {
-    const load = jest
-      .fn<Promise<typeof Greeting>, []>()
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue(Greeting);
-    const Screen = lazyScreen(load);
-    await expect(Screen.preload()).rejects.toThrow('Could not reach the server');
-    await Screen.preload();
-    renderWithProviders(<Screen name="Chike" />);
-    expect(screen.getByText('Hello Chike')).toBeTruthy();
-    expect(load).toHaveBeenCalledTimes(2);
-  });
-
   it('says why when the code does not arrive, never with the loader text, and fetches it again on Retry', async () => {
     const load = jest
       .fn<Promise<typeof Greeting>, []>()
@@ -59,6 +47,25 @@ describe('lazyScreen', () => {
 
     fireEvent.press(screen.getByText('Retry'));
     expect(await screen.findByText('Hello Dayo')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  // Last: once the first content is drawn, every later loader of this file would fetch at once.
+  it('fetches the code in the background after the first content, fetches again after a failed fetch, and draws a screen whose code is here in the same render as its opening', async () => {
+    const load = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Greeting);
+    const Screen = lazyScreen(load);
+    markFirstContentDrawn();
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => {});
+
+    const first = renderWithProviders(<Screen name="Chike" />);
+    expect(await screen.findByText('Hello Chike')).toBeTruthy();
+    first.unmount();
+    renderWithProviders(<Screen name="Chike" />);
+    expect(screen.getByText('Hello Chike')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
 });

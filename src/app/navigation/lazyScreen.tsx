@@ -4,11 +4,6 @@ import { onDemand } from '@/core/navigation/onDemand';
 import { CenteredSpinner } from '@/ui/CenteredSpinner';
 import { LoadFailedView } from '@/ui/LoadFailedView';
 
-export type LazyScreen<P extends object> = ComponentType<P> & {
-  /** Fetches the screen's code ahead of its first opening; answers once it is there. */
-  preload(): Promise<unknown>;
-};
-
 /** Shows why a screen's code did not arrive, with a way to fetch it again, in place of the screen. */
 class FetchFailedBoundary extends Component<
   { children: ReactNode; onRetry: () => void },
@@ -27,13 +22,13 @@ class FetchFailedBoundary extends Component<
 }
 
 /**
- * A screen whose code is imported on demand. Once the code is there (fetched ahead by `preload`, or by an
+ * A screen whose code is imported on demand. Once the code is there (fetched in the background, or by an
  * earlier opening) the screen is drawn at once, in the same frame as the navigation, so it sees everything
  * that happens from then on; before that a spinner shows while the code arrives. The code is fetched as
  * `onDemand` fetches (once, in the background after the first content, again after a failure); when it does
  * not arrive, the screen says why and offers to fetch it again.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   const code = onDemand(load);
 
   function Screen(props: P) {
@@ -55,5 +50,5 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       </FetchFailedBoundary>
     );
   }
-  return Object.assign(Screen, { preload: () => code() });
+  return Screen;
 }

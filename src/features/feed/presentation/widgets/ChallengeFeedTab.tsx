@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useMemo, type ReactElement } from 'react';
 
 import { benchHooks } from '@/core/config';
-import { useContainer, useNotifier, useWatch, type AsyncValue } from '@/core/state';
+import { useContainer, useNotifier, useWatch } from '@/core/state';
 import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
 
 import { SinglePostBet } from './challenge/SinglePostBet';
 import { FeedListView } from './FeedListView';
-import { categoryIndexOf, useFeedTabControls } from './useFeedTabControls';
+import { categoryIndexOf, useFeedTabControls, type FeedTabHooks } from './useFeedTabControls';
 import { betStateProvider, type BetProvider } from '../providers/BetProvider';
 
-export interface ChallengeFeedTabProps {
+export interface ChallengeFeedTabProps extends FeedTabHooks {
   /** The tab's header with its category chips; `filterActive` lights the filter button. */
   header: (
     selectedCategory: number | undefined,
@@ -17,12 +17,8 @@ export interface ChallengeFeedTabProps {
     filterActive: boolean,
   ) => ReactElement;
   blockedUsers: ReadonlySet<number>;
-  isShown: () => boolean;
   /** The comments button of a card. */
   openBet: (bet: BetEntity) => void;
-  /** A pull to refresh: what else the home screen refreshes with it. */
-  onPull: () => void;
-  afterRefresh: (state: AsyncValue<unknown>) => void;
   /** Once, in the frame after the one that drew the first page (or its failure). */
   onFirstPageDrawn: () => void;
 }

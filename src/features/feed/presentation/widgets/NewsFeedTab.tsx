@@ -1,6 +1,6 @@
 import { useCallback, type ReactElement } from 'react';
 
-import { useNotifier, useWatch, type AsyncValue } from '@/core/state';
+import { useNotifier, useWatch } from '@/core/state';
 import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
 import type { FeedEntity } from '@/features/feed/domain/entities/FeedEntity';
 import type { NewsPostEntity } from '@/features/feed/domain/entities/NewsPostEntity';
@@ -8,19 +8,15 @@ import type { NewsPostEntity } from '@/features/feed/domain/entities/NewsPostEnt
 import { SinglePostBet } from './challenge/SinglePostBet';
 import { FeedListView } from './FeedListView';
 import { SingleNewsPost } from './SingleNewsPost';
-import { categoryIndexOf, useFeedTabControls } from './useFeedTabControls';
+import { categoryIndexOf, useFeedTabControls, type FeedTabHooks } from './useFeedTabControls';
 import { newsStateProvider, type NewsPostProvider } from '../providers/NewsPostProvider';
 
-export interface NewsFeedTabProps {
+export interface NewsFeedTabProps extends FeedTabHooks {
   /** The tab's header with its category chips. */
   header: (selectedCategory: number | undefined, onSelect: (index: number) => void) => ReactElement;
   blockedUsers: ReadonlySet<number>;
-  isShown: () => boolean;
   openBet: (bet: BetEntity) => void;
   openNews: (post: NewsPostEntity) => Promise<NewsPostEntity | undefined>;
-  /** A pull to refresh: what else the home screen refreshes with it. */
-  onPull: () => void;
-  afterRefresh: (state: AsyncValue<unknown>) => void;
 }
 
 const newsKey = (item: FeedEntity) => (item.type === 'news' ? `news-${item.news.id}` : `bet-${item.bet.id}`);
