@@ -6,7 +6,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -103,7 +103,7 @@ async function go(action: () => void) {
   await act(async () => action());
 }
 
-const routeNames = () => navigation.getRootState().routes.map((r) => r.name);
+const routeNames = () => navigation.getRootState()?.routes.map((r) => r.name);
 
 beforeEach(() => {
   keepForm = false;
@@ -132,8 +132,9 @@ describe('the browser root stack', () => {
       expect.objectContaining({ backgroundColor: '#fedcba' }),
     );
 
-    await go(() => fireEvent.press(form.getByRole('button', { name: 'Start, back' })));
-    expect(routeNames()).toEqual(['Start']);
+    // The back button acts in the next frame, as it does on a phone.
+    fireEvent.press(form.getByRole('button', { name: 'Start, back' }));
+    await waitFor(() => expect(routeNames()).toEqual(['Start']));
   });
 
   it('gives the first screen no back button and a screen without a title its route name; header actions set by a page show', async () => {
