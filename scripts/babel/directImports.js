@@ -1,0 +1,144 @@
+// Rewrites named imports from the navigation library's front modules into imports of the modules that define
+// them. The bundler does not drop unused exports, so importing a package's front module brings every module
+// it re-exports (the static navigation API, the drawer and tab routers, server rendering, ...) into the bundle
+// whether used or not; importing each name from its own module brings only what the app uses. A name whose
+// origin the front module does not show plainly (a default or namespace import of the package, a local
+// declaration) keeps coming from the front module, so the rewrite never changes what a name is.
+const fs = require('fs');
+const path = require('path');
+const { parse } = require('@babel/parser');
+
+const packages = ['@react-navigation/native', '@react-navigation/core', '@react-navigation/routers'];
+
+const platformSuffixes = ['.web.js', '.native.js', '.android.js', '.ios.js'];
+
+/** The module a re-export names, as the bundler should see it: absolute, and open to platform variants. */
+function targetOf(dir, specifier) {
+  const file = path.resolve(dir, specifier);
+  const stem = file.replace(/\.js$/, '');
+  return platformSuffixes.some((suffix) => fs.existsSync(stem + suffix)) ? stem : file;
+}
+
+/**
+ * The names an own module of a package exports, each defined there; undefined when it re-exports from further
+ * modules (then its names are not followed).
+ */
+function ownExportsOf(file) {
+  const ast = parse(fs.readFileSync(file, 'utf8'), { sourceType: 'module' });
+  const names = [];
+  for (const node of ast.program.body) {
+    if (node.type === 'ExportAllDeclaration' || node.type === 'ExportDefaultDeclaration') return undefined;
+    if (node.type !== 'ExportNamedDeclaration') continue;
+    if (node.source) return undefined;
+    if (node.declaration?.id) names.push(node.declaration.id.name);
+    else if (node.declaration) {
+      for (const declarator of node.declaration.declarations ?? []) {
+        if (declarator.id.type !== 'Identifier') return undefined;
+        names.push(declarator.id.name);
+      }
+    }
+    for (const specifier of node.specifiers) names.push(specifier.exported.name);
+  }
+  return names;
+}
+
+const tables = new Map();
+
+/** Each name a package's front module exports, with the module that defines it and its name there. */
+function tableOf(pkg) {
+  if (tables.has(pkg)) return tables.get(pkg);
+  const manifest = require.resolve(`${pkg}/package.json`);
+  const main = require(manifest).main;
+  const entry = path.resolve(path.dirname(manifest), main);
+  const dir = path.dirname(entry);
+  const ast = parse(fs.readFileSync(entry, 'utf8'), { sourceType: 'module' });
+  const names = new Map();
+  const namespaces = new Map();
+  const inherited = [];
+  for (const node of ast.program.body) {
+    if (node.type === 'ImportDeclaration') {
+      for (const s of node.specifiers) {
+        if (s.type === 'ImportNamespaceSpecifier') {
+          namespaces.set(s.local.name, targetOf(dir, node.source.value));
+        }
+      }
+    } else if (node.type === 'ExportNamedDeclaration' && node.source) {
+      for (const s of node.specifiers) {
+        if (s.type === 'ExportSpecifier') {
+          names.set(s.exported.name, { file: targetOf(dir, node.source.value), name: s.local.name });
+        }
+      }
+    } else if (node.type === 'ExportNamedDeclaration' && !node.declaration) {
+      for (const s of node.specifiers) {
+        if (namespaces.has(s.local.name)) {
+          names.set(s.exported.name, { file: namespaces.get(s.local.name), name: '*' });
+        }
+      }
+    } else if (node.type === 'ExportAllDeclaration') {
+      const source = node.source.value;
+      if (packages.includes(source)) {
+        inherited.push(source);
+        continue;
+      }
+      const own = ownExportsOf(path.resolve(dir, source));
+      if (!own) inherited.push(null);
+      else for (const name of own) names.set(name, { file: targetOf(dir, source), name });
+    }
+  }
+  const table = { names, inherited };
+  tables.set(pkg, table);
+  return table;
+}
+
+/** Where a name comes from, or undefined when the front module does not show it plainly. */
+function originOf(pkg, name) {
+  const table = tableOf(pkg);
+  if (table.names.has(name)) return table.names.get(name);
+  // Names another front module re-exports wholesale; a wholesale re-export of an own module with runtime
+  // exports could hold any name, so then nothing outside the table is rewritten.
+  if (table.inherited.includes(null)) return undefined;
+  for (const other of table.inherited) {
+    const origin = originOf(other, name);
+    if (origin) return origin;
+  }
+  return undefined;
+}
+
+module.exports = function directImports({ types: t }) {
+  return {
+    name: 'direct-navigation-imports',
+    visitor: {
+      ImportDeclaration(nodePath) {
+        const { node } = nodePath;
+        if (!packages.includes(node.source.value) || node.importKind === 'type') return;
+        const kept = [];
+        const direct = [];
+        for (const specifier of node.specifiers) {
+          const imported =
+            specifier.type === 'ImportSpecifier' && specifier.importKind !== 'type'
+              ? (specifier.imported.name ?? specifier.imported.value)
+              : undefined;
+          const origin = imported && originOf(node.source.value, imported);
+          if (!origin) {
+            kept.push(specifier);
+            continue;
+          }
+          const local = t.identifier(specifier.local.name);
+          direct.push(
+            t.importDeclaration(
+              [
+                origin.name === '*'
+                  ? t.importNamespaceSpecifier(local)
+                  : t.importSpecifier(local, t.identifier(origin.name)),
+              ],
+              t.stringLiteral(origin.file),
+            ),
+          );
+        }
+        if (direct.length === 0) return;
+        if (kept.length > 0) direct.unshift(t.importDeclaration(kept, t.stringLiteral(node.source.value)));
+        nodePath.replaceWithMultiple(direct);
+      },
+    },
+  };
+};
