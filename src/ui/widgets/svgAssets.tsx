@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { SvgXml } from 'react-native-svg';
+
+import { SvgXmlView } from './SvgXmlView';
 
 /**
  * The app's vector artwork, known by its asset path and drawn in code, so that Android and the browser show
@@ -87,7 +88,7 @@ export const SvgAsset = memo(function SvgAsset({
   const entry = art.get(asset);
   if (!entry) return null;
   return (
-    <SvgXml
+    <SvgXmlView
       xml={entry.xml}
       width={width}
       height={height ?? width}

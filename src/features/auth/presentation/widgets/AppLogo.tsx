@@ -1,4 +1,4 @@
-import { SvgXml } from 'react-native-svg';
+import { SvgXmlView } from '@/ui/widgets/SvgXmlView';
 
 // The wordmark in the two looks: light letters for the black screen, the brand colour on white.
 const logo = (letters: string, mark: string) =>
@@ -14,5 +14,5 @@ const art = {
 /** The app's logo; `dark` picks the variant drawn for the black screen. */
 export function AppLogo({ dark, width = 180 }: { dark: boolean; width?: number }) {
   const variant = dark ? art.dark : art.light;
-  return <SvgXml testID={variant.asset} xml={variant.xml} width={width} height={(width * 64) / 220} />;
+  return <SvgXmlView testID={variant.asset} xml={variant.xml} width={width} height={(width * 64) / 220} />;
 }

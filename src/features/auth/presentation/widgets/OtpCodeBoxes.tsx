@@ -1,12 +1,20 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Rect } from 'react-native-svg';
 
 import { useScaling } from '@/ui/scaling';
 import { useAppTheme } from '@/ui/useAppTheme';
+import { SvgXmlView } from '@/ui/widgets/SvgXmlView';
 
 export const codeLength = 6;
 const radius = 12;
+
+function dashedOutline(width: number, height: number, colour: string): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+    `<rect x="0.5" y="0.5" width="${width - 1}" height="${height - 1}" rx="${radius}" fill="none" ` +
+    `stroke="${colour}" stroke-width="1" stroke-dasharray="5 4"/></svg>`
+  );
+}
 
 /** The outline of an empty code box: light-grey dashes of 5 with gaps of 4 along the rounded rectangle. */
 export function DashedBorderPainter() {
@@ -20,19 +28,11 @@ export function DashedBorderPainter() {
       onLayout={(event) => setSize(event.nativeEvent.layout)}
     >
       {size.width > 0 ? (
-        <Svg width={size.width} height={size.height}>
-          <Rect
-            x={0.5}
-            y={0.5}
-            width={size.width - 1}
-            height={size.height - 1}
-            rx={radius}
-            fill="none"
-            stroke={theme.onboarding.dashed}
-            strokeWidth={1}
-            strokeDasharray="5 4"
-          />
-        </Svg>
+        <SvgXmlView
+          xml={dashedOutline(size.width, size.height, theme.onboarding.dashed)}
+          width={size.width}
+          height={size.height}
+        />
       ) : null}
     </View>
   );

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { UserEntity } from '@/core/session/UserEntity';
 import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
@@ -8,6 +7,7 @@ import { useDialogLook } from '@/ui/dialogs/DialogHost';
 import { openDialog } from '@/ui/dialogs/dialogStack';
 import { useScaling } from '@/ui/scaling';
 import { SvgAsset } from '@/ui/widgets/svgAssets';
+import { SvgXmlView } from '@/ui/widgets/SvgXmlView';
 
 import './challengeDialogIcons';
 
@@ -58,6 +58,14 @@ function CandidateTile({
   );
 }
 
+// The header's band: the primary colour, fading a little towards the bottom right.
+const headerBand = (primary: string) =>
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1 1"><defs>' +
+  '<linearGradient id="announce-winner-band" x1="0" y1="0" x2="1" y2="1">' +
+  `<stop offset="0" stop-color="${primary}" stop-opacity="1"/>` +
+  `<stop offset="1" stop-color="${primary}" stop-opacity="0.8"/></linearGradient></defs>` +
+  '<rect width="1" height="1" fill="url(#announce-winner-band)"/></svg>';
+
 /** The host's verdict card: the creator is preselected, so "Announce" can be pressed at once. */
 export function AnnounceWinnerAsHost({ bet, onClose }: AnnounceWinnerAsHostProps) {
   const { theme, dark } = useDialogLook();
@@ -76,15 +84,9 @@ export function AnnounceWinnerAsHost({ bet, onClose }: AnnounceWinnerAsHostProps
       ]}
     >
       <View style={styles.header}>
-        <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-          <Defs>
-            <LinearGradient id="announce-winner-band" x1="0" y1="0" x2="1" y2="1">
-              <Stop offset="0" stopColor={primary} stopOpacity={1} />
-              <Stop offset="1" stopColor={primary} stopOpacity={0.8} />
-            </LinearGradient>
-          </Defs>
-          <Rect width="100%" height="100%" fill="url(#announce-winner-band)" />
-        </Svg>
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <SvgXmlView xml={headerBand(primary)} width="100%" height="100%" preserveAspectRatio="none" />
+        </View>
         {/* A view of its own keeps the icon above the band in the browser too. */}
         <View>
           <SvgAsset asset="assets/icons/trophy.svg" width={28} />
