@@ -1,4 +1,3 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
 
 import { afterFirstContent } from '@/core/navigation/firstContent';
@@ -6,11 +5,12 @@ import type { RootStackParamList } from '@/core/navigation/routes';
 import { useScaling } from '@/ui/scaling';
 import { useAppTheme } from '@/ui/useAppTheme';
 
+import { createRootStackNavigator } from './createRootStackNavigator';
 import { lazyScreen } from './lazyScreen';
 import { screens } from './screens';
 import { warmDeferredCode } from './warmDeferredCode';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createRootStackNavigator<RootStackParamList>();
 
 // Made once for the app's life, so a screen's code is imported at most once and the navigator sees one
 // component per route on every render.
