@@ -1,4 +1,3 @@
-import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 
 import { NotificationService } from '@/core/notifications/NotificationService';
@@ -10,6 +9,7 @@ import { configLoading } from '@/ui/loading/configLoading';
 import { allowedCountryLookupProvider } from './allowedCountryLookupProvider';
 import { AppRoot, runApp } from './AppRoot';
 import { MyApp } from './MyApp';
+import { registerRootComponent } from './registerRootComponent';
 import { startSessionProvider } from './startSession';
 
 /**

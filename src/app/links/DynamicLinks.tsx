@@ -1,10 +1,10 @@
-import * as Linking from 'expo-linking';
 import { useEffect } from 'react';
 import { AppState, Platform } from 'react-native';
 
 import { push } from '@/core/navigation';
 
 import { parseAppLink } from './appLinks';
+import * as Linking from './linkEvents';
 import { openAppLink, whenFirstScreenChosen } from './openAppLink';
 import { restorableScreenOf } from '../navigation/webLinking';
 

@@ -1,0 +1,2 @@
+// The app's root is registered through Expo's launcher.
+export { registerRootComponent } from 'expo';
