@@ -106,6 +106,20 @@ module.exports = tseslint.config(
     },
   },
   {
+    // Pictures are drawn through the app's one picture view, which the browser build draws with the page's own
+    // image element instead of the native image library.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/media/AppImage.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'expo-image', message: "Draw pictures with AppImage from '@/ui/media/AppImage'." }],
+        },
+      ],
+    },
+  },
+  {
     // The route table names the records screens take, so it may read a feature's types, through its index.ts.
     files: ['src/core/navigation/routes.ts'],
     rules: {

@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { mediaColors } from '@/core/theme/mediaColors';
 
 import { AdaptiveVideoPlayer } from './AdaptiveVideoPlayer';
+import { AppImage } from './AppImage';
 import { isVideo, type NetworkMediaItem } from './NetworkMediaItem';
 
 export interface MediaGridViewNetworkProps {
@@ -47,7 +47,7 @@ export const MediaGridViewNetwork = memo(function MediaGridViewNetwork({
                 {isVideo(item) && !overflow ? (
                   <AdaptiveVideoPlayer url={item.fileUrl} maxHeight={200} />
                 ) : isVideo(item) ? (
-                  <Image
+                  <AppImage
                     source={{ uri: item.thumbnailUrl ?? undefined }}
                     style={styles.image}
                     contentFit="cover"
@@ -60,7 +60,7 @@ export const MediaGridViewNetwork = memo(function MediaGridViewNetwork({
                     accessibilityRole="imagebutton"
                     testID={`${testID}-image-${position}`}
                   >
-                    <Image source={{ uri: item.fileUrl }} style={styles.image} contentFit="cover" />
+                    <AppImage source={{ uri: item.fileUrl }} style={styles.image} contentFit="cover" />
                   </Pressable>
                 )}
                 {overflow ? (

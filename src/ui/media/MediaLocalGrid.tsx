@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PickedFile } from '@/core/platform/pickers';
 import { videoThumbnail } from '@/core/platform/videoThumbnail';
 
+import { AppImage } from './AppImage';
 import { openListOfImage } from './listOfImageRequests';
 import { useAppTheme } from '../useAppTheme';
 import { SvgAsset } from '../widgets/svgAssets';
@@ -116,7 +116,7 @@ function MediaCell({ file, onRemove, testID }: { file: PickedFile; onRemove: () 
       {video ? (
         <VideoStill uri={file.uri} />
       ) : (
-        <Image source={{ uri: file.uri }} style={styles.fill} contentFit="cover" />
+        <AppImage source={{ uri: file.uri }} style={styles.fill} contentFit="cover" />
       )}
       <Pressable
         onPress={onRemove}
@@ -151,7 +151,7 @@ function VideoStill({ uri }: { uri: string }) {
     );
   }
   return still.image ? (
-    <Image source={{ uri: still.image }} style={styles.fill} contentFit="cover" />
+    <AppImage source={{ uri: still.image }} style={styles.fill} contentFit="cover" />
   ) : (
     <View style={styles.fill} />
   );

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo, useMemo, useRef, useState } from 'react';
 import {
   PanResponder,
@@ -8,6 +7,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { AppImage } from './AppImage';
 import {
   clampZoom,
   fittedSize,
@@ -108,7 +108,7 @@ export const ZoomableImage = memo(function ZoomableImage({
 
   return (
     <View ref={viewRef} style={styles.fill} onLayout={onLayout} testID={testID} {...responder.panHandlers}>
-      <Image
+      <AppImage
         source={{ uri: url }}
         style={[
           styles.fill,

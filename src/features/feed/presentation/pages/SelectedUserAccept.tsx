@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { userProvider } from '@/core/session/userProvider';
 import { useNotifier, useWatch, type AsyncValue } from '@/core/state';
 import { isDarkMode } from '@/core/theme/isDarkMode';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
+import { AppImage } from '@/ui/media/AppImage';
 import { useAppTheme } from '@/ui/useAppTheme';
 import { SvgAsset } from '@/ui/widgets/svgAssets';
 
@@ -149,7 +149,7 @@ function Results({
           onPress={() => onChoose(user, index)}
           style={[styles.entry, { backgroundColor: theme.colors.chip }]}
         >
-          <Image
+          <AppImage
             testID={user.profilePicture ? 'selected-user-avatar' : 'selected-user-default-avatar'}
             source={user.profilePicture ? { uri: user.profilePicture } : defaultAvatar}
             cachePolicy="memory-disk"

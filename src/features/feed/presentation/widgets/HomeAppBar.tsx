@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatNumber } from '@/ui/formatNumber';
+import { AppImage } from '@/ui/media/AppImage';
 import { useAppTheme } from '@/ui/useAppTheme';
 import { CircleIconButton } from '@/ui/widgets/CircleIconButton';
 
@@ -43,7 +43,7 @@ export const HomeAppBar = memo(function HomeAppBar({
       ]}
       testID="home-app-bar"
     >
-      <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="Pelzor" />
+      <AppImage source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="Pelzor" />
       <View style={styles.actions}>
         <CircleIconButton
           iconAsset="assets/icons/notification.svg"

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { mediaColors } from '@/core/theme/mediaColors';
+import { AppImage } from '@/ui/media/AppImage';
 import { useScaling } from '@/ui/scaling';
 
 export interface MediaListEntryProps {
@@ -25,7 +25,7 @@ export function MediaListEntry({ uri, onPress, centre, corner, testID }: MediaLi
       style={[styles.box, { height: verticalScale(200) }]}
       testID={testID}
     >
-      <Image source={{ uri }} style={styles.picture} contentFit="cover" cachePolicy="memory-disk" />
+      <AppImage source={{ uri }} style={styles.picture} contentFit="cover" cachePolicy="memory-disk" />
       {centre ? (
         <View style={styles.centre} pointerEvents="box-none">
           {centre}

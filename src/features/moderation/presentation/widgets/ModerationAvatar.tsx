@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
-
 import { resolveAvatarUrl } from '@/core/network/parse';
+import { AppImage } from '@/ui/media/AppImage';
 
 // Metro bundles an image only when it is required by a literal path.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -21,7 +20,7 @@ export function ModerationAvatar({
 }) {
   const uri = resolveAvatarUrl(path);
   return (
-    <Image
+    <AppImage
       testID={testID}
       source={uri ? { uri } : defaultAvatar}
       placeholder={defaultAvatar}

@@ -1,6 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Image } from 'expo-image';
 
 import { AppException, unauthorized } from '@/core/errors';
 import { push } from '@/core/navigation';
@@ -20,6 +19,7 @@ import { range } from '@/test/range';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { aUser, sessionStore } from '@/test/userFixtures';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
+import { AppImage } from '@/ui/media/AppImage';
 
 import { MyProfilePage } from './MyProfilePage';
 import { SearchPage } from './SearchPage';
@@ -220,7 +220,7 @@ describe('MyProfilePage', () => {
     expect(update).toHaveBeenCalledWith(expect.any(String), undefined, undefined, file, undefined);
     expect(showToastMsg).toHaveBeenCalledWith('Exception: The file must be an image.');
     const sources = () =>
-      screen.UNSAFE_getAllByType(Image).map((image) => JSON.stringify(image.props.source));
+      screen.UNSAFE_getAllByType(AppImage).map((image) => JSON.stringify(image.props.source));
     expect(sources().some((source) => source.includes('blob:new-face'))).toBe(false);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Change cover picture' })));
     // The forced logout ends the stored session.

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MediaEntity } from '@/features/feed';
 import { MaterialIcons } from '@/ui/icons/MaterialIcons';
+import { AppImage } from '@/ui/media/AppImage';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 // Metro bundles an image only when it is required by a literal path.
@@ -27,7 +27,7 @@ export function PostGridCell({
   return (
     <Pressable style={styles.cell} onPress={onPress} accessibilityRole="button" testID="post-grid-cell">
       <View>
-        <Image source={uri ? { uri } : noImage} style={styles.picture} contentFit="cover" />
+        <AppImage source={uri ? { uri } : noImage} style={styles.picture} contentFit="cover" />
         {pinned ? (
           <View style={[styles.pin, { backgroundColor: theme.profile.badge }]} testID="pinned-badge">
             <MaterialIcons name="push-pin" size={12} color={theme.profile.onBadge} />

@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UserEntity } from '@/core/session/UserEntity';
 import { UserAvatar, VerifiedName } from '@/features/feed';
 import { MaterialIcons } from '@/ui/icons/MaterialIcons';
+import { AppImage } from '@/ui/media/AppImage';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import { ProfileStatsGrid } from './ProfileStatsGrid';
@@ -62,7 +62,7 @@ export function ProfileHeader({
     <View testID="profile-header">
       <View style={[styles.cover, { backgroundColor: theme.colors.primary }]}>
         {coverUri ? (
-          <Image
+          <AppImage
             source={{ uri: coverUri }}
             style={StyleSheet.absoluteFill}
             contentFit="cover"

@@ -1,5 +1,4 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { isDarkMode } from '@/core/theme/isDarkMode';
 import { useForceLogout } from '@/features/auth';
 import { openDialog } from '@/ui/dialogs';
 import { showToastMsg } from '@/ui/loading';
+import { AppImage } from '@/ui/media/AppImage';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import { sheetErrorText } from './createBet/createBetSteps';
@@ -153,7 +153,7 @@ export function EditBetBottomSheet({
         {imageShown ? (
           <View>
             <Pressable accessibilityRole="button" onPress={() => void pickImage()}>
-              <Image source={{ uri: imageShown }} style={styles.image} contentFit="cover" />
+              <AppImage source={{ uri: imageShown }} style={styles.image} contentFit="cover" />
             </Pressable>
             <Pressable
               accessibilityRole="button"

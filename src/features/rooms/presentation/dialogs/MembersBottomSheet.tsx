@@ -1,5 +1,4 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import {
   ActivityIndicator,
   Pressable,
@@ -12,6 +11,7 @@ import {
 
 import { useWatch } from '@/core/state';
 import { isDarkMode } from '@/core/theme/isDarkMode';
+import { AppImage } from '@/ui/media/AppImage';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import { SheetFrame, sheetStyles } from './SheetFrame';
@@ -33,7 +33,7 @@ function MemberTile({
   return (
     <View style={[styles.tile, { backgroundColor: dark ? chatColors.tileDark : chatColors.tileLight }]}>
       <View style={styles.avatar}>
-        {isWebAddress(avatar) ? <Image source={{ uri: avatar }} style={styles.avatar} /> : null}
+        {isWebAddress(avatar) ? <AppImage source={{ uri: avatar }} style={styles.avatar} /> : null}
       </View>
       <View style={styles.names}>
         <Text style={{ color: dark ? chatColors.white : chatColors.black, fontWeight: '600' }}>

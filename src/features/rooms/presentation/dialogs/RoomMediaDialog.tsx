@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -14,6 +13,7 @@ import {
 
 import { useNotifier, useWatch } from '@/core/state';
 import { openDialog, useDialogLook } from '@/ui/dialogs';
+import { AppImage } from '@/ui/media/AppImage';
 import { SvgAsset } from '@/ui/widgets/svgAssets';
 import '@/ui/media/mediaIcons';
 
@@ -43,7 +43,7 @@ const MediaTile = memo(function MediaTile(props: {
       {failed ? (
         <SvgAsset asset="assets/icons/broken_image.svg" width={22} tint={palette.muted} />
       ) : (
-        <Image
+        <AppImage
           source={{ uri: item.thumbnailUrl ?? item.url }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"

@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { useContainer } from '@/core/state';
 import { useForceLogout } from '@/features/auth';
 import { openDialog } from '@/ui/dialogs';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
+import { AppImage } from '@/ui/media/AppImage';
 import { useAppTheme } from '@/ui/useAppTheme';
 import { PageAppBar } from '@/ui/widgets/PageAppBar';
 import { SvgAsset } from '@/ui/widgets/svgAssets';
@@ -117,7 +117,7 @@ export function CreateBanterRoom({ navigation }: Props) {
         >
           <View style={[styles.imageTile, { borderColor: palette.border }]}>
             {image ? (
-              <Image
+              <AppImage
                 testID="create-room-picked"
                 source={{ uri: image.uri }}
                 style={styles.image}

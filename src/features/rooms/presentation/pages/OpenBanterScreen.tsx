@@ -1,6 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
@@ -20,6 +19,7 @@ import { useContainer, useWatch, valueOrUndefined } from '@/core/state';
 import { isDarkMode } from '@/core/theme/isDarkMode';
 import { useForceLogout } from '@/features/auth';
 import { showToastMsg } from '@/ui/loading';
+import { AppImage } from '@/ui/media/AppImage';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import { joinRoomBet } from './useBetActions';
@@ -129,7 +129,7 @@ export function OpenBanterScreen({ route, navigation }: Props) {
       >
         <View style={styles.header}>
           {summary.imageUrl ? (
-            <Image source={{ uri: summary.imageUrl }} style={StyleSheet.absoluteFill} contentFit="cover" />
+            <AppImage source={{ uri: summary.imageUrl }} style={StyleSheet.absoluteFill} contentFit="cover" />
           ) : (
             <View style={[StyleSheet.absoluteFill, { backgroundColor: betColors.creator }]} />
           )}

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -16,6 +15,7 @@ import type { UploadFile } from '@/core/network';
 import type { PickedFile } from '@/core/platform/pickers';
 import { openDialog, useDialogLook } from '@/ui/dialogs';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
+import { AppImage } from '@/ui/media/AppImage';
 import { useAppTheme } from '@/ui/useAppTheme';
 import { PageAppBar } from '@/ui/widgets/PageAppBar';
 import { SvgAsset } from '@/ui/widgets/svgAssets';
@@ -184,7 +184,7 @@ export function RoomSettingsView(props: RoomSettingsViewProps) {
           <Pressable testID="room-settings-banner" accessibilityRole="button" onPress={() => void pick()}>
             <View style={[styles.banner, { backgroundColor: palette.field }]}>
               {banner ? (
-                <Image
+                <AppImage
                   testID="room-settings-banner-image"
                   source={{ uri: banner }}
                   style={styles.banner}

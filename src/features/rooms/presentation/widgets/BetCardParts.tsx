@@ -1,7 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppImage } from '@/ui/media/AppImage';
 
 import { useBetClock } from './betClock';
 import { betColors } from './betColors';
@@ -104,7 +105,7 @@ export function BetImage({ url, height }: { url?: string; height: number }) {
       {failed ? (
         <Ionicons name="image-outline" size={22} color={betColors.neutral} />
       ) : (
-        <Image
+        <AppImage
           source={{ uri: url }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"

@@ -1,5 +1,4 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { push } from '@/core/navigation';
 import type { UserModel } from '@/core/session/UserModel';
 import { useWatch } from '@/core/state';
 import { formatNumber } from '@/ui/formatNumber';
+import { AppImage } from '@/ui/media/AppImage';
 
 import {
   BetImage,
@@ -86,7 +86,7 @@ function UserRow({
       testID={`bet-role-${role}`}
     >
       <View style={styles.avatar}>
-        {avatar ? <Image source={{ uri: avatar }} style={styles.avatar} /> : null}
+        {avatar ? <AppImage source={{ uri: avatar }} style={styles.avatar} /> : null}
       </View>
       <View style={styles.grow}>
         <Text numberOfLines={1} style={styles.userName}>

@@ -1,10 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { storageBaseUrl } from '@/core/config';
 import { isDarkMode } from '@/core/theme/isDarkMode';
+import { AppImage } from '@/ui/media/AppImage';
 import { scale } from '@/ui/scaling';
 import { useAppTheme } from '@/ui/useAppTheme';
 
@@ -58,7 +58,7 @@ function MessageImage({ message }: { message: ChatMessageModel }) {
   const width = scale(200);
   if (!source) return <View style={[styles.image, { width, height: width * 0.75 }]} />;
   return (
-    <Image
+    <AppImage
       source={{ uri: source }}
       style={[styles.image, { width, height: width * 0.75 }]}
       contentFit="cover"
@@ -108,7 +108,7 @@ export const ChatMessageItem = memo(function ChatMessageItem({
             accessibilityRole="button"
             accessibilityLabel={`Profile of ${message.user.name}`}
           >
-            <Image source={{ uri: isWebAddress(avatar) ? avatar : undefined }} style={styles.avatar} />
+            <AppImage source={{ uri: isWebAddress(avatar) ? avatar : undefined }} style={styles.avatar} />
           </Pressable>
         ) : null}
         <View style={[styles.column, mine ? styles.columnMine : null]}>

@@ -1,9 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { resolveStorageUrl } from '@/core/network/parse';
 import { useWatch } from '@/core/state';
+import { AppImage } from '@/ui/media/AppImage';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import { chatColors } from './chatColors';
@@ -34,7 +34,7 @@ export function ChatRoomHeader({
         <Ionicons name="arrow-back" size={20} color={theme.appBar.foreground} />
       </Pressable>
       <View style={styles.avatar}>
-        {isWebAddress(avatar) ? <Image source={{ uri: avatar }} style={styles.avatar} /> : null}
+        {isWebAddress(avatar) ? <AppImage source={{ uri: avatar }} style={styles.avatar} /> : null}
       </View>
       <View style={styles.titles}>
         <Text style={[styles.name, { color: theme.appBar.foreground }]} numberOfLines={1}>

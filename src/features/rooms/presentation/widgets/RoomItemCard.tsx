@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppImage } from '@/ui/media/AppImage';
 import { useAppTheme } from '@/ui/useAppTheme';
 import { SvgAsset } from '@/ui/widgets/svgAssets';
 
@@ -31,7 +31,7 @@ export const RoomItemCard = memo(function RoomItemCard({
     >
       <View style={[styles.avatar, { backgroundColor: palette.field }]} testID={`room-avatar-${room.id}`}>
         {avatar && !failed ? (
-          <Image
+          <AppImage
             source={{ uri: avatar }}
             style={styles.avatarImage}
             contentFit="cover"

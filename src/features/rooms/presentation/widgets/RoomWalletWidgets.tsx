@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { storageBaseUrl } from '@/core/config';
 import { formatDateTime } from '@/ui/formatDateTime';
 import { formatNumber } from '@/ui/formatNumber';
+import { AppImage } from '@/ui/media/AppImage';
 import { SvgAsset } from '@/ui/widgets/svgAssets';
 
 import type { RoomPalette } from './roomPalette';
@@ -174,7 +174,7 @@ function Details({ entry, palette }: { entry: WalletEntry; palette: RoomPalette 
           label="Opponent"
           value={entry.opponentName}
           palette={palette}
-          before={<Image source={{ uri: opponentPicture }} style={styles.opponent} />}
+          before={<AppImage source={{ uri: opponentPicture }} style={styles.opponent} />}
         />
       ) : null}
       <Row label="Your challenge" value={naira(entry.stake)} palette={palette} />

@@ -1,11 +1,11 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { memo, useRef, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { lightImpact } from '@/core/platform/haptics';
 import { isDarkMode } from '@/core/theme/isDarkMode';
 import { openDialog } from '@/ui/dialogs';
+import { AppImage } from '@/ui/media/AppImage';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import { chatColors } from './chatColors';
@@ -112,7 +112,7 @@ function Thumbnail({ url, size }: { url: string; size: number }) {
   const [failed, setFailed] = useState(false);
   if (failed || !isWebAddress(url)) return <View style={{ width: size, height: size }} />;
   return (
-    <Image
+    <AppImage
       source={{ uri: url }}
       style={{ width: size, height: size, borderRadius: 6 }}
       contentFit="cover"

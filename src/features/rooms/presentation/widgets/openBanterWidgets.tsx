@@ -1,8 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { storageBaseUrl } from '@/core/config';
+import { AppImage } from '@/ui/media/AppImage';
 
 import { betColors } from './betColors';
 import { naira, shareLine, shareOf } from './openBanterText';
@@ -103,7 +103,7 @@ export function PotEntryTile({
       ]}
       testID="pot-entry"
     >
-      <Image source={{ uri: avatar }} style={styles.avatar} />
+      <AppImage source={{ uri: avatar }} style={styles.avatar} />
       <View style={styles.grow}>
         <Text numberOfLines={1} style={[styles.name, { color: palette.text }]}>
           {entry.user.name || entry.user.username}

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { themeFor } from '@/core/theme/themeFor';
 import type { AnnouncementEntity } from '@/features/feed/domain/entities/AnnouncementEntity';
+import { AppImage } from '@/ui/media/AppImage';
 import { SvgAsset } from '@/ui/widgets/svgAssets';
 
 import '@/ui/media/mediaIcons';
@@ -55,7 +55,7 @@ export const AnnouncementCard = memo(function AnnouncementCard({
         </View>
         {item.imageUrl ? (
           <View style={styles.pictureBox}>
-            <Image
+            <AppImage
               source={{ uri: item.imageUrl }}
               style={[styles.picture, { backgroundColor: banner.picture }]}
               contentFit="cover"

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { push } from '@/core/navigation';
 import { mediaColors } from '@/core/theme/mediaColors';
 import type { MediaEntity } from '@/features/feed/domain/entities/MediaEntity';
 import { AdaptiveVideoPlayer } from '@/ui/media/AdaptiveVideoPlayer';
+import { AppImage } from '@/ui/media/AppImage';
 import { MediaGridViewNetwork } from '@/ui/media/MediaGridViewNetwork';
 import { isVideo } from '@/ui/media/NetworkMediaItem';
 
@@ -19,7 +19,7 @@ function SingleImage({ url, onOpen }: { url: string; onOpen: (url: string) => vo
   const [loading, setLoading] = useState(true);
   return (
     <Pressable onPress={() => onOpen(url)} accessibilityRole="imagebutton" testID="post-single-image">
-      <Image
+      <AppImage
         source={{ uri: url }}
         style={[styles.single, { aspectRatio }]}
         contentFit="contain"

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { PickedFile } from '@/core/platform/pickers';
+import { AppImage } from '@/ui/media/AppImage';
 import { useScaling } from '@/ui/scaling';
 import { useAppTheme } from '@/ui/useAppTheme';
 import { SvgAsset } from '@/ui/widgets/svgAssets';
@@ -38,7 +38,7 @@ export function ChatComposer({
     <View style={[styles.bar, { backgroundColor: theme.chat.bar }]} testID="chat-composer">
       {file ? (
         <View style={[styles.preview, { width: scale(90), height: scale(80) }]}>
-          <Image source={{ uri: file.uri }} style={styles.fill} contentFit="cover" />
+          <AppImage source={{ uri: file.uri }} style={styles.fill} contentFit="cover" />
           <Pressable
             style={[styles.clear, { backgroundColor: theme.chat.clear }]}
             onPress={onClearFile}

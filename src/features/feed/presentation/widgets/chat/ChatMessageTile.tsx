@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/core/navigation';
 import { formatDateTime } from '@/ui/formatDateTime';
 import { AdaptiveVideoPlayer } from '@/ui/media/AdaptiveVideoPlayer';
+import { AppImage } from '@/ui/media/AppImage';
 import { useScaling } from '@/ui/scaling';
 import { useAppTheme } from '@/ui/useAppTheme';
 
@@ -80,7 +80,7 @@ export const ChatMessageTile = memo(function ChatMessageTile({
               accessibilityLabel="Open picture"
               style={styles.picture}
             >
-              <Image source={{ uri: first.fileUrl }} style={styles.picture} contentFit="cover" />
+              <AppImage source={{ uri: first.fileUrl }} style={styles.picture} contentFit="cover" />
             </Pressable>
           )}
         </View>

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { push } from '@/core/navigation';
 import { mediaColors } from '@/core/theme/mediaColors';
+import { AppImage } from '@/ui/media/AppImage';
 import { _isVideo } from '@/ui/media/MediaLocalGrid';
 import { useAppTheme } from '@/ui/useAppTheme';
 import { SvgAsset } from '@/ui/widgets/svgAssets';
@@ -91,7 +91,7 @@ function Tile({ item, onRemove, testID }: { item: MixedMedia; onRemove: () => vo
           <SvgAsset asset="assets/icons/play_circle.svg" width={36} />
         </View>
       ) : (
-        <Image source={{ uri }} style={styles.picture} contentFit="cover" />
+        <AppImage source={{ uri }} style={styles.picture} contentFit="cover" />
       )}
       {playUrl ? (
         <Pressable

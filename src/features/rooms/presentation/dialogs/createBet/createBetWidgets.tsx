@@ -1,9 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { storageBaseUrl } from '@/core/config';
 import type { PickedFile } from '@/core/platform/pickers';
+import { AppImage } from '@/ui/media/AppImage';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import type { RoomMemberModel } from '../../../data/models/RoomMemberModel';
@@ -82,7 +82,7 @@ export function OpponentRow({
       style={[stepStyles.member, { borderColor: selected ? primary : chatColors.divider }]}
       testID={`opponent-${member.userId}`}
     >
-      <Image source={{ uri: avatar }} style={stepStyles.avatar} />
+      <AppImage source={{ uri: avatar }} style={stepStyles.avatar} />
       <Text style={[stepStyles.grow, { color: textColor }]}>{member.user.name}</Text>
       {member.role === 'admin' ? <Text style={stepStyles.note}>Admin</Text> : null}
       {selected ? <Ionicons name="checkmark-circle" size={20} color={primary} /> : null}
@@ -112,7 +112,7 @@ export function ImagePick({
   return (
     <View>
       <Pressable accessibilityRole="button" onPress={onPick}>
-        <Image source={{ uri: image.uri }} style={stepStyles.image} contentFit="cover" />
+        <AppImage source={{ uri: image.uri }} style={stepStyles.image} contentFit="cover" />
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -152,7 +152,7 @@ export function BetSummaryCard({
         testID={isPot ? 'pot-summary' : 'challenge-summary'}
       >
         {image ? (
-          <Image source={{ uri: image.uri }} style={stepStyles.summaryImage} contentFit="cover" />
+          <AppImage source={{ uri: image.uri }} style={stepStyles.summaryImage} contentFit="cover" />
         ) : null}
         <Text style={[stepStyles.bold, { color: textColor }]}>
           {title || 'City to beat Bournemouth by 2+ goals'}
