@@ -1,8 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { resetApi } from './support/api';
-import { gotoApp } from './support/app';
-import { watchChunks } from './support/chunks';
+import { openAndAwaitDeferredCode } from './support/chunks';
 
 test.beforeEach(() => resetApi());
 
@@ -19,12 +18,7 @@ const tapOnlyCode = [
 test('after the first cards the tap-only code arrives by itself, so the filter sheet opens even offline', async ({
   page,
 }) => {
-  const chunks = watchChunks(page, tapOnlyCode);
-  await gotoApp(page);
-  await expect(page.getByTestId('challenge-card').first()).toBeVisible();
-  await expect.poll(() => chunks.fetched()).toEqual(tapOnlyCode);
-  // None of it is what index.html loads.
-  expect(await chunks.inStartScripts()).toEqual([]);
+  const chunks = await openAndAwaitDeferredCode(page, tapOnlyCode);
 
   await page.context().setOffline(true);
   await page.getByTestId('home-search-banters-filter').click();

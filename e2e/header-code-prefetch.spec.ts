@@ -1,8 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { resetApi } from './support/api';
-import { gotoApp } from './support/app';
-import { watchChunks } from './support/chunks';
+import { openAndAwaitDeferredCode } from './support/chunks';
 
 test.beforeEach(() => resetApi());
 
@@ -13,11 +12,7 @@ const headerCode = ['StackHeader', 'lazyPages'];
 test('the screens’ header arrives by itself after the first cards: titles and back buttons without another fetch', async ({
   page,
 }) => {
-  const chunks = watchChunks(page, headerCode);
-  await gotoApp(page);
-  await expect(page.getByTestId('challenge-card').first()).toBeVisible();
-  await expect.poll(() => chunks.fetched()).toEqual(headerCode);
-  expect(await chunks.inStartScripts()).toEqual([]);
+  const chunks = await openAndAwaitDeferredCode(page, headerCode);
 
   // From here on no code can be fetched: what the screens draw was already there.
   await page.route('**/*.js', (route) => route.abort());

@@ -1,8 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { test } from '@playwright/test';
 
 import { resetApi } from './support/api';
-import { gotoApp } from './support/app';
-import { watchChunks } from './support/chunks';
+import { openAndAwaitDeferredCode } from './support/chunks';
 
 test.beforeEach(() => resetApi());
 
@@ -14,9 +13,5 @@ const laterCode = ['moderationDialogs', 'NetworkVideoPlayer', 'toastKit', 'Clipb
 test('after the first cards the dialogs, the video player, the toasts, the clipboard and the browser code arrive by themselves', async ({
   page,
 }) => {
-  const chunks = watchChunks(page, laterCode);
-  await gotoApp(page);
-  await expect(page.getByTestId('challenge-card').first()).toBeVisible();
-  await expect.poll(() => chunks.fetched()).toEqual(laterCode);
-  expect(await chunks.inStartScripts()).toEqual([]);
+  await openAndAwaitDeferredCode(page, laterCode);
 });

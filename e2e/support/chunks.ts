@@ -1,4 +1,6 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+
+import { gotoApp } from './app';
 
 /** Watches which of the named code chunks a page asks for and receives, by the chunk file's name. */
 export function watchChunks(page: Page, names: readonly string[]) {
@@ -25,4 +27,17 @@ export function watchChunks(page: Page, names: readonly string[]) {
           .evaluateAll((scripts) => scripts.map((script) => script.getAttribute('src') ?? '')),
       ),
   };
+}
+
+/**
+ * Opens the app as a guest and waits until the named chunks have arrived by themselves once the first cards
+ * are drawn, checking that none of them is among the scripts the page loads at start.
+ */
+export async function openAndAwaitDeferredCode(page: Page, names: readonly string[]) {
+  const chunks = watchChunks(page, names);
+  await gotoApp(page);
+  await expect(page.getByTestId('challenge-card').first()).toBeVisible();
+  await expect.poll(() => chunks.fetched()).toEqual(names);
+  expect(await chunks.inStartScripts()).toEqual([]);
+  return chunks;
 }
