@@ -113,3 +113,28 @@ test('in the browser each screen has its address: Back goes back a screen and a 
   await expect(page.getByText('Stakes are held from your wallet', { exact: false })).toBeVisible();
   await page.context().close();
 });
+
+test('a page that goes out of view and comes back, or receives a message, keeps its screens as they were', async ({
+  browser,
+}) => {
+  const page = await signedInPage(browser, chidi);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await page.getByTestId('home-settings').click();
+  await expect(page).toHaveURL(/\/settings$/);
+  await page.evaluate(() => {
+    const show = (state: 'hidden' | 'visible') => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    show('hidden');
+    show('visible');
+    window.postMessage('hello', '*');
+  });
+
+  // The settings screen is not opened a second time: one Back returns home.
+  await expect(page.getByTestId('settings-page')).toHaveCount(1);
+  await page.goBack();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('settings-page')).toHaveCount(0);
+  await page.context().close();
+});

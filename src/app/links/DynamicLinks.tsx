@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { AppState, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { push } from '@/core/navigation';
 
 import { parseAppLink } from './appLinks';
-import * as Linking from './linkEvents';
+import { listenForLinks } from './linkEvents';
 import { openAppLink, whenFirstScreenChosen } from './openAppLink';
 import { restorableScreenOf } from '../navigation/webLinking';
 
@@ -54,15 +54,10 @@ export function DynamicLinks() {
     };
 
     if (launchAddress !== undefined) handleUri(launchAddress);
-    else void Linking.getInitialURL().then(handleUri);
-    const links = Linking.addEventListener('url', ({ url }) => handleUri(url));
-    const resumes = AppState.addEventListener('change', (status) => {
-      if (status === 'active') handleUri(Linking.getLinkingURL());
-    });
+    const stopListening = listenForLinks(handleUri);
     return () => {
       active = false;
-      links.remove();
-      resumes.remove();
+      stopListening();
     };
   }, []);
   return null;

@@ -1,14 +1,9 @@
-// In the browser a link that opens the app is the page's own address. What the link library does here, without
-// the library: the first link is the address the page loaded at, a link event is any message the page receives
-// (the address is read then), and the current link is the current address.
-export const getInitialURL = async (): Promise<string | null> =>
-  typeof window === 'undefined' ? '' : window.location.href;
-
-export function addEventListener(_type: 'url', handler: (event: { url: string }) => void) {
-  if (typeof window === 'undefined') return { remove() {} };
-  const onMessage = () => handler({ url: window.location.href });
-  window.addEventListener('message', onMessage, false);
-  return { remove: () => window.removeEventListener('message', onMessage, false) };
+/**
+ * In the browser a link loads a page of its own, so the address the page loaded at (which `DynamicLinks` reads
+ * before the navigator writes over it) is the only link the app gets. Every later address is the navigator's
+ * own writing: taking it for a link when the page receives a message or comes back into view would open the
+ * screen it already shows a second time. So nothing is listened for here.
+ */
+export function listenForLinks(): () => void {
+  return () => {};
 }
-
-export const getLinkingURL = (): string | null => (typeof window === 'undefined' ? '' : window.location.href);
