@@ -17,10 +17,11 @@ import type {
   NativeStackNavigationProp,
   NativeStackNavigatorProps,
 } from '@react-navigation/native-stack';
-import { memo, useEffect, useState } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { onDemand } from '@/core/navigation/onDemand';
+import { useOnDemand } from '@/core/navigation/useOnDemand';
 
 import type { StackDescriptor, StackHeaderProps } from './StackHeader';
 
@@ -133,22 +134,8 @@ const SceneView = memo(function SceneView({
  * screen with a header asks again.
  */
 function DeferredHeader(props: StackHeaderProps) {
-  const [code, setCode] = useState(stackHeaderCode.ready);
-  useEffect(() => {
-    if (code) return;
-    let mounted = true;
-    stackHeaderCode.run(
-      (module) => {
-        if (mounted) setCode(module);
-      },
-      () => {
-        // Drawn without a header; the browser's own back still works.
-      },
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [code]);
+  // Without its code (a failed fetch) the screen is drawn without a header; the browser's own back still works.
+  const { module: code } = useOnDemand(stackHeaderCode);
   if (!code) return null;
   const { StackHeader } = code;
   return <StackHeader {...props} />;

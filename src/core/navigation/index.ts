@@ -5,3 +5,4 @@ export type { RootStackParamList, RouteArgs, RouteName } from './routes';
 export { finishScreenRequest, openForResult } from './screenResults';
 export { afterFirstContent, markFirstContentDrawn } from './firstContent';
 export { onDemand, type OnDemand } from './onDemand';
+export { useOnDemand, type OnDemandView } from './useOnDemand';

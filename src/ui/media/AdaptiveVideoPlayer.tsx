@@ -1,7 +1,8 @@
-import { memo, useEffect, useState, type ComponentType } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { onDemand } from '@/core/navigation/onDemand';
+import { useOnDemand } from '@/core/navigation/useOnDemand';
 import { mediaColors } from '@/core/theme/mediaColors';
 
 import { VideoLoadingFrame, videoPlaceholderHeight } from './VideoLoadingFrame';
@@ -26,25 +27,8 @@ export const videoPlayerCode = onDemand(() =>
  * frame shows as the player shows it while the video loads.
  */
 export const AdaptiveVideoPlayer = memo(function AdaptiveVideoPlayer(props: AdaptiveVideoPlayerProps) {
-  const [Player, setPlayer] = useState<ComponentType<AdaptiveVideoPlayerProps> | undefined>(() =>
-    videoPlayerCode.ready(),
-  );
-  useEffect(() => {
-    if (Player) return;
-    let live = true;
-    videoPlayerCode().then(
-      (component) => {
-        if (live) setPlayer(() => component);
-      },
-      () => {
-        // Tried again by the next video that is drawn.
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [Player]);
-
+  // A failed fetch keeps the loading frame; the next video drawn asks again.
+  const { module: Player } = useOnDemand(videoPlayerCode);
   if (Player) return <Player {...props} />;
   const testID = props.testID ?? 'adaptive-video-player';
   return (

@@ -5,6 +5,7 @@ import { mediaColors } from '@/core/theme/mediaColors';
 
 import { AdaptiveVideoPlayer } from './AdaptiveVideoPlayer';
 import { AppImage } from './AppImage';
+import { centredOverlay } from './centredOverlay';
 import { isVideo, type NetworkMediaItem } from './NetworkMediaItem';
 
 export interface MediaGridViewNetworkProps {
@@ -95,14 +96,6 @@ const styles = StyleSheet.create({
   spacer: { flex: 1 },
   fill: { flex: 1 },
   image: { width: '100%', height: '100%' },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  overlay: centredOverlay,
   moreText: { fontSize: 24, fontWeight: 'bold' },
 });

@@ -2,6 +2,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { mediaColors } from '@/core/theme/mediaColors';
 
+import { centredOverlay } from './centredOverlay';
+
 /** The height of a video's frame until the video has said its size. */
 export const videoPlaceholderHeight = 200;
 
@@ -15,13 +17,5 @@ export function VideoLoadingFrame({ testID }: { testID: string }) {
 }
 
 const styles = StyleSheet.create({
-  loading: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  loading: centredOverlay,
 });

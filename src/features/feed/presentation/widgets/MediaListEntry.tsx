@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { mediaColors } from '@/core/theme/mediaColors';
 import { AppImage } from '@/ui/media/AppImage';
+import { centredOverlay } from '@/ui/media/centredOverlay';
 import { useScaling } from '@/ui/scaling';
 
 export interface MediaListEntryProps {
@@ -45,14 +46,6 @@ const styles = StyleSheet.create({
     backgroundColor: mediaColors.placeholder,
   },
   picture: { width: '100%', height: '100%' },
-  centre: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  centre: centredOverlay,
   corner: { position: 'absolute', top: 12, right: 12 },
 });

@@ -42,10 +42,12 @@ export function NewsFeedTab({
   const news = useNotifier(newsStateProvider);
 
   // The details page hands the post back with its new comment count; it goes into the feed in its place.
+  // One callback for every row, so a row's memo holds when the list draws again.
   const openPost = useCallback(
-    async (post: NewsPostEntity) => {
-      const returned = await openNews(post);
-      if (returned) news.updateItem(returned);
+    (post: NewsPostEntity) => {
+      void openNews(post).then((returned) => {
+        if (returned) news.updateItem(returned);
+      });
     },
     [news, openNews],
   );
@@ -59,7 +61,7 @@ export function NewsFeedTab({
       item.type === 'bet' ? (
         <SinglePostBet bet={item.bet} inList inFeed onComment={openBet} />
       ) : (
-        <SingleNewsPost news={item.news} inList onComment={(post) => void openPost(post)} />
+        <SingleNewsPost news={item.news} inList onComment={openPost} />
       ),
     [openBet, openPost],
   );

@@ -6,6 +6,7 @@ import { mediaColors } from '@/core/theme/mediaColors';
 import type { MediaEntity } from '@/features/feed/domain/entities/MediaEntity';
 import { AdaptiveVideoPlayer } from '@/ui/media/AdaptiveVideoPlayer';
 import { AppImage } from '@/ui/media/AppImage';
+import { centredOverlay } from '@/ui/media/centredOverlay';
 import { MediaGridViewNetwork } from '@/ui/media/MediaGridViewNetwork';
 import { isVideo } from '@/ui/media/NetworkMediaItem';
 
@@ -80,15 +81,7 @@ export const PostMedia = memo(function PostMedia({
 
 const styles = StyleSheet.create({
   single: { width: '100%', backgroundColor: mediaColors.backdrop },
-  spinner: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  spinner: centredOverlay,
   grid: { padding: 12 },
   overlay: { position: 'absolute', left: 12, bottom: 12 },
 });
