@@ -2,11 +2,20 @@
 // worker, serves the export, runs the browser tests in Debian's chromium side by side and stops everything.
 // Exits with Playwright's code.
 import { accessSync, constants, mkdtempSync, statSync } from 'node:fs';
+import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { availableParallelism, tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 
-import { freePort, run, shutdown, shutdownOnSignals, startChild, waitForHttp } from './lib/processes.mjs';
+import {
+  freePort,
+  root,
+  run,
+  shutdown,
+  shutdownOnSignals,
+  startChild,
+  waitForHttp,
+} from './lib/processes.mjs';
 
 function isExecutableFile(path) {
   try {
@@ -70,13 +79,38 @@ async function portFreeOn(addresses) {
   }
 }
 
+/** How many tests Playwright would run with these arguments (its own listing, nothing run). */
+async function testCount(args) {
+  const child = spawn(
+    'npx',
+    ['playwright', 'test', '-c', 'e2e/playwright.config.ts', '--list', '--reporter=json', ...args],
+    {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
+  let out = '';
+  child.stdout.on('data', (chunk) => (out += chunk));
+  const code = await new Promise((resolve) => child.once('exit', resolve));
+  if (code !== 0) throw new Error(`listing the browser tests failed (exit code ${code})`);
+  let count = 0;
+  const walk = (suite) => {
+    for (const spec of suite.specs ?? []) count += spec.tests.length;
+    for (const inner of suite.suites ?? []) walk(inner);
+  };
+  for (const suite of JSON.parse(out).suites) walk(suite);
+  return count;
+}
+
 async function main() {
   const chromium = findChromium();
   const args = process.argv.slice(2);
-  const workers = workerCount(args);
-  if (!Number.isInteger(workers) || workers < 1 || workers > 200) {
-    throw new Error(`cannot run the browser tests in ${workers} workers`);
+  const asked = workerCount(args);
+  if (!Number.isInteger(asked) || asked < 1 || asked > 200) {
+    throw new Error(`cannot run the browser tests in ${asked} workers`);
   }
+  // No more workers, and so no more mock-apis, than tests to run.
+  const workers = Math.max(1, Math.min(asked, await testCount(args)));
 
   const addresses = Array.from({ length: workers }, (_, i) => `127.0.0.${firstAddress + i}`);
   const apiPort = await portFreeOn(addresses);
