@@ -21,11 +21,6 @@ export const betCategories = [
 /** The games of a game challenge; the chosen game's name is sent as the challenge's category. */
 export const gameList = [gameMatch, 'Physical Gaming', 'Online Gaming'] as const;
 
-/** The money field lets through digits with at most one decimal point, as typed so far. */
-export function amountInputFilter(text: string): string {
-  return /^\d*\.?\d*/.exec(text)?.[0] ?? '';
-}
-
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** 5/3/2025 09:07: day and month without a leading zero, a 24-hour time with two digits each. */
