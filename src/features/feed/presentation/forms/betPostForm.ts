@@ -1,6 +1,6 @@
 import type { UploadFile } from '@/core/network';
 import type { UserEntity } from '@/core/session/UserEntity';
-import { amountPattern, createBetPostProblem } from '@/ui/isCreateBetPostVaild';
+import { createBetPostProblem, readPostAmount } from '@/ui/isCreateBetPostVaild';
 
 import type { BetEntity } from '../../domain/entities/BetEntity';
 import type { MediaEntity } from '../../domain/entities/MediaEntity';
@@ -174,7 +174,8 @@ export function localFilesOf(media: readonly MixedMedia[]): UploadFile[] {
 export function checkEditBetPost(bet: BetEntity, form: EditBetFormValues): FormCheck<EditBetPostArgs> {
   if (form.description === '') return { problem: 'fill description please' };
   if (form.amount === '') return { problem: 'fill challenge amount please' };
-  if (!amountPattern.test(form.amount)) return { problem: 'Please write correct amount' };
+  const amount = readPostAmount(form.amount);
+  if ('refusal' in amount) return { problem: amount.refusal };
   const category = form.category;
   if (category === undefined) return { problem: 'Choose category' };
   if (category === gameMatch && form.gameUsername.trim() === '') return { problem: usernameProblem };
