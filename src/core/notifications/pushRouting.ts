@@ -31,7 +31,9 @@ function idOf(text: string | null): number | undefined {
  */
 export function pushTargetOf(data: unknown): PushTarget | undefined {
   const map =
-    data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
+    data !== null && typeof data === 'object' && !Array.isArray(data)
+      ? (data as Record<string, unknown>)
+      : {};
   const bet = textOf(map.bet_id);
   if (bet !== '') {
     const betId = idOf(bet);

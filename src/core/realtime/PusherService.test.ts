@@ -252,7 +252,13 @@ describe('an authorisation answer without an auth text', () => {
     async (body) => {
       answer = body;
       const service = new PusherService({
-        settings: { key: 'pelzor-local-key', cluster: 'mt1', host: '127.0.0.1', port: api.port, useTLS: false },
+        settings: {
+          key: 'pelzor-local-key',
+          cluster: 'mt1',
+          host: '127.0.0.1',
+          port: api.port,
+          useTLS: false,
+        },
         authEndpoint: authUrl,
       });
       services.push(service);
