@@ -91,13 +91,13 @@ export const BetSideTotals = {
   },
 };
 
-/** Taken as the server wrote "winning_side"; "winner_side" loses its first "side_". */
+/**
+ * Taken as the server wrote "winning_side"; "winner_side" loses its first "side_". A value that is no text or
+ * number (an object, a list) names no side and counts as absent, so it never reads as "[object Object]".
+ */
 function summaryWinningSide(bet: JsonMap): string | undefined {
-  let side: string | undefined;
-  if (bet.winning_side !== undefined && bet.winning_side !== null) side = String(bet.winning_side);
-  else if (bet.winner_side !== undefined && bet.winner_side !== null) {
-    side = String(bet.winner_side).replace('side_', '');
-  }
+  const winning = textOf(bet.winning_side);
+  const side = winning ?? textOf(bet.winner_side)?.replace('side_', '');
   return side === '' ? undefined : side;
 }
 

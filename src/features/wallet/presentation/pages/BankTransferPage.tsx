@@ -5,7 +5,7 @@ import { Animated, Easing, Platform, ScrollView, StyleSheet, Text, View } from '
 import { errorText } from '@/core/errors';
 import { goBack, resetTo } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/navigation/routes';
-import { idSegment } from '@/core/network';
+import { idSegment, pictureTypeOf } from '@/core/network';
 import { copyText } from '@/core/platform/clipboard';
 import { pickMedia, type PickedFile } from '@/core/platform/pickers';
 import { useContainer, useNotifier, useWatch } from '@/core/state';
@@ -14,7 +14,7 @@ import { showToastMsg } from '@/ui/loading/showToastMsg';
 import { useAppTheme } from '@/ui/useAppTheme';
 import { PageAppBar } from '@/ui/widgets/PageAppBar';
 
-import type { WalletAnswer } from '../../data/repositories/WalletRepository';
+import { RECEIPT_REFUSED, type WalletAnswer } from '../../data/repositories/WalletRepository';
 import type { PaymentMethodEntity } from '../../domain/entities/PaymentMethodEntity';
 import { depositStateProvider } from '../providers/DepositPaymentNotifier';
 import { getPaymentMethodsStateProvider } from '../providers/GetPaymentMethodsDetailsNotifier';
@@ -102,7 +102,10 @@ export function BankTransferPage({ route }: Props) {
 
   const pickReceipt = async () => {
     const [picked] = await pickMedia({ kind: 'images' });
-    if (picked && isShown()) setReceipt(picked);
+    if (!picked || !isShown()) return;
+    // The gallery may still hand over a drawing or a document; only a picture is a receipt.
+    if (pictureTypeOf(picked) === undefined) return showToastMsg(RECEIPT_REFUSED);
+    setReceipt(picked);
   };
 
   const copyAccountNumber = async (text: string) => {
@@ -114,7 +117,7 @@ export function BankTransferPage({ route }: Props) {
       if ('refusal' in reading) return showToastMsg(reading.refusal);
       if (!receipt) {
         shake();
-        return showToastMsg('Please attach receipt screenshot');
+        return showToastMsg(RECEIPT_REFUSED);
       }
       let answer;
       try {
