@@ -14,7 +14,7 @@ import { AppImage } from '@/ui/media/AppImage';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import { sheetErrorText } from './createBet/createBetSteps';
-import { editChanges, editDeadlineText } from './editBetChanges';
+import { editChanges, editDeadlineText, initialStake } from './editBetChanges';
 import { SheetFrame, sheetStyles } from './SheetFrame';
 import type { ChatMessageModel } from '../../data/models/ChatMessageModel';
 import { BetRequestInFlight, roomBetsProvider } from '../providers/RoomBetsNotifier';
@@ -46,7 +46,7 @@ export function EditBetBottomSheet({
   const meta = message.meta;
   const isPot = meta?.betMode === 'open_pot';
   const [title, setTitle] = useState(message.body ?? '');
-  const [stake, setStake] = useState(String(Math.round(meta?.amount ?? 0)));
+  const [stake, setStake] = useState(() => initialStake(meta?.amount));
   const [sideA, setSideA] = useState(meta?.sideALabel ?? '');
   const [sideB, setSideB] = useState(meta?.sideBLabel ?? '');
   const [deadline, setDeadline] = useState<Date | undefined>(meta?.joinDeadline);

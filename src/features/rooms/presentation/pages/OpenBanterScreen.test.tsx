@@ -75,6 +75,21 @@ describe('OpenBanterScreen', () => {
     expect(await screen.findByText("You're backing Side B. Enter how much you want to put in.")).toBeTruthy();
   });
 
+  it('draws totals that are not amounts as "-", never as ₦0', async () => {
+    open({
+      ...summaryJson('pending'),
+      summary: {
+        side_a: { label: 'Over', total: 'abc', entries_count: 1 },
+        side_b: { label: 'Under', total: true, entries_count: 1 },
+        pot_leaders: [{ user: { id: 2, name: '', username: 'amaka_n' }, side: 'a', total_staked: '1e400' }],
+      },
+    });
+    await screen.findByText('Over vs Under');
+    expect(screen.getByTestId('pot-total')).toHaveTextContent('-');
+    expect(screen.queryByText(/₦0/)).toBeNull();
+    expect(screen.getAllByText('-').length).toBeGreaterThanOrEqual(3);
+  });
+
   it('lists winners and losers once settled, and offers no side', async () => {
     open(
       summaryJson('completed', {
