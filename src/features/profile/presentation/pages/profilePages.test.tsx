@@ -206,6 +206,17 @@ describe('MyProfilePage', () => {
     expect(await screen.findByText('Derby days')).toBeTruthy();
   });
 
+  it('says so when the gallery cannot be opened, and sends nothing', async () => {
+    jest.mocked(pickMedia).mockRejectedValueOnce(new Error('No permission'));
+    const update = jest.fn();
+    setup(<MyProfilePage />, { update });
+    await act(async () =>
+      fireEvent.press(await screen.findByRole('button', { name: 'Change cover picture' })),
+    );
+    expect(showToastMsg).toHaveBeenCalledWith('Could not pick the image');
+    expect(update).not.toHaveBeenCalled();
+  });
+
   it('shows a refused picture and puts the old one back; an ended session logs out', async () => {
     const file = { uri: 'blob:new-face', name: 'face.png', type: 'image/png', kind: 'image' };
     jest.mocked(pickMedia).mockResolvedValue([file] as never);

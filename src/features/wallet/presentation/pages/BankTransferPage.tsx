@@ -7,10 +7,11 @@ import { goBack, resetTo } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { idSegment } from '@/core/network';
 import { copyText } from '@/core/platform/clipboard';
-import { pickMedia, type PickedFile } from '@/core/platform/pickers';
+import type { PickedFile } from '@/core/platform/pickers';
 import { useNotifier, useWatch } from '@/core/state';
 import { useForceLogout, useMounted } from '@/features/auth';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
+import { pickOneImage } from '@/ui/pickOneImage';
 import { useAppTheme } from '@/ui/useAppTheme';
 import { PageAppBar } from '@/ui/widgets/PageAppBar';
 
@@ -97,7 +98,7 @@ export function BankTransferPage({ route }: Props) {
   };
 
   const pickReceipt = async () => {
-    const [picked] = await pickMedia({ kind: 'images' });
+    const picked = await pickOneImage();
     if (picked && isShown()) setReceipt(picked);
   };
 
