@@ -78,8 +78,8 @@ export function MyProfilePage() {
             onBack={goBack}
             onEditCover={() => void replacePicture('cover')}
             onEditAvatar={() => void replacePicture('avatar')}
-            name={<EditableName initialText={user.name} onSave={(name) => void save({ name })} />}
-            bio={<EditableBio initialText={user.bio ?? ''} onSave={(bio) => void save({ bio })} />}
+            name={<EditableName initialText={user.name} onSave={(name) => save({ name })} />}
+            bio={<EditableBio initialText={user.bio ?? ''} onSave={(bio) => save({ bio })} />}
           />
         }
       />
