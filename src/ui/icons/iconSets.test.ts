@@ -1,11 +1,30 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
+import { ioniconGlyphs } from './ioniconGlyphs';
 import { materialGlyphs } from './materialGlyphs';
 
-const fullMap = jest.requireActual<Record<string, number>>(
-  '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json',
-);
+const glyphMap = (family: string) =>
+  jest.requireActual<Record<string, number>>(
+    `@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/${family}.json`,
+  );
+
+// Each of the app's icon sets: its glyphs, the package's full map of the font, and the names that mark a file
+// drawing its icons (the component, or the type of its names that a widget takes).
+const sets = [
+  {
+    set: 'MaterialIcons',
+    glyphs: materialGlyphs,
+    full: glyphMap('MaterialIcons'),
+    marks: /\bMaterialIcons\b|\bIconName\b/,
+  },
+  {
+    set: 'Ionicons',
+    glyphs: ioniconGlyphs,
+    full: glyphMap('Ionicons'),
+    marks: /\bIonicons\b|\bIoniconName\b/,
+  },
+];
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -15,10 +34,10 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-describe('MaterialIcons', () => {
+describe.each(sets)('$set', ({ glyphs, full, marks }) => {
   it('draws each glyph with the code point the full icon font gives that name', () => {
-    for (const [name, code] of Object.entries(materialGlyphs)) {
-      expect([name, code]).toEqual([name, fullMap[name]]);
+    for (const [name, code] of Object.entries(glyphs)) {
+      expect([name, code]).toEqual([name, full[name]]);
     }
   });
 
@@ -27,7 +46,7 @@ describe('MaterialIcons', () => {
       path,
       text: readFileSync(path, 'utf8'),
     }));
-    const drawing = files.filter(({ text }) => /\bMaterialIcons\b|\bIconName\b/.test(text));
+    const drawing = files.filter(({ text }) => marks.test(text));
     const widgets = drawing.map(({ path }) => basename(path).replace(/\.tsx?$/, ''));
     const handing = files.filter(({ text }) => widgets.some((name) => text.includes(`/${name}'`)));
     const used = new Set<string>();
@@ -39,6 +58,6 @@ describe('MaterialIcons', () => {
       }
     }
     expect(used.size).toBeGreaterThanOrEqual(15);
-    expect([...used].filter((name) => !(name in materialGlyphs))).toEqual([]);
+    expect([...used].filter((name) => !(name in glyphs))).toEqual([]);
   });
 });
