@@ -119,4 +119,4 @@ function installSharedChunks() {
   };
 }
 
-module.exports = { installSharedChunks, pathSeparator };
+module.exports = { installSharedChunks, pathSeparator, regroup };

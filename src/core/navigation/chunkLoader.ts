@@ -7,7 +7,7 @@ export interface Ahead<T> {
 }
 
 /** Runs `start`, which imports code that no one waits for yet; see the browser's form. */
-export function inBackground<T>(start: () => T): Ahead<T> {
+export function inBackground<T>(start: () => T, _later = false): Ahead<T> {
   return { result: start(), hurry: () => {} };
 }
 

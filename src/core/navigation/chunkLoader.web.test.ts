@@ -50,6 +50,17 @@ describe('the browser chunk loader', () => {
     expect(asked).toEqual(['/a-shared.js', '/Tapped.js', '/A.js', '/B.js']);
   });
 
+  it('fetches the background code of whole screens after the rest', async () => {
+    const { asked, fetchFile, finish } = files();
+    const load = chunkLoader(fetchFile);
+    inBackground(() => load('/First.js'));
+    inBackground(() => load('/Screen.js'), true);
+    inBackground(() => load('/Dialogs.js'));
+    await finish('/First.js');
+    await finish('/Dialogs.js');
+    expect(asked).toEqual(['/First.js', '/Dialogs.js', '/Screen.js']);
+  });
+
   it('hurries the files of background code that someone now waits for', async () => {
     const { asked, fetchFile, finish } = files();
     const load = chunkLoader(fetchFile);

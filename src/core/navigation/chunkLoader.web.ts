@@ -22,16 +22,21 @@ interface Waiting {
   /** Fetches the file; `hurried`: as for code that someone waits for, out of its turn. */
   fetch(hurried: boolean): void;
   started: boolean;
+  readonly later: boolean;
 }
 
-/** The files asked for in the background while `inBackground` runs its `start`. */
-let askedAhead: Waiting[] | undefined;
+/** The files asked for in the background while `inBackground` runs its `start`, and their turn. */
+let askedAhead: { readonly files: Waiting[]; readonly later: boolean } | undefined;
 
-/** Runs `start`, which imports code that no one waits for yet: its files wait their turn. */
-export function inBackground<T>(start: () => T): Ahead<T> {
+/**
+ * Runs `start`, which imports code that no one waits for yet: its files wait their turn, behind those of
+ * earlier background code; `later` ones (whole screens) also behind all that is not `later` (the taps of the
+ * screen on show).
+ */
+export function inBackground<T>(start: () => T, later = false): Ahead<T> {
   const outer = askedAhead;
   const files: Waiting[] = [];
-  askedAhead = files;
+  askedAhead = { files, later };
   try {
     return {
       result: start(),
@@ -53,12 +58,15 @@ export function chunkLoader(fetchFile: LoadFile): (paths: string) => Promise<voi
   let fetchingAhead = 0;
   let awaited = 0;
   const next = () => {
-    while (fetchingAhead === 0 && awaited === 0 && waiting.length > 0) waiting[0]!.fetch(false);
+    while (fetchingAhead === 0 && awaited === 0 && waiting.length > 0) {
+      (waiting.find((file) => !file.later) ?? waiting[0]!).fetch(false);
+    }
   };
-  const inTurn = (path: string, asked: Waiting[]) =>
+  const inTurn = (path: string, asked: NonNullable<typeof askedAhead>) =>
     new Promise<void>((resolve, reject) => {
       const file: Waiting = {
         started: false,
+        later: asked.later,
         fetch: (hurried) => {
           file.started = true;
           waiting.splice(waiting.indexOf(file), 1);
@@ -73,7 +81,7 @@ export function chunkLoader(fetchFile: LoadFile): (paths: string) => Promise<voi
             });
         },
       };
-      asked.push(file);
+      asked.files.push(file);
       waiting.push(file);
       next();
     });

@@ -50,7 +50,7 @@ describe('onDemand', () => {
     const load = jest.fn(() => new Promise<string>((resolve) => (arrive = resolve)));
     mockHurry.mockClear();
     const code = onDemand(load);
-    expect(inBackground).toHaveBeenLastCalledWith(load);
+    expect(inBackground).toHaveBeenLastCalledWith(load, false);
     const used = code();
     expect(mockHurry).toHaveBeenCalledTimes(1);
     arrive('code');

@@ -22,16 +22,19 @@ export interface OnDemand<T> {
  * that holds it. The import runs once; a failed fetch fails as a request without answer does (see
  * `codeFetchFailure`) and is tried again by the next use. Once the start's first content is drawn the code is
  * also fetched ahead of need, in the background (see `inBackground`), so a later tap usually finds it there; a
- * use while that fetch still waits its turn has it fetched at once. Keep one loader per group of code that goes
- * together.
+ * use while that fetch still waits its turn has it fetched at once; `later` code (a whole screen) waits
+ * behind the rest. Keep one loader per group of code that goes together.
  */
-export function onDemand<T>(load: () => Promise<T>): OnDemand<T> {
+export function onDemand<T>(
+  load: () => Promise<T>,
+  { later = false }: { later?: boolean } = {},
+): OnDemand<T> {
   let loaded: T | undefined;
   let loading: Promise<T> | undefined;
   // How to ask at once for code that was asked for ahead of need and may still wait its turn.
   let hurry: (() => void) | undefined;
   const fetch = (background: boolean): Promise<T> => {
-    const started = background ? inBackground(load) : { result: load(), hurry: undefined };
+    const started = background ? inBackground(load, later) : { result: load(), hurry: undefined };
     hurry = started.hurry;
     const attempt: Promise<T> = started.result.then(
       (module) => {
