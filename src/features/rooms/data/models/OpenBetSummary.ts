@@ -1,5 +1,5 @@
 import {
-  asDouble,
+  asAmount,
   asInt,
   asMap,
   resolveAvatarUrl,
@@ -64,7 +64,7 @@ export const BetSideEntry = {
     return {
       user: BetSummaryUser.fromJson(json),
       side: textOf(json.side) ?? 'a',
-      amount: asDouble(json.amount) ?? 0,
+      amount: asAmount(json.amount),
     };
   },
 
@@ -73,7 +73,7 @@ export const BetSideEntry = {
     return {
       user: BetSummaryUser.fromJson(asMap(json.user) ?? {}),
       side: textOf(json.side) ?? 'a',
-      amount: asDouble(json.total_staked) ?? 0,
+      amount: asAmount(json.total_staked),
     };
   },
 };
@@ -85,7 +85,7 @@ export const BetSideTotals = {
     const label = textOf(json.label);
     return {
       label: label !== undefined && label.trim() !== '' ? label : defaultLabel,
-      total: asDouble(json.total) ?? 0,
+      total: asAmount(json.total),
       entriesCount: asInt(json.entries_count) ?? 0,
     };
   },
@@ -118,7 +118,7 @@ export const OpenBetSummary = {
       winningSide: summaryWinningSide(bet),
       sideA,
       sideB,
-      potTotal: asDouble(summary.pot_total) ?? sideA.total + sideB.total,
+      potTotal: asAmount(summary.pot_total, sideA.total + sideB.total),
       potLeaders: objectsOf(summary.pot_leaders).map(BetSideEntry.fromLeaderJson),
       winners: objectsOf(bet.winners_user_list).map(BetSideEntry.fromFlatJson),
       losers: objectsOf(bet.losers_user_list).map(BetSideEntry.fromFlatJson),
