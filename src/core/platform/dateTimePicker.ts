@@ -1,13 +1,8 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 
-/** The options of the system date picker: the day shown first and the first and last day offered. */
-export interface DatePickOptions {
-  readonly initial: Date;
-  readonly first: Date;
-  readonly last: Date;
-  /** The app's dark look is on (the browser form follows it; the system pickers follow the device). */
-  readonly dark?: boolean;
-}
+import type { DatePickOptions } from './dateTimePicker.types';
+
+export type { DatePickOptions } from './dateTimePicker.types';
 
 /** Opens the system date picker; settles with the picked day, or undefined when it was dismissed. */
 export function pickDate(options: DatePickOptions): Promise<Date | undefined> {

@@ -1,7 +1,9 @@
 import { darkTheme } from '@/core/theme/darkTheme';
 import { lightTheme } from '@/core/theme/lightTheme';
 
-import type { DatePickOptions } from './dateTimePicker';
+import type { DatePickOptions } from './dateTimePicker.types';
+
+export type { DatePickOptions } from './dateTimePicker.types';
 
 // The browser has no system date or time dialog to open from code, so this draws a small one of its own
 // around the browser's date and time inputs: OK takes the value, Cancel, Escape or a tap outside dismiss it.
