@@ -46,6 +46,8 @@ const screens: PathConfigMap<RootStackParamList> = {
   RoomLink: 'room/:id',
   BanterChatRoom: { path: 'rooms/:room', stringify: { room: idOf } },
   CreateBanterRoom: 'rooms/new',
+  OpenBanterScreen: { path: 'rooms/:roomId/pots/:betId', stringify: { authorId: hidden } },
+  RoomMediaViewer: { path: 'rooms/media', stringify: { items: hidden, index: hidden } },
   RoomSettingsPage: { path: 'rooms/:room/settings', stringify: { room: idOf } },
   RoomWalletPage: { path: 'rooms/:roomId/wallet', stringify: { roomName: hidden, isAdmin: hidden } },
   NotificationPage: 'notifications',
