@@ -9,7 +9,7 @@ import { useContainer, useNotifier } from '@/core/state';
 import { showToast } from '@/ui/loading/showToast';
 import { MediaLocalGrid } from '@/ui/media/MediaLocalGrid';
 
-import { pickUserWithSelectedUserAccept } from './selectedUserAcceptRequests';
+import { pickUserWithSelectedUserAccept } from './pickUserWithSelectedUserAccept';
 import { checkCreateGamePost, gameList, gameMatch } from '../forms/betPostForm';
 import { pickPostMedia } from '../forms/pickPostMedia';
 import { refreshWalletBalance } from '../forms/refreshWalletBalance';

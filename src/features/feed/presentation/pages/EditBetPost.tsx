@@ -8,7 +8,7 @@ import { isDarkMode } from '@/core/theme/isDarkMode';
 import { showToast } from '@/ui/loading/showToast';
 import { useAppTheme } from '@/ui/useAppTheme';
 
-import { pickUserWithSelectedUserAccept } from './selectedUserAcceptRequests';
+import { pickUserWithSelectedUserAccept } from './pickUserWithSelectedUserAccept';
 import {
   betCategories,
   checkEditBetPost,

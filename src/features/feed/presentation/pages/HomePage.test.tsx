@@ -16,8 +16,14 @@ import type { NewsPostEntity } from '@/features/feed/domain/entities/NewsPostEnt
 import type { DeleteNewsPostUsecase } from '@/features/feed/domain/usecases/DeleteNewsPostUsecase';
 import type { GetBetPostUsecase } from '@/features/feed/domain/usecases/GetBetPostUsecase';
 import type { GetNewsPostUsecase } from '@/features/feed/domain/usecases/GetNewsPostUsecase';
-import { blockRepositoryProvider, reportRepositoryProvider } from '@/features/moderation/testing/moderationClients';
-import { getBalanceWalletUseCaseProvider, type GetBalanceWalletUsecase } from '@/features/wallet/testing/walletUsecases';
+import {
+  blockRepositoryProvider,
+  reportRepositoryProvider,
+} from '@/features/moderation/testing/moderationClients';
+import {
+  getBalanceWalletUseCaseProvider,
+  type GetBalanceWalletUsecase,
+} from '@/features/wallet/testing/walletUsecases';
 import { createTestContainer } from '@/test/renderWithProviders';
 import { likesPostProvider } from '@/ui/likesPost';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
