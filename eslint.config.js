@@ -114,6 +114,40 @@ const outsideDomain = [
 ];
 const outsideDomainPattern = `/${outsideDomain.join('|')}/`;
 
+// Views take every colour from the theme (src/core/theme), which holds a value of each meaning in each look,
+// and never decide the look themselves. Artwork modules are left out: their markup carries the colours it is
+// drawn in, as an image file would.
+const viewFiles = ['src/app/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}', 'src/core/platform/**/*.{ts,tsx}'];
+const artworkFiles = ['**/*Icons.ts', '**/*Artwork.ts', '**/*Art.ts'];
+const colourMessage =
+  'A view takes its colours from the theme (src/core/theme): name the colour there, with its value in each look.';
+const lookMessage =
+  'The theme decides the look: give the theme a meaning with a value in each look, and read that here.';
+const darkName = '/^(is)?[dD]ark(Mode)?$/';
+const colourText = '/^(#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})|(rgb|rgba|hsl|hsla)\\(.*)$/i';
+const namedColour =
+  '/^(white|black|red|green|blue|yellow|orange|purple|pink|grey|gray|brown|cyan|magenta)$/i';
+const lookSelectors = [
+  { selector: `Literal[value=${colourText}]`, message: colourMessage },
+  {
+    selector: 'TemplateElement[value.raw=/^(#[0-9a-f]{3}|(rgb|rgba|hsl|hsla)\\()/i]',
+    message: colourMessage,
+  },
+  { selector: `Property[key.name=/colou?r$/i] > Literal[value=${namedColour}]`, message: colourMessage },
+  {
+    selector: `JSXAttribute[name.name=/(colou?r|tint)$/i] Literal[value=${namedColour}]`,
+    message: colourMessage,
+  },
+  { selector: "MemberExpression[property.name='brightness']", message: lookMessage },
+  { selector: `ConditionalExpression[test.name=${darkName}]`, message: lookMessage },
+  { selector: `ConditionalExpression[test.property.name=${darkName}]`, message: lookMessage },
+  {
+    selector: `ConditionalExpression > LogicalExpression.test Identifier[name=${darkName}]`,
+    message: lookMessage,
+  },
+  { selector: `LogicalExpression[left.name=${darkName}]`, message: lookMessage },
+];
+
 const restrictedPaths = (options) => ['error', { basePath: __dirname, zones: layerZones(options) }];
 
 module.exports = tseslint.config(
@@ -224,6 +258,23 @@ module.exports = tseslint.config(
           selector: `ImportExpression[source.value=${outsideDomainPattern}]`,
           message:
             'domain/ loads nothing from React, React Native, Expo, the device, views or presentation/.',
+        },
+      ],
+    },
+  },
+  {
+    files: viewFiles,
+    ignores: [...artworkFiles, ...testCode],
+    rules: {
+      'no-restricted-syntax': ['error', ...lookSelectors],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: ['@/core/theme', '@/core/theme/isDarkMode'].map((name) => ({
+            name,
+            importNames: ['isDarkMode'],
+            message: lookMessage,
+          })),
         },
       ],
     },

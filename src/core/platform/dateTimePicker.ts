@@ -1,5 +1,7 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 
+import type { AppTheme } from '@/core/theme/AppTheme';
+
 import type { DatePickOptions } from './dateTimePicker.types';
 
 export type { DatePickOptions } from './dateTimePicker.types';
@@ -20,7 +22,7 @@ export function pickDate(options: DatePickOptions): Promise<Date | undefined> {
 /** Opens the system time picker at `initial`; settles with the picked hour and minute, or undefined. */
 export function pickTime(
   initial: { hour: number; minute: number },
-  _dark?: boolean,
+  _look?: AppTheme,
 ): Promise<{ hour: number; minute: number } | undefined> {
   const value = new Date();
   value.setHours(initial.hour, initial.minute, 0, 0);

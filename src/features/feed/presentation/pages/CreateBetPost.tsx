@@ -7,7 +7,6 @@ import type { RootStackParamList } from '@/core/navigation/routes';
 import type { PickedFile } from '@/core/platform/pickers';
 import type { UserEntity } from '@/core/session/UserEntity';
 import { useContainer, useNotifier } from '@/core/state';
-import { isDarkMode } from '@/core/theme/isDarkMode';
 import { showToast } from '@/ui/loading/showToast';
 import { MediaLocalGrid } from '@/ui/media/MediaLocalGrid';
 import { useAppTheme } from '@/ui/useAppTheme';
@@ -33,7 +32,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'CreateBetPost'>;
 export function CreateBetPost(_props: Props) {
   const container = useContainer();
   const holder = useNotifier(createBetStateProvider);
-  const dark = isDarkMode(useAppTheme());
+  const theme = useAppTheme();
   const [description, setDescription] = useState('');
   const [amount, setAmount] = useState('');
   const [categoryIndex, setCategoryIndex] = useState<number>();
@@ -97,7 +96,7 @@ export function CreateBetPost(_props: Props) {
           icon="assets/icons/timer.svg"
           label={deadline ? formatDeadline(deadline) : 'Set Appcetance Deadline (max 7 days)'}
           onPress={() =>
-            void pickAcceptDeadline(undefined, { dark }).then((picked) => picked && setDeadline(picked))
+            void pickAcceptDeadline(undefined, { look: theme }).then((picked) => picked && setDeadline(picked))
           }
           testID="deadline-selector"
         />

@@ -4,7 +4,6 @@ import { useState } from 'react';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import type { UserEntity } from '@/core/session/UserEntity';
 import { useContainer, useNotifier } from '@/core/state';
-import { isDarkMode } from '@/core/theme/isDarkMode';
 import { showToast } from '@/ui/loading/showToast';
 import { useAppTheme } from '@/ui/useAppTheme';
 
@@ -44,7 +43,7 @@ export function EditBetPost({ navigation, route }: Props) {
   const bet = route.params.bet;
   const container = useContainer();
   const holder = useNotifier(editBetStateProvider);
-  const dark = isDarkMode(useAppTheme());
+  const theme = useAppTheme();
   const [description, setDescription] = useState(bet.content);
   const [amount, setAmount] = useState(bet.amount);
   const [categoryIndex, setCategoryIndex] = useState<number | undefined>(() => {
@@ -116,7 +115,7 @@ export function EditBetPost({ navigation, route }: Props) {
           icon="assets/icons/timer.svg"
           label={deadline ? formatDeadline(deadline) : 'Set Appcetance Deadline (max 7 days)'}
           onPress={() =>
-            void pickAcceptDeadline(deadline, { dark }).then((picked) => picked && setDeadline(picked))
+            void pickAcceptDeadline(deadline, { look: theme }).then((picked) => picked && setDeadline(picked))
           }
           testID="deadline-selector"
         />
