@@ -18,7 +18,6 @@ describe('the browser addresses of screens', () => {
     ['BanterChatRoom', { room: { id: 5, name: 'Derby' } }, '/rooms/5'],
     ['SettingsPage', undefined, '/settings'],
     ['NetworkListImage', { media: [{ id: 1 }] }, '/media'],
-    ['OpenBanterScreen', { roomId: 4, betId: 9, authorId: 2 }, '/rooms/4/pots/9'],
     ['RoomMediaViewer', { items: [{ id: 1, url: 'a.png' }], index: 0 }, '/rooms/media'],
     ['HomePage', { tabIndex: 1 }, '/'],
     ['SearchPage', { query: 'derby night' }, '/search?query=derby%20night'],

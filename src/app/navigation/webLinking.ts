@@ -51,7 +51,6 @@ const screens: PathConfigMap<RootStackParamList> = {
     stringify: { authorId: hidden },
   },
   CreateBanterRoom: 'rooms/new',
-  OpenBanterScreen: { path: 'rooms/:roomId/pots/:betId', stringify: { authorId: hidden } },
   RoomMediaViewer: { path: 'rooms/media', stringify: { items: hidden, index: hidden } },
   RoomSettingsPage: { path: 'rooms/:room/settings', stringify: { room: idOf } },
   RoomWalletPage: { path: 'rooms/:roomId/wallet', stringify: { roomName: hidden, isAdmin: hidden } },

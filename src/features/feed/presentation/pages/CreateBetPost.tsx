@@ -96,7 +96,9 @@ export function CreateBetPost(_props: Props) {
           icon="assets/icons/timer.svg"
           label={deadline ? formatDeadline(deadline) : 'Set Appcetance Deadline (max 7 days)'}
           onPress={() =>
-            void pickAcceptDeadline(undefined, { look: theme }).then((picked) => picked && setDeadline(picked))
+            void pickAcceptDeadline(undefined, { look: theme }).then(
+              (picked) => picked && setDeadline(picked),
+            )
           }
           testID="deadline-selector"
         />
