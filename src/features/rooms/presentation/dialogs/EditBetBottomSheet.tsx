@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { isUnauthorized } from '@/core/errors';
+import { endsSession } from '@/core/errors';
 import { pickDate, pickTime } from '@/core/platform/dateTimePicker';
 import { pickMedia, type PickedFile } from '@/core/platform/pickers';
 import { useContainer, useWatch } from '@/core/state';
@@ -129,7 +129,7 @@ export function EditBetBottomSheet({
         showToastMsg('Bet updated');
       } catch (failure) {
         if (!shown.current) return;
-        if (isUnauthorized(failure)) {
+        if (endsSession(failure)) {
           onClose();
           handleUnauthorized(failure);
           return;

@@ -320,9 +320,7 @@ export const ChatBetCard = memo(function ChatBetCard({
 }) {
   const meta = message.meta;
   // From the tap on a side to the server's answer, the bet's controls stay disabled.
-  const busy = useMoneyRunning(
-    meta?.betId === undefined ? '' : roomBetAction(message.roomId, meta.betId),
-  );
+  const busy = useMoneyRunning(meta?.betId === undefined ? '' : roomBetAction(message.roomId, meta.betId));
   let card: React.ReactNode;
   if (meta?.betMode === 'open_pot') {
     card = (

@@ -1,4 +1,4 @@
-import { AppException, errorText, isUnauthorized, unauthorized } from '@/core/errors';
+import { AppException, errorText, endsSession, unauthorized } from '@/core/errors';
 import {
   AsyncValue,
   override,
@@ -228,7 +228,7 @@ describe('every wallet operation', () => {
       expect(loadingStack.current()).toBeNull();
       const state = container.read(target);
       expect(errorTextOf(state)).toBe('Exception: You are not signed in');
-      expect(state.status === 'error' && isUnauthorized(state.error)).toBe(true);
+      expect(state.status === 'error' && endsSession(state.error)).toBe(true);
     },
   );
 
