@@ -5,9 +5,9 @@ import { errorText } from '@/core/errors';
 import { goBack, push } from '@/core/navigation';
 import { userProvider } from '@/core/session/userProvider';
 import { useContainer, useListen, useNotifier, useWatch, type AsyncValue } from '@/core/state';
-import { guestDialogue, useForceLogout } from '@/features/auth';
+import { guestDialogue } from '@/features/auth';
 import { formatNumber } from '@/ui/formatNumber';
-import { showToastMsg } from '@/ui/loading/showToastMsg';
+import { toastFailure } from '@/ui/loading/toastFailure';
 import { useScaling } from '@/ui/scaling';
 import { useAppTheme } from '@/ui/useAppTheme';
 import { PageAppBar } from '@/ui/widgets/PageAppBar';
@@ -30,17 +30,15 @@ export function WalletPage() {
   const transactions = useNotifier(getTransactionsStateProvider);
   const activity = useWatch(getTransactionsStateProvider);
   const [balance, setBalance] = useState<number | undefined>(undefined);
-  const { handleUnauthorized } = useForceLogout();
 
   // The page's own balance requests report their failure here; a balance another screen asked for is
   // adopted, but its failure is that screen's to show.
   const reload = useCallback(() => {
     void transactions.getTransactions();
     void wallet.getWalletData().then((outcome?: AsyncValue<number>) => {
-      if (outcome?.status === 'error' && !handleUnauthorized(outcome.error))
-        showToastMsg(errorText(outcome.error));
+      if (outcome?.status === 'error') toastFailure(outcome.error);
     });
-  }, [handleUnauthorized, transactions, wallet]);
+  }, [transactions, wallet]);
 
   useEffect(reload, [reload]);
   useListen(getWalletStateProvider, (_previous, next) => {
