@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { push, type RootStackParamList } from '@/core/navigation';
 import { useNotifier } from '@/core/state';
@@ -9,6 +9,8 @@ import { showToastMsg } from '@/ui/loading';
 import { toastFailure } from '@/ui/loading/toastFailure';
 import { useAppTheme } from '@/ui/useAppTheme';
 import { CustomBackButton } from '@/ui/widgets/CustomBackButton';
+import { PageRefreshControl } from '@/ui/widgets/PageRefreshControl';
+import { useScrollAtTop } from '@/ui/widgets/useScrollAtTop';
 
 import type { NotificationEntity } from '../../domain/entities/NotificationEntity';
 import { notificationTarget } from '../notificationTime';
@@ -27,6 +29,7 @@ export function NotificationPage({ navigation }: Props) {
   const isShown = useMounted();
   const [notifications, setNotifications] = useState<readonly NotificationEntity[] | undefined>(undefined);
   const [refreshing, setRefreshing] = useState(false);
+  const { onScroll, isAtTop } = useScrollAtTop();
   const clearing = useRef(false);
 
   const load = useCallback(async () => {
@@ -99,7 +102,16 @@ export function NotificationPage({ navigation }: Props) {
       renderItem={({ item }) => <SingleNotificationItem notification={item} onTap={onTap} />}
       alwaysBounceVertical
       contentContainerStyle={styles.list}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
+      onScroll={onScroll}
+      scrollEventThrottle={100}
+      refreshControl={
+        <PageRefreshControl
+          refreshing={refreshing}
+          onRefresh={() => void onRefresh()}
+          color={theme.colors.primary}
+          isAtTop={isAtTop}
+        />
+      }
     />
   );
 }
