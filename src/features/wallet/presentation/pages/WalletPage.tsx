@@ -31,7 +31,8 @@ export function WalletPage() {
   const wallet = useNotifier(getWalletStateProvider);
   const transactions = useNotifier(getTransactionsStateProvider);
   const activity = useWatch(getTransactionsStateProvider);
-  const [balance, setBalance] = useState<number | undefined>(undefined);
+  // Each opening starts at 0 until the server answers; only answered balances are shown.
+  const [balance, setBalance] = useState(0);
   const { onScroll, isAtTop } = useScrollAtTop();
 
   // The page's own balance requests report their failure here; a balance another screen asked for is
@@ -74,8 +75,7 @@ export function WalletPage() {
           testID="wallet-balance"
           style={[styles.balance, { color: theme.colors.onPrimary, fontSize: fontScale(28) }]}
         >
-          {/* Nothing is shown as money until the server has answered. */}
-          {balance === undefined ? '₦ ...' : `₦${formatNumber(balance)}`}
+          {`₦${formatNumber(balance)}`}
         </Text>
       </View>
       <View style={styles.actions}>

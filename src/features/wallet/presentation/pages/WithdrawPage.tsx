@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { errorText } from '@/core/errors';
 import { goBack, push } from '@/core/navigation';
 import { useContainer, useListen, useNotifier, useWatch } from '@/core/state';
 import { useMounted } from '@/features/auth';
@@ -50,8 +49,7 @@ export function WithdrawPage() {
   useEffect(() => {
     void banksHolder.getBanks();
     void wallet.getWalletData().then((outcome) => {
-      if (outcome?.status !== 'error' || !isShown()) return;
-      toastFailure(outcome.error);
+      if (outcome?.status === 'error' && isShown()) toastFailure(outcome.error);
     });
   }, [banksHolder, isShown, wallet]);
   useListen(getWalletStateProvider, (_previous, next) => {
@@ -96,7 +94,7 @@ export function WithdrawPage() {
       try {
         await send(() => answerOf(deleter.deleteBank(String(bank.bankId))), { reloadsBalance: false });
       } catch (error) {
-        if (isShown()) showToastMsg(errorText(error));
+        if (isShown()) toastFailure(error);
         return;
       }
       if (!isShown()) return;
