@@ -1,5 +1,5 @@
 import { openForResult, push } from '@/core/navigation';
-import type { Container } from '@/core/state';
+import type { Container, NotifierProvider, AnyNotifier } from '@/core/state';
 import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
 import type { NewsPostEntity } from '@/features/feed/domain/entities/NewsPostEntity';
 
@@ -9,13 +9,28 @@ import { commentNewsIdStateProvider } from '../providers/NewsCommentsProvider';
 // Every way into a post's details starts its comments loading first, so the thread is on its way (or there)
 // when the page opens; the page hands the post back as it left it, or nothing when left by the system back.
 
+/**
+ * Opens a details page with its comment thread loading. The thread is held from here until the page closes:
+ * it is kept only while watched, and the page watches it only once it has been drawn.
+ */
+function openWithThread<T>(
+  container: Container,
+  thread: NotifierProvider<AnyNotifier & { fetchBets(): Promise<void> }>,
+  open: (resultId: number) => boolean,
+): Promise<T | undefined> {
+  const release = container.subscribe(thread, () => {});
+  void container.notifier(thread).fetchBets();
+  return openForResult<T>(open).finally(release);
+}
+
 export function openBetDetails(
   container: Container,
   bet: BetEntity,
   options: { fromGrid?: boolean } = {},
 ): Promise<BetEntity | undefined> {
-  void container.notifier(commentbetStateProvider(bet.id)).fetchBets();
-  return openForResult<BetEntity>((resultId) => push('DetailsBetPage', { bet, resultId, ...options }));
+  return openWithThread(container, commentbetStateProvider(bet.id), (resultId) =>
+    push('DetailsBetPage', { bet, resultId, ...options }),
+  );
 }
 
 export function openNewsDetails(
@@ -23,6 +38,7 @@ export function openNewsDetails(
   news: NewsPostEntity,
   options: { fromGrid?: boolean } = {},
 ): Promise<NewsPostEntity | undefined> {
-  void container.notifier(commentNewsIdStateProvider(news.id)).fetchBets();
-  return openForResult<NewsPostEntity>((resultId) => push('NewsDetailsPage', { news, resultId, ...options }));
+  return openWithThread(container, commentNewsIdStateProvider(news.id), (resultId) =>
+    push('NewsDetailsPage', { news, resultId, ...options }),
+  );
 }

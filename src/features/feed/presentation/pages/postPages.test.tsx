@@ -263,6 +263,8 @@ describe('SharedBetDetails', () => {
   it('applies only the latest of overlapping loads of one challenge', async () => {
     const parts = setup();
     const { container } = renderWithProviders(<></>, { store: sessionStore(me), overrides: parts.overrides });
+    // The page of the challenge keeps its holder while it is shown.
+    container.subscribe(fetchBetByIdStateProvider(7), () => {});
     const holder = container.notifier(fetchBetByIdStateProvider(7));
     void holder.fetchBetById();
     void holder.fetchBetById();
