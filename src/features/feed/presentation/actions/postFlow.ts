@@ -5,8 +5,8 @@ import { showDeletePostDialog } from '@/ui/dialogs/showDeletePostDialog';
 import type { ActionContext } from './actionContext';
 import type { ChallengeLifecycleActions } from './challengeActions';
 import { sharePost } from '../cards/sharePost';
-import { betStateProvider } from '../providers/BetProvider';
 import { deleteStateProvider } from '../providers/DeleteBetProvider';
+import { postOverlayProvider } from '../providers/postOverlay';
 
 /** What the card's menu and share button do to the post and its creator. */
 export function postFlow({
@@ -38,7 +38,7 @@ export function postFlow({
         if (result.status === 'error') {
           report(result.error);
         } else if (result.value) {
-          container.notifier(betStateProvider).deleteBet(result.value);
+          container.notifier(postOverlayProvider).remove('bet', result.value.id);
           // A deleted challenge gives its stake back.
           refreshBalance();
         }

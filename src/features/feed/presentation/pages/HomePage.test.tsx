@@ -7,25 +7,18 @@ import type { UserEntity } from '@/core/session/UserEntity';
 import { userProvider } from '@/core/session/userProvider';
 import { overrideWith, ProviderScope, type Container } from '@/core/state';
 import { guestDialogue } from '@/features/auth';
-import {
-  deleteNewsPostUseCaseProvider,
-  fetchBetsUseCaseProvider,
-  fetchNewsUseCaseProvider,
-} from '@/features/feed/data/providers';
-import type { NewsPostEntity } from '@/features/feed/domain/entities/NewsPostEntity';
-import type { DeleteNewsPostUsecase } from '@/features/feed/domain/usecases/DeleteNewsPostUsecase';
+import { fetchBetsUseCaseProvider, fetchNewsUseCaseProvider } from '@/features/feed/data/providers';
 import type { GetBetPostUsecase } from '@/features/feed/domain/usecases/GetBetPostUsecase';
 import type { GetNewsPostUsecase } from '@/features/feed/domain/usecases/GetNewsPostUsecase';
 import { blockRepositoryProvider, reportRepositoryProvider } from '@/features/moderation';
 import { getBalanceWalletUseCaseProvider, type GetBalanceWalletUsecase } from '@/features/wallet';
 import { createTestContainer } from '@/test/renderWithProviders';
-import { likesPostProvider } from '@/ui/likesPost';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
 
 import { HomePage } from './HomePage';
 import { countCardRender } from '../bench/cardRenders';
 import { betStateProvider } from '../providers/BetProvider';
-import { deleteNewsStateProvider } from '../providers/DeleteNewsProvider';
+import { postOverlayProvider } from '../providers/postOverlay';
 import { aBet, aNews, aUser, newsItem, range, sessionStore, settle } from '../testing/feedFixtures';
 import { FeedRefreshControl } from '../widgets/FeedRefreshControl';
 
@@ -76,10 +69,6 @@ async function renderHome({
               return args[0] === 1 ? [newsItem(aNews(501, { content: 'Transfer news' }))] : [];
             },
           }) as unknown as GetNewsPostUsecase,
-      ),
-      overrideWith(
-        deleteNewsPostUseCaseProvider,
-        () => ({ call: async (news: NewsPostEntity) => news }) as unknown as DeleteNewsPostUsecase,
       ),
       overrideWith(
         blockRepositoryProvider,
@@ -254,10 +243,9 @@ describe('HomePage', () => {
     expect(screen.queryByTestId('bet-feed-more')).toBeNull();
   });
 
-  it('drops a deleted news post from the news feed', async () => {
+  it('drops a news post deleted anywhere from the news feed', async () => {
     const { container } = await renderHome();
-    await act(() => container.notifier(deleteNewsStateProvider).deleteBet(aNews(501)));
-    await act(settle);
+    act(() => container.notifier(postOverlayProvider).remove('news', 501));
     expect(screen.queryByText('Transfer news')).toBeNull();
     expect(screen.getByText('No News yet')).toBeTruthy();
   });
@@ -281,7 +269,7 @@ describe('HomePage challenge list', () => {
     ],
     [
       'a like redraws that card alone',
-      (c) => c.notifier(likesPostProvider).choose('bet', 2, true),
+      (c) => c.notifier(postOverlayProvider).choose('bet', 2, true),
       { redrawn: 1, firstDrawn: 0, likes: ['0', '1'] },
     ],
     [

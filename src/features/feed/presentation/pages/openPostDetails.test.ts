@@ -20,13 +20,15 @@ jest.mock('@/core/navigation', () => ({
 const kinds = [
   {
     kind: 'challenge',
-    usecase: getCommentByIdUseCaseProvider,
+    usecase: (load: jest.Mock) =>
+      overrideWith(getCommentByIdUseCaseProvider, () => ({ call: load }) as never),
     thread: commentbetStateProvider,
     open: (container: Container, id: number) => openBetDetails(container, aBet(id)),
   },
   {
     kind: 'news post',
-    usecase: getCommentByNewsIdUseCaseProvider,
+    usecase: (load: jest.Mock) =>
+      overrideWith(getCommentByNewsIdUseCaseProvider, () => ({ call: load }) as never),
     thread: commentNewsIdStateProvider,
     open: (container: Container, id: number) => openNewsDetails(container, aNews(id)),
   },
@@ -40,7 +42,7 @@ it.each(kinds)(
     const load = jest.fn(async () => [aComment(1)]);
     const { container } = createTestContainer({
       store: sessionStore(aUser(1)),
-      overrides: [overrideWith(usecase, () => ({ call: load }) as never)],
+      overrides: [usecase(load)],
     });
     const closed = open(container, 7);
     await flush();

@@ -9,10 +9,10 @@ import type { NewsPostEntity } from '@/features/feed/domain/entities/NewsPostEnt
 import type { LikeNewsPostUsecase } from '@/features/feed/domain/usecases/LikeNewsPostUsecase';
 import type { UnlikeNewsPostUsecase } from '@/features/feed/domain/usecases/UnlikeNewsPostUsecase';
 import { createTestContainer } from '@/test/renderWithProviders';
-import { likesPostProvider, type LikeEntry } from '@/ui/likesPost';
 
 import { SingleNewsPost } from './SingleNewsPost';
 import { shareText } from '../cards/sharePost';
+import { postOverlayProvider, type PostKind } from '../providers/postOverlay';
 import { aNews, aUser, sessionStore, settle } from '../testing/feedFixtures';
 
 jest.mock('@/features/auth/presentation/dialogs/guestDialogue', () => ({
@@ -21,7 +21,11 @@ jest.mock('@/features/auth/presentation/dialogs/guestDialogue', () => ({
 
 const reader = aUser(5);
 
-async function renderNews(news: NewsPostEntity, viewer: UserEntity = reader, cached: LikeEntry[] = []) {
+async function renderNews(
+  news: NewsPostEntity,
+  viewer: UserEntity = reader,
+  cached: { kind: PostKind; id: number; like: boolean }[] = [],
+) {
   const sent: string[] = [];
   const usecase = (kind: string) =>
     ({
@@ -38,7 +42,8 @@ async function renderNews(news: NewsPostEntity, viewer: UserEntity = reader, cac
     ],
   });
   await waitFor(() => expect(container.read(userProvider).status).toBe('data'));
-  for (const entry of cached) container.notifier(likesPostProvider).choose(entry.kind, entry.id, entry.like);
+  for (const entry of cached)
+    container.notifier(postOverlayProvider).choose(entry.kind, entry.id, entry.like);
   const onComment = jest.fn();
   render(
     <ProviderScope container={container}>
@@ -71,7 +76,7 @@ describe('SingleNewsPost', () => {
     expect(screen.getByText('1k')).toBeTruthy();
     await settle();
     expect(sent).toEqual(['like 9']);
-    expect(container.read(likesPostProvider)).toEqual([{ kind: 'news', id: 9, like: true }]);
+    expect(container.read(postOverlayProvider).likeOf('news', 9)).toBe(true);
   });
 
   it('does not take the like of a challenge with the same id for its own', async () => {
