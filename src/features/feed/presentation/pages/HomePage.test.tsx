@@ -268,6 +268,11 @@ describe('HomePage challenge list', () => {
       { redrawn: 1, firstDrawn: 0, shown: 'Edited', gone: 'Challenge 2' },
     ],
     [
+      'an answer confirmed on any screen redraws that card alone',
+      (c) => c.notifier(postOverlayProvider).confirm('bet', aBet(2, { content: 'Accepted' })),
+      { redrawn: 1, firstDrawn: 0, shown: 'Accepted', gone: 'Challenge 2' },
+    ],
+    [
       'a like redraws that card alone',
       (c) => c.notifier(postOverlayProvider).choose('bet', 2, true),
       { redrawn: 1, firstDrawn: 0, likes: ['0', '1'] },
@@ -282,6 +287,12 @@ describe('HomePage challenge list', () => {
       'a delete redraws no card and draws the one that moves up',
       (c) => c.notifier(betStateProvider).deleteBet(aBet(1)),
       { redrawn: 0, firstDrawn: 1, gone: 'Challenge 1' },
+    ],
+    [
+      // The deleted row is left out where it stands, until the list is read again.
+      'a deletion confirmed on any screen redraws no card',
+      (c) => c.notifier(postOverlayProvider).remove('bet', 1),
+      { redrawn: 0, firstDrawn: 0, gone: 'Challenge 1' },
     ],
   ])('%s', async (_case, change, { redrawn, firstDrawn, shown, gone, likes }) => {
     const { container } = await renderHome();

@@ -1,14 +1,21 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { AppException } from '@/core/errors';
 import type { UserEntity } from '@/core/session/UserEntity';
 import { userProvider } from '@/core/session/userProvider';
 import { overrideWith, ProviderScope } from '@/core/state';
 import { guestDialogue } from '@/features/auth';
-import { likeNewsPostUseCaseProvider, unlikeNewsPostUseCaseProvider } from '@/features/feed/data/providers';
+import {
+  deleteNewsPostUseCaseProvider,
+  likeNewsPostUseCaseProvider,
+  unlikeNewsPostUseCaseProvider,
+} from '@/features/feed/data/providers';
 import type { NewsPostEntity } from '@/features/feed/domain/entities/NewsPostEntity';
 import type { LikeNewsPostUsecase } from '@/features/feed/domain/usecases/LikeNewsPostUsecase';
 import type { UnlikeNewsPostUsecase } from '@/features/feed/domain/usecases/UnlikeNewsPostUsecase';
 import { createTestContainer } from '@/test/renderWithProviders';
+import { DialogHost } from '@/ui/dialogs/DialogHost';
+import { showToastMsg } from '@/ui/loading/showToastMsg';
 
 import { SingleNewsPost } from './SingleNewsPost';
 import { shareText } from '../cards/sharePost';
@@ -18,6 +25,7 @@ import { aNews, aUser, sessionStore, settle } from '../testing/feedFixtures';
 jest.mock('@/features/auth/presentation/dialogs/guestDialogue', () => ({
   guestDialogue: jest.fn(async () => undefined),
 }));
+jest.mock('@/ui/loading/showToastMsg', () => ({ showToastMsg: jest.fn() }));
 
 const reader = aUser(5);
 
@@ -25,6 +33,7 @@ async function renderNews(
   news: NewsPostEntity,
   viewer: UserEntity = reader,
   cached: { kind: PostKind; id: number; like: boolean }[] = [],
+  deleteNews: jest.Mock = jest.fn(async (post: NewsPostEntity) => post),
 ) {
   const sent: string[] = [];
   const usecase = (kind: string) =>
@@ -39,6 +48,7 @@ async function renderNews(
     overrides: [
       overrideWith(likeNewsPostUseCaseProvider, () => usecase('like')),
       overrideWith(unlikeNewsPostUseCaseProvider, () => usecase('unlike')),
+      overrideWith(deleteNewsPostUseCaseProvider, () => ({ call: deleteNews }) as never),
     ],
   });
   await waitFor(() => expect(container.read(userProvider).status).toBe('data'));
@@ -48,6 +58,7 @@ async function renderNews(
   render(
     <ProviderScope container={container}>
       <SingleNewsPost news={news} inList onComment={onComment} />
+      <DialogHost />
     </ProviderScope>,
   );
   return { sent, onComment, container };
@@ -55,7 +66,17 @@ async function renderNews(
 
 beforeEach(() => {
   jest.mocked(guestDialogue).mockClear();
+  jest.mocked(showToastMsg).mockClear();
 });
+
+/** The menu's own opening is measured on screen, which a test has none of; its choice is what counts. */
+async function deleteFromMenu() {
+  const menu = screen
+    .UNSAFE_getAllByProps({ testID: 'news-menu' })
+    .find((node) => typeof node.props.onSelected === 'function')!;
+  act(() => menu.props.onSelected(2));
+  fireEvent.press(await screen.findByRole('button', { name: 'Delete Post' }));
+}
 
 describe('SingleNewsPost', () => {
   it('answers like taps from the cache at once and sends each one', async () => {
@@ -104,6 +125,27 @@ describe('SingleNewsPost', () => {
   ])('shows no menu to %s', async (_who, viewer) => {
     await renderNews(aNews(8, { userId: 5, user: reader }), viewer);
     expect(screen.queryByTestId('news-menu')).toBeNull();
+  });
+
+  it('deletes after the confirmation and draws nothing more once the server agreed', async () => {
+    const deleteNews = jest.fn(async (post: NewsPostEntity) => post);
+    const { container } = await renderNews(aNews(8, { userId: 5, user: reader }), reader, [], deleteNews);
+    await deleteFromMenu();
+    await waitFor(() => expect(screen.queryByTestId('news-card')).toBeNull());
+    expect(deleteNews).toHaveBeenCalledTimes(1);
+    expect(container.read(postOverlayProvider).isDeleted('news', 8)).toBe(true);
+    expect(showToastMsg).not.toHaveBeenCalled();
+  });
+
+  it('shows a refused deletion once, where it was asked, and keeps the post', async () => {
+    const deleteNews = jest.fn(async () => {
+      throw new AppException('Cannot delete news after it has been accepted');
+    });
+    await renderNews(aNews(8, { userId: 5, user: reader }), reader, [], deleteNews);
+    await deleteFromMenu();
+    await waitFor(() => expect(showToastMsg).toHaveBeenCalledTimes(1));
+    expect(showToastMsg).toHaveBeenCalledWith('Exception: Cannot delete news after it has been accepted');
+    expect(screen.getByTestId('news-card')).toBeTruthy();
   });
 
   it('reads its comment count without a singular and opens the details from a list', async () => {

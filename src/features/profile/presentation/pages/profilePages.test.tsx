@@ -10,6 +10,7 @@ import { overrideWith, type Override } from '@/core/state';
 import {
   fetchBetsByUserIdUseCaseProvider,
   fetchNewsByUserIdUseCaseProvider,
+  postOverlayProvider,
   searchGeneralUseCaseProvider,
   type BetEntity,
   type NewsPostEntity,
@@ -18,6 +19,7 @@ import {
   approveWinnerAsHostUsecaseProvider,
   rematchBetUsecaseProvider,
 } from '@/features/feed/presentation/testing/feedFixtures';
+import { blockProvider } from '@/features/moderation';
 import { aBet, aNews } from '@/test/postFixtures';
 import { range } from '@/test/range';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -359,6 +361,27 @@ describe('SearchPage', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Kwame @kwame_m' }));
     expect(push).toHaveBeenCalledWith('ViewProfilePage', { user: kwame });
     await waitFor(() => expect(betCalls).toEqual([['5', 1]]));
+  });
+
+  it('shows the challenges found as they stand now, without deleted ones or those of blocked users', async () => {
+    const search = jest.fn(async () => ({
+      users: [],
+      bets: [aBet(1), aBet(2, { content: 'Taken up' }), aBet(3, { userId: 6, user: aUser(6) })],
+      news: [],
+    }));
+    const { container } = setup(<SearchPage {...searchProps('derby')} />, { search });
+    fireEvent.press(await screen.findByRole('tab', { name: 'Challenges' }));
+    expect(await screen.findAllByTestId('challenge-card')).toHaveLength(3);
+
+    const overlay = container.notifier(postOverlayProvider);
+    act(() => {
+      overlay.remove('bet', 1);
+      overlay.confirm('bet', aBet(2, { content: 'Accepted on the details page' }));
+      const blocks = container.notifier(blockProvider);
+      blocks.state = { ...blocks.state, blockedUsers: new Set([6]) };
+    });
+    expect(screen.getAllByTestId('challenge-card')).toHaveLength(1);
+    expect(screen.getByText('Accepted on the details page')).toBeTruthy();
   });
 
   it('shows a failed search as its error', async () => {
