@@ -25,7 +25,6 @@ export {
 export { useOverlaidPosts } from './presentation/providers/useOverlaidPosts';
 export { SinglePostBet } from './presentation/widgets/challenge/SinglePostBet';
 export { SingleNewsPost } from './presentation/widgets/SingleNewsPost';
-export { FeedRefreshControl } from './presentation/widgets/FeedRefreshControl';
 export { UserAvatar } from './presentation/widgets/UserAvatar';
 export { VerifiedName } from './presentation/widgets/VerifiedName';
 

@@ -1,18 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { errorText, isUnauthorized } from '@/core/errors';
+import { errorText, endsSession } from '@/core/errors';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { userProvider } from '@/core/session/userProvider';
 import { useContainer, useWatch, valueOrUndefined } from '@/core/state';
@@ -21,6 +13,8 @@ import { useForceLogout } from '@/features/auth';
 import { showToastMsg } from '@/ui/loading';
 import { AppImage } from '@/ui/media/AppImage';
 import { useAppTheme } from '@/ui/useAppTheme';
+import { PageRefreshControl } from '@/ui/widgets/PageRefreshControl';
+import { useScrollAtTop } from '@/ui/widgets/useScrollAtTop';
 
 import { joinRoomBet } from './useBetActions';
 import { betSummaryProvider } from '../providers/BetSummaryNotifier';
@@ -55,6 +49,7 @@ export function OpenBanterScreen({ route, navigation }: Props) {
   const container = useContainer();
   const dark = isDarkMode(useAppTheme());
   const { handleUnauthorized } = useForceLogout();
+  const { onScroll, isAtTop } = useScrollAtTop();
   const user = valueOrUndefined(useWatch(userProvider)) ?? undefined;
   const key = { roomId, betId };
   const summaryState = useWatch(betSummaryProvider(key));
@@ -70,7 +65,7 @@ export function OpenBanterScreen({ route, navigation }: Props) {
   }, [holder]);
 
   useEffect(() => {
-    if (summaryState.status === 'error' && isUnauthorized(summaryState.error))
+    if (summaryState.status === 'error' && endsSession(summaryState.error))
       handleUnauthorized(summaryState.error);
   }, [summaryState, handleUnauthorized]);
 
@@ -120,10 +115,14 @@ export function OpenBanterScreen({ route, navigation }: Props) {
     body = (
       <ScrollView
         testID="open-banter-content"
+        onScroll={onScroll}
+        scrollEventThrottle={100}
         refreshControl={
-          <RefreshControl
+          <PageRefreshControl
             refreshing={summaryState.status === 'loading'}
             onRefresh={() => void holder.load()}
+            color={betColors.waiting}
+            isAtTop={isAtTop}
           />
         }
       >

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
-import { isUnauthorized } from '@/core/errors';
+import { endsSession } from '@/core/errors';
 import { pickDate, pickTime } from '@/core/platform/dateTimePicker';
 import { pickMedia, type PickedFile } from '@/core/platform/pickers';
 import { userProvider } from '@/core/session/userProvider';
@@ -147,7 +147,7 @@ export function CreateBetMultiStepBottomSheet({
     } catch (error) {
       if (error instanceof BetRequestInFlight || !shown.current) return;
       // An ended sign-in logs out here as everywhere; the sheet goes with the screen beneath it.
-      if (isUnauthorized(error)) {
+      if (endsSession(error)) {
         onClose();
         handleUnauthorized(error);
         return;

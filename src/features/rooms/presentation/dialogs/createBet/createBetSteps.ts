@@ -1,4 +1,6 @@
 import { BetValidationException, errorText } from '@/core/errors';
+import { nairaOf } from '@/ui/kobo';
+import { readTypedAmount, type TypedAmount } from '@/ui/readTypedAmount';
 
 import type { RoomMemberModel } from '../../../data/models/RoomMemberModel';
 
@@ -21,12 +23,9 @@ export const STEP_COUNT = 7;
 export const PRESET_AMOUNTS = ['₦2,000', '₦5,000', '₦10,000', '₦20,000', '₦50,000', '₦100,000'] as const;
 export const BET_CATEGORIES = ['Sport', 'Crypto', 'Entertainment', 'Tech', 'Politics', 'Other'] as const;
 
-/** The stake as a number: every character but digits and "." dropped; undefined when nothing readable is left. */
-export function parseAmount(text: string): number | undefined {
-  const cleaned = text.replace(/[^0-9.]/g, '');
-  if (!/^(\d+\.?\d*|\.\d+)$/.test(cleaned)) return undefined;
-  const value = Number(cleaned);
-  return Number.isFinite(value) ? value : undefined;
+/** The stake as typed, or as a chip wrote it ("₦10,000"); anything else is refused, never read as 0. */
+export function parseAmount(text: string): TypedAmount {
+  return readTypedAmount(text, { invalid: 'Enter a valid stake', grouped: true });
 }
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -101,8 +100,9 @@ export function checkDraft(
   if (!draft.deadline || draft.deadline.getTime() <= now.getTime()) {
     return { error: 'Please pick a deadline in the future' };
   }
-  const amount = parseAmount(draft.amountText);
-  if (amount === undefined || amount <= 0) return { error: 'Enter a valid stake' };
+  const stake = parseAmount(draft.amountText);
+  if ('refusal' in stake) return { error: stake.refusal };
+  const amount = nairaOf(stake.kobo);
   const title = draft.title.trim();
   if (isDuel) {
     return {
