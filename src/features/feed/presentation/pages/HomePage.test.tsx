@@ -10,12 +10,15 @@ import { guestDialogue } from '@/features/auth';
 import { fetchBetsUseCaseProvider, fetchNewsUseCaseProvider } from '@/features/feed/data/providers';
 import type { GetBetPostUsecase } from '@/features/feed/domain/usecases/GetBetPostUsecase';
 import type { GetNewsPostUsecase } from '@/features/feed/domain/usecases/GetNewsPostUsecase';
-import { blockRepositoryProvider, reportRepositoryProvider } from '@/features/moderation';
+import {
+  blockRepositoryProvider,
+  reportRepositoryProvider,
+} from '@/features/moderation/testing/moderationClients';
+import { getWalletStateProvider } from '@/features/wallet';
 import {
   getBalanceWalletUseCaseProvider,
-  getWalletStateProvider,
   type GetBalanceWalletUsecase,
-} from '@/features/wallet';
+} from '@/features/wallet/testing/walletUsecases';
 import { createTestContainer } from '@/test/renderWithProviders';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
 import { PageRefreshControl } from '@/ui/widgets/PageRefreshControl';
