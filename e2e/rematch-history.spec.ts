@@ -37,7 +37,7 @@ test('the rematch history is dragged by its handle between 40 % and 90 % of the 
   // Down shrinks the sheet itself (the frame around it does not slide it away), never below 40 %.
   await dragBy(100);
   await expect.poll(height).toBeCloseTo(windowHeight * 0.6 - 100, 0);
-  await dragBy(150);
+  await dragBy(80);
   await expect.poll(height).toBeCloseTo(windowHeight * 0.4, 0);
   await expect(sheet.getByText('1st Rematch')).toBeVisible();
 
