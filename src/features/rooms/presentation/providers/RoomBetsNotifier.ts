@@ -82,6 +82,7 @@ export class RoomBetsNotifier extends Notifier<RoomBetsState> {
     sideBLabel: string,
     amount: number,
     joinDeadline: Date,
+    category: string,
     image?: UploadFile,
   ): Promise<RoomBetModel> {
     return this.run('create', (token) =>
@@ -95,6 +96,7 @@ export class RoomBetsNotifier extends Notifier<RoomBetsState> {
         joinDeadline,
         sideALabel,
         sideBLabel,
+        category,
       ),
     );
   }
@@ -104,10 +106,20 @@ export class RoomBetsNotifier extends Notifier<RoomBetsState> {
     opponentId: number,
     amount: number,
     deadline: Date,
+    category: string,
     image?: UploadFile,
   ): Promise<RoomBetModel> {
     return this.run('create', (token) =>
-      this.createHeadToHeadBetUsecase.call(this.roomId, token, title, deadline, image, amount, opponentId),
+      this.createHeadToHeadBetUsecase.call(
+        this.roomId,
+        token,
+        title,
+        deadline,
+        image,
+        amount,
+        opponentId,
+        category,
+      ),
     );
   }
 

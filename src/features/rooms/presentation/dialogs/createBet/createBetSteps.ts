@@ -60,11 +60,37 @@ export interface CreateBetDraft {
   readonly betType: BetType;
   readonly title: string;
   readonly amountText: string;
+  readonly category: string;
   readonly sideA: string;
   readonly sideB: string;
   readonly backingSide: 'side_a' | 'side_b';
   readonly opponentId?: number;
   readonly deadline?: Date;
+}
+
+/**
+ * The values "Send to room" sends for a draft as it stands: the summary shows these, never the field hints,
+ * so that members back exactly what the creator read back.
+ */
+export interface DraftValues {
+  readonly title: string;
+  readonly sideALabel: string;
+  readonly sideBLabel: string;
+  /** The stake, when it reads as an amount above zero. */
+  readonly amount?: number;
+  readonly category: string;
+}
+
+export function draftValues(draft: CreateBetDraft): DraftValues {
+  const amount = parseAmount(draft.amountText);
+  return {
+    title:
+      draft.title.trim() || (draft.betType === BetType.headToHead ? 'Head-to-head bet' : 'Open banter pot'),
+    sideALabel: draft.sideA.trim() || 'Side A',
+    sideBLabel: draft.sideB.trim() || 'Side B',
+    amount: amount !== undefined && amount > 0 ? amount : undefined,
+    category: draft.category,
+  };
 }
 
 export type CreateBetRequest =
@@ -74,6 +100,7 @@ export type CreateBetRequest =
       readonly opponentId: number;
       readonly amount: number;
       readonly deadline: Date;
+      readonly category: string;
     }
   | {
       readonly kind: BetType.openBanterPot;
@@ -83,6 +110,7 @@ export type CreateBetRequest =
       readonly sideBLabel: string;
       readonly amount: number;
       readonly deadline: Date;
+      readonly category: string;
     };
 
 /**
@@ -101,29 +129,31 @@ export function checkDraft(
   if (!draft.deadline || draft.deadline.getTime() <= now.getTime()) {
     return { error: 'Please pick a deadline in the future' };
   }
-  const amount = parseAmount(draft.amountText);
-  if (amount === undefined || amount <= 0) return { error: 'Enter a valid stake' };
-  const title = draft.title.trim();
+  const values = draftValues(draft);
+  if (values.amount === undefined) return { error: 'Enter a valid stake' };
+  const { title, amount, category } = values;
   if (isDuel) {
     return {
       request: {
         kind: BetType.headToHead,
-        title: title || 'Head-to-head bet',
+        title,
         opponentId: draft.opponentId!,
         amount,
         deadline: draft.deadline,
+        category,
       },
     };
   }
   return {
     request: {
       kind: BetType.openBanterPot,
-      title: title || 'Open banter pot',
+      title,
       backingSide: draft.backingSide,
-      sideALabel: draft.sideA.trim() || 'Side A',
-      sideBLabel: draft.sideB.trim() || 'Side B',
+      sideALabel: values.sideALabel,
+      sideBLabel: values.sideBLabel,
       amount,
       deadline: draft.deadline,
+      category,
     },
   };
 }
