@@ -249,7 +249,9 @@ export const stepStyles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 8,
     paddingBottom: 16,
-    maxHeight: '95%',
+    // The sheet's frame bounds the height; the panel gives way to it and only the steps' body scrolls. (A
+    // share of the frame's height here measured against the panel itself and clipped every step.)
+    flexShrink: 1,
   },
   handle: {
     alignSelf: 'center',
