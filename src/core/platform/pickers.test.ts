@@ -6,7 +6,10 @@ import { pickMedia } from './pickers';
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('expo-image-manipulator', () => {
   const rendered = { saveAsync: jest.fn(async () => ({ uri: 'file:///scaled', width: 1600, height: 900 })) };
-  const context = { resize: jest.fn(() => context), renderAsync: jest.fn(async () => rendered) };
+  const context: Record<'resize' | 'renderAsync', jest.Mock> = {
+    resize: jest.fn(() => context),
+    renderAsync: jest.fn(async () => rendered),
+  };
   return {
     ImageManipulator: { manipulate: jest.fn(() => context) },
     SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
@@ -38,7 +41,7 @@ describe('pickMedia with a largest width', () => {
       'a wide PNG, keeping its format',
       asset({ mimeType: 'image/png', fileName: 'logo.png' }),
       'png',
-      { name: 'logo.png' },
+      { name: 'logo.png', type: 'image/png' },
     ],
     [
       'a wide HEIC, as a JPEG',
@@ -52,12 +55,7 @@ describe('pickMedia with a largest width', () => {
     expect(context().resize).toHaveBeenCalledWith({ width: 1600 });
     const saved = jest.mocked(await context().renderAsync.mock.results[0].value).saveAsync;
     expect(saved).toHaveBeenCalledWith({ compress: 0.8, format });
-    expect(result).toEqual({
-      uri: 'file:///scaled',
-      kind: 'image',
-      ...file,
-      type: file.type ?? `image/${format}`,
-    });
+    expect(result).toEqual({ uri: 'file:///scaled', kind: 'image', ...file });
   });
 
   it.each([

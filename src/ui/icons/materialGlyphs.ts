@@ -4,6 +4,7 @@
  * so an icon looks the same. A name missing here fails the type check where it is used: add it with its code.
  */
 export const materialGlyphs = {
+  'add-photo-alternate': 0xe43e,
   'admin-panel-settings': 0xef3d,
   'arrow-back': 0xe5c4,
   article: 0xef42,

@@ -36,7 +36,10 @@ jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('expo-image-manipulator', () => {
   const saved = { uri: 'blob:narrowed', width: 1600, height: 900 };
   const rendered = { saveAsync: jest.fn(async () => saved) };
-  const context = { resize: jest.fn(() => context), renderAsync: jest.fn(async () => rendered) };
+  const context: Record<'resize' | 'renderAsync', jest.Mock> = {
+    resize: jest.fn(() => context),
+    renderAsync: jest.fn(async () => rendered),
+  };
   return {
     ImageManipulator: { manipulate: jest.fn(() => context) },
     SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
@@ -236,7 +239,7 @@ describe('CreateBetMultiStepBottomSheet', () => {
     await toStep(2);
     const field = () => screen.getByTestId('bet-stake');
     const outline = () => StyleSheet.flatten(field().props.style).borderWidth;
-    expect(StyleSheet.flatten(field().props.style).backgroundColor).toBe(lightTheme.colors.chip);
+    expect(StyleSheet.flatten(field().props.style).backgroundColor).toBe(lightTheme.colors.tile);
     fireEvent.press(screen.getByText('₦50,000'));
     expect(field().props.value).toBe('₦50,000');
     expect(field().props.selection).toEqual({ start: 7, end: 7 });

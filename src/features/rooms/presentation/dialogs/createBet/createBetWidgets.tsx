@@ -96,7 +96,7 @@ export function StakeField({
         style={[
           stepStyles.input,
           focused ? stepStyles.stakeFocused : null,
-          { color: textColor, borderColor: colors.primary, backgroundColor: colors.chip },
+          { color: textColor, borderColor: colors.primary, backgroundColor: colors.tile },
         ]}
         testID="bet-stake"
       />
