@@ -4,6 +4,7 @@ import { NotificationService } from '@/core/notifications/NotificationService';
 import { isCheckoutWindow } from '@/core/platform/checkoutWindow';
 import { waitForNonEmptyWindow } from '@/core/platform/windowSize';
 import { ProviderScope, createContainer } from '@/core/state';
+import { answerEndedSessions } from '@/features/auth';
 import { configLoading } from '@/ui/loading/configLoading';
 
 import { allowedCountryLookupProvider } from './allowedCountryLookupProvider';
@@ -24,6 +25,8 @@ export async function main(): Promise<void> {
   // opened it; a second copy of the app there would verify the payment on its own.
   if (isCheckoutWindow()) return;
   const container = createContainer();
+  // An ended sign-in is answered here once, whichever request found it.
+  answerEndedSessions(container);
   void container.read(allowedCountryLookupProvider);
   void container.read(startSessionProvider);
   await waitForNonEmptyWindow();

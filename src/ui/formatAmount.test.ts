@@ -13,6 +13,10 @@ describe('formatAmount', () => {
     [null, 1, '-'],
     [undefined, 1, '-'],
     [Number.POSITIVE_INFINITY, 1, '-'],
+    [true, 1, '-'],
+    [1e308, 1, '-'],
+    [9e15, 1, '-'],
+    [Number.MAX_VALUE, 2, '-'],
   ])('draws %p (times %p) as %p', (amount, times, drawn) => {
     expect(formatAmount(amount, times)).toBe(drawn);
   });

@@ -372,6 +372,20 @@ describe('bets', () => {
     expect(Object.keys(refused.body.errors)).toEqual([field]);
   });
 
+  it.each(['128.05', '128.30', '1000.07', '100'])('takes the two-decimal stake %s', async (amount) => {
+    const json = { content: 'x', amount, opponent_id: '4', deadline: inAnHour() };
+    const created = await call('POST', '/rooms/1/bets/head-to-head', { token: chidi, json });
+    expect(created.status).toBe(201);
+    expect(created.body.bet.amount).toBe(Number(amount));
+  });
+
+  it.each(['128.051', '99.99'])('refuses the stake %s', async (amount) => {
+    const json = { content: 'x', amount, opponent_id: '4', deadline: inAnHour() };
+    const refused = await call('POST', '/rooms/1/bets/head-to-head', { token: chidi, json });
+    expect(refused.status).toBe(422);
+    expect(Object.keys(refused.body.errors)).toEqual(['amount']);
+  });
+
   it('refuses a stake the wallet cannot cover, and bets by members where only admins may post them', async () => {
     const json = {
       content: 'Whot final',

@@ -4,7 +4,7 @@ export interface FailureDetails {
   readonly status?: number;
   /**
    * The sign-in has ended: the server refused the token that a request carried (401), or no token is stored
-   * where a request needs one. Screens answer it with the forced logout, whatever the failure's text says.
+   * where a request needs one. The session guard answers it with the forced logout, whatever the text says.
    */
   readonly sessionEnded?: boolean;
   /** The failure underneath, kept for debugging; never shown. */
@@ -14,7 +14,7 @@ export interface FailureDetails {
 /**
  * The app's own failure: one optional message. Its text form is "Exception: " + message, or "Exception"
  * without one; screens strip the prefix before they show it. It carries the HTTP status when an answer
- * failed, and whether the sign-in has ended (see `isUnauthorized`).
+ * failed, and whether the sign-in has ended (see `endsSession`).
  */
 export class AppException extends Error {
   readonly status?: number;
@@ -66,10 +66,10 @@ export function failureDetails(error: unknown): FailureDetails {
 }
 
 /**
- * Whether a failure means the sign-in has ended, so the screen must run the forced logout: a 401 answer to a
- * request that carried the token, or no stored token. Decided by the status, never by the text: a refusal
- * whose message happens to hold the word "Unauthorized" logs nobody out.
+ * Whether a failure means the sign-in has ended: a 401 answer to a request that carried the token, or no
+ * stored token. Decided by the status, never by the text: a refusal whose message happens to hold the word
+ * "Unauthorized" logs nobody out. The session guard answers such failures; screens only show them.
  */
-export function isUnauthorized(error: unknown): boolean {
+export function endsSession(error: unknown): error is AppException {
   return error instanceof AppException && error.sessionEnded;
 }

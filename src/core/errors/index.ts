@@ -3,7 +3,7 @@ export {
   NetworkException,
   errorText,
   failureDetails,
-  isUnauthorized,
+  endsSession,
   missingToken,
   unauthorized,
   type FailureDetails,

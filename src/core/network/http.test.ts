@@ -7,25 +7,24 @@ import {
   BetValidationException,
   NetworkException,
   errorText,
-  isUnauthorized,
-  unauthorized,
+  endsSession,
 } from '@/core/errors';
-import { failureText, setupMockServer } from '@/test/httpTestKit';
+import { sessionGuard } from '@/core/session/sessionGuard';
+import { failureOf as caught, failureText, setupMockServer } from '@/test/httpTestKit';
 
 import {
   apiPath,
   buildUrl,
+  answerOrNothing,
   expectSuccess,
   failureOf,
-  fieldErrorMessage,
   isTransportFailure,
   mapStandard,
-  messageOrFallback,
   progressFraction,
+  refuseEndedSession,
   segment,
   send,
-  withFixedFailure,
-  wrapFailures,
+  withRules,
   type HttpResponse,
   type StatusRules,
 } from './http';
@@ -69,12 +68,13 @@ describe('status mapping', () => {
   it.each<[string, HttpResponse, string]>([
     ['401 ignores the body', answer(401, '{"message":"Token expired"}'), 'Exception: Unauthorized'],
     ['409 carries the message', answer(409, '{"message":"Already accepted"}'), 'Exception: Already accepted'],
-    ['no message gives the bare text form', answer(500, '{"error":"x"}'), 'Exception'],
-    ['a null message too', answer(500, '{"message":null}'), 'Exception'],
+    ['no message reads the status', answer(500, '{"error":"x"}'), 'Exception: Internal Server Error'],
+    ['a null message too', answer(404, '{"message":null}'), 'Exception: Not Found'],
     ['success is exact: 202 is a failure', answer(202, '{"message":"Queued"}'), 'Exception: Queued'],
-    ['an empty body is a body without message', answer(204, ''), 'Exception'],
-    ['an HTML page too', answer(502, '<html><body>Bad gateway</body></html>'), 'Exception'],
-    ['a JSON list too', answer(500, '[1]'), 'Exception'],
+    ['an empty body is a body without message', answer(204, ''), 'Exception: Request failed with status 204'],
+    ['an HTML page too', answer(502, '<html><body>Bad gateway</body></html>'), 'Exception: Bad Gateway'],
+    ['a JSON list too', answer(503, '[1]'), 'Exception: Service Unavailable'],
+    ['an unregistered code by its number', answer(599, '{}'), 'Exception: Request failed with status 599'],
   ])('%s', async (_case, response, text) => {
     expect(await failureText(() => mapStandard(response))).toBe(text);
   });
@@ -122,23 +122,53 @@ describe('status mapping', () => {
       401,
       true,
     ],
+    ['under a catch-all', { status: 401, text: '' }, { catchAll: 'Something Went Wrong' }, 401, true],
     ['not a 401 of a request without token', { status: 401, text: '', signedIn: false }, {}, 401, false],
     ['nor a 422 whose text says Unauthorized', answer(422, '{"message":"Unauthorized bet"}'), {}, 422, false],
     ['nor a 403', answer(403, '{"message":"Unauthorized"}'), {}, 403, false],
-  ])('ends the session on %s', (_case, response, rules, status, ended) => {
+  ])('ends the session on %s, and hands it to the guard', (_case, response, rules, status, ended) => {
+    const reported = jest.fn(() => Promise.resolve());
+    const unregister = sessionGuard.onSessionEnded(reported);
     const failure = failureOf(response, rules);
+    unregister();
     expect(failure).toMatchObject({ status });
-    expect(isUnauthorized(failure)).toBe(ended);
+    expect(endsSession(failure)).toBe(ended);
+    expect(reported.mock.calls).toEqual(ended ? [[failure]] : []);
   });
 
-  it('keeps the status and the ended session through a wrap or a fixed text', async () => {
-    const ended = () => Promise.reject(unauthorized());
-    const wrapped = await wrapFailures(ended).catch((error: unknown) => error);
-    const fixed = await withFixedFailure('Something Went Wrong', ended).catch((error: unknown) => error);
-    expect(errorText(wrapped)).toBe('Exception: Exception: Unauthorized');
-    expect(errorText(fixed)).toBe('Exception: Something Went Wrong');
-    expect([isUnauthorized(wrapped), isUnauthorized(fixed)]).toEqual([true, true]);
-    expect(isUnauthorized(new AppException('Unauthorized'))).toBe(false);
+  it.each<[string, string, StatusRules, string]>([
+    ['its message', '{"success":false,"message":"Limit reached"}', {}, 'Limit reached'],
+    ['else the fallback', '{"success":false}', { fallback: 'Withdrawal failed' }, 'Withdrawal failed'],
+    ['else a generic text', '{"success":false,"message":null}', {}, 'Something went wrong'],
+    ['under the catch-all', '{"success":false,"message":"x"}', { catchAll: 'Oops' }, 'Oops'],
+  ])(
+    'reads a success answer that says "success": false as a refusal: %s',
+    async (_case, body, rules, text) => {
+      for (const map of [mapStandard, expectSuccess]) {
+        const failure = await caught(() => map(answer(200, body), rules));
+        expect(failure).toMatchObject({ message: text, status: 200, sessionEnded: false });
+      }
+    },
+  );
+
+  it('takes "success": true or a record that merely holds the word as success', () => {
+    expect(mapStandard(answer(200, '{"success":true,"id":1}'))).toEqual({ success: true, id: 1 });
+    expect(expectSuccess(answer(201, '{"note":"\\"success\\" was false"}'), { success: 201 }).status).toBe(
+      201,
+    );
+  });
+
+  it('reads any 2xx as success where the request says so', () => {
+    expect(mapStandard(answer(202, '{"bet":{}}'), { success: 'ok' })).toEqual({ bet: {} });
+    expect(() => mapStandard(answer(302, '{}'), { success: 'ok' })).toThrow('Request failed with status 302');
+  });
+
+  it('gives nothing for a refusal of a quiet request, but still fails on an ended session', async () => {
+    expect(answerOrNothing(answer(500, '{"message":"x"}'))).toBeUndefined();
+    expect(answerOrNothing(answer(200, '{"pop":[]}'))?.text).toBe('{"pop":[]}');
+    expect(endsSession(await caught(() => answerOrNothing(answer(401, ''))))).toBe(true);
+    expect(() => refuseEndedSession(answer(500, ''))).not.toThrow();
+    expect(endsSession(await caught(() => refuseEndedSession(answer(401, ''))))).toBe(true);
   });
 
   it('answers fixed texts for listed statuses and accepts listed successes', async () => {
@@ -149,37 +179,42 @@ describe('status mapping', () => {
     expect(expectSuccess(answer(204, ''), { success: [200, 204] }).status).toBe(204);
   });
 
-  it('wraps own failures once more but lets the offline failure through', async () => {
-    const wrapped = await failureText(() =>
-      wrapFailures(async () => {
-        throw new AppException('Host only');
-      }),
-    );
-    expect(wrapped).toBe('Exception: Exception: Host only');
-    await expect(
-      wrapFailures(async () => {
-        throw new NetworkException();
-      }),
-    ).rejects.toBeInstanceOf(NetworkException);
-    expect(
-      await failureText(() => withFixedFailure('Something Went Wrong', () => Promise.reject(new Error('x')))),
-    ).toBe('Exception: Something Went Wrong');
-  });
+  describe('rules that reach failures without an answer', () => {
+    it('rewraps own failures once, keeping the status and the ended session', async () => {
+      const rules: StatusRules = { rewrap: true };
+      const refused = await caught(() =>
+        withRules(rules, async () => mapStandard(answer(422, '{"message":"Host only"}'), rules)),
+      );
+      expect(errorText(refused)).toBe('Exception: Exception: Host only');
+      const ended = await caught(() => withRules(rules, async () => mapStandard(answer(401, ''), rules)));
+      expect(errorText(ended)).toBe('Exception: Exception: Unauthorized');
+      expect(endsSession(ended)).toBe(true);
+      const own = await failureText(() =>
+        withRules(rules, async () => {
+          throw new AppException('Invalid amount: abc');
+        }),
+      );
+      expect(own).toBe('Exception: Exception: Invalid amount: abc');
+    });
 
-  it.each([
-    ['{"message":"Room is full"}', 'Room is full'],
-    ['{"error":"x"}', 'Could not join'],
-    ['<html>', 'Could not join'],
-  ])('message or fallback of %s', (body, text) => {
-    expect(messageOrFallback(answer(400, body), 'Could not join')).toBe(text);
-  });
+    it('lets the pre-check offline failure through but not one of a dropped exchange', async () => {
+      const offlineCheck = () => send(offline, { method: 'GET', path: '/feed' });
+      await expect(withRules({ catchAll: 'Oops' }, offlineCheck)).rejects.toBeInstanceOf(NetworkException);
+      server.use(mock.get(`${apiBaseUrl}/feed`, () => MockResponse.error()));
+      const dropped = () => send(null, { method: 'GET', path: '/feed' });
+      expect(await failureText(() => withRules({ catchAll: 'Oops' }, dropped))).toBe('Exception: Oops');
+      expect(await failureText(() => withRules({ noAnswer: 'Something went wrong' }, dropped))).toBe(
+        'Exception: Something went wrong',
+      );
+    });
 
-  it.each([
-    ['{"errors":{"email":["Taken"],"phone":["Bad"]},"message":"Invalid"}', 'Taken'],
-    ['{"errors":{},"message":"Invalid"}', 'Invalid'],
-    ['not json', 'Signup failed'],
-  ])('field errors of %s', (body, text) => {
-    expect(fieldErrorMessage(answer(422, body), 'Signup failed')).toBe(text);
+    it('gives the catch-all for an unreadable answer too, and leaves other rules alone', async () => {
+      const rules: StatusRules = { catchAll: 'Something Went Wrong' };
+      expect(
+        await failureText(() => withRules(rules, async () => mapStandard(answer(200, '<html>'), rules))),
+      ).toBe('Exception: Something Went Wrong');
+      await expect(withRules({}, () => Promise.reject(new TypeError('x')))).rejects.toBeInstanceOf(TypeError);
+    });
   });
 
   it('reports upload progress only with a known total', () => {

@@ -9,11 +9,13 @@ import {
   failureDetails,
   type FailureDetails,
 } from '@/core/errors';
+import { sessionGuard } from '@/core/session/sessionGuard';
 
 import { exchange, isTimeout, type ExchangeAnswer } from './exchange';
 import { fileNameOf, lookupMimeType } from './mime';
 import { checkConnection, type NetworkInfo } from './NetworkInfo';
 import { type JsonMap } from './parse';
+import { reasonPhrase } from './reasonPhrases';
 
 // ----- Addresses --------------------------------------------------------------------------------------------
 
@@ -274,20 +276,26 @@ export function parseObject(text: string): JsonMap {
   return value as JsonMap;
 }
 
+/** The text of a failure that neither the server nor the request's rules name more closely. */
+export const somethingWentWrong = 'Something went wrong';
+
 /**
- * How one request reads its failures. Every failure carries its status; a 401 answer to a request that carried
- * the token also ends the session (see `isUnauthorized`), whatever text it shows. The text is found in this
- * order: the fixed text of the status; for a 401 "Unauthorized" (unless `own401Text`); for a 422 with `validation`, the per-field
- * errors; then the body's text (`message`), else the fallback, with `prefix` put before it. A failure body that
- * cannot be read (an HTML page, nothing at all) is a body without a message: it never fails with the parser's
- * error.
+ * How one request reads its answers, as data. Every failure carries its status; a 401 answer to a request
+ * that carried the token also ends the session (see `endsSession`), whatever text it shows, and is handed to
+ * the session guard. The text is found in this order: the fixed text of the status; for a 401 "Unauthorized"
+ * (unless `own401Text`); for a 422 with `validation`, the per-field errors; then the body's text (`message`),
+ * else the fallback, else the status's reason phrase ("Not Found"), with `prefix` put before it. A failure
+ * body that cannot be read (an HTML page, nothing at all) is a body without a message: it never fails with
+ * the parser's error. A success status whose body says `"success": false` is a refusal too: its text, else
+ * the fallback, else "Something went wrong". `catchAll` and `rewrap` then apply to every failure; under
+ * `withRules` they (and `noAnswer`) also reach the failures that came without an answer.
  */
 export interface StatusRules {
-  /** The success statuses, compared exactly: 200 unless a request says otherwise. */
-  readonly success?: number | readonly number[];
+  /** The success statuses, compared exactly: 200 unless a request says otherwise; 'ok' is any 2xx. */
+  readonly success?: number | readonly number[] | 'ok';
   /** Statuses answered with a fixed text instead of the body's message. */
   readonly fixed?: Readonly<Record<number, string>>;
-  /** The text when the body gives none. Without one such a failure has no message ("Exception"). */
+  /** The text when the body gives none, before the status's own. */
   readonly fallback?: string;
   /**
    * Where the body's text is: its "message" (the default); the first message of the first field under
@@ -306,9 +314,19 @@ export interface StatusRules {
   /** Put before the server's text with `separator` (": " unless given); without a server text, alone. */
   readonly prefix?: string;
   readonly separator?: string;
+  /** One text for every failure after the pre-check: refusals, no answer, an answer that cannot be read. */
+  readonly catchAll?: string;
+  /** The text of a request that got no answer at all, in place of the transport's own. */
+  readonly noAnswer?: string;
+  /**
+   * Every failure after the pre-check is raised again carrying the caught one's text form, so an own failure
+   * reads "Exception: Exception: M" (the toast strips both prefixes).
+   */
+  readonly rewrap?: boolean;
 }
 
 export function isSuccess(status: number, success: StatusRules['success'] = 200): boolean {
+  if (success === 'ok') return status >= 200 && status < 300;
   return typeof success === 'number' ? status === success : success.includes(status);
 }
 
@@ -321,9 +339,9 @@ function textOf(value: unknown): string {
 }
 
 /** The body as a JSON object, or nothing when it is not one (empty, HTML, a list). */
-function readBody(response: HttpResponse): JsonMap | undefined {
+function readBody(text: string): JsonMap | undefined {
   try {
-    const value = parseJson(response.text);
+    const value = parseJson(text);
     return value !== null && typeof value === 'object' && !Array.isArray(value)
       ? (value as JsonMap)
       : undefined;
@@ -351,37 +369,63 @@ function firstFieldError(body: JsonMap | undefined): string | undefined {
   return Array.isArray(first) && first.length > 0 ? textOf(first[0]) : textOf(first);
 }
 
+/** The server's own text of a failed answer, where the request's rules look for one. */
+function serverText(status: number, body: JsonMap | undefined, rules: StatusRules): string | undefined {
+  const reading =
+    rules.messageOnly && !rules.messageOnly.includes(status) ? 'none' : (rules.message ?? 'message');
+  if (reading === 'none') return undefined;
+  return reading === 'fieldErrors' ? (firstFieldError(body) ?? messageOf(body)) : messageOf(body);
+}
+
+/** The server's text under the request's prefix, else the fallback, else `otherwise`. */
+function failureText(own: string | undefined, rules: StatusRules, otherwise: string): string {
+  if (rules.prefix !== undefined)
+    return own ? `${rules.prefix}${rules.separator ?? ': '}${own}` : rules.prefix;
+  return own ?? rules.fallback ?? otherwise;
+}
+
 /** Whether a 401 of this answer means the token it carried is no longer taken. */
-function endsSession(response: HttpResponse): boolean {
+function endedSession(response: HttpResponse): boolean {
   return response.status === 401 && response.signedIn !== false;
 }
 
-/** The status of a failed answer and whether it ended the session, for a failure built by hand. */
-export function answerDetails(response: HttpResponse): FailureDetails {
-  return { status: response.status, sessionEnded: endsSession(response) };
+function refusal(response: HttpResponse, rules: StatusRules): Error {
+  const { status } = response;
+  const details: FailureDetails = { status, sessionEnded: endedSession(response) };
+  const fixed = rules.fixed?.[status];
+  if (fixed !== undefined) return new AppException(fixed, details);
+  if (status === 401 && !rules.own401Text) return new AppException('Unauthorized', details);
+  const body = readBody(response.text);
+  if (rules.validation && status === 422 && body) return new BetValidationException(body);
+  return new AppException(failureText(serverText(status, body, rules), rules, reasonPhrase(status)), details);
+}
+
+// The failures built from an answer, already in their final form: `withRules` passes them on unchanged.
+const answerFailures = new WeakSet<object>();
+
+/** Puts a failure of an answer into its final form and hands it to the session guard. */
+function settled(failure: Error, rules: StatusRules): Error {
+  let final = failure;
+  if (rules.catchAll !== undefined) final = new AppException(rules.catchAll, failureDetails(failure));
+  else if (rules.rewrap) final = new AppException(errorText(failure), failureDetails(failure));
+  answerFailures.add(final);
+  sessionGuard.report(final);
+  return final;
 }
 
 /** The failure a non-success answer stands for, by the request's rules (see `StatusRules`). */
 export function failureOf(response: HttpResponse, rules: StatusRules = {}): Error {
-  const { status } = response;
-  const details = answerDetails(response);
-  const fixed = rules.fixed?.[status];
-  if (fixed !== undefined) return new AppException(fixed, details);
-  if (status === 401 && !rules.own401Text) return new AppException('Unauthorized', details);
-  const body = readBody(response);
-  if (rules.validation && status === 422 && body) return new BetValidationException(body);
-  const reading =
-    rules.messageOnly && !rules.messageOnly.includes(status) ? 'none' : (rules.message ?? 'message');
-  const own =
-    reading === 'none'
-      ? undefined
-      : reading === 'fieldErrors'
-        ? (firstFieldError(body) ?? messageOf(body))
-        : messageOf(body);
-  if (rules.prefix !== undefined) {
-    return new AppException(own ? `${rules.prefix}${rules.separator ?? ': '}${own}` : rules.prefix, details);
-  }
-  return new AppException(own ?? rules.fallback, details);
+  return settled(refusal(response, rules), rules);
+}
+
+/** Fails when a success answer's body says that it failed ("success": false). */
+function refuseFailedBody(response: HttpResponse, body: JsonMap | undefined, rules: StatusRules): void {
+  if (body?.success !== false) return;
+  const own = serverText(response.status, body, rules);
+  throw settled(
+    new AppException(failureText(own, rules, somethingWentWrong), { status: response.status }),
+    rules,
+  );
 }
 
 /**
@@ -389,56 +433,54 @@ export function failureOf(response: HttpResponse, rules: StatusRules = {}): Erro
  * (401 "Unauthorized", a fixed status its text, anything else the body's "message").
  */
 export function mapStandard(response: HttpResponse, rules: StatusRules = {}): JsonMap {
-  return parseObject(expectSuccess(response, rules).text);
+  if (!isSuccess(response.status, rules.success)) throw failureOf(response, rules);
+  const body = parseObject(response.text);
+  refuseFailedBody(response, body, rules);
+  return body;
 }
 
 /** Like mapStandard, but success returns the raw response for requests whose answer is not an object. */
 export function expectSuccess(response: HttpResponse, rules: StatusRules = {}): HttpResponse {
-  if (isSuccess(response.status, rules.success)) return response;
-  throw failureOf(response, rules);
+  if (!isSuccess(response.status, rules.success)) throw failureOf(response, rules);
+  // Only a body that names "success" can say it failed; the others are not parsed here.
+  if (response.text.includes('"success"')) refuseFailedBody(response, readBody(response.text), rules);
+  return response;
 }
 
 /**
- * Every failure after the pre-check is raised again as a new failure carrying the caught one's text, so an
- * own failure reads "Exception: Exception: M" (the toast strips both prefixes). Its status and whether it
- * ended the session go with it.
+ * For a request whose answer is not looked at (any status counts as done): only an answer that ended the
+ * session fails, so the sign-in still ends when the server refuses the token.
  */
-export async function wrapFailures<T>(work: () => Promise<T>): Promise<T> {
-  try {
-    return await work();
-  } catch (error) {
-    if (error instanceof NetworkException) throw error;
-    throw new AppException(errorText(error), failureDetails(error));
-  }
+export function refuseEndedSession(response: HttpResponse, rules: StatusRules = {}): void {
+  if (endedSession(response)) throw failureOf(response, rules);
 }
 
 /**
- * Every failure after the pre-check becomes one fixed text. The pre-check's own failure still passes: an
- * offline device reads "No internet connection", not a generic text. A failure that ended the session still
- * says so, under the fixed text.
+ * For a request whose refusals give an empty result rather than a failure: the answer on success, nothing on
+ * any other status, except an answer that ended the session, which fails as everywhere.
  */
-export async function withFixedFailure<T>(text: string, work: () => Promise<T>): Promise<T> {
+export function answerOrNothing(response: HttpResponse, rules: StatusRules = {}): HttpResponse | undefined {
+  if (isSuccess(response.status, rules.success)) return expectSuccess(response, rules);
+  refuseEndedSession(response, rules);
+  return undefined;
+}
+
+/**
+ * Runs a request under the rules that also reach the failures without an answer: `catchAll`, `noAnswer`
+ * and `rewrap`. The pre-check's own offline failure passes as it is ("No internet connection"), and so do
+ * the failures of answers, which the mapping already put into their final form.
+ */
+export async function withRules<T>(rules: StatusRules, work: () => Promise<T>): Promise<T> {
   try {
     return await work();
   } catch (error) {
-    // Only the pre-check's own offline failure passes; an exchange that broke off later gets the fixed text.
+    if (typeof error === 'object' && error !== null && answerFailures.has(error)) throw error;
     if (error instanceof NetworkException && !isTransportFailure(error)) throw error;
-    throw new AppException(text, failureDetails(error));
+    if (rules.catchAll !== undefined) throw new AppException(rules.catchAll, { cause: error });
+    if (rules.noAnswer !== undefined && isTransportFailure(error)) {
+      throw new AppException(rules.noAnswer, { cause: error });
+    }
+    if (rules.rewrap) throw new AppException(errorText(error), { ...failureDetails(error), cause: error });
+    throw error;
   }
-}
-
-/** The body's "message" when it is a JSON object carrying one, else the fallback (unreadable bodies too). */
-export function messageOrFallback(response: HttpResponse, fallback: string): string {
-  return messageOf(readBody(response)) ?? fallback;
-}
-
-/** The first message of the first field under "errors", then "message", then the fallback. */
-export function fieldErrorMessage(response: HttpResponse, fallback: string): string {
-  const body = readBody(response);
-  return firstFieldError(body) ?? messageOf(body) ?? fallback;
-}
-
-/** The upload client's rule: any 2xx is success; the answer may be text or already parsed. */
-export function isUploadSuccess(status: number): boolean {
-  return status >= 200 && status < 300;
 }

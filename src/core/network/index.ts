@@ -1,5 +1,5 @@
 export * from './http';
-export { fileNameOf, lookupMimeType } from './mime';
+export { fileNameOf, lookupMimeType, pictureTypeOf } from './mime';
 export {
   NetworkInfoImpl,
   OriginReachabilityChecker,

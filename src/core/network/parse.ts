@@ -26,6 +26,16 @@ export function asDouble(value: unknown): number | undefined {
   return Number.parseFloat(text);
 }
 
+/**
+ * A money field: absent or null gives `absent`; a value that is not a number ("abc", `true`, "1e400") gives
+ * NaN, which no amount view draws as money ("-"), so a broken field is never shown as ₦0.
+ */
+export function asAmount(value: unknown, absent = 0): number {
+  if (value === undefined || value === null) return absent;
+  const amount = asDouble(value);
+  return amount !== undefined && Number.isFinite(amount) ? amount : Number.NaN;
+}
+
 /** A stored file's address: absolute ones pass, relative ones are joined to the storage root. */
 export function resolveStorageUrl(path: unknown): string | undefined {
   if (path === undefined || path === null) return undefined;

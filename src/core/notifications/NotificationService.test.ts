@@ -67,6 +67,15 @@ describe('pushTargetOf', () => {
     [{ bet_id: '-3' }, undefined],
     [{ bet_id: '4.5' }, undefined],
     [{ news_id: '99999999999999999999' }, undefined],
+    [{ bet_id: 42 }, { route: 'SharedBetDetails', betId: 42 }],
+    // Only a whole number or its decimal text is an id; other values still take their slot and open nothing.
+    [{ bet_id: [7] }, undefined],
+    [{ bet_id: ['7'], news_id: '3' }, undefined],
+    [{ news_id: { id: 7 } }, undefined],
+    [{ bet_id: true }, undefined],
+    [{ bet_id: 4.5 }, undefined],
+    [{ news_id: Number.NaN }, undefined],
+    [[{ bet_id: 7 }], undefined],
   ])('%j opens %j', (data, target) => {
     expect(pushTargetOf(data)).toEqual(target);
   });

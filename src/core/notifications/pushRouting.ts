@@ -6,13 +6,20 @@ export type PushTarget =
   | { readonly route: 'SharedNewsDetails'; readonly newsId: number }
   | { readonly route: 'WalletPage' };
 
-function textOf(value: unknown): string {
+/**
+ * The text an id slot holds: a text as written, a number in decimal; missing reads as empty. Anything else (a
+ * list, an object, a flag) is a value that no id can be read from, so it still takes the slot but opens nothing:
+ * `String([7])` would read as "7".
+ */
+function textOf(value: unknown): string | null {
   if (value === undefined || value === null) return '';
-  return (typeof value === 'string' ? value : String(value)).trim();
+  if (typeof value === 'string') return value.trim();
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null;
+  return null;
 }
 
-function idOf(text: string): number | undefined {
-  if (!/^[1-9]\d{0,15}$/.test(text)) return undefined;
+function idOf(text: string | null): number | undefined {
+  if (text === null || !/^[1-9]\d{0,15}$/.test(text)) return undefined;
   const id = Number(text);
   return Number.isSafeInteger(id) ? id : undefined;
 }
@@ -23,7 +30,10 @@ function idOf(text: string): number | undefined {
  * "wallet_id" opens the wallet.
  */
 export function pushTargetOf(data: unknown): PushTarget | undefined {
-  const map = data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : {};
+  const map =
+    data !== null && typeof data === 'object' && !Array.isArray(data)
+      ? (data as Record<string, unknown>)
+      : {};
   const bet = textOf(map.bet_id);
   if (bet !== '') {
     const betId = idOf(bet);

@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { request as httpRequest } from 'node:http';
+import { createServer, request as httpRequest, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 
 import Pusher, { type Options } from 'pusher-js';
 
@@ -228,4 +229,46 @@ it('closes a client whose code arrives after a disconnect, and keeps none', asyn
   await expect(started).rejects.toThrow('Real-time connection closed');
   expect(late.disconnect).toHaveBeenCalledTimes(1);
   expect(service.isInitialised).toBe(false);
+});
+
+describe('an authorisation answer without an auth text', () => {
+  let answer = '';
+  let authServer: Server;
+  let authUrl = '';
+
+  beforeAll(async () => {
+    authServer = createServer((req, res) => {
+      req.resume();
+      res.writeHead(200, { 'Content-Type': 'application/json' }).end(answer);
+    });
+    await new Promise<void>((resolve) => authServer.listen(0, '127.0.0.1', resolve));
+    authUrl = `http://127.0.0.1:${(authServer.address() as AddressInfo).port}/api/broadcasting/auth`;
+  });
+
+  afterAll(() => new Promise<void>((resolve) => authServer.close(() => resolve())));
+
+  it.each(['null', '{}', '{"auth":5}', '{"auth":""}', '[]', '<html>ok</html>'])(
+    '%s is a refused authorisation, not a grant',
+    async (body) => {
+      answer = body;
+      const service = new PusherService({
+        settings: {
+          key: 'pelzor-local-key',
+          cluster: 'mt1',
+          host: '127.0.0.1',
+          port: api.port,
+          useTLS: false,
+        },
+        authEndpoint: authUrl,
+      });
+      services.push(service);
+      await service.init(chidi);
+      const room = recorder();
+      await service.subscribe('private-room.1', room.action);
+      const refusal = await room.next('pusher:subscription_error');
+      expect(JSON.parse(refusal.data)).toMatchObject({
+        error: 'Pusher auth failed: no authorisation in the answer',
+      });
+    },
+  );
 });

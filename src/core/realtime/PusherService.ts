@@ -14,6 +14,9 @@ export interface PusherEvent {
 
 export type PusherEventAction = (event: PusherEvent) => void;
 
+/** What the client takes as a channel's authorisation (the package does not export the type by name). */
+type ChannelAuthorizationData = NonNullable<Parameters<ChannelAuthorizationCallback>[1]>;
+
 export interface RealtimeSettings {
   readonly key: string;
   readonly cluster: string;
@@ -72,6 +75,27 @@ function dataText(data: unknown): string {
   } catch {
     return '';
   }
+}
+
+/**
+ * The channel authorisation in an answer: a non-empty "auth" text, with the optional texts the service adds.
+ * Anything else (`null`, `{}`, a number for "auth", a page that is not JSON) grants nothing.
+ */
+function authorisationOf(text: string): ChannelAuthorizationData | null {
+  let body: unknown;
+  try {
+    body = parseJson(text);
+  } catch {
+    return null;
+  }
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return null;
+  const { auth, channel_data: channelData, shared_secret: sharedSecret } = body as Record<string, unknown>;
+  if (typeof auth !== 'string' || auth.trim() === '') return null;
+  return {
+    auth,
+    ...(typeof channelData === 'string' ? { channel_data: channelData } : {}),
+    ...(typeof sharedSecret === 'string' ? { shared_secret: sharedSecret } : {}),
+  };
 }
 
 /**
@@ -243,7 +267,12 @@ export class PusherService {
         callback(new AppException(`Pusher auth failed: ${response.status}`), null);
         return;
       }
-      callback(null, parseJson(response.text) as { auth: string });
+      const authorisation = authorisationOf(response.text);
+      if (!authorisation) {
+        callback(new AppException('Pusher auth failed: no authorisation in the answer'), null);
+        return;
+      }
+      callback(null, authorisation);
     } catch (error) {
       callback(error instanceof Error ? error : new AppException(String(error)), null);
     }

@@ -4,3 +4,11 @@ export { getWalletStateProvider } from './presentation/providers/GetWalletProvid
 export { getBalanceWalletUseCaseProvider } from './data/providers';
 export { getPaymentMethodsStateProvider } from './presentation/providers/GetPaymentMethodsDetailsNotifier';
 export { paymentStatusWord, readCheckoutReturn } from './presentation/widgets/checkoutReturn';
+export {
+  answerOf,
+  moneyRunnerProvider,
+  useMoneyRunning,
+  type MoneyRunner,
+  type MoneySend,
+  type SendOptions,
+} from './presentation/providers/MoneyRunner';

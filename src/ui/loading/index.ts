@@ -5,5 +5,6 @@ export { getLoadingStyle, type LoadingStyle } from './loadingStyle';
 export { showLoading } from './showLoading';
 export { showToast } from './showToast';
 export { showToastMsg } from './showToastMsg';
+export { toastFailure } from './toastFailure';
 export { ToastHost } from './ToastHost';
 export { withLoading } from './withLoading';

@@ -26,12 +26,17 @@ const LEADERS = 5;
 
 type Fields = Record<string, unknown>;
 
+/**
+ * Stakes are checked in whole kobo, as the wallet counts them: 128.05 is 12805 kobo, although 128.05 * 100 is
+ * not exactly 12805 in floating point.
+ */
 function stakeProblem(amount: number | undefined, present = true): string | false {
   if (!present) return false;
   if (amount === undefined) return 'The amount must be a number.';
-  if (amount < MIN_STAKE) return `The amount must be at least ${MIN_STAKE}.`;
-  if (amount > MAX_STAKE) return 'The amount is too large.';
-  if (Math.round(amount * 100) !== amount * 100) return 'The amount can have at most two decimals.';
+  const kobo = Math.round(amount * 100);
+  if (kobo / 100 !== amount) return 'The amount can have at most two decimals.';
+  if (kobo < MIN_STAKE * 100) return `The amount must be at least ${MIN_STAKE}.`;
+  if (kobo > MAX_STAKE * 100) return 'The amount is too large.';
   return false;
 }
 

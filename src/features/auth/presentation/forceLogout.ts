@@ -1,64 +1,69 @@
 import { useCallback } from 'react';
 
-import { errorText, isUnauthorized } from '@/core/errors';
+import { endsSession, errorText } from '@/core/errors';
 import { navigatorKey, resetTo } from '@/core/navigation';
-import { useContainer, type Container } from '@/core/state';
+import { sessionGuard } from '@/core/session/sessionGuard';
+import { type Container } from '@/core/state';
 import { secureStorageProvider } from '@/core/storage';
 import { showToastMsg } from '@/ui/loading';
 
 import { authStateProvider } from './providers/AuthProvider';
-import { useMounted } from './useMounted';
 
 /**
- * The forced logout, the same at every site: awaits the local logout, then, if the screen is still shown,
- * replaces the whole navigation stack with the welcome screen, and in every case shows the error's text.
+ * The forced logout: awaits the local logout, then replaces the whole navigation stack with the welcome
+ * screen, and shows the failure's text. It answers a failure, not a screen, so it goes to the welcome screen
+ * whichever screen is in front by then.
  *
  * With no stored session there is nothing left to end: the failure is an echo of a logout that already
  * happened (a screen of the old session, still leaving, rebuilt a holder that could no longer sign its
  * request). It then only makes sure the welcome screen is on top, without a second logout or a toast.
  */
-export async function forceLogout(
-  container: Container,
-  error: unknown,
-  isShown: () => boolean = () => true,
-): Promise<void> {
+async function logOutEndedSession(container: Container, failure: unknown): Promise<void> {
   const token = await container
     .read(secureStorageProvider)
     .getToken()
     .catch(() => null);
   if (token === null) {
-    if (isShown() && navigatorKey.getCurrentRoute()?.name !== 'WelcomeScreen') resetTo('WelcomeScreen');
+    if (navigatorKey.getCurrentRoute()?.name !== 'WelcomeScreen') resetTo('WelcomeScreen');
     return;
   }
   const auth = container.notifier(authStateProvider);
   if (!(await auth.logout())) {
     // Still signed in: stay, and say why the sign-out did not happen.
     const failed = auth.state;
-    showToastMsg(errorText(failed.status === 'error' ? failed.error : error));
+    showToastMsg(errorText(failed.status === 'error' ? failed.error : failure));
     return;
   }
-  if (isShown()) resetTo('WelcomeScreen');
-  showToastMsg(errorText(error));
+  resetTo('WelcomeScreen');
+  showToastMsg(errorText(failure));
 }
 
 /**
- * For screens: `handle(error)` runs the forced logout when the error means the sign-in has ended and answers
- * whether it did, so the caller shows its own toast otherwise.
+ * Makes the forced logout the session guard's answer to an ended sign-in, for the app's one container. The
+ * answer undoes the registration.
+ */
+export function answerEndedSessions(container: Container): () => void {
+  return sessionGuard.onSessionEnded((failure) => logOutEndedSession(container, failure));
+}
+
+/** Hands a failure to the session guard, which logs out once when it ended the session. */
+export async function forceLogout(_container: Container, error: unknown): Promise<void> {
+  sessionGuard.report(error);
+}
+
+/**
+ * For screens: `handleUnauthorized(error)` answers whether the failure ended the session (the session guard
+ * then speaks for it), so the caller shows its own toast otherwise.
  */
 export function useForceLogout(): {
   forceLogout: (error: unknown) => Promise<void>;
   handleUnauthorized: (error: unknown) => boolean;
 } {
-  const container = useContainer();
-  const isShown = useMounted();
-  const run = useCallback((error: unknown) => forceLogout(container, error, isShown), [container, isShown]);
-  const handleUnauthorized = useCallback(
-    (error: unknown) => {
-      if (!isUnauthorized(error)) return false;
-      void run(error);
-      return true;
-    },
-    [run],
-  );
+  const run = useCallback(async (error: unknown) => sessionGuard.report(error), []);
+  const handleUnauthorized = useCallback((error: unknown) => {
+    if (!endsSession(error)) return false;
+    sessionGuard.report(error);
+    return true;
+  }, []);
   return { forceLogout: run, handleUnauthorized };
 }

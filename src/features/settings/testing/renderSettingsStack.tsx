@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { navigatorKey, type RootStackParamList, type RouteName } from '@/core/navigation';
 import { networkInfoProvider } from '@/core/network';
 import { override, type Override } from '@/core/state';
+import { answerEndedSessionsInTest } from '@/features/auth/testing/answerEndedSessions';
 import { InMemorySecureStore } from '@/test/InMemorySecureStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { DialogHost } from '@/ui/dialogs';
@@ -92,6 +93,8 @@ export async function renderSettingsStack(
       ],
     },
   );
+  // As in the app, a failure that ended the session runs the forced logout once.
+  answerEndedSessionsInTest(result.container);
   await settle();
   return {
     ...result,

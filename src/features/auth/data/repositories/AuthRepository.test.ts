@@ -1,7 +1,7 @@
 import { http as mock, HttpResponse as MockResponse } from 'msw';
 
 import { apiBaseUrl } from '@/core/config';
-import { fieldErrorMessage, type NetworkInfo } from '@/core/network';
+import { failureOf, type NetworkInfo } from '@/core/network';
 import { answerAll, failureText, setupMockServer } from '@/test/httpTestKit';
 
 import { AuthRepository } from './AuthRepository';
@@ -280,7 +280,13 @@ describe('answers', () => {
       () => repo.changePassword('a', 'b', 'c', 'd'),
       'Exception: Passwords differ',
     ],
-    ['changePassword without message', 400, {}, () => repo.changePassword('a', 'b', 'c', 'd'), 'Exception'],
+    [
+      'changePassword without message reads the status',
+      400,
+      {},
+      () => repo.changePassword('a', 'b', 'c', 'd'),
+      'Exception: Bad Request',
+    ],
     [
       'privacy 401',
       401,
@@ -326,7 +332,7 @@ describe('answers', () => {
   it.each<[string, () => Promise<unknown>, string]>([
     ['verifySignupPin', () => repo.verifySignupPin('email', 'a', '1'), 'Exception: Verification failed'],
     ['setUsername', () => repo.setUsername('t', 'u'), 'Exception: That username is taken'],
-    ['deleteAccount', () => repo.deleteAccount('t'), 'Exception'],
+    ['deleteAccount', () => repo.deleteAccount('t'), 'Exception: Internal Server Error'],
   ])('%s reads an HTML error page as a failure without a server text', async (_name, run, text) => {
     answer(500, '<html>oops</html>');
     expect(await failureText(run)).toBe(text);
@@ -385,6 +391,8 @@ describe('the server text of an account failure', () => {
     ['[1,2]', 'fallback'],
     ['not json', 'fallback'],
   ])('%s gives %s', (body, text) => {
-    expect(fieldErrorMessage({ status: 422, text: body }, 'fallback')).toBe(text);
+    expect(
+      failureOf({ status: 422, text: body }, { message: 'fieldErrors', fallback: 'fallback' }).message,
+    ).toBe(text);
   });
 });

@@ -1,13 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { unauthorized } from '@/core/errors';
+import { missingToken, unauthorized } from '@/core/errors';
+import { sessionGuard } from '@/core/session/sessionGuard';
+import type { Container } from '@/core/state';
 import { storageKeys } from '@/core/storage';
+import { flush } from '@/test/flush';
 import { InMemorySecureStore } from '@/test/InMemorySecureStore';
 import { showToast } from '@/ui/loading/showToast';
 
 import { renderAuthFlow, settle } from '../../testing/renderAuthFlow';
-import { forceLogout } from '../forceLogout';
+import { answerEndedSessions } from '../forceLogout';
 import { defaultUpdateMessage, forceUpdateDialog, productSiteUrl } from './forceUpdateDialog';
 import { guestDialogue } from './guestDialogue';
 import { authStateProvider } from '../providers/AuthProvider';
@@ -101,13 +104,22 @@ describe('forced logout', () => {
       [storageKeys.user]: JSON.stringify({ id: 4, name: 'Zainab', username: 'zainab_bello' }),
     });
 
-  it.each([
-    [true, ['WelcomeScreen']],
-    [false, ['HomePage']],
-  ])('with the screen shown %s leaves %j, and always says why', async (shown, routes) => {
+  // The guard of the app's container: what every request that ends the session hands its failure to.
+  async function endSession(container: Container, ...failures: unknown[]): Promise<void> {
+    const unregister = answerEndedSessions(container);
+    await act(async () => {
+      failures.forEach((failure) => sessionGuard.report(failure));
+      await flush();
+    });
+    unregister();
+  }
+
+  it('logs out once for a burst of ended sessions, goes to the welcome screen and says why once', async () => {
     const flow = await renderAuthFlow([{ name: 'HomePage', params: { tabIndex: 0 } }], { store: signedIn() });
-    await act(() => forceLogout(flow.container, unauthorized(), () => shown));
-    expect(flow.routeNames()).toEqual(routes);
+    const logout = jest.spyOn(flow.container.notifier(authStateProvider), 'logout');
+    await endSession(flow.container, unauthorized(), unauthorized(), missingToken());
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(flow.routeNames()).toEqual(['WelcomeScreen']);
     expect(flow.store.snapshot()).toEqual({});
     expect(toasts()).toEqual(['Unauthorized']);
   });
@@ -116,7 +128,7 @@ describe('forced logout', () => {
     const store = signedIn();
     const flow = await renderAuthFlow([{ name: 'HomePage', params: { tabIndex: 0 } }], { store });
     jest.spyOn(store, 'deleteItem').mockRejectedValue(new Error('keystore locked'));
-    await act(() => forceLogout(flow.container, unauthorized()));
+    await endSession(flow.container, unauthorized());
     expect(flow.routeNames()).toEqual(['HomePage']);
     expect(toasts()).toEqual(['Could not sign out. Please try again.']);
   });
@@ -124,7 +136,7 @@ describe('forced logout', () => {
   it('after the session has already ended, a late echo ends nothing more and says nothing', async () => {
     const flow = await renderAuthFlow([{ name: 'WelcomeScreen' }]);
     const logout = jest.spyOn(flow.container.notifier(authStateProvider), 'logout');
-    await act(() => forceLogout(flow.container, unauthorized()));
+    await endSession(flow.container, unauthorized());
     expect(logout).not.toHaveBeenCalled();
     expect(flow.routeNames()).toEqual(['WelcomeScreen']);
     expect(toasts()).toEqual([]);

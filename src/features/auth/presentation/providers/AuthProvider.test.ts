@@ -1,4 +1,4 @@
-import { errorText, isUnauthorized } from '@/core/errors';
+import { errorText, endsSession } from '@/core/errors';
 import { currentUserProvider } from '@/core/session';
 import { storageKeys } from '@/core/storage';
 import { flush } from '@/test/flush';
@@ -58,7 +58,7 @@ describe('login', () => {
     expect(state.status).toBe('error');
     const error = state.status === 'error' ? state.error : undefined;
     expect(errorText(error)).toBe('Exception: Invalid credentials');
-    expect(isUnauthorized(error)).toBe(false);
+    expect(endsSession(error)).toBe(false);
     expect(store.values.get(storageKeys.token)).toBe('1|old');
     expect(loadingStack.current()).toBeNull();
   });

@@ -179,6 +179,27 @@ describe('BetModel.fromJson', () => {
     expect(video.videoQualities).toEqual({ '420p': 'https://cdn.example.com/clip-420.mp4' });
     expect(() => BetModel.fromJson({ media: [{ video_qualities: { '420p': 420 } }] })).toThrow(TypeError);
   });
+
+  it('resolves video renditions against the storage root as it does pictures, so none leaves http(s)', () => {
+    const [video] = BetModel.fromJson({
+      media: [
+        {
+          file_path: 'v/clip.mp4',
+          thumbnail: 'v/clip.jpg',
+          video_qualities: {
+            '420p': '/v/clip-420.mp4',
+            '720p': 'javascript:alert(1)',
+            '1080p': 'HTTP://cdn.example.com/a.mp4',
+          },
+        },
+      ],
+    }).media;
+    expect(video.videoQualities).toEqual({
+      '420p': `${storageBaseUrl}v/clip-420.mp4`,
+      '720p': `${storageBaseUrl}javascript:alert(1)`,
+      '1080p': 'HTTP://cdn.example.com/a.mp4',
+    });
+  });
 });
 
 describe('BetEntity.copyWith', () => {

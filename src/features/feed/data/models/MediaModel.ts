@@ -1,7 +1,7 @@
 import { type JsonMap } from '@/core/network/parse';
 
 import { convertToInt } from './convertToInt';
-import { lenientDate, optionalText, optionalTextMap, storageAddress } from './feedJson';
+import { lenientDate, optionalText, optionalStorageAddressMap, storageAddress } from './feedJson';
 import type { MediaEntity } from '../../domain/entities/MediaEntity';
 
 export type MediaModel = MediaEntity;
@@ -16,7 +16,7 @@ export const MediaModel = {
       id: convertToInt(json.id) ?? 0,
       fileUrl: storageAddress(json.file_path),
       createdAt: lenientDate(json, 'created_at'),
-      videoQualities: optionalTextMap(json, 'video_qualities'),
+      videoQualities: optionalStorageAddressMap(json, 'video_qualities'),
       thumbnailUrl: thumbnail === undefined || thumbnail === null ? undefined : storageAddress(thumbnail),
     };
   },

@@ -1,6 +1,6 @@
 import { type JsonMap } from '@/core/network/parse';
 
-import { optionalTextMap, requiredInt, requiredText, storageAddress, strictDate } from './feedJson';
+import { optionalStorageAddressMap, requiredInt, requiredText, storageAddress, strictDate } from './feedJson';
 import type { MediaEntity } from '../../domain/entities/MediaEntity';
 
 export const NewsMediaModel = {
@@ -18,7 +18,7 @@ export const NewsMediaModel = {
       id: requiredInt(json, 'id'),
       fileUrl: storageAddress(json.file_path),
       createdAt: strictDate(json, 'created_at'),
-      videoQualities: optionalTextMap(json, 'video_qualities'),
+      videoQualities: optionalStorageAddressMap(json, 'video_qualities'),
       thumbnailUrl: thumbnail === undefined || thumbnail === null ? undefined : storageAddress(thumbnail),
     };
   },

@@ -71,7 +71,12 @@ describe('NewsPostModel.fromJson', () => {
         likes: [{ user_id: 4, like_id: 1, username: 'zainab', profile_picture: 'a.png' }],
         media: [
           mediaJson(),
-          mediaJson({ id: 4, file_path: 'https://cdn.example.com/v.mp4', thumbnail: 'news/v.jpg' }),
+          mediaJson({
+            id: 4,
+            file_path: 'https://cdn.example.com/v.mp4',
+            thumbnail: 'news/v.jpg',
+            video_qualities: { '420p': 'news/v-420.mp4' },
+          }),
         ],
         comments_count: 3,
       }),
@@ -84,6 +89,7 @@ describe('NewsPostModel.fromJson', () => {
       [`${storageBaseUrl}news/derby.png`, undefined],
       ['https://cdn.example.com/v.mp4', `${storageBaseUrl}news/v.jpg`],
     ]);
+    expect(post.media[1].videoQualities).toEqual({ '420p': `${storageBaseUrl}news/v-420.mp4` });
   });
 
   it('changes only the comment counter with copyWith', () => {

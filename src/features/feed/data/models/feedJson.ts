@@ -89,6 +89,15 @@ export function optionalTextMap(json: JsonMap, key: string): Record<string, stri
   return copy;
 }
 
+/** A map of stored files by name (a video's renditions), each address read as `storageAddress` reads one. */
+export function optionalStorageAddressMap(json: JsonMap, key: string): Record<string, string> | undefined {
+  const texts = optionalTextMap(json, key);
+  if (!texts) return undefined;
+  const addresses: Record<string, string> = {};
+  for (const [name, path] of Object.entries(texts)) addresses[name] = storageAddress(path);
+  return addresses;
+}
+
 /**
  * The address of a stored file: the path joined to the storage root. An address the server already made
  * absolute is kept as it is, and leading slashes are dropped so the root's own slash is not doubled.

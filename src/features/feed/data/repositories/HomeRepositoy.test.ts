@@ -620,11 +620,25 @@ describe('failures', () => {
       'Exception: Exception: Only the host',
     ],
     [
-      'a host answer whose message is not a text',
+      'a host answer whose message is not a text reads its text form',
       () => repo.acceptAsHost('40', true, T),
       500,
       { message: 5 },
-      'Exception: TypeError',
+      'Exception: Exception: 5',
+    ],
+    [
+      'a host answer that is an HTML error page reads the status',
+      () => repo.approveWinnerAsHost('40', '8', T),
+      502,
+      '<html><body>Bad gateway</body></html>',
+      'Exception: Exception: Bad Gateway',
+    ],
+    [
+      'a rematch answered with an HTML error page reads the status',
+      () => repo.rematchBet('40', '500', T),
+      500,
+      '<!DOCTYPE html><html></html>',
+      'Exception: Exception: Internal Server Error',
     ],
     [
       'rematchBet 422',
@@ -668,13 +682,26 @@ describe('failures', () => {
       broken,
       'Exception: Something Went Wrong',
     ],
-    [
-      'a plain request on a broken connection',
-      () => repo.fetchBets(1, T),
-      0,
-      broken,
-      'Exception: Could not reach the server',
-    ],
+    ...(
+      [
+        ['a plain request', () => repo.fetchBets(1, T)],
+        ['a host answer', () => repo.acceptAsHost('40', true, T)],
+        ["a host's winner", () => repo.approveWinnerAsHost('40', '8', T)],
+        ["a rematch host's winner", () => repo.approveRematchWinnerAsHost('31', '8', T)],
+        ['a rematch', () => repo.rematchBet('40', '500', T)],
+        ['marking a notice read', () => repo.popUpUpdate('221', '5', T)],
+        ['the app-version check', () => repo.getAppVersion(T)],
+      ] as [string, () => Promise<unknown>][]
+    ).map(
+      ([name, call]) =>
+        [`${name} on a broken connection while online`, call, 0, broken, 'Could not reach the server'] as [
+          string,
+          () => Promise<unknown>,
+          number,
+          unknown,
+          string,
+        ],
+    ),
   ])('%s', async (_case, call, status, body, text) => {
     answer(status, body);
     expect(await failureText(call)).toContain(text);
@@ -749,7 +776,7 @@ describe('the upload client of the two creations', () => {
       { message: 'The amount must be at least 100.' },
       'Exception: The amount must be at least 100.',
     ],
-    ['422 with an empty answer', 422, '', 'Exception'],
+    ['422 with an empty answer', 422, '', 'Exception: Something went wrong'],
     ['500', 500, { message: 'Server Error' }, 'Exception: Something went wrong'],
     ['no answer at all', 0, broken, 'Exception: Something went wrong'],
   ])('maps a challenge answered %s', async (_case, status, body, text) => {

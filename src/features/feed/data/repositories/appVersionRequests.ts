@@ -1,13 +1,12 @@
-import { checkConnection, mapStandard, send } from '@/core/network';
+import { mapStandard, refuseEndedSession, send } from '@/core/network';
 
 import type { AppVersionAnswer, HomeRequestContext } from './homeRequestHelpers';
 
 // App version and device of the feed side; `HomeRepositoy` is the front that callers use.
 
 export async function getAppVersion(context: HomeRequestContext, token: string): Promise<AppVersionAnswer> {
-  await checkConnection(context.networkInfo);
   const version = await context.appVersion();
-  const response = await send(null, {
+  const response = await send(context.networkInfo, {
     method: 'GET',
     path: '/app-version',
     query: { version },
@@ -30,17 +29,21 @@ export async function postAppVersion(context: HomeRequestContext, token: string)
   return mapStandard(response);
 }
 
-/** Registers the device for push messages; whatever the server answers, the registration is done. */
+/**
+ * Registers the device for push messages; whatever the server answers, the registration is done, unless the
+ * answer ends the session.
+ */
 export async function registerDeviceToken(
   context: HomeRequestContext,
   token: string,
   deviceToken: string,
 ): Promise<void> {
-  await send(context.networkInfo, {
+  const response = await send(context.networkInfo, {
     method: 'POST',
     path: '/register-device',
     token,
     headers: 'json',
     body: { json: { device_token: deviceToken, device_type: 'android' } },
   });
+  refuseEndedSession(response);
 }

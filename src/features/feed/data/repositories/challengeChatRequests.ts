@@ -1,13 +1,20 @@
-import { apiPath, expectSuccess, mapStandard, send, type UploadFile } from '@/core/network';
+import {
+  apiPath,
+  expectSuccess,
+  mapStandard,
+  send,
+  somethingWentWrong,
+  withRules,
+  type StatusRules,
+  type UploadFile,
+} from '@/core/network';
 
 import {
   HomeRequestContext,
   mediaParts,
   objectAt,
   objectsAt,
-  somethingWentWrong,
   somethingWentWrongFixed,
-  withFixedText,
 } from './homeRequestHelpers';
 import { ChatModel } from '../models/ChatModel';
 
@@ -54,34 +61,37 @@ export async function addChatById(
   return ChatModel.fromJson(objectAt(body, 'message'));
 }
 
+// Every failure of an edit or a delete after the pre-check, a 401 included, reads one fixed text.
+const catchAll: StatusRules = { catchAll: somethingWentWrongFixed };
+
 export function editMsg(
   context: HomeRequestContext,
   messageId: string,
   content: string,
   token: string,
 ): Promise<boolean> {
-  return withFixedText(context, async () => {
-    const response = await send(null, {
+  return withRules(catchAll, async () => {
+    const response = await send(context.networkInfo, {
       method: 'POST',
       path: apiPath`/bets/update/messages/${messageId}`,
       token,
       headers: 'json',
       body: { json: { content } },
     });
-    expectSuccess(response, { message: 'none', fallback: somethingWentWrongFixed, own401Text: true });
+    expectSuccess(response, catchAll);
     return true;
   });
 }
 
 export function deleteMsg(context: HomeRequestContext, messageId: string, token: string): Promise<boolean> {
-  return withFixedText(context, async () => {
-    const response = await send(null, {
+  return withRules(catchAll, async () => {
+    const response = await send(context.networkInfo, {
       method: 'DELETE',
       path: apiPath`/bets/messages/${messageId}`,
       token,
       headers: 'standard',
     });
-    expectSuccess(response, { message: 'none', fallback: somethingWentWrongFixed, own401Text: true });
+    expectSuccess(response, catchAll);
     return true;
   });
 }

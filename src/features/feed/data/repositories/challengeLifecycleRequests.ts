@@ -1,15 +1,15 @@
 import { AppException } from '@/core/errors';
 import {
-  answerDetails,
   apiPath,
   asDouble,
+  checkConnection,
   mapStandard,
-  parseObject,
   send,
+  withRules,
   type JsonMap,
 } from '@/core/network';
 
-import { type HomeRequestContext, hostAnswer, messageOf, objectAt, wrapped } from './homeRequestHelpers';
+import { type HomeRequestContext, hostRules, objectAt } from './homeRequestHelpers';
 import { BetModel } from '../models/BetModel';
 import { HostAcceptModel } from '../models/HostAcceptModel';
 
@@ -41,15 +41,15 @@ export function acceptAsHost(
   accept: boolean,
   token: string,
 ): Promise<HostAcceptModel> {
-  return wrapped(context, async () => {
-    const response = await send(null, {
+  return withRules(hostRules, async () => {
+    const response = await send(context.networkInfo, {
       method: 'POST',
       path: apiPath`/bets/${betId}/accept-third-party`,
       token,
       headers: 'json',
       body: { json: { third_party_accepted: String(accept) } },
     });
-    return HostAcceptModel.fromJson(hostAnswer(response));
+    return HostAcceptModel.fromJson(mapStandard(response, hostRules));
   });
 }
 
@@ -59,15 +59,15 @@ export function approveWinnerAsHost(
   winnerId: string,
   token: string,
 ): Promise<BetModel> {
-  return wrapped(context, async () => {
-    const response = await send(null, {
+  return withRules(hostRules, async () => {
+    const response = await send(context.networkInfo, {
       method: 'POST',
       path: apiPath`/bets/${betId}/third-party-approve-winner`,
       token,
       headers: 'json',
       body: { json: { betId, third_party_winner: winnerId } },
     });
-    return BetModel.fromJson(objectAt(hostAnswer(response), 'bet'));
+    return BetModel.fromJson(objectAt(mapStandard(response, hostRules), 'bet'));
   });
 }
 
@@ -78,20 +78,20 @@ export function rematchBet(
   amount: string,
   token: string,
 ): Promise<BetModel> {
-  return wrapped(context, async () => {
-    // An unreadable stake fails here, before anything is sent.
+  return withRules(hostRules, async () => {
+    // The connection is checked before the stake is read, so an offline device reads "No internet
+    // connection" whatever was typed; an unreadable stake then fails here, before anything is sent.
+    await checkConnection(context.networkInfo);
     const stake = asDouble(amount);
     if (stake === undefined) throw new AppException(`Invalid amount: ${amount}`);
-    const response = await send(null, {
+    const response = await send(context.networkInfo, {
       method: 'POST',
       path: apiPath`/bets/${betId}/rematch`,
       token,
       headers: 'json',
       body: { json: { amount: stake } },
     });
-    const body = parseObject(response.text);
-    if (response.status !== 200) throw new AppException(messageOf(body), answerDetails(response));
-    return BetModel.fromJson(objectAt(body, 'bet'));
+    return BetModel.fromJson(objectAt(mapStandard(response, hostRules), 'bet'));
   });
 }
 
@@ -133,14 +133,14 @@ export function approveRematchWinnerAsHost(
   winnerId: string,
   token: string,
 ): Promise<BetModel> {
-  return wrapped(context, async () => {
-    const response = await send(null, {
+  return withRules(hostRules, async () => {
+    const response = await send(context.networkInfo, {
       method: 'POST',
       path: apiPath`/bet-rematches/${rematchId}/${winnerId}/third-party-approve-winner`,
       token,
       headers: 'json',
       body: { json: { betId: rematchId, third_party_winner: winnerId } },
     });
-    return BetModel.fromJson(objectAt(hostAnswer(response), 'bet'));
+    return BetModel.fromJson(objectAt(mapStandard(response, hostRules), 'bet'));
   });
 }

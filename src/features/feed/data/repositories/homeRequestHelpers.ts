@@ -1,15 +1,5 @@
 import { AppException } from '@/core/errors';
-import {
-  answerDetails,
-  checkConnection,
-  withFixedFailure,
-  wrapFailures,
-  parseObject,
-  type HttpResponse,
-  type JsonMap,
-  type NetworkInfo,
-  type UploadFile,
-} from '@/core/network';
+import { type JsonMap, type NetworkInfo, type StatusRules, type UploadFile } from '@/core/network';
 
 import type { UploadClient } from './UploadClient';
 
@@ -22,8 +12,14 @@ export type UploadProgress = (fraction: number) => void;
 /** The answer of the app-version requests, handed up whole ("show_popup", "title", "message"). */
 export type AppVersionAnswer = JsonMap;
 
-export const somethingWentWrong = 'Something went wrong';
+/** The one text of the catch-all requests (the challenge chat's edits and deletes, the notice list). */
 export const somethingWentWrongFixed = 'Something Went Wrong';
+
+/**
+ * The host's answers and the rematch: any status but 200, 401 included, reads the body's message, and every
+ * failure after the pre-check is raised again under its own text form.
+ */
+export const hostRules: StatusRules = { own401Text: true, rewrap: true };
 
 export function isObject(value: unknown): value is JsonMap {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -66,24 +62,6 @@ export function kindOf(kind: CommentKind): string {
   return kind;
 }
 
-/** The body's "message" as text; none when it is missing or null. */
-export function messageOf(body: JsonMap): string | undefined {
-  return body.message === undefined || body.message === null ? undefined : String(body.message);
-}
-
-/**
- * The host operations read the body before the status: anything but 200 fails with the body's "message",
- * which must then be a text.
- */
-export function hostAnswer(response: HttpResponse): JsonMap {
-  const body = parseObject(response.text);
-  if (response.status !== 200) {
-    if (typeof body.message !== 'string') throw new TypeError('"message" must be a text');
-    throw new AppException(body.message, answerDetails(response));
-  }
-  return body;
-}
-
 /** A deadline as the server stores it: UTC, "2025-03-01 18:30:00.000Z". */
 export function endTimeText(date: Date): string {
   return date.toISOString().replace('T', ' ');
@@ -104,18 +82,4 @@ export interface HomeRequestContext {
   readonly networkInfo: NetworkInfo;
   readonly uploadClient: UploadClient;
   readonly appVersion: () => Promise<string>;
-}
-
-/**
- * The pre-check's failure passes as it is; every failure after it is raised again carrying the caught
- * failure's text.
- */
-export async function wrapped<T>(context: HomeRequestContext, work: () => Promise<T>): Promise<T> {
-  await checkConnection(context.networkInfo);
-  return wrapFailures(work);
-}
-
-export async function withFixedText<T>(context: HomeRequestContext, work: () => Promise<T>): Promise<T> {
-  await checkConnection(context.networkInfo);
-  return withFixedFailure(somethingWentWrongFixed, work);
 }

@@ -1,37 +1,53 @@
-import { apiPath, parseObject, send } from '@/core/network';
+import {
+  answerOrNothing,
+  apiPath,
+  parseObject,
+  refuseEndedSession,
+  send,
+  withRules,
+  type StatusRules,
+} from '@/core/network';
 
-import { type HomeRequestContext, objectsAt, withFixedText, wrapped } from './homeRequestHelpers';
+import { type HomeRequestContext, objectsAt, somethingWentWrongFixed } from './homeRequestHelpers';
 import { PopUpModel } from '../models/PopUpModel';
 
 // Win and loss notices of the feed side; `HomeRepositoy` is the front that callers use.
 
-/** Any status but 200 means "no notices"; only a broken exchange or answer is a failure. */
+const listRules: StatusRules = { catchAll: somethingWentWrongFixed };
+
+/**
+ * Any status but 200 means "no notices", except a refused token, which ends the session ("Unauthorized");
+ * a broken exchange or answer is the one fixed text.
+ */
 export function popUpList(context: HomeRequestContext, userId: string, token: string): Promise<PopUpModel[]> {
-  return withFixedText(context, async () => {
-    const response = await send(null, {
+  return withRules(listRules, async () => {
+    const response = await send(context.networkInfo, {
       method: 'GET',
       path: apiPath`/user/${userId}/popups`,
       token,
       headers: 'json',
     });
-    if (response.status !== 200) return [];
-    return objectsAt(parseObject(response.text), 'pop').map(PopUpModel.fromJson);
+    const answer = answerOrNothing(response);
+    return answer ? objectsAt(parseObject(answer.text), 'pop').map(PopUpModel.fromJson) : [];
   });
 }
 
-/** Marks a notice read; the answer is not looked at. */
+const updateRules: StatusRules = { rewrap: true };
+
+/** Marks a notice read; the answer is not looked at, unless it ends the session. */
 export function popUpUpdate(
   context: HomeRequestContext,
   userId: string,
   popupId: string,
   token: string,
 ): Promise<void> {
-  return wrapped(context, async () => {
-    await send(null, {
+  return withRules(updateRules, async () => {
+    const response = await send(context.networkInfo, {
       method: 'POST',
       path: apiPath`/user/${userId}/pop/${popupId}/read`,
       token,
       headers: 'json',
     });
+    refuseEndedSession(response, updateRules);
   });
 }

@@ -1,18 +1,14 @@
-import { AppException } from '@/core/errors';
 import {
-  isTransportFailure,
-  answerDetails,
   apiPath,
   checkConnection,
   expectSuccess,
-  isUploadSuccess,
   mapStandard,
-  parseJson,
-  parseObject,
   send,
+  somethingWentWrong,
+  withRules,
   type HttpRequest,
-  type HttpResponse,
   type JsonMap,
+  type StatusRules,
   type MultipartFieldValue,
   type UploadFile,
 } from '@/core/network';
@@ -22,11 +18,8 @@ import {
   HomeRequestContext,
   UploadProgress,
   endTimeText,
-  isObject,
   mediaParts,
-  messageOf,
   objectAt,
-  somethingWentWrong,
 } from './homeRequestHelpers';
 import type { BetEntity } from '../../domain/entities/BetEntity';
 import type { NewsPostEntity } from '../../domain/entities/NewsPostEntity';
@@ -218,22 +211,13 @@ async function upload(
   request: HttpRequest,
   insufficientBalance?: string,
 ): Promise<JsonMap> {
+  const rules: StatusRules = {
+    success: 'ok',
+    ...(insufficientBalance ? { fixed: { 400: insufficientBalance } } : {}),
+    messageOnly: [422],
+    fallback: somethingWentWrong,
+    noAnswer: somethingWentWrong,
+  };
   await checkConnection(context.networkInfo);
-  let response: HttpResponse;
-  try {
-    response = await context.uploadClient(request);
-  } catch (error) {
-    if (isTransportFailure(error)) throw new AppException(somethingWentWrong);
-    throw error;
-  }
-  const { status, text } = response;
-  if (isUploadSuccess(status)) return parseObject(text);
-  const details = answerDetails(response);
-  if (status === 401) throw new AppException('Unauthorized', details);
-  if (status === 400 && insufficientBalance) throw new AppException(insufficientBalance, details);
-  if (status === 422) {
-    const answer = text.trim() === '' ? undefined : parseJson(text);
-    throw new AppException(isObject(answer) ? messageOf(answer) : undefined, details);
-  }
-  throw new AppException(somethingWentWrong, details);
+  return withRules(rules, async () => mapStandard(await context.uploadClient(request), rules));
 }

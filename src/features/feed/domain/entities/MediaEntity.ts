@@ -4,7 +4,7 @@ export interface MediaEntity {
   /** Absolute address of the stored file. */
   readonly fileUrl: string;
   readonly createdAt?: Date;
-  /** Quality label ("420p" ...) to address; videos only. */
+  /** Quality label ("420p" ...) to the absolute address of that rendition; videos only. */
   readonly videoQualities?: Readonly<Record<string, string>>;
   /** Absolute address of the poster frame; only videos have one. */
   readonly thumbnailUrl?: string;

@@ -1,4 +1,4 @@
-import { errorText, isUnauthorized } from '@/core/errors';
+import { errorText, endsSession } from '@/core/errors';
 import type { UserEntity } from '@/core/session/UserEntity';
 import { userProvider } from '@/core/session/userProvider';
 import type { Container } from '@/core/state';
@@ -47,7 +47,7 @@ export function actionContextFor(container: Container, now: () => Date): ActionC
       return true;
     },
     report: (error) => {
-      if (isUnauthorized(error)) void forceLogout(container, error);
+      if (endsSession(error)) void forceLogout(container, error);
       else showToastMsg(errorText(error));
     },
     adopt: (card, bet) => {

@@ -5,17 +5,17 @@ import { themeFor } from '@/core/theme/themeFor';
 import { useDialogLook } from '@/ui/dialogs/DialogHost';
 import { openDialog } from '@/ui/dialogs/dialogStack';
 import { formatNumber } from '@/ui/formatNumber';
+import { nairaOf } from '@/ui/kobo';
+import { koboOrUndefined, readTypedAmount } from '@/ui/readTypedAmount';
 import { useScaling } from '@/ui/scaling';
 import { SvgAsset } from '@/ui/widgets/svgAssets';
 
 import './challengeDialogIcons';
 
-/** A stake as typed: a number above 0, leading and trailing blanks ignored; otherwise undefined. */
+/** A stake as typed: an amount above 0, blanks around it ignored; otherwise undefined (no message is shown). */
 export function stakeOf(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(trimmed)) return undefined;
-  const stake = Number(trimmed);
-  return Number.isFinite(stake) && stake > 0 ? stake : undefined;
+  const kobo = koboOrUndefined(readTypedAmount(text, { invalid: '' }));
+  return kobo === undefined ? undefined : nairaOf(kobo);
 }
 
 function NairaAmount({ amount, color }: { amount: number; color: string }) {

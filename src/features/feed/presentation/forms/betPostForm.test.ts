@@ -1,5 +1,4 @@
 import {
-  amountInputFilter,
   checkCreateBetPost,
   checkCreateGamePost,
   checkEditBetPost,
@@ -25,19 +24,6 @@ const betForm = (changes: Partial<BetPostFormValues> = {}): BetPostFormValues =>
   deadline,
   gameUsername: '',
   ...changes,
-});
-
-describe('the money field', () => {
-  it.each([
-    ['12.', '12.'],
-    ['.', '.'],
-    ['1.2.3', '1.2'],
-    ['12a5', '12'],
-    ['-5', ''],
-    ['2500.50', '2500.50'],
-  ])('lets %j through as %j', (typed, kept) => {
-    expect(amountInputFilter(typed)).toBe(kept);
-  });
 });
 
 describe('the acceptance deadline', () => {

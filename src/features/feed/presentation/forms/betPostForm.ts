@@ -1,6 +1,6 @@
 import type { UploadFile } from '@/core/network';
 import type { UserEntity } from '@/core/session/UserEntity';
-import { amountPattern, createBetPostProblem } from '@/ui/isCreateBetPostVaild';
+import { createBetPostProblem, readPostAmount } from '@/ui/isCreateBetPostVaild';
 
 import type { BetEntity } from '../../domain/entities/BetEntity';
 import type { MediaEntity } from '../../domain/entities/MediaEntity';
@@ -20,11 +20,6 @@ export const betCategories = [
 
 /** The games of a game challenge; the chosen game's name is sent as the challenge's category. */
 export const gameList = [gameMatch, 'Physical Gaming', 'Online Gaming'] as const;
-
-/** The money field lets through digits with at most one decimal point, as typed so far. */
-export function amountInputFilter(text: string): string {
-  return /^\d*\.?\d*/.exec(text)?.[0] ?? '';
-}
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -179,7 +174,8 @@ export function localFilesOf(media: readonly MixedMedia[]): UploadFile[] {
 export function checkEditBetPost(bet: BetEntity, form: EditBetFormValues): FormCheck<EditBetPostArgs> {
   if (form.description === '') return { problem: 'fill description please' };
   if (form.amount === '') return { problem: 'fill challenge amount please' };
-  if (!amountPattern.test(form.amount)) return { problem: 'Please write correct amount' };
+  const amount = readPostAmount(form.amount);
+  if ('refusal' in amount) return { problem: amount.refusal };
   const category = form.category;
   if (category === undefined) return { problem: 'Choose category' };
   if (category === gameMatch && form.gameUsername.trim() === '') return { problem: usernameProblem };

@@ -4,6 +4,7 @@ import { AppException, unauthorized } from '@/core/errors';
 import { resetTo } from '@/core/navigation';
 import { override } from '@/core/state';
 import { storageKeys } from '@/core/storage/storageKeys';
+import { answerEndedSessionsInTest } from '@/features/auth/testing/answerEndedSessions';
 import { createNewsPostUseCaseProvider } from '@/features/feed/data/providers';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { showToast } from '@/ui/loading/showToast';
@@ -30,6 +31,7 @@ function renderForm(call: jest.Mock) {
       overrides: [override(createNewsPostUseCaseProvider, { call } as never)],
     },
   );
+  answerEndedSessionsInTest(view.container);
   return view;
 }
 

@@ -1,4 +1,4 @@
-import { isUnauthorized, missingToken } from '@/core/errors';
+import { endsSession, missingToken } from '@/core/errors';
 import { AsyncValue, Notifier, notifierProvider, type Ref } from '@/core/state';
 import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
@@ -90,7 +90,7 @@ export class FetchChatByIdProvider extends Notifier<AsyncValue<readonly ChatEnti
       }
     } catch (error) {
       if (!this.mounted) return;
-      if (isUnauthorized(error)) {
+      if (endsSession(error)) {
         this.stopped = true;
         this.stopTimer();
         this.onSessionEnded(error);

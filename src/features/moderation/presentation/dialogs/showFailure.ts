@@ -1,4 +1,4 @@
-import { errorText, isUnauthorized } from '@/core/errors';
+import { errorText, endsSession } from '@/core/errors';
 import type { Container } from '@/core/state';
 import { forceLogout } from '@/features/auth';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
@@ -14,6 +14,6 @@ export function failureToastText(prefix: string, error: unknown): string {
 
 /** An ended session logs out; anything else is toasted with the action's prefix. */
 export function showFailure(container: Container, prefix: string, error: unknown): void {
-  if (isUnauthorized(error)) void forceLogout(container, error);
+  if (endsSession(error)) void forceLogout(container, error);
   else showToastMsg(failureToastText(prefix, error));
 }

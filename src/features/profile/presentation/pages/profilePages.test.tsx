@@ -7,6 +7,7 @@ import type { RootStackParamList } from '@/core/navigation/routes';
 import { pickMedia } from '@/core/platform/pickers';
 import type { UserEntity } from '@/core/session/UserEntity';
 import { overrideWith } from '@/core/state';
+import { answerEndedSessionsInTest } from '@/features/auth/testing/answerEndedSessions';
 import {
   fetchBetsByUserIdUseCaseProvider,
   fetchNewsByUserIdUseCaseProvider,
@@ -76,6 +77,7 @@ function setup(
       overrideWith(searchGeneralUseCaseProvider, () => ({ call: search }) as never),
     ],
   });
+  answerEndedSessionsInTest(rendered.container);
   return { ...rendered, betCalls };
 }
 

@@ -1,4 +1,4 @@
-import { asDouble, asInt, asMap, resolveStorageUrl, type JsonMap } from '@/core/network/parse';
+import { asAmount, asInt, asMap, resolveStorageUrl, type JsonMap } from '@/core/network/parse';
 import { UserModel } from '@/core/session/UserModel';
 
 import { dateOf, textOf } from './jsonReaders';
@@ -55,7 +55,7 @@ export const ChatMessageMetaModel = {
       winnerId: asInt(json.winner_id),
       winningSide: winningSideOf(json),
       betMode: textOf(json.bet_mode),
-      amount: asDouble(json.amount),
+      amount: json.amount === undefined || json.amount === null ? undefined : asAmount(json.amount),
       sideALabel: textOf(json.side_a_label),
       sideBLabel: textOf(json.side_b_label),
       status: textOf(json.status),

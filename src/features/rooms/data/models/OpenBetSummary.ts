@@ -1,5 +1,5 @@
 import {
-  asDouble,
+  asAmount,
   asInt,
   asMap,
   resolveAvatarUrl,
@@ -64,7 +64,7 @@ export const BetSideEntry = {
     return {
       user: BetSummaryUser.fromJson(json),
       side: textOf(json.side) ?? 'a',
-      amount: asDouble(json.amount) ?? 0,
+      amount: asAmount(json.amount),
     };
   },
 
@@ -73,7 +73,7 @@ export const BetSideEntry = {
     return {
       user: BetSummaryUser.fromJson(asMap(json.user) ?? {}),
       side: textOf(json.side) ?? 'a',
-      amount: asDouble(json.total_staked) ?? 0,
+      amount: asAmount(json.total_staked),
     };
   },
 };
@@ -85,19 +85,19 @@ export const BetSideTotals = {
     const label = textOf(json.label);
     return {
       label: label !== undefined && label.trim() !== '' ? label : defaultLabel,
-      total: asDouble(json.total) ?? 0,
+      total: asAmount(json.total),
       entriesCount: asInt(json.entries_count) ?? 0,
     };
   },
 };
 
-/** Taken as the server wrote "winning_side"; "winner_side" loses its first "side_". */
+/**
+ * Taken as the server wrote "winning_side"; "winner_side" loses its first "side_". A value that is no text or
+ * number (an object, a list) names no side and counts as absent, so it never reads as "[object Object]".
+ */
 function summaryWinningSide(bet: JsonMap): string | undefined {
-  let side: string | undefined;
-  if (bet.winning_side !== undefined && bet.winning_side !== null) side = String(bet.winning_side);
-  else if (bet.winner_side !== undefined && bet.winner_side !== null) {
-    side = String(bet.winner_side).replace('side_', '');
-  }
+  const winning = textOf(bet.winning_side);
+  const side = winning ?? textOf(bet.winner_side)?.replace('side_', '');
   return side === '' ? undefined : side;
 }
 
@@ -118,7 +118,7 @@ export const OpenBetSummary = {
       winningSide: summaryWinningSide(bet),
       sideA,
       sideB,
-      potTotal: asDouble(summary.pot_total) ?? sideA.total + sideB.total,
+      potTotal: asAmount(summary.pot_total, sideA.total + sideB.total),
       potLeaders: objectsOf(summary.pot_leaders).map(BetSideEntry.fromLeaderJson),
       winners: objectsOf(bet.winners_user_list).map(BetSideEntry.fromFlatJson),
       losers: objectsOf(bet.losers_user_list).map(BetSideEntry.fromFlatJson),

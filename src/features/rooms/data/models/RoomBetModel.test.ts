@@ -119,6 +119,9 @@ describe('OpenBetSummary', () => {
     [{ winning_side: 'side_a', winner_side: 'b' }, 'side_a'],
     [{ winning_side: '' }, undefined],
     [{ winning_side: null, winner_side: 'side_a' }, 'a'],
+    [{ winning_side: { side: 'a' } }, undefined],
+    [{ winning_side: ['a'], winner_side: 'side_b' }, 'b'],
+    [{ winner_side: { side: 'side_a' } }, undefined],
   ])('keeps the winning side of %j as %p', (bet, expected) => {
     expect(OpenBetSummary.fromJson({ bet }).winningSide).toBe(expected);
   });

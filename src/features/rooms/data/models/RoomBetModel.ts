@@ -1,4 +1,4 @@
-import { asDouble, asInt, asMap, resolveStorageUrl, type JsonMap } from '@/core/network/parse';
+import { asAmount, asInt, asMap, resolveStorageUrl, type JsonMap } from '@/core/network/parse';
 import { UserModel } from '@/core/session/UserModel';
 
 import { dateOf, textOf } from './jsonReaders';
@@ -45,7 +45,7 @@ export const RoomBetModel = {
       betMode: RoomBetModel.parseBetType(json.bet_mode),
       content: textOf(json.content) ?? '',
       description: textOf(json.description) ?? '',
-      amount: asDouble(json.amount) ?? 0,
+      amount: asAmount(json.amount),
       category: textOf(json.category) ?? '',
       opponentId: asInt(json.opponent_id),
       joinDeadline: dateOf(json.join_deadline),

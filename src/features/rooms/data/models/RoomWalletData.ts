@@ -1,4 +1,4 @@
-import { asDouble, asInt, asMap, resolveAvatarUrl, type JsonMap } from '@/core/network/parse';
+import { asAmount, asDouble, asInt, asMap, resolveAvatarUrl, type JsonMap } from '@/core/network/parse';
 
 import { dateOf, objectsOf, textOf } from './jsonReaders';
 
@@ -83,8 +83,8 @@ export const WalletEntry = {
       isOpenPot: textOf(json.bet_mode) === 'open_pot',
       outcome: outcomeOf(json.outcome),
       status: textOf(json.status)?.toLowerCase() ?? 'pending',
-      stake: asDouble(json.stake) ?? 0,
-      amount: asDouble(json.amount) ?? 0,
+      stake: asAmount(json.stake),
+      amount: asAmount(json.amount),
       pot: asDouble(json.pot),
       role: textOf(json.role),
       sideLabel: textOf(json.side_label),
@@ -126,7 +126,7 @@ export const OwnerCommission = {
   fromJson(json: JsonMap): OwnerCommission {
     return {
       betId: asInt(json.bet_id),
-      amount: asDouble(json.amount) ?? 0,
+      amount: asAmount(json.amount),
       createdAt: dateOf(json.created_at),
     };
   },

@@ -576,14 +576,17 @@ describe('failures', () => {
   it.each([
     ['an HTML page', '<html>'],
     ['an empty body', ''],
-  ])('reads a failure with %s as one without a message, carrying its status', async (_name, body) => {
-    answerAll(502, body);
-    const joined = await failureOf(() => repository.fetchJoinedRooms(T));
-    expect(joined).toMatchObject({ message: '', status: 502 });
-    expect(errorText(await failureOf(() => repository.fetchMessages(7, T)))).toBe(
-      'Exception: Failed to load messages',
-    );
-  });
+  ])(
+    'reads a failure with %s as one without a message: its status and reason phrase',
+    async (_name, body) => {
+      answerAll(502, body);
+      const joined = await failureOf(() => repository.fetchJoinedRooms(T));
+      expect(joined).toMatchObject({ message: 'Bad Gateway', status: 502 });
+      expect(errorText(await failureOf(() => repository.fetchMessages(7, T)))).toBe(
+        'Exception: Failed to load messages',
+      );
+    },
+  );
 
   it.each([
     ['accept invite', () => repository.acceptInvite(T, 'BAD')],

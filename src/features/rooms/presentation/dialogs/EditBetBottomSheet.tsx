@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { isUnauthorized } from '@/core/errors';
+import { endsSession } from '@/core/errors';
 import { pickDate, pickTime } from '@/core/platform/dateTimePicker';
 import { pickMedia, type PickedFile } from '@/core/platform/pickers';
 import { useContainer, useWatch } from '@/core/state';
@@ -14,7 +14,7 @@ import { AppImage } from '@/ui/media/AppImage';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import { sheetErrorText } from './createBet/createBetSteps';
-import { editChanges, editDeadlineText } from './editBetChanges';
+import { editChanges, editDeadlineText, initialStake } from './editBetChanges';
 import { SheetFrame, sheetStyles } from './SheetFrame';
 import type { ChatMessageModel } from '../../data/models/ChatMessageModel';
 import { BetRequestInFlight, roomBetsProvider } from '../providers/RoomBetsNotifier';
@@ -46,7 +46,7 @@ export function EditBetBottomSheet({
   const meta = message.meta;
   const isPot = meta?.betMode === 'open_pot';
   const [title, setTitle] = useState(message.body ?? '');
-  const [stake, setStake] = useState(String(Math.round(meta?.amount ?? 0)));
+  const [stake, setStake] = useState(() => initialStake(meta?.amount));
   const [sideA, setSideA] = useState(meta?.sideALabel ?? '');
   const [sideB, setSideB] = useState(meta?.sideBLabel ?? '');
   const [deadline, setDeadline] = useState<Date | undefined>(meta?.joinDeadline);
@@ -124,7 +124,7 @@ export function EditBetBottomSheet({
       showToastMsg('Bet updated');
     } catch (failure) {
       if (failure instanceof BetRequestInFlight || !shown.current) return;
-      if (isUnauthorized(failure)) {
+      if (endsSession(failure)) {
         onClose();
         handleUnauthorized(failure);
         return;

@@ -4,7 +4,9 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { isDarkMode } from '@/core/theme/isDarkMode';
 import { openDialog } from '@/ui/dialogs';
+import { nairaOf } from '@/ui/kobo';
 import { showToastMsg } from '@/ui/loading';
+import { readTypedAmount, type TypedAmount } from '@/ui/readTypedAmount';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import { SheetFrame } from './SheetFrame';
@@ -19,12 +21,9 @@ export enum BetAction {
   delete = 'delete',
 }
 
-/** The amount typed for a pot side: a plain positive number, nothing else. */
-export function readJoinAmount(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (!/^\d*\.?\d+$|^\d+\.$/.test(trimmed)) return undefined;
-  const value = Number(trimmed);
-  return Number.isFinite(value) && value > 0 ? value : undefined;
+/** The amount typed for a pot side: digits above 0, with at most two decimals; "1,000" is not one here. */
+export function readJoinAmount(text: string): TypedAmount {
+  return readTypedAmount(text, { invalid: 'Enter a valid amount' });
 }
 
 function useDialogColors() {
@@ -96,8 +95,8 @@ export function JoinBetConfirmDialog({
         cancel={onCancel}
         confirm={() => {
           const amount = readJoinAmount(text);
-          if (amount === undefined) showToastMsg('Enter a valid amount');
-          else onConfirm(amount);
+          if ('refusal' in amount) showToastMsg(amount.refusal);
+          else onConfirm(nairaOf(amount.kobo));
         }}
         confirmLabel="Accept"
         confirmColor={colors.primary}

@@ -1,4 +1,4 @@
-import { editChanges, editDeadlineText, type EditBetForm } from './editBetChanges';
+import { editChanges, editDeadlineText, initialStake, type EditBetForm } from './editBetChanges';
 import { ChatMessageModel } from '../../data/models/ChatMessageModel';
 
 const NOW = new Date('2030-01-01T12:00:00Z');
@@ -34,7 +34,7 @@ const challenge = ChatMessageModel.fromJson({
 
 const form = (message: ChatMessageModel, changes: Partial<EditBetForm> = {}): EditBetForm => ({
   title: message.body ?? '',
-  stake: String(message.meta?.amount ?? 0),
+  stake: initialStake(message.meta?.amount),
   sideA: message.meta?.sideALabel ?? '',
   sideB: message.meta?.sideBLabel ?? '',
   deadline: message.meta?.joinDeadline,
@@ -86,6 +86,25 @@ describe('editChanges', () => {
     ],
   ])('sends only what differs: %s', (_label, message, input, outcome) => {
     expect(editChanges(message, input, NOW)).toEqual(outcome);
+  });
+
+  it('starts from the exact stake, so a save that did not touch it sends no stake', () => {
+    const odd = ChatMessageModel.fromJson({
+      id: 7,
+      room_id: 1,
+      user_id: 7,
+      type: 'bet_card',
+      body: 'Derby goals',
+      created_at: '2030-01-01T00:00:00Z',
+      meta: { bet_id: 3, bet_mode: 'open_pot', amount: 2500.5, side_a_label: 'Over', side_b_label: 'Under' },
+    });
+    expect(initialStake(2500.5)).toBe('2500.50');
+    expect(initialStake(undefined)).toBe('0');
+    expect(editChanges(odd, form(odd), NOW)).toEqual({ unchanged: true });
+    expect(editChanges(odd, form(odd, { title: 'Derby corners' }), NOW)).toEqual({
+      changes: { title: 'Derby corners' },
+    });
+    expect(editChanges(odd, form(odd, { stake: '2500.05' }), NOW)).toEqual({ changes: { amount: 2500.05 } });
   });
 
   it('shows the deadline in local time', () => {

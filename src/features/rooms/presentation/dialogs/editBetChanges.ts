@@ -1,3 +1,6 @@
+import { koboOf, nairaOf, nairaText } from '@/ui/kobo';
+import { readTypedAmount, type TypedAmount } from '@/ui/readTypedAmount';
+
 import type { ChatMessageModel } from '../../data/models/ChatMessageModel';
 import type { RoomBetChanges } from '../../data/repositories/roomBetRequests';
 
@@ -15,12 +18,19 @@ export interface EditBetForm {
 export type EditOutcome =
   { readonly error: string } | { readonly unchanged: true } | { readonly changes: RoomBetChanges };
 
-/** The stake as typed, with anything but digits and "." dropped (so "₦5,000" reads 5000). */
-export function readStake(text: string): number | undefined {
-  const cleaned = text.replace(/[^0-9.]/g, '');
-  if (!/^(\d+\.?\d*|\.\d+)$/.test(cleaned)) return undefined;
-  const value = Number(cleaned);
-  return Number.isFinite(value) && value > 0 ? value : undefined;
+/**
+ * The stake field's first text: the card's exact stake (2500.5 reads 2500.50), so that a sheet saved without
+ * touching it sends no stake at all. A card without a stake starts at 0.
+ */
+export function initialStake(amount: number | undefined): string {
+  if (amount === undefined) return '0';
+  const kobo = koboOf(amount);
+  return kobo === undefined ? String(amount) : nairaText(kobo);
+}
+
+/** The stake as typed; the sheet also takes the forms the app writes itself ("₦5,000"). */
+export function readStake(text: string): TypedAmount {
+  return readTypedAmount(text, { invalid: 'Enter a valid stake', grouped: true });
 }
 
 /** The checks of a save, then only the values that differ from the card. */
@@ -34,7 +44,7 @@ export function editChanges(
   const title = form.title.trim();
   if (!title) return { error: "Title can't be empty" };
   const stake = readStake(form.stake);
-  if (stake === undefined) return { error: 'Enter a valid stake' };
+  if ('refusal' in stake) return { error: stake.refusal };
   if (form.deadline && form.deadline.getTime() < now.getTime())
     return { error: 'Deadline must be in the future' };
   const sideA = form.sideA.trim();
@@ -44,7 +54,7 @@ export function editChanges(
   const sameDeadline = (form.deadline?.getTime() ?? null) === (meta?.joinDeadline?.getTime() ?? null);
   const changes: RoomBetChanges = {
     title: title !== (message.body ?? '') ? title : undefined,
-    amount: stake !== (meta?.amount ?? 0) ? stake : undefined,
+    amount: stake.kobo !== koboOf(meta?.amount ?? 0) ? nairaOf(stake.kobo) : undefined,
     deadline: !sameDeadline ? form.deadline : undefined,
     image: form.newImage,
     removeImage: form.removeImage && !form.newImage ? true : undefined,

@@ -33,7 +33,7 @@ jest.mock('@/features/auth', () => ({
   useForceLogout: () => ({
     forceLogout: async () => undefined,
     handleUnauthorized: (error: unknown) => {
-      const ended = jest.requireActual<typeof import('@/core/errors')>('@/core/errors').isUnauthorized(error);
+      const ended = jest.requireActual<typeof import('@/core/errors')>('@/core/errors').endsSession(error);
       if (ended) mockLoggedOut.push(error);
       return ended;
     },

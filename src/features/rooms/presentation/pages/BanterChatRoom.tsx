@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type SetStateAction 
 import { LayoutAnimation, StyleSheet, View, type TextInput, type VirtualizedList } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { errorText, isUnauthorized } from '@/core/errors';
+import { errorText, endsSession } from '@/core/errors';
 import { push } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { pickMedia } from '@/core/platform/pickers';
@@ -126,7 +126,7 @@ export function BanterChatRoom({ route, navigation }: Props) {
 
   // A load or a send that found the sign-in ended logs out, as every screen does.
   useListen(chatMessagesProvider(roomId), (previous, next) => {
-    if (next.error !== undefined && next.error !== previous.error && isUnauthorized(messages.lastFailure)) {
+    if (next.error !== undefined && next.error !== previous.error && endsSession(messages.lastFailure)) {
       handleUnauthorized(messages.lastFailure);
     }
   });

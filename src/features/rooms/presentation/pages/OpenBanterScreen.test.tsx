@@ -18,7 +18,7 @@ const mockLoggedOut: unknown[] = [];
 jest.mock('@/features/auth', () => ({
   useForceLogout: () => ({
     handleUnauthorized: (error: unknown) => {
-      const ended = jest.requireActual<typeof import('@/core/errors')>('@/core/errors').isUnauthorized(error);
+      const ended = jest.requireActual<typeof import('@/core/errors')>('@/core/errors').endsSession(error);
       if (ended) mockLoggedOut.push(error);
       return ended;
     },
@@ -74,6 +74,21 @@ describe('OpenBanterScreen', () => {
     expect(screen.getByTestId('summary-banner')).toHaveTextContent(/Sides are ₦200 apart/);
     fireEvent.press(screen.getAllByText('Take this side')[1]);
     expect(await screen.findByText("You're backing Side B. Enter how much you want to put in.")).toBeTruthy();
+  });
+
+  it('draws totals that are not amounts as "-", never as ₦0', async () => {
+    open({
+      ...summaryJson('pending'),
+      summary: {
+        side_a: { label: 'Over', total: 'abc', entries_count: 1 },
+        side_b: { label: 'Under', total: true, entries_count: 1 },
+        pot_leaders: [{ user: { id: 2, name: '', username: 'amaka_n' }, side: 'a', total_staked: '1e400' }],
+      },
+    });
+    await screen.findByText('Over vs Under');
+    expect(screen.getByTestId('pot-total')).toHaveTextContent('-');
+    expect(screen.queryByText(/₦0/)).toBeNull();
+    expect(screen.getAllByText('-').length).toBeGreaterThanOrEqual(3);
   });
 
   it('lists winners and losers once settled, and offers no side', async () => {

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { errorText, isUnauthorized } from '@/core/errors';
+import { errorText, endsSession } from '@/core/errors';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { userProvider } from '@/core/session/userProvider';
 import { useContainer, useWatch, valueOrUndefined } from '@/core/state';
@@ -71,7 +71,7 @@ export function OpenBanterScreen({ route, navigation }: Props) {
   }, [holder]);
 
   useEffect(() => {
-    if (summaryState.status === 'error' && isUnauthorized(summaryState.error))
+    if (summaryState.status === 'error' && endsSession(summaryState.error))
       handleUnauthorized(summaryState.error);
   }, [summaryState, handleUnauthorized]);
 

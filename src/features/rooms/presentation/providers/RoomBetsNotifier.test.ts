@@ -1,4 +1,4 @@
-import { BetValidationException, isUnauthorized } from '@/core/errors';
+import { BetValidationException, endsSession } from '@/core/errors';
 import { override, type Container } from '@/core/state';
 import { storageKeys } from '@/core/storage/storageKeys';
 import { InMemorySecureStore } from '@/test/InMemorySecureStore';
@@ -112,7 +112,7 @@ describe('RoomBetsNotifier', () => {
     setUp(null);
     const attempt = bets().joinBet(5, true, 'a', 0);
     await expect(attempt).rejects.toThrow('Not authenticated');
-    await attempt.catch((error: unknown) => expect(isUnauthorized(error)).toBe(true));
+    await attempt.catch((error: unknown) => expect(endsSession(error)).toBe(true));
     expect(fakes.join.call).not.toHaveBeenCalled();
     expect(state()).toMatchObject({ isLoading: false, error: 'Exception: Not authenticated' });
   });

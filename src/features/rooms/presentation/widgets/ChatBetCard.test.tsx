@@ -77,6 +77,13 @@ describe('the challenge card', () => {
     expect(screen.queryByTestId('bet-accept-4') !== null).toBe(accepting);
   });
 
+  it.each([['abc'], [true], [1e308]])('draws a stake of %p as "-", never as money', (amount) => {
+    draw(card({ status: 'pending', join_deadline: soon(), amount }));
+    expect(screen.getByText('Accept with -')).toBeTruthy();
+    expect(screen.getByText('Pot Win: -')).toBeTruthy();
+    expect(screen.queryByText(/₦/)).toBeNull();
+  });
+
   it('names the winner Champ and dims the loser once settled; without a winner the roles stay', () => {
     draw(card({ status: 'completed', winner_id: 9, opponent: TUNDE }));
     expect(screen.getByTestId('bet-role-Champ')).toHaveTextContent('Tunde', { exact: false });
@@ -120,6 +127,13 @@ describe('the open pot card', () => {
         disabled: !joinable,
       });
     }
+  });
+
+  it.each([['abc'], [true], [1e308]])('draws a stake of %p as "-"', (amount) => {
+    draw(pot({ status: 'pending', join_deadline: soon(), amount }));
+    expect(screen.getByTestId('bet-card-11-footer')).toHaveTextContent(
+      'challenge - · tap a side to join · tap card for details',
+    );
   });
 
   it('locks itself when its countdown reaches the deadline, on one clock that stops with the last card', () => {

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { push } from '@/core/navigation';
 import type { UserModel } from '@/core/session/UserModel';
 import { useWatch } from '@/core/state';
-import { formatNumber } from '@/ui/formatNumber';
+import { formatAmount, readAmount } from '@/ui/formatAmount';
 import { AppImage } from '@/ui/media/AppImage';
 
 import {
@@ -133,7 +133,7 @@ export function InChatChallengeCard({
       bet.joinDeadline !== undefined &&
       bet.joinDeadline.getTime() > Date.now(),
   );
-  const stake = `₦${formatNumber(bet.amount)}`;
+  const stake = formatAmount(bet.amount);
   const settled = phase === ChallengePhase.settled;
   const second = phase !== ChallengePhase.pending ? (bet.acceptedByUser ?? bet.opponent) : undefined;
 
@@ -191,7 +191,7 @@ export function InChatChallengeCard({
         </View>
         <Text style={styles.stake}>{`challenge ${stake}`}</Text>
       </View>
-      <Text style={styles.potWin}>{`Pot Win: ₦${formatNumber(bet.amount * 2)}`}</Text>
+      <Text style={styles.potWin}>{`Pot Win: ${formatAmount(bet.amount, 2)}`}</Text>
       {bet.user ? <UserRow user={bet.user} {...roleOf(bet.user.id, 'Creator', settled, winnerId)} /> : null}
       {second ? (
         <>
@@ -202,6 +202,12 @@ export function InChatChallengeCard({
       {footer}
     </CardShell>
   );
+}
+
+/** A pot card's stake: "₦" and the whole amount without grouping, or "-" when the card's amount is unreadable. */
+export function potStakeText(amount: number | undefined): string {
+  const value = readAmount(amount ?? 0);
+  return value === undefined ? '-' : `₦${Math.round(value)}`;
 }
 
 const POT_FOOTERS: Record<OpenBetPhase, { color: string }> = {
@@ -323,7 +329,7 @@ export const ChatBetCard = memo(function ChatBetCard({
         title={message.body ?? ''}
         sideALabel={meta.sideALabel ?? 'Side A'}
         sideBLabel={meta.sideBLabel ?? 'Side B'}
-        stakeText={`₦${Math.round(meta.amount ?? 0)}`}
+        stakeText={potStakeText(meta.amount)}
         status={meta.status}
         winningSide={meta.winningSide}
         joinDeadline={meta.joinDeadline}

@@ -3,12 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { storageBaseUrl } from '@/core/config';
 import { formatDateTime } from '@/ui/formatDateTime';
-import { formatNumber } from '@/ui/formatNumber';
 import { AppImage } from '@/ui/media/AppImage';
 import { SvgAsset } from '@/ui/widgets/svgAssets';
 
 import type { RoomPalette } from './roomPalette';
-import { amountText, countText, naira, roleText } from './roomWalletEntries';
+import { amountText, countText, naira, roleText, signedNaira } from './roomWalletEntries';
 import {
   WalletEntry,
   WalletOutcome,
@@ -71,7 +70,7 @@ export function BalanceCard(props: {
         adjustsFontSizeToFit
         testID="room-wallet-balance"
       >
-        {`₦${formatNumber(props.balance)}`}
+        {naira(props.balance)}
       </Text>
       <Text style={[styles.roomName, { color: palette.onPrimary }]} numberOfLines={1}>
         {props.roomName}
@@ -284,9 +283,9 @@ export function EarningsSection({ earnings, palette }: { earnings: OwnerEarnings
                     </Text>
                   ) : null}
                 </View>
-                <Text
-                  style={[styles.entryAmount, { color: palette.win }]}
-                >{`+₦${formatNumber(commission.amount)}`}</Text>
+                <Text style={[styles.entryAmount, { color: palette.win }]}>
+                  {signedNaira('+', commission.amount)}
+                </Text>
               </View>
             </View>
           ))}

@@ -23,6 +23,8 @@ describe('the summary texts', () => {
     [999, '₦999'],
     [1_000_000, '₦1,000,000'],
     [0.4, '₦0'],
+    [Number.NaN, '-'],
+    [1e308, '-'],
   ])('writes %p as %p', (amount, text) => expect(naira(amount)).toBe(text));
 
   it.each([
@@ -30,6 +32,8 @@ describe('the summary texts', () => {
     [1, 3, 1, '33% of pot · 1 backer'],
     [2, 3, 0, '67% of pot · 0 backers'],
     [0, 0, 2, '0% of pot · 2 backers'],
+    [Number.NaN, 400, 1, '0% of pot · 1 backer'],
+    [100, Number.NaN, 1, '0% of pot · 1 backer'],
   ])('a side of %p in a pot of %p with %p entries reads %p', (total, pot, entries, text) => {
     expect(shareLine(total, pot, entries)).toBe(text);
   });

@@ -1,8 +1,14 @@
+import { readAmount } from '@/ui/formatAmount';
+
 import { OpenBetPhase } from './openBetStatus';
 import type { OpenBetSummary } from '../../data/models/OpenBetSummary';
 
-/** "₦" and the amount rounded to whole naira (halves away from zero), grouped by thousands. */
+/**
+ * "₦" and the amount rounded to whole naira (halves away from zero), grouped by thousands; "-" for what is
+ * not an amount.
+ */
 export function naira(amount: number): string {
+  if (readAmount(amount) === undefined) return '-';
   const whole = Math.round(Math.abs(amount));
   const grouped = String(whole).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
   return `${amount < 0 && whole > 0 ? '-' : ''}₦${grouped}`;
@@ -10,7 +16,7 @@ export function naira(amount: number): string {
 
 /** A side's share of the pot, 0..1; nothing of an empty pot. */
 export function shareOf(total: number, potTotal: number): number {
-  if (potTotal <= 0) return 0;
+  if (!(potTotal > 0) || !Number.isFinite(total) || !Number.isFinite(potTotal)) return 0;
   return Math.min(1, Math.max(0, total / potTotal));
 }
 

@@ -89,13 +89,14 @@ describe('canManageBet', () => {
 });
 
 describe('readJoinAmount', () => {
+  const refused = { refusal: 'Enter a valid amount' };
   it.each([
-    [' 250 ', 250],
-    ['12.5', 12.5],
-    ['0', undefined],
-    ['-5', undefined],
-    ['abc', undefined],
-    ['1,000', undefined],
-    ['', undefined],
-  ])('%p gives %p', (text, amount) => expect(readJoinAmount(text)).toBe(amount));
+    [' 250 ', { kobo: 25000 }],
+    ['12.5', { kobo: 1250 }],
+    ['0', refused],
+    ['-5', refused],
+    ['abc', refused],
+    ['1,000', refused],
+    ['', refused],
+  ])('%p gives %p', (text, amount) => expect(readJoinAmount(text)).toEqual(amount));
 });

@@ -1,5 +1,5 @@
 import { amountText, countText, entriesOf, roleText } from './roomWalletEntries';
-import { WalletOutcome, type WalletEntry } from '../../data/models/RoomWalletData';
+import { WalletEntry, WalletOutcome } from '../../data/models/RoomWalletData';
 
 const entry = (id: number, changes: Partial<WalletEntry> = {}): WalletEntry => ({
   id,
@@ -19,6 +19,11 @@ it.each([
   [WalletOutcome.pending, '₦1,500'],
 ])('a %s entry of 1500 reads %s', (outcome, text) => {
   expect(amountText(entry(1, { outcome }))).toBe(text);
+});
+
+it.each(['abc', true, '1e400'])('an entry whose amount is %p reads "-", with no sign', (amount) => {
+  const read = WalletEntry.fromJson({ id: 1, outcome: 'won', amount });
+  expect(amountText(read)).toBe('-');
 });
 
 it.each([

@@ -1,16 +1,22 @@
-import { formatNumber } from '@/ui/formatNumber';
+import { formatAmount } from '@/ui/formatAmount';
 
 import { WalletOutcome, type WalletEntry } from '../../data/models/RoomWalletData';
 
-/** "₦" and the grouped amount, without a space. */
+/** "₦" and the grouped amount, without a space; "-" for what is not an amount. */
 export function naira(amount: number): string {
-  return `₦${formatNumber(amount)}`;
+  return formatAmount(amount);
+}
+
+/** Money with a sign in front ("+₦500"); what is not an amount stays "-". */
+export function signedNaira(sign: '+' | '-' | '', amount: number): string {
+  const text = naira(amount);
+  return text === '-' ? text : `${sign}${text}`;
 }
 
 /** The entry's money with its sign: "+" won, "-" lost, none while pending. */
 export function amountText(entry: WalletEntry): string {
-  if (entry.outcome === WalletOutcome.win) return `+${naira(entry.amount)}`;
-  if (entry.outcome === WalletOutcome.lost) return `-${naira(entry.amount)}`;
+  if (entry.outcome === WalletOutcome.win) return signedNaira('+', entry.amount);
+  if (entry.outcome === WalletOutcome.lost) return signedNaira('-', entry.amount);
   return naira(entry.amount);
 }
 

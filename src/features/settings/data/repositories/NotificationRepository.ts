@@ -1,7 +1,18 @@
-import { expectSuccess, mapStandard, send, wrapFailures, type NetworkInfo } from '@/core/network';
+import {
+  expectSuccess,
+  mapStandard,
+  send,
+  withRules,
+  type NetworkInfo,
+  type StatusRules,
+} from '@/core/network';
 
 import type { NotificationListEntity } from '../../domain/entities/NotificationEntity';
 import { NotificationResponseModel } from '../models/NotificationResponseModel';
+
+// A 401 of the list reads the server's text; any failure of reading the answer is raised again under its
+// own text form. No answer at all keeps the transport's text.
+const listRules: StatusRules = { own401Text: true, rewrap: true };
 
 /** The user's notification list and its clearing. It shows nothing itself: the page reports the outcome. */
 export class NotificationRepository {
@@ -14,9 +25,8 @@ export class NotificationRepository {
       token,
       headers: 'json',
     });
-    // Any failure after the connection check is raised again under its own text form.
-    return wrapFailures(async () =>
-      NotificationResponseModel.fromJson(mapStandard(response, { own401Text: true })),
+    return withRules(listRules, async () =>
+      NotificationResponseModel.fromJson(mapStandard(response, listRules)),
     );
   }
 

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { errorText, isUnauthorized } from '@/core/errors';
+import { errorText, endsSession } from '@/core/errors';
 import { openForResult, push, type RootStackParamList } from '@/core/navigation';
 import { currentUserProvider } from '@/core/session';
 import { useContainer, useListen, useNotifier, useWatch } from '@/core/state';
@@ -93,7 +93,7 @@ export function AccountSettingsPage(_props: Props) {
     if (!isShown()) return;
     const state = container.read(updateProfileStatsPrivacyProvider);
     if (state.status === 'error') {
-      if (isUnauthorized(state.error)) void forceLogout(state.error);
+      if (endsSession(state.error)) void forceLogout(state.error);
       else showToastMsg(errorText(state.error));
     }
     savingRef.current = false;

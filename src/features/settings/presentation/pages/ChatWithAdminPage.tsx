@@ -14,7 +14,7 @@ import {
   View,
 } from 'react-native';
 
-import { errorText, isUnauthorized } from '@/core/errors';
+import { errorText, endsSession } from '@/core/errors';
 import type { RootStackParamList } from '@/core/navigation';
 import { pickMedia, type PickedFile } from '@/core/platform/pickers';
 import { userProvider } from '@/core/session';
@@ -109,7 +109,7 @@ export function ChatWithAdminPage({ navigation }: Props) {
       }
     } catch (error) {
       if (!isShown()) return;
-      if (isUnauthorized(error)) void forceLogout(error);
+      if (endsSession(error)) void forceLogout(error);
       else showToastMsg(errorText(error));
     } finally {
       sendingRef.current = false;

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { errorText, isUnauthorized } from '@/core/errors';
+import { errorText, endsSession } from '@/core/errors';
 import { push, type RootStackParamList } from '@/core/navigation';
 import { useNotifier } from '@/core/state';
 import { useForceLogout, useMounted } from '@/features/auth';
@@ -32,7 +32,7 @@ export function NotificationPage({ navigation }: Props) {
 
   const report = useCallback(
     (error: unknown) => {
-      if (isUnauthorized(error)) void forceLogout(error);
+      if (endsSession(error)) void forceLogout(error);
       else showToastMsg(errorText(error));
     },
     [forceLogout],

@@ -1,4 +1,4 @@
-import { isUnauthorized } from '@/core/errors';
+import { endsSession } from '@/core/errors';
 import { AsyncValue, Notifier, notifierProvider, type Ref } from '@/core/state';
 import { requireToken } from '@/core/storage';
 import { secureStorageProvider, type SecureStorageService } from '@/core/storage';
@@ -74,7 +74,7 @@ export class ChatWithAdminProvider extends Notifier<AsyncValue<Messages>> {
       if (this.state.status === 'data' && shown && signature(shown) === signature(messages)) return;
       this.state = AsyncValue.data(messages);
     } catch (error) {
-      if (isUnauthorized(error)) {
+      if (endsSession(error)) {
         this.stop();
         this.state = AsyncValue.error(error, this.state.value);
       }

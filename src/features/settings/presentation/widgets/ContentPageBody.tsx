@@ -1,7 +1,7 @@
 import { lazy, Suspense, useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { errorText, isUnauthorized } from '@/core/errors';
+import { errorText, endsSession } from '@/core/errors';
 import { useNotifier, useWatch } from '@/core/state';
 import { useForceLogout } from '@/features/auth';
 import { useAppTheme } from '@/ui/useAppTheme';
@@ -28,7 +28,7 @@ export function ContentPageBody({ page, padding }: { page: ContentPage; padding:
 
   // An ended session leads to the welcome screen, as on every other screen.
   useEffect(() => {
-    if (failure !== undefined && isUnauthorized(failure)) void forceLogout(failure);
+    if (failure !== undefined && endsSession(failure)) void forceLogout(failure);
   }, [failure, forceLogout]);
 
   const spinner = <ActivityIndicator testID="content-loading" size="large" color={theme.colors.primary} />;

@@ -94,7 +94,21 @@ describe('wire form', () => {
     expect([file.name, file.type]).toEqual(['transfer.PNG', 'image/png']);
   });
 
-  it('sends a receipt whose extension says nothing as a JPEG photo', async () => {
+  it.each([
+    ['the type the picker reports', { uri: 'file:///c/transfer.jpg', type: 'image/png' }, 'image/png'],
+    [
+      'the browser file type',
+      { uri: 'blob:x', name: 'blob', blob: new Blob(['x'], { type: 'image/webp' }) },
+      'image/webp',
+    ],
+    ['the extension, when nothing is reported', { uri: 'file:///c/receipt.HEIC' }, 'image/heic'],
+    [
+      'the extension, past a generic type',
+      { uri: 'file:///c/r.gif', type: 'application/octet-stream' },
+      'image/gif',
+    ],
+    ['a JPEG under its informal name', { uri: 'file:///c/r', type: 'image/jpg' }, 'image/jpeg'],
+  ])('sends the receipt with its own type: %s', async (_case, picked, type) => {
     let file: File | undefined;
     server.use(
       mock.post(`${apiBaseUrl}/wallet/deposit`, async ({ request }) => {
@@ -104,11 +118,26 @@ describe('wire form', () => {
       }),
     );
     await repository.depositPayment({ amount: 750, payment_method: 'paystack' }, 'tok', {
-      uri: 'file:///cache/receipt.unknownext',
       blob: new Blob(['x']),
+      ...picked,
     });
-    expect(file?.type).toBe('image/jpeg');
-    expect(file?.name).toBe('receipt.unknownext');
+    expect(file?.type).toBe(type);
+  });
+
+  it.each([
+    ['a drawing', { uri: 'file:///c/receipt.svg', type: 'image/svg+xml' }],
+    ['a document', { uri: 'file:///c/receipt.pdf' }],
+    ['a file nothing is known of', { uri: 'file:///c/receipt.unknownext' }],
+    ['a page posing as a picture by name', { uri: 'file:///c/r.png', type: 'text/html' }],
+  ])('sends no receipt that is not a picture: %s', async (_case, picked) => {
+    const seen = answerAll(201, {});
+    await expect(
+      repository.depositPayment({ amount: 750, payment_method: 'paystack' }, 'tok', {
+        blob: new Blob(['x']),
+        ...picked,
+      }),
+    ).rejects.toThrow('Please attach receipt screenshot');
+    expect(seen).toHaveLength(0);
   });
 
   it('sends nothing when offline or when the bank id is not a number', async () => {

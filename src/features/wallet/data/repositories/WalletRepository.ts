@@ -5,9 +5,9 @@ import {
   asDouble,
   expectSuccess,
   fileNameOf,
-  lookupMimeType,
   mapStandard,
   parseObject,
+  pictureTypeOf,
   send,
   type JsonMap,
   type NetworkInfo,
@@ -25,6 +25,9 @@ export interface InitiatedPayment {
   readonly link?: string;
   readonly tx_ref?: string;
 }
+
+/** Why a receipt that is no picture is not sent; the transfer page says the same before it gets here. */
+export const RECEIPT_REFUSED = 'Please attach receipt screenshot';
 
 /** A manual deposit: the amount as the user left it and the method the bank-transfer page names. */
 export interface DepositData {
@@ -83,12 +86,6 @@ function objectAt(body: JsonMap, key: string): JsonMap {
     throw new TypeError(`"${key}" must be an object`);
   }
   return value as JsonMap;
-}
-
-/** The content type of a receipt: looked up from its name, and a photo when the extension says nothing. */
-function receiptType(name: string): string {
-  const type = lookupMimeType(name);
-  return type === 'application/octet-stream' ? 'image/jpeg' : type;
 }
 
 /**
@@ -163,6 +160,9 @@ export class WalletRepository {
   async depositPayment(data: DepositData, token: string, receipt: UploadFile): Promise<WalletAnswer> {
     if (typeof data.payment_method !== 'string') throw new TypeError('"payment_method" must be a text');
     const name = receipt.name ?? fileNameOf(receipt.uri);
+    // The receipt goes out with its own type, and only a picture goes out at all.
+    const type = pictureTypeOf(receipt);
+    if (type === undefined) throw new AppException(RECEIPT_REFUSED);
     const response = await send(this.networkInfo, {
       method: 'POST',
       path: '/wallet/deposit',
@@ -174,7 +174,7 @@ export class WalletRepository {
             amount: typeof data.amount === 'number' ? amountText(data.amount) : String(data.amount),
             payment_method: data.payment_method,
           },
-          files: [['image', { ...receipt, name, type: receiptType(name) }]],
+          files: [['image', { ...receipt, name, type }]],
         },
       },
     });

@@ -11,7 +11,7 @@ import { PageAppBar } from '@/ui/widgets/PageAppBar';
 
 import { addBankStateProvider } from '../providers/AddBankNotifier';
 import { getBanksStateProvider } from '../providers/GetBanksNotifier';
-import { useRunning } from '../providers/useRunning';
+import { answerOf, moneyRunnerProvider, useMoneyRunning } from '../providers/MoneyRunner';
 import { WalletButton } from '../widgets/WalletButton';
 import { walletColors } from '../widgets/walletColors';
 
@@ -24,32 +24,41 @@ export function AddNewBank() {
   const colors = walletColors(theme);
   const container = useContainer();
   const adder = useNotifier(addBankStateProvider);
-  const adding = useRunning(adder);
+  const money = container.notifier(moneyRunnerProvider);
+  const adding = useMoneyRunning('bank:add');
   const [name, setName] = useState('');
   const [accountNumber, setAccountNumber] = useState('');
   const [bankName, setBankName] = useState('');
   const isShown = useMounted();
   const { handleUnauthorized } = useForceLogout();
 
-  const submit = async () => {
-    if (adder.isRunning) return;
-    if (name === '' || accountNumber === '' || bankName === '')
-      return showToastMsg('Please fill all the field');
-    const outcome = await adder.addBank({
-      name,
-      iban: `0${accountNumber}`,
-      account_number: accountNumber,
-      bank_name: bankName,
+  const submit = () =>
+    money.run('bank:add', async (send) => {
+      if (name === '' || accountNumber === '' || bankName === '')
+        return showToastMsg('Please fill all the field');
+      let bank;
+      try {
+        bank = await send(
+          () =>
+            answerOf(
+              adder.addBank({
+                name,
+                iban: `0${accountNumber}`,
+                account_number: accountNumber,
+                bank_name: bankName,
+              }),
+            ),
+          { reloadsBalance: false },
+        );
+      } catch (error) {
+        if (isShown() && !handleUnauthorized(error)) showToastMsg(errorText(error));
+        return;
+      }
+      if (!isShown() || bank === undefined) return;
+      if (bank) container.notifier(getBanksStateProvider).appendBank(bank);
+      showToastMsg('Successfully bank added');
+      goBack();
     });
-    if (!isShown() || outcome === undefined) return;
-    if (outcome.status === 'error') {
-      if (!handleUnauthorized(outcome.error)) showToastMsg(errorText(outcome.error));
-      return;
-    }
-    if (outcome.value) container.notifier(getBanksStateProvider).appendBank(outcome.value);
-    showToastMsg('Successfully bank added');
-    goBack();
-  };
 
   const field = (
     value: string,

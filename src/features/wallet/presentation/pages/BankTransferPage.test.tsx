@@ -53,8 +53,8 @@ async function openPage(methods: unknown = manual(['Providus Bank', 'Pelzor Wall
   await act(async () => {});
 }
 
-async function attach() {
-  jest.mocked(pickMedia).mockResolvedValueOnce([receipt as never]);
+async function attach(file: object = receipt) {
+  jest.mocked(pickMedia).mockResolvedValueOnce([file as never]);
   await act(async () => fireEvent.press(screen.getByTestId('receipt-box')));
 }
 
@@ -117,6 +117,19 @@ describe('BankTransferPage', () => {
       expect(showToastMsg).toHaveBeenCalledWith('Your deposit was submitted and waits for confirmation.');
     },
   );
+
+  it('takes no file that is not a picture as the receipt, and keeps the one attached', async () => {
+    await openPage();
+    await attach({ uri: 'blob:drawing', name: 'receipt.svg', type: 'image/svg+xml', kind: 'image' });
+    expect(showToastMsg).toHaveBeenCalledWith('Please attach receipt screenshot');
+    expect(screen.queryByTestId('receipt-image')).toBeNull();
+
+    await attach();
+    await attach({ uri: 'blob:page', name: 'receipt.html', type: 'text/html', kind: 'document' });
+    expect(screen.getByTestId('receipt-image').props.source).toEqual({ uri: 'blob:receipt-1' });
+    await act(async () => fireEvent.press(sent()));
+    expect(deposit).toHaveBeenCalledWith(expect.anything(), '1|t', receipt);
+  });
 
   it('a refused deposit shows its text once and keeps the receipt for another try', async () => {
     await openPage();

@@ -5,22 +5,23 @@ import { Animated, Easing, Platform, ScrollView, StyleSheet, Text, View } from '
 import { errorText } from '@/core/errors';
 import { goBack, resetTo } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/navigation/routes';
-import { idSegment } from '@/core/network';
+import { idSegment, pictureTypeOf } from '@/core/network';
 import { copyText } from '@/core/platform/clipboard';
 import { pickMedia, type PickedFile } from '@/core/platform/pickers';
-import { useNotifier, useWatch } from '@/core/state';
+import { useContainer, useNotifier, useWatch } from '@/core/state';
 import { useForceLogout, useMounted } from '@/features/auth';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
 import { useAppTheme } from '@/ui/useAppTheme';
 import { PageAppBar } from '@/ui/widgets/PageAppBar';
 
-import type { WalletAnswer } from '../../data/repositories/WalletRepository';
+import { RECEIPT_REFUSED, type WalletAnswer } from '../../data/repositories/WalletRepository';
 import type { PaymentMethodEntity } from '../../domain/entities/PaymentMethodEntity';
 import { depositStateProvider } from '../providers/DepositPaymentNotifier';
 import { getPaymentMethodsStateProvider } from '../providers/GetPaymentMethodsDetailsNotifier';
-import { useRunning } from '../providers/useRunning';
+import { answerOf, moneyRunnerProvider, useMoneyRunning } from '../providers/MoneyRunner';
 import { BankDetailsCard, type PlatformBankDetails } from '../widgets/BankDetailsCard';
 import { ReceiptBox } from '../widgets/ReceiptBox';
+import { checkDepositAmount } from '../widgets/walletAmounts';
 import { WalletButton } from '../widgets/WalletButton';
 import { walletColors } from '../widgets/walletColors';
 
@@ -59,7 +60,10 @@ export function BankTransferPage({ route }: Props) {
   const { amount } = route.params;
   const details = platformBankDetails(useWatch(getPaymentMethodsStateProvider).value);
   const deposit = useNotifier(depositStateProvider);
-  const sending = useRunning(deposit);
+  const money = useContainer().notifier(moneyRunnerProvider);
+  const sending = useMoneyRunning('deposit:transfer');
+  // The amount comes from the deposit page as typed; it is read again here, as nothing else vouches for it.
+  const reading = checkDepositAmount(amount);
   const [receipt, setReceipt] = useState<PickedFile | undefined>(undefined);
   const isShown = useMounted();
   const { handleUnauthorized } = useForceLogout();
@@ -98,39 +102,48 @@ export function BankTransferPage({ route }: Props) {
 
   const pickReceipt = async () => {
     const [picked] = await pickMedia({ kind: 'images' });
-    if (picked && isShown()) setReceipt(picked);
+    if (!picked || !isShown()) return;
+    // The gallery may still hand over a drawing or a document; only a picture is a receipt.
+    if (pictureTypeOf(picked) === undefined) return showToastMsg(RECEIPT_REFUSED);
+    setReceipt(picked);
   };
 
   const copyAccountNumber = async (text: string) => {
     if (await copyText(text)) showToastMsg('Account Number Copied!');
   };
 
-  const confirmPayment = async () => {
-    if (!receipt) {
-      shake();
-      return showToastMsg('Please attach receipt screenshot');
-    }
-    const outcome = await deposit.depositPayment({ amount, payment_method: 'paystack' }, receipt);
-    if (!isShown() || outcome === undefined) return;
-    if (outcome.status === 'error') {
-      if (!handleUnauthorized(outcome.error)) showToastMsg(errorText(outcome.error));
-      return;
-    }
-    const transactionId = transactionIdOf(outcome.value);
-    if (transactionId !== undefined) resetTo('PaymentConfirmationScreen', { transactionId });
-    else {
-      // Submitted, but there is nothing to follow it by: it shows in the wallet once it is confirmed.
-      showToastMsg('Your deposit was submitted and waits for confirmation.');
-      resetTo('HomePage', { tabIndex: 0 });
-    }
-  };
+  const confirmPayment = () =>
+    money.run('deposit:transfer', async (send) => {
+      if ('refusal' in reading) return showToastMsg(reading.refusal);
+      if (!receipt) {
+        shake();
+        return showToastMsg(RECEIPT_REFUSED);
+      }
+      let answer;
+      try {
+        answer = await send(() =>
+          answerOf(deposit.depositPayment({ amount, payment_method: 'paystack' }, receipt)),
+        );
+      } catch (error) {
+        if (isShown() && !handleUnauthorized(error)) showToastMsg(errorText(error));
+        return;
+      }
+      if (!isShown() || answer === undefined) return;
+      const transactionId = transactionIdOf(answer);
+      if (transactionId !== undefined) resetTo('PaymentConfirmationScreen', { transactionId });
+      else {
+        // Submitted, but there is nothing to follow it by: it shows in the wallet once it is confirmed.
+        showToastMsg('Your deposit was submitted and waits for confirmation.');
+        resetTo('HomePage', { tabIndex: 0 });
+      }
+    });
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="bank-transfer-page">
       <PageAppBar title="Deposit Payment" onBack={() => void goBack()} />
       <ScrollView contentContainerStyle={styles.content}>
         <Animated.Text style={[styles.title, { color: theme.colors.primary, transform: [{ scale: title }] }]}>
-          {`Make Your ₦${amount} Payment`}
+          {'kobo' in reading ? `Make Your ₦${amount} Payment` : reading.refusal}
         </Animated.Text>
         {details ? (
           <BankDetailsCard details={details} onCopy={() => void copyAccountNumber(details.accountNumber)} />
@@ -147,7 +160,7 @@ export function BankTransferPage({ route }: Props) {
               label="I HAVE SENT THE MONEY"
               onPress={() => void confirmPayment()}
               color={colors.success}
-              disabled={details === undefined || sending}
+              disabled={details === undefined || sending || 'refusal' in reading}
               testID="transfer-sent"
             />
           </Animated.View>

@@ -1,11 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '@/core/errors';
 import { goBack, navigateToPaymentStatus, push } from '@/core/navigation';
-import { useNotifier, useWatch } from '@/core/state';
+import { useContainer, useNotifier, useWatch } from '@/core/state';
 import { useForceLogout, useMounted } from '@/features/auth';
+import { nairaOf } from '@/ui/kobo';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
+import { readTypedAmount } from '@/ui/readTypedAmount';
 import { useAppTheme } from '@/ui/useAppTheme';
 import { PageAppBar } from '@/ui/widgets/PageAppBar';
 
@@ -13,15 +15,13 @@ import { amountText } from '../../data/repositories/WalletRepository';
 import { depositStateProvider } from '../providers/DepositPaymentNotifier';
 import { getPaymentMethodsStateProvider } from '../providers/GetPaymentMethodsDetailsNotifier';
 import { initiatePaymentStateProvider } from '../providers/InitiatePaymentNotifier';
-import { useRunning } from '../providers/useRunning';
+import { answerOf, moneyRunnerProvider, useMoneyRunning } from '../providers/MoneyRunner';
 import { AmountField } from '../widgets/AmountField';
-import { readAmount } from '../widgets/amountInput';
 import { isOpenableCheckoutLink, paymentStatusWord } from '../widgets/checkoutReturn';
 import { QuickAddChips } from '../widgets/QuickAddChips';
 import { showCheckoutDialog } from '../widgets/showCheckoutDialog';
+import { checkDepositAmount } from '../widgets/walletAmounts';
 import { WalletButton } from '../widgets/WalletButton';
-
-export const minimumDeposit = 500;
 
 /** "Deposit Funds": an amount, then the card checkout or a bank transfer, as the server switches them on. */
 export function DepositPage() {
@@ -31,10 +31,10 @@ export function DepositPage() {
   const methodsHolder = useNotifier(getPaymentMethodsStateProvider);
   const initiate = useNotifier(initiatePaymentStateProvider);
   const deposit = useNotifier(depositStateProvider);
-  const initiating = useRunning(initiate);
-  const checking = useRunning(deposit);
+  const money = useContainer().notifier(moneyRunnerProvider);
+  const initiating = useMoneyRunning('deposit:card');
+  const checking = useMoneyRunning('deposit:manual');
   const isShown = useMounted();
-  const latestStart = useRef(0);
   const { handleUnauthorized } = useForceLogout();
 
   useEffect(() => {
@@ -45,40 +45,55 @@ export function DepositPage() {
     if (!handleUnauthorized(error)) showToastMsg(errorText(error));
   };
 
-  const checkedAmount = (): number | undefined => {
-    if (text === '') return void showToastMsg('Please fill the amount');
-    const amount = readAmount(text);
-    if (amount === undefined) return void showToastMsg('Please enter a valid amount');
-    if (amount < minimumDeposit) return void showToastMsg(`You can't deposit less than ${minimumDeposit}`);
-    return amount;
+  const checkedKobo = (): number | undefined => {
+    const reading = checkDepositAmount(text);
+    if ('refusal' in reading) return void showToastMsg(reading.refusal);
+    return reading.kobo;
   };
 
-  const payByCard = async () => {
-    if (initiate.isRunning) return;
-    const amount = checkedAmount();
-    if (amount === undefined) return;
-    const start = ++latestStart.current;
-    const outcome = await initiate.initiatePayment(amount);
-    // Only this page's latest start opens a checkout, and only while the page is shown.
-    if (!isShown() || start !== latestStart.current || outcome === undefined) return;
-    if (outcome.status === 'error') return report(outcome.error);
-    const link = outcome.value?.link;
-    if (!isOpenableCheckoutLink(link)) return void showToastMsg('The payment page could not be opened');
-    const result = await showCheckoutDialog(link);
-    if (!isShown() || result?.txRef === undefined) return;
-    navigateToPaymentStatus(paymentStatusWord(result.status), result.txRef);
-  };
+  // Starting a checkout moves no money yet: the gateway's return and its verification do.
+  const payByCard = () =>
+    money.run('deposit:card', async (send) => {
+      const kobo = checkedKobo();
+      if (kobo === undefined) return;
+      let payment;
+      try {
+        payment = await send(() => answerOf(initiate.initiatePayment(nairaOf(kobo))), {
+          reloadsBalance: false,
+        });
+      } catch (error) {
+        if (isShown()) report(error);
+        return;
+      }
+      if (!isShown() || payment === undefined) return;
+      const link = payment?.link;
+      if (!isOpenableCheckoutLink(link)) return void showToastMsg('The payment page could not be opened');
+      const result = await showCheckoutDialog(link);
+      if (!isShown() || result?.txRef === undefined) return;
+      navigateToPaymentStatus(paymentStatusWord(result.status), result.txRef);
+    });
 
-  const payManually = async () => {
-    if (deposit.isRunning || checkedAmount() === undefined) return;
-    const outcome = await deposit.canDeposit();
-    if (!isShown() || outcome === undefined) return;
-    if (outcome.status === 'error') return report(outcome.error);
-    if (outcome.value?.can_deposit === true) push('BankTransferPage', { amount: text });
-    else showToastMsg('You are not allowed to make deposits');
-  };
+  const payManually = () =>
+    money.run('deposit:manual', async (send) => {
+      if (checkedKobo() === undefined) return;
+      let answer;
+      try {
+        answer = await send(() => answerOf(deposit.canDeposit()), { reloadsBalance: false });
+      } catch (error) {
+        if (isShown()) report(error);
+        return;
+      }
+      if (!isShown() || answer === undefined) return;
+      if (answer?.can_deposit === true) push('BankTransferPage', { amount: text });
+      else showToastMsg('You are not allowed to make deposits');
+    });
 
-  const addToAmount = (amount: number) => setText(amountText((readAmount(text) ?? 0) + amount));
+  // A field that holds no amount yet counts as empty.
+  const addToAmount = (amount: number) => {
+    const reading = readTypedAmount(text, { invalid: '', zero: true });
+    const kobo = 'kobo' in reading ? reading.kobo : 0;
+    setText(amountText(nairaOf(kobo + amount * 100)));
+  };
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="deposit-page">

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppException } from '@/core/errors';
 import { push } from '@/core/navigation';
-import { AsyncValue, overrideWith, ProviderScope, type Container } from '@/core/state';
+import { overrideWith, ProviderScope, type Container } from '@/core/state';
 import { InMemorySecureStore } from '@/test/InMemorySecureStore';
 import { createTestContainer } from '@/test/renderWithProviders';
 import { showDeleteBankDialogue, showPaymentProgressDialog } from '@/ui/dialogs';
@@ -49,7 +49,8 @@ async function openPage(banks: Bank[] = [bank(7)], startingBalance = 5000) {
   getBanks = jest.fn(async () => banks);
   withdraw = jest.fn(async () => 'Withdrawal request submitted successfully');
   deleteBank = jest.fn(async () => true);
-  balance = jest.fn(async () => 3000);
+  // The page's own request on opening answers with the starting balance; later ones with 3000.
+  balance = jest.fn(async () => 3000).mockResolvedValueOnce(startingBalance);
   ({ container } = createTestContainer({
     store: new InMemorySecureStore({ auth_token: '1|t' }),
     overrides: [
@@ -65,10 +66,6 @@ async function openPage(banks: Bank[] = [bank(7)], startingBalance = 5000) {
     </ProviderScope>,
   );
   await act(async () => {});
-  // The opener's balance request answers after the page opened.
-  await act(async () => {
-    container.notifier(getWalletStateProvider).state = AsyncValue.data(startingBalance);
-  });
 }
 
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('withdraw-amount'), text);
@@ -98,10 +95,14 @@ describe('WithdrawPage checks', () => {
     expect(withdraw).not.toHaveBeenCalled();
   });
 
-  it('refuses any amount until the server has answered with a balance', async () => {
+  it('asks for the balance itself, shows ₦0 until it answers and refuses any amount meanwhile', async () => {
+    const pending = new Promise<number>(() => {});
     ({ container } = createTestContainer({
       store: new InMemorySecureStore({ auth_token: '1|t' }),
-      overrides: [overrideWith(getBanksUseCaseProvider, () => ({ call: async () => [bank(7)] }) as never)],
+      overrides: [
+        overrideWith(getBanksUseCaseProvider, () => ({ call: async () => [bank(7)] }) as never),
+        overrideWith(getBalanceWalletUseCaseProvider, () => ({ call: () => pending }) as never),
+      ],
     }));
     render(
       <ProviderScope container={container}>
@@ -109,10 +110,37 @@ describe('WithdrawPage checks', () => {
       </ProviderScope>,
     );
     await act(async () => {});
-    expect(screen.getByTestId('withdraw-balance-pending')).toBeTruthy();
+    expect(screen.getByText('₦0')).toBeTruthy();
     type('1000');
     await tapWithdraw();
     expect(showToastMsg).toHaveBeenCalledWith('Current Balance is low');
+  });
+
+  it("shows the failure of its own balance request, and not another screen's", async () => {
+    const offline = new AppException('No internet connection');
+    ({ container } = createTestContainer({
+      store: new InMemorySecureStore({ auth_token: '1|t' }),
+      overrides: [
+        overrideWith(getBanksUseCaseProvider, () => ({ call: async () => [bank(7)] }) as never),
+        overrideWith(
+          getBalanceWalletUseCaseProvider,
+          () => ({ call: async () => Promise.reject(offline) }) as never,
+        ),
+      ],
+    }));
+    render(
+      <ProviderScope container={container}>
+        <WithdrawPage />
+      </ProviderScope>,
+    );
+    await act(async () => {});
+    expect(showToastMsg).toHaveBeenCalledTimes(1);
+    expect(showToastMsg).toHaveBeenCalledWith('Exception: No internet connection');
+
+    await act(async () => {
+      await container.notifier(getWalletStateProvider).getWalletData();
+    });
+    expect(showToastMsg).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -128,7 +156,8 @@ describe('WithdrawPage withdrawal', () => {
     expect(withdraw).toHaveBeenCalledWith('1|t', { amount: '5000', bank_id: 8 });
     expect(screen.getByTestId('withdraw-amount').props.value).toBe('');
     expect(showPaymentProgressDialog).toHaveBeenCalled();
-    expect(balance).toHaveBeenCalledTimes(1);
+    // Once on opening, once after the server confirmed the withdrawal.
+    expect(balance).toHaveBeenCalledTimes(2);
     expect(screen.getByText('₦3,000')).toBeTruthy();
   });
 
@@ -175,6 +204,17 @@ describe('WithdrawPage accounts', () => {
     type('2000');
     await tapWithdraw();
     expect(withdraw).toHaveBeenCalledWith('1|t', { amount: '2000', bank_id: 8 });
+  });
+
+  it('two quick taps on delete open one confirmation and send one deletion', async () => {
+    await openPage([bank(7)]);
+    jest.mocked(showDeleteBankDialogue).mockResolvedValue(true);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('bank-7-delete'));
+      fireEvent.press(screen.getByTestId('bank-7-delete'));
+    });
+    expect(showDeleteBankDialogue).toHaveBeenCalledTimes(1);
+    expect(deleteBank).toHaveBeenCalledTimes(1);
   });
 
   it('answering "No" deletes nothing', async () => {

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '@/core/errors';
 import { goBack, push } from '@/core/navigation';
-import { useListen, useNotifier, useWatch } from '@/core/state';
+import { useContainer, useListen, useNotifier, useWatch } from '@/core/state';
 import { useForceLogout, useMounted } from '@/features/auth';
 import { showDeleteBankDialogue, showPaymentProgressDialog } from '@/ui/dialogs';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
@@ -15,41 +15,49 @@ import type { Bank } from '../../domain/entities/Bank';
 import { deleteBankStateProvider } from '../providers/DeleteBankNotifier';
 import { getBanksStateProvider } from '../providers/GetBanksNotifier';
 import { getWalletStateProvider } from '../providers/GetWalletProvider';
-import { useRunning } from '../providers/useRunning';
+import { answerOf, moneyRunnerProvider, useMoneyRunning } from '../providers/MoneyRunner';
 import { withdrawStateProvider } from '../providers/WithdrawAmountNotifier';
 import { AmountField } from '../widgets/AmountField';
-import { readAmount } from '../widgets/amountInput';
 import { BankList } from '../widgets/BankList';
 import { reselect } from '../widgets/bankSelection';
+import { checkWithdrawal } from '../widgets/walletAmounts';
 import { WalletButton } from '../widgets/WalletButton';
-import { walletColors } from '../widgets/walletColors';
 
-export const minimumWithdrawal = 1000;
 export const maxBanks = 2;
 
 /** "Withdraw Funds": an amount, one of at most two saved accounts, and the request to pay it out. */
 export function WithdrawPage() {
   const theme = useAppTheme();
-  const colors = walletColors(theme);
   const banksState = useWatch(getBanksStateProvider);
   const banksHolder = useNotifier(getBanksStateProvider);
   const withdraw = useNotifier(withdrawStateProvider);
   const deleter = useNotifier(deleteBankStateProvider);
   const wallet = useNotifier(getWalletStateProvider);
-  const withdrawing = useRunning(withdraw);
-  const deleting = useRunning(deleter);
+  const money = useContainer().notifier(moneyRunnerProvider);
+  const withdrawing = useMoneyRunning('withdraw');
+  const deleting = useMoneyRunning('bank:delete');
   const [text, setText] = useState('');
-  // Only a balance the server answered while the page is open; none until then.
-  const [balance, setBalance] = useState<number | undefined>(undefined);
+  // The balance the server last announced while the page is open; 0 until the first answer.
+  const [balance, setBalance] = useState(0);
   const [selected, setSelected] = useState(0);
   const selectedId = useRef<number | undefined>(undefined);
   const isShown = useMounted();
   const { handleUnauthorized } = useForceLogout();
   const banks = banksState.status === 'data' ? banksState.value : [];
 
+  const report = (error: unknown) => {
+    if (!handleUnauthorized(error)) showToastMsg(errorText(error));
+  };
+
+  // The page asks for the balance itself, so it has one however it was opened (a reload of the address
+  // included); a failure of its own request is its own to show.
   useEffect(() => {
     void banksHolder.getBanks();
-  }, [banksHolder]);
+    void wallet.getWalletData().then((outcome) => {
+      if (outcome?.status !== 'error' || !isShown()) return;
+      if (!handleUnauthorized(outcome.error)) showToastMsg(errorText(outcome.error));
+    });
+  }, [banksHolder, handleUnauthorized, isShown, wallet]);
   useListen(getWalletStateProvider, (_previous, next) => {
     if (next.status === 'data') setBalance(next.value);
   });
@@ -63,42 +71,42 @@ export function WithdrawPage() {
     });
   }, [banksState]);
 
-  const report = (error: unknown) => {
-    if (!handleUnauthorized(error)) showToastMsg(errorText(error));
-  };
   const select = (index: number) => {
     selectedId.current = banks[index]?.bankId;
     setSelected(index);
   };
 
-  const onTapWithdraw = async () => {
-    if (withdraw.isRunning) return;
-    if (text === '') return showToastMsg('Please fill the amount');
-    const amount = readAmount(text);
-    if (amount === undefined) return showToastMsg('Please enter a valid amount');
-    if (amount > (balance ?? 0)) return showToastMsg('Current Balance is low');
-    if (banks.length === 0) return showToastMsg('Please Add Bank');
-    const bank = banks[selected];
-    if (bank === undefined) return showToastMsg('Please select a bank account');
-    if (amount < minimumWithdrawal) return showToastMsg(`You can't withdraw less than ${minimumWithdrawal}`);
-    const outcome = await withdraw.withdrawPayment({ amount: text, bank_id: bank.bankId });
-    if (!isShown() || outcome === undefined) return;
-    if (outcome.status === 'error') return report(outcome.error);
-    setText('');
-    // The balance shown is the server's: ask for it again rather than subtracting here.
-    void wallet.getWalletData();
-    void showPaymentProgressDialog();
-  };
+  const onTapWithdraw = () =>
+    money.run('withdraw', async (send) => {
+      const check = checkWithdrawal(text, balance, banks, selected);
+      if ('refusal' in check) return showToastMsg(check.refusal);
+      try {
+        // The amount goes as typed, which the check read exactly. The balance shown afterwards is the
+        // server's, asked for again once it confirmed.
+        await send(() => answerOf(withdraw.withdrawPayment({ amount: text, bank_id: check.bank.bankId })));
+      } catch (error) {
+        if (isShown()) report(error);
+        return;
+      }
+      if (!isShown()) return;
+      setText('');
+      void showPaymentProgressDialog();
+    });
 
-  const onDelete = async (bank: Bank) => {
-    if ((await showDeleteBankDialogue()) !== true || !isShown()) return;
-    if (!banks.some((entry) => entry.bankId === bank.bankId)) return;
-    const outcome = await deleter.deleteBank(String(bank.bankId));
-    if (!isShown() || outcome === undefined) return;
-    if (outcome.status === 'error') return showToastMsg(errorText(outcome.error));
-    void banksHolder.getBanks();
-    showToastMsg('Bank deleted successfully');
-  };
+  const onDelete = (bank: Bank) =>
+    money.run('bank:delete', async (send) => {
+      if ((await showDeleteBankDialogue()) !== true || !isShown()) return;
+      if (!banks.some((entry) => entry.bankId === bank.bankId)) return;
+      try {
+        await send(() => answerOf(deleter.deleteBank(String(bank.bankId))), { reloadsBalance: false });
+      } catch (error) {
+        if (isShown()) showToastMsg(errorText(error));
+        return;
+      }
+      if (!isShown()) return;
+      void banksHolder.getBanks();
+      showToastMsg('Bank deleted successfully');
+    });
 
   const onAddBank = () => {
     if (banks.length >= maxBanks) showToastMsg(`You can't add more than ${maxBanks} bank accounts`);
@@ -109,16 +117,7 @@ export function WithdrawPage() {
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="withdraw-page">
       <PageAppBar title="Withdraw Funds" onBack={() => void goBack()} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {balance === undefined ? (
-          <View
-            style={[styles.pendingCard, { backgroundColor: colors.card }]}
-            testID="withdraw-balance-pending"
-          >
-            <Text style={{ color: colors.muted }}>Current Wallet Balance</Text>
-          </View>
-        ) : (
-          <WalletCard balance={balance} />
-        )}
+        <WalletCard balance={balance} />
         <Text style={[styles.label, { color: theme.colors.text }]}>Withdraw amount</Text>
         <AmountField value={text} onChange={setText} testID="withdraw-amount" />
         <Text style={[styles.label, { color: theme.colors.text }]}>Select bank account</Text>
@@ -145,7 +144,6 @@ export function WithdrawPage() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: 16, gap: 14 },
-  pendingCard: { height: 96, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 15, fontWeight: '600' },
   link: { fontSize: 15, fontWeight: '600' },
 });

@@ -12,8 +12,8 @@ export interface PerformOptions {
    */
   readonly latestOnly?: boolean;
   /**
-   * One request at a time: an ask while one runs is refused without a request. Money actions use it, so a
-   * second tap can never send a second withdrawal, deposit or checkout.
+   * One request of this holder at a time: an ask while one runs is refused without a request. The money
+   * runner already refuses a second tap; this keeps any other caller from sending a second one too.
    */
   readonly exclusive?: boolean;
 }
@@ -30,7 +30,6 @@ export interface PerformOptions {
 export abstract class WalletNotifier<T> extends Notifier<AsyncValue<T>> {
   private latestRequest = 0;
   private runningCount = 0;
-  private readonly runningListeners = new Set<() => void>();
 
   protected constructor(
     ref: Ref,
@@ -40,29 +39,13 @@ export abstract class WalletNotifier<T> extends Notifier<AsyncValue<T>> {
     super(ref, initialState);
   }
 
-  /** Whether a request of this holder is running; controls that start one stay disabled meanwhile. */
-  get isRunning(): boolean {
-    return this.runningCount > 0;
-  }
-
-  /** Called whenever `isRunning` may have changed. */
-  subscribeRunning(listener: () => void): () => void {
-    this.runningListeners.add(listener);
-    return () => this.runningListeners.delete(listener);
-  }
-
-  private setRunning(delta: number): void {
-    this.runningCount += delta;
-    for (const listener of [...this.runningListeners]) listener();
-  }
-
   protected async perform(
     work: (token: string) => Promise<T>,
     options: PerformOptions = {},
   ): Promise<AsyncValue<T> | undefined> {
-    if (options.exclusive && this.isRunning) return undefined;
+    if (options.exclusive && this.runningCount > 0) return undefined;
     const request = ++this.latestRequest;
-    this.setRunning(1);
+    this.runningCount += 1;
     const overlay = options.overlay !== undefined ? showLoading(options.overlay) : undefined;
     try {
       let next: AsyncValue<T>;
@@ -80,7 +63,7 @@ export abstract class WalletNotifier<T> extends Notifier<AsyncValue<T>> {
       return next;
     } finally {
       overlay?.dismiss();
-      this.setRunning(-1);
+      this.runningCount -= 1;
     }
   }
 }

@@ -1,4 +1,4 @@
-import { AppException, errorText, isUnauthorized, unauthorized } from '@/core/errors';
+import { AppException, errorText, endsSession, unauthorized } from '@/core/errors';
 import {
   AsyncValue,
   override,
@@ -228,7 +228,7 @@ describe('every wallet operation', () => {
       expect(loadingStack.current()).toBeNull();
       const state = container.read(target);
       expect(errorTextOf(state)).toBe('Exception: You are not signed in');
-      expect(state.status === 'error' && isUnauthorized(state.error)).toBe(true);
+      expect(state.status === 'error' && endsSession(state.error)).toBe(true);
     },
   );
 
@@ -485,18 +485,13 @@ describe('money actions: one request at a time', () => {
       setUp();
       const target = holder as unknown as Target;
       container.subscribe(target, () => undefined);
-      const running = jest.fn();
-      container.notifier(target).subscribeRunning(running);
       const first = run();
       await flush();
-      expect(container.notifier(target).isRunning).toBe(true);
       await expect(run()).resolves.toBeUndefined();
       expect(fakes[fake].call).toHaveBeenCalledTimes(1);
 
       fakes[fake].pending[0].resolve('done');
       await first;
-      expect(container.notifier(target).isRunning).toBe(false);
-      expect(running).toHaveBeenCalled();
       void run();
       await flush();
       expect(fakes[fake].call).toHaveBeenCalledTimes(2);

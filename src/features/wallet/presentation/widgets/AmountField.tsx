@@ -1,9 +1,9 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { filterAmountInput } from '@/ui/filterAmountInput';
 import { useScaling } from '@/ui/scaling';
 import { useAppTheme } from '@/ui/useAppTheme';
 
-import { filterAmount } from './amountInput';
 import { walletColors } from './walletColors';
 
 /** A naira amount: "₦" in front, digits with at most one decimal point, a decimal keyboard. */
@@ -36,7 +36,7 @@ export function AmountField({
       <TextInput
         testID={testID}
         value={value}
-        onChangeText={(text) => onChange(filterAmount(text))}
+        onChangeText={(text) => onChange(filterAmountInput(text))}
         editable={editable}
         placeholder="0.00"
         placeholderTextColor={colors.muted}

@@ -24,6 +24,9 @@ describe('mergeActivity', () => {
     ['an empty type with "+"', tx(1, '', '+700'), 'Wallet top-up', '+₦700', 'plus'],
     ['an empty type without "+"', tx(1, '', '700'), 'Withdrawal', '-₦700', 'arrow'],
     ['an amount that holds no number', tx(1, 'deposit', 'abc'), 'Deposit', '-', 'plus'],
+    ['an amount written with an exponent', tx(1, 'deposit', '1e400'), 'Deposit', '-', 'plus'],
+    ['an amount with a letter inside', tx(1, 'withdrawal', '5o00'), 'Withdrawal', '-', 'arrow'],
+    ['an amount too large to count', tx(1, 'deposit', '1' + '0'.repeat(30)), 'Deposit', '-', 'plus'],
   ])('draws %s', (_case, record, title, amount, icon) => {
     const [row] = mergeActivity({ deposits: [record], withdrawals: [], usedBets: [] });
     expect(row).toMatchObject({ title, amount, icon });

@@ -1,4 +1,4 @@
-import { formatNumber } from '@/ui/formatNumber';
+import { formatAmount, readAmount } from '@/ui/formatAmount';
 
 import type { WalletActivityEntity } from '../../domain/entities/WalletActivityEntity';
 
@@ -22,21 +22,21 @@ export function capitalizeFirstLetter(text: string): string {
   return text === '' ? text : text.charAt(0).toUpperCase() + text.slice(1);
 }
 
-/**
- * The number in a record's amount text, which may carry a sign, a currency or grouping ("NGN 1,200.50"):
- * everything but digits and the point is dropped. Undefined when that leaves no number.
- */
+// A record's amount as the server writes it: a sign, a currency and grouping may come with it
+// ("NGN 1,200.50", "-1000", "+5000"), but nothing inside the number itself.
+const recordAmount = /^[+-]?\s*(?:NGN|₦)?\s*(\d{1,3}(?:,\d{3})+|\d+)(\.\d+)?$/i;
+
+/** The number in a record's amount text; undefined when the text is not an amount ("1e400", "12abc"). */
 export function amountValue(text: string): number | undefined {
-  const cleaned = text.replace(/[^0-9.]/g, '');
-  if (!/^(\d+\.?\d*|\.\d+)$/.test(cleaned)) return undefined;
-  const value = Number(cleaned);
-  return Number.isFinite(value) ? value : undefined;
+  const match = recordAmount.exec(text.trim());
+  if (!match) return undefined;
+  return readAmount(match[1].replace(/,/g, '') + (match[2] ?? ''));
 }
 
 function signed(sign: '+' | '-', text: string): string {
   const value = amountValue(text);
   // An amount the app cannot read is never drawn as a figure.
-  return value === undefined ? '-' : `${sign}₦${formatNumber(value)}`;
+  return value === undefined ? '-' : `${sign}${formatAmount(value)}`;
 }
 
 /**

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { filterAmountInput } from '@/ui/filterAmountInput';
 import { useAppTheme } from '@/ui/useAppTheme';
-
-import { amountInputFilter } from '../../forms/betPostForm';
 
 export interface FormTextFieldProps {
   readonly value: string;
@@ -52,7 +51,7 @@ export function FormTextField({
           testID={testID}
           accessibilityLabel={hint}
           value={value}
-          onChangeText={(text) => onChangeText(money ? amountInputFilter(text) : text)}
+          onChangeText={(text) => onChangeText(money ? filterAmountInput(text) : text)}
           placeholder={hint}
           placeholderTextColor={theme.input.hintColor}
           multiline={lines !== 1}

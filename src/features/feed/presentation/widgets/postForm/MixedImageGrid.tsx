@@ -9,6 +9,7 @@ import { useAppTheme } from '@/ui/useAppTheme';
 import { SvgAsset } from '@/ui/widgets/svgAssets';
 
 import type { MixedMedia } from '../../forms/betPostForm';
+import { playbackUrl } from '../challenge/ChallengeMedia';
 import '@/ui/media/mediaGridIcons';
 import '@/ui/media/mediaIcons';
 
@@ -81,8 +82,7 @@ function Tile({ item, onRemove, testID }: { item: MixedMedia; onRemove: () => vo
   const theme = useAppTheme();
   const remote = item.kind === 'remote' ? item.media : undefined;
   const uri = remote ? (remote.thumbnailUrl ?? remote.fileUrl) : item.kind === 'local' ? item.file.uri : '';
-  // A video of the post plays at its 420p quality, or its file when it has no such quality.
-  const playUrl = remote?.thumbnailUrl ? (remote.videoQualities?.['420p'] ?? remote.fileUrl) : undefined;
+  const playUrl = remote?.thumbnailUrl ? playbackUrl(remote) : undefined;
   const localVideo = item.kind === 'local' && _isVideo(item.file);
   return (
     <View style={styles.tile} testID={testID}>

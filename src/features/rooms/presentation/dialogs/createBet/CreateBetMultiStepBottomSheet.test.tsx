@@ -25,7 +25,7 @@ const mockLoggedOut: unknown[] = [];
 jest.mock('@/features/auth', () => ({
   useForceLogout: () => ({
     handleUnauthorized: (error: unknown) => {
-      const ended = jest.requireActual<typeof import('@/core/errors')>('@/core/errors').isUnauthorized(error);
+      const ended = jest.requireActual<typeof import('@/core/errors')>('@/core/errors').endsSession(error);
       if (ended) mockLoggedOut.push(error);
       return ended;
     },

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
-import { isUnauthorized } from '@/core/errors';
+import { endsSession } from '@/core/errors';
 import { pickDate, pickTime } from '@/core/platform/dateTimePicker';
 import { pickMedia, type PickedFile } from '@/core/platform/pickers';
 import { userProvider } from '@/core/session/userProvider';
@@ -11,6 +11,7 @@ import { isDarkMode } from '@/core/theme/isDarkMode';
 import { useForceLogout } from '@/features/auth';
 import { openDialog } from '@/ui/dialogs';
 import { formatAmount } from '@/ui/formatAmount';
+import { nairaOf } from '@/ui/kobo';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import {
@@ -148,7 +149,7 @@ export function CreateBetMultiStepBottomSheet({
     } catch (error) {
       if (error instanceof BetRequestInFlight || !shown.current) return;
       // An ended sign-in logs out here as everywhere; the sheet goes with the screen beneath it.
-      if (isUnauthorized(error)) {
+      if (endsSession(error)) {
         onClose();
         handleUnauthorized(error);
         return;
@@ -179,7 +180,7 @@ export function CreateBetMultiStepBottomSheet({
   const chosen = candidates.find((member) => member.userId === opponentId);
   // The summary reads back what "Send to room" sends, never the hints of the empty fields.
   const sent = draftValues(draft);
-  const stakeText = formatAmount(sent.amount);
+  const stakeText = 'kobo' in sent.stake ? formatAmount(nairaOf(sent.stake.kobo)) : '-';
   const deadlineText = deadline ? formatDeadline(deadline) : '-';
 
   const body = () => {

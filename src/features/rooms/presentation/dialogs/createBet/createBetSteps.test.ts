@@ -117,12 +117,12 @@ describe('checkDraft', () => {
 
 describe('the sheet helpers', () => {
   it.each([
-    ['₦10,000', 10000],
-    ['5000', 5000],
-    ['.5', 0.5],
-    ['', undefined],
-    ['₦', undefined],
-  ])('reads the stake %p as %p', (text, value) => expect(parseAmount(text)).toBe(value));
+    ['₦10,000', { kobo: 1000000 }],
+    ['5000', { kobo: 500000 }],
+    ['.5', { refusal: 'Enter a valid stake' }],
+    ['', { refusal: 'Enter a valid stake' }],
+    ['₦', { refusal: 'Enter a valid stake' }],
+  ])('reads the stake %p as %p', (text, value) => expect(parseAmount(text)).toEqual(value));
 
   it.each([
     [new Date(2026, 2, 5, 15, 7), 'Mar 5, 2026 • 3:07 PM'],

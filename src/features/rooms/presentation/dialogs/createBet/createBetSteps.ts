@@ -1,4 +1,6 @@
 import { BetValidationException, errorText } from '@/core/errors';
+import { nairaOf } from '@/ui/kobo';
+import { readTypedAmount, type TypedAmount } from '@/ui/readTypedAmount';
 
 import type { RoomMemberModel } from '../../../data/models/RoomMemberModel';
 
@@ -21,12 +23,9 @@ export const STEP_COUNT = 7;
 export const PRESET_AMOUNTS = ['₦2,000', '₦5,000', '₦10,000', '₦20,000', '₦50,000', '₦100,000'] as const;
 export const BET_CATEGORIES = ['Sport', 'Crypto', 'Entertainment', 'Tech', 'Politics', 'Other'] as const;
 
-/** The stake as a number: every character but digits and "." dropped; undefined when nothing readable is left. */
-export function parseAmount(text: string): number | undefined {
-  const cleaned = text.replace(/[^0-9.]/g, '');
-  if (!/^(\d+\.?\d*|\.\d+)$/.test(cleaned)) return undefined;
-  const value = Number(cleaned);
-  return Number.isFinite(value) ? value : undefined;
+/** The stake as typed, or as a chip wrote it ("₦10,000"); anything else is refused, never read as 0. */
+export function parseAmount(text: string): TypedAmount {
+  return readTypedAmount(text, { invalid: 'Enter a valid stake', grouped: true });
 }
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -76,19 +75,18 @@ export interface DraftValues {
   readonly title: string;
   readonly sideALabel: string;
   readonly sideBLabel: string;
-  /** The stake, when it reads as an amount above zero. */
-  readonly amount?: number;
+  /** The stake as the one amount reader took it: whole kobo, or why it is refused. */
+  readonly stake: TypedAmount;
   readonly category: string;
 }
 
 export function draftValues(draft: CreateBetDraft): DraftValues {
-  const amount = parseAmount(draft.amountText);
   return {
     title:
       draft.title.trim() || (draft.betType === BetType.headToHead ? 'Head-to-head bet' : 'Open banter pot'),
     sideALabel: draft.sideA.trim() || 'Side A',
     sideBLabel: draft.sideB.trim() || 'Side B',
-    amount: amount !== undefined && amount > 0 ? amount : undefined,
+    stake: parseAmount(draft.amountText),
     category: draft.category,
   };
 }
@@ -130,8 +128,9 @@ export function checkDraft(
     return { error: 'Please pick a deadline in the future' };
   }
   const values = draftValues(draft);
-  if (values.amount === undefined) return { error: 'Enter a valid stake' };
-  const { title, amount, category } = values;
+  if ('refusal' in values.stake) return { error: values.stake.refusal };
+  const { title, category } = values;
+  const amount = nairaOf(values.stake.kobo);
   if (isDuel) {
     return {
       request: {
