@@ -47,7 +47,9 @@ async function walk(page: Page, kind: 'Head-to-head challenge' | 'Open banter po
   return sheet;
 }
 
-test('at 360 x 690 every control of both room bet forms can be reached, on every step', async ({ browser }) => {
+test('at 360 x 690 every control of both room bet forms can be reached, on every step', async ({
+  browser,
+}) => {
   const page = await signedInRoom(browser, chidi, roomName);
   await walk(page, 'Head-to-head challenge');
   await page.getByTestId('create-bet-sheet').getByRole('button', { name: 'Close' }).click();

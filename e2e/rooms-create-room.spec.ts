@@ -49,7 +49,9 @@ test('a creator makes an invite-only room with a picture and is taken to it', as
   await expect(page.getByTestId('banter-rooms-page').getByText('1 members · private')).toBeVisible();
 });
 
-test('"Share room" in a browser without a share sheet copies the room link and says so', async ({ browser }) => {
+test('"Share room" in a browser without a share sheet copies the room link and says so', async ({
+  browser,
+}) => {
   const page = await signedInPage(browser, zainab);
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await openRooms(page);

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { lightTheme } from '@/core/theme/lightTheme';
-
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { DialogHost } from '@/ui/dialogs/DialogHost';
 
@@ -46,7 +45,7 @@ describe('SendToRoomBottomSheet', () => {
       expect(within(badge).UNSAFE_getAllByProps({ color: lightTheme.colors.primary }).length).toBeGreaterThan(
         0,
       );
-      expect(within(tile).UNSAFE_getByProps({ name: 'chevron-forward' })).toBeTruthy();
+      expect(within(tile).UNSAFE_getByProps({ name: 'chevron-right' })).toBeTruthy();
     },
   );
 });

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -46,7 +45,7 @@ function OptionTile({
         <Text style={[styles.title, { color: colors.ink }]}>{title}</Text>
         {subtitle ? <Text style={[styles.subtitle, { color: colors.muted }]}>{subtitle}</Text> : null}
       </View>
-      <Ionicons name="chevron-forward" size={18} color={colors.muted} />
+      <MaterialIcons name="chevron-right" size={20} color={colors.muted} />
     </Pressable>
   );
 }
@@ -72,13 +71,13 @@ export function SendToRoomBottomSheet({
       {canCreateBets ? (
         <>
           <OptionTile
-            icon={<Ionicons name="trophy-outline" size={20} color={colors.primary} />}
+            icon={<MaterialIcons name="emoji-events" size={20} color={colors.primary} />}
             title="Head-to-head challenge"
             subtitle="One challenge, one opponent — first to accept takes the other side."
             onPress={run(onHeadToHead)}
           />
           <OptionTile
-            icon={<Ionicons name="flame-outline" size={20} color={colors.primary} />}
+            icon={<MaterialIcons name="local-fire-department" size={20} color={colors.primary} />}
             title="Open banter pot"
             subtitle="Two sides, anyone in the room can back either — pot settles automatically."
             onPress={run(onOpenPot)}
