@@ -73,6 +73,7 @@ module.exports = tseslint.config(
     ignores: [
       'node_modules/',
       'dist/',
+      'dist-web/',
       'android/',
       'ios/',
       '.expo/',

@@ -108,6 +108,7 @@ test('a challenge against a chosen member is accepted, and a pot is backed on bo
   // The pot's page shows both sides and every naira in play.
   await betCard(third, 'Derby goals').getByText('Derby goals').click();
   await expect(third.getByTestId('open-banter-screen')).toBeVisible();
+  await expect(third).toHaveURL(/\/rooms\/\d+\/bets\/\d+$/);
   await expect(third.getByText('Over 2.5 vs Under 2.5')).toBeVisible();
   await expect(third.getByTestId('pot-total')).toHaveText('₦4,200');
   await third.getByRole('button', { name: 'Back' }).click();

@@ -19,6 +19,13 @@ test('a member searches from home, reads the result tabs and opens a found user'
   await searched;
   const results = page.getByTestId('search-page');
   await expect(results.getByText('No Users Found')).toBeVisible();
+
+  // A reload at the search's address searches the same words again.
+  await expect(page).toHaveURL(/\/search\?query=chess%20blitz$/);
+  const again = page.waitForRequest((request) => request.url().includes('/api/search?q=chess+blitz'));
+  await page.reload();
+  await again;
+  await expect(results.getByText('No Users Found')).toBeVisible();
   await results.getByRole('tab', { name: 'Challenges' }).click();
   await expect(results.getByTestId('challenge-card').filter({ hasText: 'Chess blitz, 3+2' })).toBeVisible();
   await results.getByRole('tab', { name: 'News' }).click();

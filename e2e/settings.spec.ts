@@ -68,8 +68,23 @@ test('the e-mail changes after the code to the current address and the code to t
   await page.context().close();
 });
 
-test('the terms render as text, and the markup in them never runs', async ({ browser }) => {
+test('the terms render as text, and markup in them never runs', async ({ browser }) => {
   const page = await signedInPage(browser, chidi);
+  // The served terms, with what a hostile page could carry added: a script, a handler, a javascript: link and
+  // a frame.
+  await page.route('**/api/terms-and-conditions', async (route) => {
+    const served = (await (await route.fetch()).json()) as { content: string };
+    await route.fulfill({
+      json: {
+        content:
+          served.content +
+          '<script>window.__pelzorPwned = true;</script>' +
+          '<p onclick="window.__pelzorPwned = true">Tap here for a prize.</p>' +
+          '<p><a href="javascript:window.__pelzorPwned = true">A link that must not run</a></p>' +
+          '<iframe src="https://example.com/ad"></iframe>',
+      },
+    });
+  });
   await openSettings(page);
   await page.getByTestId('settings-terms').click();
   await expect(page.getByText('Terms & Conditions').first()).toBeVisible();

@@ -3,33 +3,23 @@ import type { Request, Response, Router } from 'express';
 import { HttpError, parseId, uploadedFiles, validate, type MockContext } from '../context';
 import type { MockUser } from '../store';
 
-// The content pages and the support chat. The pages' HTML deliberately carries markup that must never run in
-// the app (a script, an event handler, a javascript: link, a frame), so the browser tests can show that the
-// app renders it inert.
-
-const hostile =
-  '<script>window.__pelzorPwned = true;</script>' +
-  '<p onclick="window.__pelzorPwned = true">Tap here for a prize.</p>' +
-  '<p><a href="javascript:window.__pelzorPwned = true">A link that must not run</a></p>' +
-  '<iframe src="https://example.com/ad"></iframe>';
+// The content pages and the support chat. The pages are what a person reads: markup the app must render
+// inert is the sanitizer's tests' and the browser test's own fixture, never demo text.
 
 export const contentPages: Readonly<Record<string, string>> = {
   '/about-us':
     '<h2>About Pelzor</h2><p>Pelzor is where friendly rivals put their predictions on the line: post a ' +
     'challenge, let a host you both trust settle it, and keep the banter going in rooms.</p>' +
-    '<p>Write to <a href="mailto:support@pelzor.app">support@pelzor.app</a>.</p>' +
-    hostile,
+    '<p>Write to <a href="mailto:support@pelzor.app">support@pelzor.app</a>.</p>',
   '/terms-and-conditions':
     '<h2>Terms &amp; Conditions</h2><p><b>1. Fair play.</b> A challenge is settled by the host both ' +
     'parties accepted; the host’s verdict is final.</p><p><b>2. Stakes.</b> Stakes are held from your ' +
     'wallet when a challenge is accepted and paid to the winner when it is settled.</p>' +
-    '<ul><li>You must be 18 or older.</li><li>One account per person.</li></ul>' +
-    hostile,
+    '<ul><li>You must be 18 or older.</li><li>One account per person.</li></ul>',
   '/privacy-policy':
     '<h2>Privacy Policy</h2><p>We keep your e-mail address and phone number to sign you in and to ' +
     'confirm changes to them. Other users see your name, username, picture and, if you allow it, your ' +
-    'challenge statistics.</p>' +
-    hostile,
+    'challenge statistics.</p>',
 };
 
 interface SupportMessage {

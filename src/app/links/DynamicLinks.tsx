@@ -49,7 +49,8 @@ export function DynamicLinks() {
       void whenFirstScreenChosen().then(() => {
         if (!active) return;
         if (target) openAppLink(target);
-        else if (screen) push(screen);
+        else if (screen?.name === 'SearchPage') push(screen.name, screen.params);
+        else if (screen) push(screen.name);
       });
     };
 

@@ -20,6 +20,7 @@ describe('the browser addresses of screens', () => {
     ['NetworkListImage', { media: [{ id: 1 }] }, '/media'],
     ['HomePage', { tabIndex: 1 }, '/'],
     ['SearchPage', { query: 'derby night' }, '/search?query=derby%20night'],
+    ['OpenBanterScreen', { roomId: 5, betId: 9, authorId: 3 }, '/rooms/5/bets/9'],
   ])('%s is at %s, its records named by id only', (name, params, path) => {
     expect(pathOf(name, params)).toBe(path);
   });
@@ -27,16 +28,20 @@ describe('the browser addresses of screens', () => {
 
 describe('restorableScreenOf', () => {
   it.each([
-    ['/settings', 'SettingsPage'],
-    ['/wallet', 'WalletPage'],
-    ['/notifications', 'NotificationPage'],
-    ['/terms', 'TermsNCondition'],
+    ['/settings', { name: 'SettingsPage' }],
+    ['/wallet', { name: 'WalletPage' }],
+    ['/notifications', { name: 'NotificationPage' }],
+    ['/terms', { name: 'TermsNCondition' }],
+    ['/wallet?amount=5000', { name: 'WalletPage' }],
+    ['/search?query=derby%20night', { name: 'SearchPage', params: { query: 'derby night' } }],
+    ['/search', { name: 'SearchPage', params: {} }],
+    ['/rooms/5/bets/9', undefined],
     ['/bets/12/details', undefined],
     ['/users/3', undefined],
     ['/login', undefined],
     ['/', undefined],
     ['/no-such-page', undefined],
   ])('%s reopens %p', (path, screen) => {
-    expect(restorableScreenOf(path)).toBe(screen);
+    expect(restorableScreenOf(path)).toEqual(screen);
   });
 });

@@ -45,6 +45,11 @@ const screens: PathConfigMap<RootStackParamList> = {
   BanterRoomsPage: 'rooms',
   RoomLink: 'room/:id',
   BanterChatRoom: { path: 'rooms/:room', stringify: { room: idOf } },
+  OpenBanterScreen: {
+    path: 'rooms/:roomId/bets/:betId',
+    parse: { roomId: Number, betId: Number },
+    stringify: { authorId: hidden },
+  },
   CreateBanterRoom: 'rooms/new',
   RoomSettingsPage: { path: 'rooms/:room/settings', stringify: { room: idOf } },
   RoomWalletPage: { path: 'rooms/:roomId/wallet', stringify: { roomName: hidden, isAdmin: hidden } },
@@ -128,10 +133,23 @@ const restorableRoutes = [
 export type RestorableRoute = (typeof restorableRoutes)[number];
 const restorable = new Set<RouteName>(restorableRoutes);
 
-/** The screen a page address names, when a reload can open it again; undefined otherwise. */
-export function restorableScreenOf(path: string): RestorableRoute | undefined {
+/** A screen a reload opens again, with what its address says of it. */
+export type RestorableScreen =
+  | { readonly name: Exclude<RestorableRoute, 'SearchPage'> }
+  | { readonly name: 'SearchPage'; readonly params: { query?: string } };
+
+/**
+ * The screen a page address names, when a reload can open it again; undefined otherwise. Only what a screen
+ * takes from its address is read from it: the search its query, the others nothing.
+ */
+export function restorableScreenOf(path: string): RestorableScreen | undefined {
   const state = defaultStateFromPath(path, webLinkingConfig);
   const route = state?.routes[state.routes.length - 1];
   const name = route?.name as RouteName | undefined;
-  return name !== undefined && restorable.has(name) ? (name as RestorableRoute) : undefined;
+  if (name === undefined || !restorable.has(name)) return undefined;
+  if (name === 'SearchPage') {
+    const query = (route?.params as { query?: unknown } | undefined)?.query;
+    return { name, params: typeof query === 'string' ? { query } : {} };
+  }
+  return { name: name as Exclude<RestorableRoute, 'SearchPage'> };
 }

@@ -22,7 +22,6 @@ export { deleteNewsStateProvider } from './presentation/providers/DeleteNewsProv
 export { newsStateProvider } from './presentation/providers/NewsPostProvider';
 export { SinglePostBet } from './presentation/widgets/challenge/SinglePostBet';
 export { SingleNewsPost } from './presentation/widgets/SingleNewsPost';
-export { FeedRefreshControl } from './presentation/widgets/FeedRefreshControl';
 export { UserAvatar } from './presentation/widgets/UserAvatar';
 export { VerifiedName } from './presentation/widgets/VerifiedName';
 

@@ -134,7 +134,7 @@ describe('resend countdown', () => {
   });
 
   it.each([
-    ['succeeds', () => Promise.resolve('Code mailed'), ['Code sent'], 'otp-countdown'],
+    ['succeeds', () => Promise.resolve('Code mailed'), ['OTP resent successfully'], 'otp-countdown'],
     ['fails', () => Promise.reject(new AppException('User not found')), ['User not found'], 'otp-resend'],
   ])('in reset mode a re-send that %s is told only after the answer', async (_case, answer, told, shown) => {
     const flow = await renderAuthFlow(resetStack);

@@ -93,6 +93,12 @@ export function OtpScreen({ navigation, route }: NativeStackScreenProps<RootStac
     }
   });
 
+  // A re-send of the reset code is told by its answer, whichever way it went.
+  useListen(forgetPasswordProvider, (_previous, next) => {
+    if (next.status === 'error') showToastMsg(errorText(next.error));
+    else if (next.status === 'data' && next.value !== null) showToastMsg('OTP resent successfully');
+  });
+
   const _verify = async (entered: string) => {
     if (isReset) {
       // The overlay covers the screen; the answer arrives through the listener above, and a refused code stays.
@@ -126,17 +132,10 @@ export function OtpScreen({ navigation, route }: NativeStackScreenProps<RootStac
     if (resending || countdown !== 0) return;
     setResending(true);
     if (isReset) {
-      // Told only once the server has answered, like the sign-up mode: a failed re-send must not look sent.
+      // The countdown starts again only once the server has answered: a failed re-send must not look sent.
+      // The listener above tells the outcome.
       await forgetPassword.forgetPassword(email);
-      if (isShown()) {
-        const state = container.read(forgetPasswordProvider);
-        if (state.status === 'data') {
-          showToastMsg('Code sent');
-          _startTimer();
-        } else if (state.status === 'error') {
-          showToastMsg(errorText(state.error));
-        }
-      }
+      if (isShown() && container.read(forgetPasswordProvider).status === 'data') _startTimer();
     } else {
       try {
         await signupFlow.resendPin(email, channel);

@@ -13,6 +13,7 @@ import { useScaling } from '@/ui/scaling';
 import { supportedCountries } from '@/ui/supportedCountries';
 import { useAppTheme } from '@/ui/useAppTheme';
 import { ClickableText } from '@/ui/widgets/ClickableText';
+import { KeyboardDoneBar } from '@/ui/widgets/KeyboardDoneBar';
 import { SvgAsset } from '@/ui/widgets/svgAssets';
 
 import { signupFlowProvider, type CodeChannel } from '../providers/SignupFlowController';
@@ -261,24 +262,12 @@ export function SignUpPage({ navigation }: NativeStackScreenProps<RootStackParam
       </ScrollView>
 
       {phoneFocused ? (
-        <View
-          testID="keyboard-done-bar"
-          style={[
-            styles.doneBar,
-            { backgroundColor: theme.onboarding.doneBar, borderColor: theme.onboarding.doneBarBorder },
-          ]}
-        >
-          <Pressable
-            testID="keyboard-done"
-            accessibilityRole="button"
-            onPress={() => phoneRef.current?.blur()}
-            hitSlop={8}
-          >
-            <Text style={{ color: theme.colors.primary, fontWeight: '700', fontSize: fontScale(14) }}>
-              Done
-            </Text>
-          </Pressable>
-        </View>
+        <KeyboardDoneBar
+          onDone={() => phoneRef.current?.blur()}
+          background={theme.onboarding.doneBar}
+          borderColor={theme.onboarding.doneBarBorder}
+          textColor={theme.colors.primary}
+        />
       ) : null}
     </View>
   );
@@ -303,11 +292,4 @@ const styles = StyleSheet.create({
   agreementText: { flex: 1, lineHeight: 18 },
   link: { textDecorationLine: 'underline', fontWeight: '600' },
   loginRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 16 },
-  doneBar: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderTopWidth: 1,
-  },
 });

@@ -11,6 +11,8 @@ import { useForceLogout } from '@/features/auth';
 import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
 import { useAppTheme } from '@/ui/useAppTheme';
+import { PageRefreshControl } from '@/ui/widgets/PageRefreshControl';
+import { useScrollAtTop } from '@/ui/widgets/useScrollAtTop';
 
 import { useCommentComposer } from './useCommentComposer';
 import { useOwnChallengeResults } from './useOwnChallengeResults';
@@ -19,7 +21,6 @@ import { fetchBetByIdStateProvider } from '../providers/FetchBetByIdProvider';
 import { ByIdStatus } from '../widgets/ByIdStatus';
 import { SinglePostBet } from '../widgets/challenge/SinglePostBet';
 import { CommentInputBar } from '../widgets/CommentInputBar';
-import { FeedRefreshControl } from '../widgets/FeedRefreshControl';
 import { PostDetailsLayout } from '../widgets/PostDetailsLayout';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DetailsBetPage'>;
@@ -42,7 +43,7 @@ export function DetailsBetPage({ navigation, route }: Props) {
   const [refreshing, setRefreshing] = useState(false);
   const input = useRef<TextInput>(null);
   const scroll = useRef<ScrollView>(null);
-  const atTop = useRef(true);
+  const { onScroll, isAtTop } = useScrollAtTop();
   const latestBet = useRef(bet);
   latestBet.current = bet;
 
@@ -114,16 +115,14 @@ export function DetailsBetPage({ navigation, route }: Props) {
       ref={scroll}
       keyboardShouldPersistTaps="handled"
       alwaysBounceVertical
-      onScroll={(event) => {
-        atTop.current = event.nativeEvent.contentOffset.y <= 0;
-      }}
+      onScroll={onScroll}
       scrollEventThrottle={32}
       refreshControl={
-        <FeedRefreshControl
+        <PageRefreshControl
           refreshing={refreshing}
           onRefresh={() => void onRefresh()}
           color={theme.colors.primary}
-          isAtTop={() => atTop.current}
+          isAtTop={isAtTop}
         />
       }
       contentContainerStyle={styles.content}

@@ -21,13 +21,13 @@ import { getBalanceWalletUseCaseProvider, type GetBalanceWalletUsecase } from '@
 import { createTestContainer } from '@/test/renderWithProviders';
 import { likesPostProvider } from '@/ui/likesPost';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
+import { PageRefreshControl } from '@/ui/widgets/PageRefreshControl';
 
 import { HomePage } from './HomePage';
 import { countCardRender } from '../bench/cardRenders';
 import { betStateProvider } from '../providers/BetProvider';
 import { deleteNewsStateProvider } from '../providers/DeleteNewsProvider';
 import { aBet, aNews, aUser, newsItem, range, sessionStore, settle } from '../testing/feedFixtures';
-import { FeedRefreshControl } from '../widgets/FeedRefreshControl';
 
 jest.mock('@/ui/loading/showToastMsg', () => ({ showToastMsg: jest.fn() }));
 jest.mock('../bench/cardRenders', () => ({ countCardRender: jest.fn() }));
@@ -229,7 +229,7 @@ describe('HomePage', () => {
     });
     jest.mocked(showToastMsg).mockClear();
     online = false;
-    await act(async () => screen.UNSAFE_getAllByType(FeedRefreshControl)[0]!.props.onRefresh());
+    await act(async () => screen.UNSAFE_getAllByType(PageRefreshControl)[0]!.props.onRefresh());
     await act(settle);
     expect(screen.getByText('Challenge 1')).toBeTruthy();
     expect(showToastMsg).toHaveBeenCalledTimes(1);

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { finishScreenRequest } from '@/core/navigation';
@@ -9,13 +9,14 @@ import { isDarkMode } from '@/core/theme/isDarkMode';
 import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
 import { useAppTheme } from '@/ui/useAppTheme';
 import { PageAppBar } from '@/ui/widgets/PageAppBar';
+import { PageRefreshControl } from '@/ui/widgets/PageRefreshControl';
+import { useScrollAtTop } from '@/ui/widgets/useScrollAtTop';
 
 import { openBetDetails } from './openPostDetails';
 import { useOwnChallengeResults } from './useOwnChallengeResults';
 import { fetchBetByIdStateProvider } from '../providers/FetchBetByIdProvider';
 import { ByIdStatus } from '../widgets/ByIdStatus';
 import { SinglePostBet } from '../widgets/challenge/SinglePostBet';
-import { FeedRefreshControl } from '../widgets/FeedRefreshControl';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SharedBetDetails'>;
 
@@ -30,7 +31,7 @@ export function SharedBetDetails({ navigation, route }: Props) {
   const state = useWatch(byIdProvider);
   const [bet, setBet] = useState<BetEntity | undefined>(undefined);
   const [refreshing, setRefreshing] = useState(false);
-  const atTop = useRef(true);
+  const { onScroll, isAtTop } = useScrollAtTop();
 
   useListen(byIdProvider, (_previous, next) => {
     if (next.status === 'data') setBet(next.value);
@@ -69,17 +70,15 @@ export function SharedBetDetails({ navigation, route }: Props) {
       />
       <ScrollView
         alwaysBounceVertical
-        onScroll={(event) => {
-          atTop.current = event.nativeEvent.contentOffset.y <= 0;
-        }}
+        onScroll={onScroll}
         scrollEventThrottle={32}
         contentContainerStyle={styles.content}
         refreshControl={
-          <FeedRefreshControl
+          <PageRefreshControl
             refreshing={refreshing}
             onRefresh={() => void onRefresh()}
             color={theme.colors.primary}
-            isAtTop={() => atTop.current}
+            isAtTop={isAtTop}
           />
         }
       >

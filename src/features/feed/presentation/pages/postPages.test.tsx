@@ -198,6 +198,8 @@ describe('DetailsBetPage', () => {
     expect(screen.getByText('4 comments')).toBeTruthy();
     // The reply to Tunde's reply names Tunde.
     expect(within(screen.getByTestId('comment-300')).getByText('@tunde ')).toBeTruthy();
+    // A sent reply ends reply mode.
+    expect(screen.getByTestId('comment-input').props.placeholder).toBe('Enter your comment...');
 
     // Deleting the top-level comment takes its whole branch of four.
     fireEvent.press(screen.getAllByTestId('comment-menu-Delete')[0]);
@@ -205,6 +207,30 @@ describe('DetailsBetPage', () => {
     expect(parts.deleteReply).toHaveBeenCalledWith('7', '10', true, 'bets', 'token-1');
     expect(container.read(commentbetStateProvider(7)).value).toEqual([]);
     expect(screen.getByText('0 comments')).toBeTruthy();
+  });
+});
+
+describe('reply mode', () => {
+  it('is left by the comment button, and kept by a failed reply so its text goes to the same comment', async () => {
+    const parts = setup({ thread: [aComment(10, [], { user: tunde })] });
+    parts.addReply.mockRejectedValueOnce(new AppException('Comment not found'));
+    await openDetails(parts);
+    await act(async () => parts.byId.last.resolve(aBet(7)));
+    const input = () => screen.getByTestId('comment-input');
+
+    fireEvent.press(within(screen.getByTestId('comment-10')).getByTestId('comment-reply'));
+    fireEvent.press(screen.getByTestId('challenge-comments'));
+    expect(input().props.placeholder).toBe('Enter your comment...');
+
+    fireEvent.press(within(screen.getByTestId('comment-10')).getByTestId('comment-reply'));
+    fireEvent.changeText(input(), 'Never');
+    fireEvent.press(screen.getByTestId('comment-send'));
+    await act(settle);
+    expect(input().props.placeholder).toBe('Replying to Tunde');
+    fireEvent.press(screen.getByTestId('comment-send'));
+    await act(settle);
+    expect(parts.addReply).toHaveBeenLastCalledWith('7', '10', 'token-1', 'Never');
+    expect(input().props.placeholder).toBe('Enter your comment...');
   });
 });
 

@@ -25,7 +25,8 @@ export interface ComposerEvents {
 /**
  * The input bar of a post's details: the text, reply mode, and sending with a placeholder shown at once in
  * the post's thread and swapped for the server's copy. One send at a time; a failed send takes its
- * placeholder away and puts its text back into the field.
+ * placeholder away and puts its text back into the field. Reply mode lasts until its reply is sent or the
+ * post's comment button is tapped.
  */
 export function useCommentComposer(postId: number, isBet: boolean, events: ComposerEvents) {
   const container = useContainer();
@@ -80,6 +81,9 @@ export function useCommentComposer(postId: number, isBet: boolean, events: Compo
       if (target) {
         list.removeReplyComment(target.id, placeholder);
         list.addReplyOnComment(target.id, sent);
+        // A sent reply ends reply mode, so the next text is a comment again, unless another reply target was
+        // picked meanwhile. A failed one keeps it: the text comes back for the same comment.
+        setReplyTo((current) => (current === target ? undefined : current));
       } else {
         list.removeComment(placeholder);
         list.addComment(sent);

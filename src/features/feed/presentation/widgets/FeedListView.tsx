@@ -13,8 +13,8 @@ import {
 import { errorText } from '@/core/errors';
 import type { AsyncValue } from '@/core/state';
 import { useAppTheme } from '@/ui/useAppTheme';
+import { PageRefreshControl } from '@/ui/widgets/PageRefreshControl';
 
-import { FeedRefreshControl } from './FeedRefreshControl';
 import type { FeedList } from '../providers/FeedList';
 
 /** How close to the end of the drawn rows the next page is asked for, in screen heights. */
@@ -91,7 +91,7 @@ export function FeedListView<T>({
   const isAtTop = useCallback(() => atTop.current, []);
   const refreshControl = useMemo(
     () => (
-      <FeedRefreshControl
+      <PageRefreshControl
         refreshing={false}
         onRefresh={onRefresh}
         color={theme.colors.primary}

@@ -3,12 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '@/core/errors';
 import { goBack } from '@/core/navigation';
-import { pickMedia, type PickedFile } from '@/core/platform/pickers';
+import type { PickedFile } from '@/core/platform/pickers';
 import { userProvider } from '@/core/session/userProvider';
 import { useNotifier, useWatch } from '@/core/state';
 import { useForceLogout } from '@/features/auth';
 import { CenteredSpinner } from '@/ui/CenteredSpinner';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
+import { pickOneImage } from '@/ui/pickOneImage';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import { profileStateProvider } from '../providers/ProfileProvider';
@@ -38,7 +39,7 @@ export function MyProfilePage() {
   };
 
   const replacePicture = async (which: Picture) => {
-    const [file] = await pickMedia({ kind: 'images' });
+    const file = await pickOneImage();
     if (!file) return;
     setPicked((current) => ({ ...current, [which]: file }));
     const ok = await save(which === 'avatar' ? { avatar: file } : { cover: file });
@@ -77,8 +78,8 @@ export function MyProfilePage() {
             onBack={goBack}
             onEditCover={() => void replacePicture('cover')}
             onEditAvatar={() => void replacePicture('avatar')}
-            name={<EditableName initialText={user.name} onSave={(name) => void save({ name })} />}
-            bio={<EditableBio initialText={user.bio ?? ''} onSave={(bio) => void save({ bio })} />}
+            name={<EditableName initialText={user.name} onSave={(name) => save({ name })} />}
+            bio={<EditableBio initialText={user.bio ?? ''} onSave={(bio) => save({ bio })} />}
           />
         }
       />

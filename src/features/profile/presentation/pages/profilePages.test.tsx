@@ -208,6 +208,29 @@ describe('MyProfilePage', () => {
     expect(await screen.findByText('Derby days')).toBeTruthy();
   });
 
+  it('shows the refusal of a name and the name the server kept', async () => {
+    const update = jest.fn().mockRejectedValueOnce(new AppException('The name field must be a real name.'));
+    setup(<MyProfilePage />, { update });
+    fireEvent.press(await screen.findByRole('button', { name: 'Edit name' }));
+    fireEvent.changeText(screen.getByLabelText('Name'), 'x');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save name' })));
+    expect(update).toHaveBeenCalledWith(expect.any(String), 'x', undefined, undefined, undefined);
+    expect(showToastMsg).toHaveBeenCalledWith('Exception: The name field must be a real name.');
+    expect(await screen.findByText('Chidi')).toBeTruthy();
+    expect(screen.queryByText('x')).toBeNull();
+  });
+
+  it('says so when the gallery cannot be opened, and sends nothing', async () => {
+    jest.mocked(pickMedia).mockRejectedValueOnce(new Error('No permission'));
+    const update = jest.fn();
+    setup(<MyProfilePage />, { update });
+    await act(async () =>
+      fireEvent.press(await screen.findByRole('button', { name: 'Change cover picture' })),
+    );
+    expect(showToastMsg).toHaveBeenCalledWith('Could not pick the image');
+    expect(update).not.toHaveBeenCalled();
+  });
+
   it('shows a refused picture and puts the old one back; an ended session logs out', async () => {
     const file = { uri: 'blob:new-face', name: 'face.png', type: 'image/png', kind: 'image' };
     jest.mocked(pickMedia).mockResolvedValue([file] as never);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
 import { MaterialIcons } from '@/ui/icons/MaterialIcons';
@@ -6,8 +6,11 @@ import { useAppTheme } from '@/ui/useAppTheme';
 
 /**
  * A text shown with a pencil; the pencil turns it into a field with a check mark. Confirming saves once and
- * never an empty text; a hint is shown, never saved.
+ * never an empty text; a hint is shown, never saved. A save that answers false was refused: the text goes
+ * back to the one given, which is what the server kept.
  */
+type Save = (text: string) => Promise<boolean> | void;
+
 function EditableText({
   initialText,
   placeholder,
@@ -21,14 +24,21 @@ function EditableText({
   initialText: string;
   /** Shown when there is no text yet; the field starts empty then. */
   placeholder?: string;
-  onSave: (text: string) => void;
+  onSave: Save;
   style?: TextStyle;
   label: string;
 }) {
   const theme = useAppTheme();
-  const [editing, setEditing] = useState(false);
+  const [editing, setEditingState] = useState(false);
+  const editingRef = useRef(false);
+  const setEditing = (next: boolean) => {
+    editingRef.current = next;
+    setEditingState(next);
+  };
   const [text, setText] = useState(initialText);
   const [saved, setSaved] = useState(initialText);
+  const latestInitial = useRef(initialText);
+  latestInitial.current = initialText;
   if (saved !== initialText && !editing) {
     setSaved(initialText);
     setText(initialText);
@@ -36,8 +46,12 @@ function EditableText({
   const confirm = () => {
     setEditing(false);
     const next = text.trim();
-    if (next && (saveUnchanged || next !== initialText)) onSave(next);
-    else setText(initialText);
+    if (next && (saveUnchanged || next !== initialText)) {
+      void Promise.resolve(onSave(next)).then((accepted) => {
+        // Unless a new edit has begun meanwhile.
+        if (accepted === false && !editingRef.current) setText(latestInitial.current);
+      });
+    } else setText(initialText);
   };
   const shown = text || initialText || placeholder || '';
   return (
@@ -70,13 +84,7 @@ function EditableText({
   );
 }
 
-export function EditableName({
-  initialText,
-  onSave,
-}: {
-  initialText: string;
-  onSave: (text: string) => void;
-}) {
+export function EditableName({ initialText, onSave }: { initialText: string; onSave: Save }) {
   return (
     <EditableText
       initialText={initialText}
@@ -88,13 +96,7 @@ export function EditableName({
   );
 }
 
-export function EditableBio({
-  initialText,
-  onSave,
-}: {
-  initialText: string;
-  onSave: (text: string) => void;
-}) {
+export function EditableBio({ initialText, onSave }: { initialText: string; onSave: Save }) {
   return <EditableText initialText={initialText} placeholder="Add your bio" onSave={onSave} label="Bio" />;
 }
 

@@ -1,10 +1,11 @@
-import { useMemo, useRef, type ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '@/core/errors';
 import type { AsyncValue } from '@/core/state';
-import { FeedRefreshControl } from '@/features/feed';
 import { useAppTheme } from '@/ui/useAppTheme';
+import { PageRefreshControl } from '@/ui/widgets/PageRefreshControl';
+import { useScrollAtTop } from '@/ui/widgets/useScrollAtTop';
 
 import { pinnedFirst } from './profileStats';
 
@@ -42,7 +43,7 @@ export function UserPostsList<T extends { readonly id: number; readonly pinPost:
   testID?: string;
 }) {
   const theme = useAppTheme();
-  const atTop = useRef(true);
+  const { onScroll, isAtTop } = useScrollAtTop();
   const posts = state.status === 'data' ? state.value : undefined;
   const rows = useMemo<Row<T>[]>(() => {
     if (!posts) return [];
@@ -96,17 +97,15 @@ export function UserPostsList<T extends { readonly id: number; readonly pinPost:
       }
       onEndReached={onNearEnd}
       onEndReachedThreshold={0.5}
-      onScroll={(event) => {
-        atTop.current = event.nativeEvent.contentOffset.y <= 0;
-      }}
+      onScroll={onScroll}
       scrollEventThrottle={100}
       refreshControl={
         onRefresh ? (
-          <FeedRefreshControl
+          <PageRefreshControl
             refreshing={false}
             onRefresh={onRefresh}
             color={theme.colors.primary}
-            isAtTop={() => atTop.current}
+            isAtTop={isAtTop}
           />
         ) : undefined
       }

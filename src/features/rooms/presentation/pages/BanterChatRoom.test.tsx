@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { AppException, unauthorized } from '@/core/errors';
 import type { JsonMap } from '@/core/network';
+import { pickMedia } from '@/core/platform/pickers';
 import { pusherServiceProvider, type PusherEvent, type PusherService } from '@/core/realtime';
 import { userProvider } from '@/core/session/userProvider';
 import { overrideWith } from '@/core/state';
@@ -449,6 +450,15 @@ it('sends a picture from the gallery, shown from the picked file while it is on 
   const picture = await screen.findByTestId('message-image--1');
   expect(JSON.stringify(picture.props.source)).toContain('blob:picked-1');
   expect(kit.sent).toEqual([{ text: undefined, replyToId: undefined, image: 'blob:picked-1' }]);
+});
+
+it('says so when the gallery cannot be opened, and sends nothing', async () => {
+  const kit = await opened();
+  jest.mocked(pickMedia).mockRejectedValueOnce(new Error('No permission'));
+  fireEvent.press(screen.getByTestId('composer-plus'));
+  fireEvent.press(await screen.findByText('Gallery'));
+  await waitFor(() => expect(jest.mocked(showToast).mock.calls[0]?.[0]).toBe('Could not pick the image'));
+  expect(kit.sent).toEqual([]);
 });
 
 it('asks for the older page when scrolled near the oldest message', async () => {

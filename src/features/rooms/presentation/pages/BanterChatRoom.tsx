@@ -6,13 +6,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { errorText, endsSession } from '@/core/errors';
 import { push } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/navigation/routes';
-import { pickMedia } from '@/core/platform/pickers';
 import { pusherServiceProvider } from '@/core/realtime';
 import { userProvider } from '@/core/session/userProvider';
 import { useContainer, useListen, useWatch, valueOrUndefined } from '@/core/state';
 import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
 import { useForceLogout } from '@/features/auth';
 import { showToastMsg } from '@/ui/loading';
+import { pickOneImage } from '@/ui/pickOneImage';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import { canCreateBets } from './roomBetRules';
@@ -190,7 +190,7 @@ export function BanterChatRoom({ route, navigation }: Props) {
   }, [context, isShown, messages, setContext, showFailure, userId]);
 
   const pickAndSendImage = useCallback(async () => {
-    const [picked] = await pickMedia({ kind: 'images', quality: 0.8 });
+    const picked = await pickOneImage({ quality: 0.8 });
     if (!picked) return;
     const replyTo = context.kind === 'replying' ? context.message : undefined;
     const ticket = messages.sendImage(

@@ -1,15 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { errorText, endsSession } from '@/core/errors';
@@ -21,7 +13,9 @@ import { useForceLogout } from '@/features/auth';
 import { showToastMsg } from '@/ui/loading';
 import { AppImage } from '@/ui/media/AppImage';
 import { useAppTheme } from '@/ui/useAppTheme';
+import { PageRefreshControl } from '@/ui/widgets/PageRefreshControl';
 import { SvgXmlView } from '@/ui/widgets/SvgXmlView';
+import { useScrollAtTop } from '@/ui/widgets/useScrollAtTop';
 
 import { joinRoomBet } from './useBetActions';
 import { betSummaryProvider } from '../providers/BetSummaryNotifier';
@@ -56,6 +50,7 @@ export function OpenBanterScreen({ route, navigation }: Props) {
   const container = useContainer();
   const dark = isDarkMode(useAppTheme());
   const { handleUnauthorized } = useForceLogout();
+  const { onScroll, isAtTop } = useScrollAtTop();
   const user = valueOrUndefined(useWatch(userProvider)) ?? undefined;
   const key = { roomId, betId };
   const summaryState = useWatch(betSummaryProvider(key));
@@ -122,10 +117,14 @@ export function OpenBanterScreen({ route, navigation }: Props) {
     body = (
       <ScrollView
         testID="open-banter-content"
+        onScroll={onScroll}
+        scrollEventThrottle={100}
         refreshControl={
-          <RefreshControl
+          <PageRefreshControl
             refreshing={summaryState.status === 'loading'}
             onRefresh={() => void holder.load()}
+            color={betColors.waiting}
+            isAtTop={isAtTop}
           />
         }
       >

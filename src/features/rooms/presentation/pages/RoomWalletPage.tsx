@@ -1,16 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import { Fragment, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useContainer, useWatch } from '@/core/state';
-import { FeedRefreshControl } from '@/features/feed';
 import { getWalletStateProvider } from '@/features/wallet';
 import { openDialog, useDialogLook } from '@/ui/dialogs';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
 import { useAppTheme } from '@/ui/useAppTheme';
 import { PageAppBar } from '@/ui/widgets/PageAppBar';
+import { PageRefreshControl } from '@/ui/widgets/PageRefreshControl';
 import { SvgAsset } from '@/ui/widgets/svgAssets';
+import { useScrollAtTop } from '@/ui/widgets/useScrollAtTop';
 
 import { WalletOutcome } from '../../data/models/RoomWalletData';
 import { roomWalletProvider } from '../providers/RoomWalletNotifier';
@@ -58,7 +59,7 @@ export function RoomWalletPage({ navigation, route }: Props) {
   const [outcome, setOutcome] = useState<WalletOutcome>(WalletOutcome.win);
   const [oldestFirst, setOldestFirst] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-  const atTop = useRef(true);
+  const { onScroll, isAtTop } = useScrollAtTop();
 
   const load = useCallback(
     (silent = false) => container.notifier(walletProvider).load(isAdmin, silent),
@@ -102,14 +103,14 @@ export function RoomWalletPage({ navigation, route }: Props) {
       <ScrollView
         testID="room-wallet-scroll"
         contentContainerStyle={styles.body}
-        onScroll={({ nativeEvent }) => (atTop.current = nativeEvent.contentOffset.y <= 0)}
+        onScroll={onScroll}
         scrollEventThrottle={32}
         refreshControl={
-          <FeedRefreshControl
+          <PageRefreshControl
             refreshing={refreshing}
             onRefresh={refresh}
             color={palette.primary}
-            isAtTop={() => atTop.current}
+            isAtTop={isAtTop}
           />
         }
       >

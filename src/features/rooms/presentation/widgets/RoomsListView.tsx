@@ -9,8 +9,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { FeedRefreshControl } from '@/features/feed';
 import { useAppTheme } from '@/ui/useAppTheme';
+import { PageRefreshControl } from '@/ui/widgets/PageRefreshControl';
 
 import { RoomItemCard } from './RoomItemCard';
 import { roomPalette } from './roomPalette';
@@ -72,7 +72,7 @@ export function RoomsListView({ rows, onTapRoom, onNearEnd, onRefresh }: RoomsLi
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.content}
       refreshControl={
-        <FeedRefreshControl
+        <PageRefreshControl
           refreshing={refreshing}
           onRefresh={refresh}
           color={palette.primary}

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { errorText, endsSession } from '@/core/errors';
 import { openForResult, push, type RootStackParamList } from '@/core/navigation';
@@ -18,6 +18,7 @@ import {
 import { isForgetPasswordValid } from '@/ui/isForgetPasswordValid';
 import { showToastMsg } from '@/ui/loading';
 import { useAppTheme } from '@/ui/useAppTheme';
+import { KeyboardDoneBar } from '@/ui/widgets/KeyboardDoneBar';
 
 import { ContactChangeSection } from '../widgets/ContactChangeSection';
 import { DarkModeRow } from '../widgets/DarkModeRow';
@@ -42,6 +43,8 @@ export function AccountSettingsPage(_props: Props) {
   const [email, setEmail] = useState('');
   const [phone, setPhone] = useState('');
   const [saving, setSaving] = useState(false);
+  const phoneRef = useRef<TextInput>(null);
+  const [phoneFocused, setPhoneFocused] = useState(false);
   // Two quick toggles send one request: the second is refused until the first save ends.
   const savingRef = useRef(false);
 
@@ -101,64 +104,76 @@ export function AccountSettingsPage(_props: Props) {
   };
 
   return (
-    <ScrollView
-      testID="account-settings-page"
-      style={{ backgroundColor: theme.colors.background }}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-    >
-      <ContactChangeSection
-        kind="email"
-        heading="Change your email"
-        explanation={
-          user?.email
-            ? `Currently signed in as ${user.email}. We'll send a code to confirm it's you, then a code to your new address.`
-            : "We'll send a code to confirm it's you, then a code to your new address."
-        }
-        hint="Enter your new email"
-        value={email}
-        onChange={setEmail}
-        busy={emailBusy}
-        onSubmit={_startEmailChange}
-      />
-      <View style={[styles.divider, { backgroundColor: theme.input.borderColor }]} />
-      <ContactChangeSection
-        kind="phone"
-        heading="Change your phone number"
-        explanation={
-          user?.phone
-            ? `Currently signed in with ${user.phone}. We'll send a code to confirm it's you, then a code to your new number.`
-            : "We'll send a code to confirm it's you, then a code to your new number."
-        }
-        hint="Enter your new phone number"
-        value={phone}
-        onChange={setPhone}
-        busy={phoneBusy}
-        onSubmit={_startPhoneChange}
-      />
-      <View style={[styles.divider, { backgroundColor: theme.input.borderColor }]} />
-      <View style={styles.switchRow}>
-        <View style={styles.flex}>
-          <Text style={[styles.switchTitle, { color: theme.colors.text }]}>Public profile stats</Text>
-          <Text style={[styles.switchSubtitle, { color: theme.input.hintColor }]}>
-            Let other users see your challenges stats on your profile
-          </Text>
-        </View>
-        <Switch
-          testID="stats-public-switch"
-          accessibilityLabel="Public profile stats"
-          value={user?.profileStatsPublic ?? false}
-          disabled={saving}
-          onValueChange={(value) => void onStatsChange(value)}
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      <ScrollView
+        testID="account-settings-page"
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <ContactChangeSection
+          kind="email"
+          heading="Change your email"
+          explanation={
+            user?.email
+              ? `Currently signed in as ${user.email}. We'll send a code to confirm it's you, then a code to your new address.`
+              : "We'll send a code to confirm it's you, then a code to your new address."
+          }
+          hint="Enter your new email"
+          value={email}
+          onChange={setEmail}
+          busy={emailBusy}
+          onSubmit={_startEmailChange}
         />
-      </View>
-      <View style={styles.gap} />
-      <DarkModeRow />
-    </ScrollView>
+        <View style={[styles.divider, { backgroundColor: theme.input.borderColor }]} />
+        <ContactChangeSection
+          kind="phone"
+          heading="Change your phone number"
+          explanation={
+            user?.phone
+              ? `Currently signed in with ${user.phone}. We'll send a code to confirm it's you, then a code to your new number.`
+              : "We'll send a code to confirm it's you, then a code to your new number."
+          }
+          hint="Enter your new phone number"
+          value={phone}
+          onChange={setPhone}
+          busy={phoneBusy}
+          onSubmit={_startPhoneChange}
+          inputRef={phoneRef}
+          onFocusChange={setPhoneFocused}
+        />
+        <View style={[styles.divider, { backgroundColor: theme.input.borderColor }]} />
+        <View style={styles.switchRow}>
+          <View style={styles.flex}>
+            <Text style={[styles.switchTitle, { color: theme.colors.text }]}>Public profile stats</Text>
+            <Text style={[styles.switchSubtitle, { color: theme.input.hintColor }]}>
+              Let other users see your challenges stats on your profile
+            </Text>
+          </View>
+          <Switch
+            testID="stats-public-switch"
+            accessibilityLabel="Public profile stats"
+            value={user?.profileStatsPublic ?? false}
+            disabled={saving}
+            onValueChange={(value) => void onStatsChange(value)}
+          />
+        </View>
+        <View style={styles.gap} />
+        <DarkModeRow />
+      </ScrollView>
+      {phoneFocused ? (
+        // Ink with the page's own colour as text: black with white on the light look, the reverse on the dark.
+        <KeyboardDoneBar
+          onDone={() => phoneRef.current?.blur()}
+          background={theme.colors.ink}
+          textColor={theme.colors.background}
+        />
+      ) : null}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   content: { padding: 16, paddingBottom: 32 },
   divider: { height: StyleSheet.hairlineWidth, marginVertical: 20 },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },

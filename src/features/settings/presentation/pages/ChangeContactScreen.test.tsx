@@ -147,3 +147,18 @@ describe('resending the first code', () => {
     expect(sent.filter((s) => s.path === '/email/change')).toHaveLength(2);
   });
 });
+
+describe('the phone field', () => {
+  it('has a "Done" bar above the keyboard while it has the focus, in the inverse of the page', async () => {
+    await renderSettingsStack('AccountSettingsPage');
+    expect(screen.queryByTestId('keyboard-done-bar')).toBeNull();
+    fireEvent(screen.getByTestId('phone-change-field'), 'focus');
+    expect(screen.getByTestId('keyboard-done-bar')).toHaveStyle({ backgroundColor: '#000000' });
+    expect(screen.getByText('Done')).toHaveStyle({ color: '#FFFFFF', fontWeight: '700' });
+    fireEvent(screen.getByTestId('phone-change-field'), 'blur');
+    expect(screen.queryByTestId('keyboard-done-bar')).toBeNull();
+    // The e-mail field's keyboard closes by itself.
+    fireEvent(screen.getByTestId('email-change-field'), 'focus');
+    expect(screen.queryByTestId('keyboard-done-bar')).toBeNull();
+  });
+});

@@ -1,4 +1,5 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { Ref } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AuthTextField, authArt } from '@/features/auth';
 import { useAppTheme } from '@/ui/useAppTheme';
@@ -12,11 +13,15 @@ export interface ContactChangeSectionProps {
   onChange: (text: string) => void;
   busy: boolean;
   onSubmit: () => void;
+  inputRef?: Ref<TextInput>;
+  /** Told when the field gains (true) or loses (false) the focus. */
+  onFocusChange?: (focused: boolean) => void;
 }
 
 /** One contact's change: heading, explanation, the new value and "Send verification code". */
 export function ContactChangeSection(props: ContactChangeSectionProps) {
-  const { kind, heading, explanation, hint, value, onChange, busy, onSubmit } = props;
+  const { kind, heading, explanation, hint, value, onChange, busy, onSubmit, inputRef, onFocusChange } =
+    props;
   const theme = useAppTheme();
   return (
     <View>
@@ -24,6 +29,7 @@ export function ContactChangeSection(props: ContactChangeSectionProps) {
       <Text style={[styles.explanation, { color: theme.colors.text }]}>{explanation}</Text>
       <View pointerEvents={busy ? 'none' : 'auto'} style={busy ? styles.disabled : undefined}>
         <AuthTextField
+          ref={inputRef}
           testID={`${kind}-change-field`}
           icon={kind === 'email' ? authArt.email : undefined}
           hint={hint}
@@ -31,6 +37,8 @@ export function ContactChangeSection(props: ContactChangeSectionProps) {
           onChangeText={onChange}
           keyboardType={kind === 'email' ? 'email-address' : 'phone-pad'}
           returnKeyType="done"
+          onFocus={() => onFocusChange?.(true)}
+          onBlur={() => onFocusChange?.(false)}
         />
       </View>
       <Pressable

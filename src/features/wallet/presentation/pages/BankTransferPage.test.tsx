@@ -86,6 +86,14 @@ describe('BankTransferPage', () => {
     expect(sent().props.accessibilityState).toMatchObject({ disabled: true });
   });
 
+  it('says so when the gallery cannot be opened, and still has no receipt', async () => {
+    await openPage();
+    jest.mocked(pickMedia).mockRejectedValueOnce(new Error('No permission'));
+    await act(async () => fireEvent.press(screen.getByTestId('receipt-box')));
+    expect(showToastMsg).toHaveBeenCalledWith('Could not pick the image');
+    expect(screen.queryByTestId('receipt-image')).toBeNull();
+  });
+
   it('without a receipt asks for one and sends nothing', async () => {
     await openPage();
     fireEvent.press(sent());

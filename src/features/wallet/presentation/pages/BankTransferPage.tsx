@@ -7,10 +7,11 @@ import { goBack, resetTo } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { idSegment, pictureTypeOf } from '@/core/network';
 import { copyText } from '@/core/platform/clipboard';
-import { pickMedia, type PickedFile } from '@/core/platform/pickers';
+import type { PickedFile } from '@/core/platform/pickers';
 import { useContainer, useNotifier, useWatch } from '@/core/state';
 import { useForceLogout, useMounted } from '@/features/auth';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
+import { pickOneImage } from '@/ui/pickOneImage';
 import { useAppTheme } from '@/ui/useAppTheme';
 import { PageAppBar } from '@/ui/widgets/PageAppBar';
 
@@ -101,7 +102,7 @@ export function BankTransferPage({ route }: Props) {
   };
 
   const pickReceipt = async () => {
-    const [picked] = await pickMedia({ kind: 'images' });
+    const picked = await pickOneImage();
     if (!picked || !isShown()) return;
     // The gallery may still hand over a drawing or a document; only a picture is a receipt.
     if (pictureTypeOf(picked) === undefined) return showToastMsg(RECEIPT_REFUSED);

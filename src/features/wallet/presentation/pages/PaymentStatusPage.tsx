@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { errorText } from '@/core/errors';
 import { goBack, push } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/navigation/routes';
-import { useNotifier } from '@/core/state';
+import { useContainer, useNotifier } from '@/core/state';
 import { useForceLogout, useMounted } from '@/features/auth';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
 import { useAppTheme } from '@/ui/useAppTheme';
@@ -32,7 +32,10 @@ export function PaymentStatusPage({ route }: Props) {
   const status = route.params?.status;
   const txRef = route.params?.tx_ref ?? '';
   const [view, setView] = useState<PaymentView>(() => initialView(status, txRef));
-  const verifier = useNotifier(verifyPaymentStateProvider);
+  // Watched so that the holder lives while the page shows; each check asks the holder alive at that moment,
+  // since the one read in the first render may be discarded before the page's effects run.
+  useNotifier(verifyPaymentStateProvider);
+  const container = useContainer();
   const wallet = useNotifier(getWalletStateProvider);
   const transactions = useNotifier(getTransactionsStateProvider);
   const isShown = useMounted();
@@ -40,7 +43,7 @@ export function PaymentStatusPage({ route }: Props) {
 
   const verify = useCallback(async () => {
     setView('verifying');
-    const outcome = await verifier.verifyPayment(txRef);
+    const outcome = await container.notifier(verifyPaymentStateProvider).verifyPayment(txRef);
     if (!isShown() || outcome === undefined) return;
     if (outcome.status === 'error') {
       // Not knowing is not a failure of the payment: the user may check again.
@@ -55,7 +58,7 @@ export function PaymentStatusPage({ route }: Props) {
       void wallet.getWalletData();
       void transactions.getTransactions();
     }
-  }, [handleUnauthorized, isShown, transactions, txRef, verifier, wallet]);
+  }, [container, handleUnauthorized, isShown, transactions, txRef, wallet]);
 
   useEffect(() => {
     if (initialView(status, txRef) === 'verifying') void verify();

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '@/core/errors';
 import { goBack, push } from '@/core/navigation';
@@ -11,6 +11,8 @@ import { showToastMsg } from '@/ui/loading/showToastMsg';
 import { useScaling } from '@/ui/scaling';
 import { useAppTheme } from '@/ui/useAppTheme';
 import { PageAppBar } from '@/ui/widgets/PageAppBar';
+import { PageRefreshControl } from '@/ui/widgets/PageRefreshControl';
+import { useScrollAtTop } from '@/ui/widgets/useScrollAtTop';
 
 import { getTransactionsStateProvider } from '../providers/GetTransactionsNotifier';
 import { getWalletStateProvider } from '../providers/GetWalletProvider';
@@ -31,6 +33,7 @@ export function WalletPage() {
   const activity = useWatch(getTransactionsStateProvider);
   const [balance, setBalance] = useState<number | undefined>(undefined);
   const { handleUnauthorized } = useForceLogout();
+  const { onScroll, isAtTop } = useScrollAtTop();
 
   // The page's own balance requests report their failure here; a balance another screen asked for is
   // adopted, but its failure is that screen's to show.
@@ -119,7 +122,16 @@ export function WalletPage() {
         ItemSeparatorComponent={() => <View style={[styles.divider, { backgroundColor: colors.border }]} />}
         ListHeaderComponent={header}
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        refreshControl={
+          <PageRefreshControl
+            refreshing={false}
+            onRefresh={reload}
+            color={theme.colors.primary}
+            isAtTop={isAtTop}
+          />
+        }
       />
     </View>
   );

@@ -1,16 +1,16 @@
 import { RefreshControl } from 'react-native';
 
-import type { FeedRefreshControlProps } from './FeedRefreshControlProps';
+import type { PageRefreshControlProps } from './PageRefreshControlProps';
 
 /** The platform's pull-to-refresh; the platform knows by itself when the list is at its top. */
-export function FeedRefreshControl({
+export function PageRefreshControl({
   refreshing,
   onRefresh,
   color,
   children,
   isAtTop: _isAtTop,
   ...rest
-}: FeedRefreshControlProps) {
+}: PageRefreshControlProps) {
   return (
     <RefreshControl
       {...rest}

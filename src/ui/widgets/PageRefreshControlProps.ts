@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-export interface FeedRefreshControlProps {
+export interface PageRefreshControlProps {
   refreshing: boolean;
   onRefresh: () => void;
   color: string;
