@@ -4,17 +4,9 @@ import { launchImageLibraryAsync, type ImagePickerAsset } from 'expo-image-picke
 import { pickMedia } from './pickers';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
-jest.mock('expo-image-manipulator', () => {
-  const rendered = { saveAsync: jest.fn(async () => ({ uri: 'file:///scaled', width: 1600, height: 900 })) };
-  const context: Record<'resize' | 'renderAsync', jest.Mock> = {
-    resize: jest.fn(() => context),
-    renderAsync: jest.fn(async () => rendered),
-  };
-  return {
-    ImageManipulator: { manipulate: jest.fn(() => context) },
-    SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
-  };
-});
+jest.mock('expo-image-manipulator', () =>
+  jest.requireActual('@/test/imageManipulatorMock').imageManipulatorMock('file:///scaled'),
+);
 
 const asset = (changes: Partial<ImagePickerAsset>): ImagePickerAsset => ({
   uri: 'file:///picked',

@@ -33,18 +33,9 @@ jest.mock('@/features/auth', () => ({
 }));
 const mockPicked = { day: new Date(2030, 4, 6), time: { hour: 18, minute: 30 } };
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
-jest.mock('expo-image-manipulator', () => {
-  const saved = { uri: 'blob:narrowed', width: 1600, height: 900 };
-  const rendered = { saveAsync: jest.fn(async () => saved) };
-  const context: Record<'resize' | 'renderAsync', jest.Mock> = {
-    resize: jest.fn(() => context),
-    renderAsync: jest.fn(async () => rendered),
-  };
-  return {
-    ImageManipulator: { manipulate: jest.fn(() => context) },
-    SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
-  };
-});
+jest.mock('expo-image-manipulator', () =>
+  jest.requireActual('@/test/imageManipulatorMock').imageManipulatorMock('blob:narrowed'),
+);
 jest.mock('@/core/platform/dateTimePicker', () => ({
   pickDate: jest.fn(async () => mockPicked.day),
   pickTime: jest.fn(async () => mockPicked.time),
@@ -92,6 +83,12 @@ async function open(betType: BetType) {
 }
 
 const next = () => fireEvent.press(screen.getByTestId('bet-next'));
+/** Goes to the deadline step and picks the mocked day and time there. */
+const pickDeadlineOn = async (step: number) => {
+  await toStep(step);
+  fireEvent.press(screen.getByTestId('bet-deadline'));
+  await screen.findByText('May 6, 2030 • 6:30 PM');
+};
 /** The summary's rows as label to value. */
 const summaryRows = () =>
   Object.fromEntries(
@@ -119,9 +116,7 @@ describe('CreateBetMultiStepBottomSheet', () => {
 
   it('starts a challenge with nobody tagged, lists the members without the user, and sends once on a double tap', async () => {
     const { duel, onClose } = await open(BetType.headToHead);
-    await toStep(4);
-    fireEvent.press(screen.getByTestId('bet-deadline'));
-    await screen.findByText('May 6, 2030 • 6:30 PM');
+    await pickDeadlineOn(4);
     next();
     await screen.findByTestId('opponent-9');
     expect(screen.queryByTestId('opponent-7')).toBeNull();
@@ -166,9 +161,7 @@ describe('CreateBetMultiStepBottomSheet', () => {
     fireEvent.changeText(screen.getByTestId('bet-side-a'), 'Home');
     fireEvent.changeText(screen.getByTestId('bet-side-b'), 'Away');
     fireEvent.press(screen.getByText('Away'));
-    await toStep(5);
-    fireEvent.press(screen.getByTestId('bet-deadline'));
-    await screen.findByText('May 6, 2030 • 6:30 PM');
+    await pickDeadlineOn(5);
     await toStep(7);
     expect(screen.getByTestId('summary-Backing:')).toHaveTextContent('Away');
     next();
@@ -195,9 +188,7 @@ describe('CreateBetMultiStepBottomSheet', () => {
     const { pot } = await open(BetType.openBanterPot);
     await toStep(3);
     fireEvent.press(screen.getByText('Sport'));
-    await toStep(5);
-    fireEvent.press(screen.getByTestId('bet-deadline'));
-    await screen.findByText('May 6, 2030 • 6:30 PM');
+    await pickDeadlineOn(5);
     await toStep(7);
     expect(screen.getByTestId('summary-title')).toHaveTextContent('Open banter pot');
     expect(summaryRows()).toEqual({
