@@ -8,6 +8,7 @@ import type { PickedFile } from '@/core/platform/pickers';
 import type { UserEntity } from '@/core/session/UserEntity';
 import { useContainer, useNotifier } from '@/core/state';
 import { isDarkMode } from '@/core/theme/isDarkMode';
+import { useMoneyRunning } from '@/features/wallet';
 import { showToast } from '@/ui/loading/showToast';
 import { MediaLocalGrid } from '@/ui/media/MediaLocalGrid';
 import { useAppTheme } from '@/ui/useAppTheme';
@@ -16,7 +17,7 @@ import { pickUserWithSelectedUserAccept } from './selectedUserAcceptRequests';
 import { betCategories, checkCreateBetPost, formatDeadline, gameMatch } from '../forms/betPostForm';
 import { pickAcceptDeadline } from '../forms/pickAcceptDeadline';
 import { pickPostMedia } from '../forms/pickPostMedia';
-import { refreshWalletBalance } from '../forms/refreshWalletBalance';
+import { challengeFormAction, sendChallengeForm } from '../forms/sendChallengeForm';
 import { usePostFormOutcome } from '../forms/usePostFormOutcome';
 import { betStateProvider } from '../providers/BetProvider';
 import { createBetStateProvider } from '../providers/CreateBetPostProvider';
@@ -32,6 +33,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'CreateBetPost'>;
 /** "Post your prediction": a challenge on anything, with a stake, a category, a deadline and media. */
 export function CreateBetPost(_props: Props) {
   const container = useContainer();
+  const sending = useMoneyRunning(challengeFormAction());
   const holder = useNotifier(createBetStateProvider);
   const dark = isDarkMode(useAppTheme());
   const [description, setDescription] = useState('');
@@ -45,7 +47,6 @@ export function CreateBetPost(_props: Props) {
 
   usePostFormOutcome(createBetStateProvider, (bet) => {
     container.notifier(betStateProvider).prependNewBet(bet);
-    refreshWalletBalance(container);
     showToast('challenge posted successfully');
     resetTo('HomePage', { tabIndex: 0 });
   });
@@ -61,7 +62,7 @@ export function CreateBetPost(_props: Props) {
       gameUsername,
     });
     if ('problem' in check) showToast(check.problem);
-    else void holder.createBetPost(...check.args);
+    else sendChallengeForm(container, challengeFormAction(), () => holder.createBetPost(...check.args));
   };
 
   return (
@@ -110,7 +111,7 @@ export function CreateBetPost(_props: Props) {
         />
       </FormSection>
       <View>
-        <FormButton label="Post Now" onPress={submit} testID="post-now" />
+        <FormButton label="Post Now" onPress={submit} disabled={sending} testID="post-now" />
       </View>
     </PostFormScaffold>
   );

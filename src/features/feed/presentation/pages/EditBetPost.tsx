@@ -5,6 +5,7 @@ import type { RootStackParamList } from '@/core/navigation/routes';
 import type { UserEntity } from '@/core/session/UserEntity';
 import { useContainer, useNotifier } from '@/core/state';
 import { isDarkMode } from '@/core/theme/isDarkMode';
+import { useMoneyRunning } from '@/features/wallet';
 import { showToast } from '@/ui/loading/showToast';
 import { useAppTheme } from '@/ui/useAppTheme';
 
@@ -18,7 +19,7 @@ import {
 } from '../forms/betPostForm';
 import { pickAcceptDeadline } from '../forms/pickAcceptDeadline';
 import { pickPostMedia } from '../forms/pickPostMedia';
-import { refreshWalletBalance } from '../forms/refreshWalletBalance';
+import { challengeFormAction, sendChallengeForm } from '../forms/sendChallengeForm';
 import { usePostFormOutcome } from '../forms/usePostFormOutcome';
 import { betStateProvider } from '../providers/BetProvider';
 import { editBetStateProvider } from '../providers/EditBetPostProvider';
@@ -43,6 +44,7 @@ function opponentLabel(bet: { canAcceptedBy?: string }, picked: UserEntity | und
 export function EditBetPost({ navigation, route }: Props) {
   const bet = route.params.bet;
   const container = useContainer();
+  const sending = useMoneyRunning(challengeFormAction(bet.id));
   const holder = useNotifier(editBetStateProvider);
   const dark = isDarkMode(useAppTheme());
   const [description, setDescription] = useState(bet.content);
@@ -63,7 +65,6 @@ export function EditBetPost({ navigation, route }: Props) {
 
   usePostFormOutcome(editBetStateProvider, (changed) => {
     container.notifier(betStateProvider).updateBet(changed);
-    refreshWalletBalance(container);
     navigation.goBack();
   });
 
@@ -80,7 +81,7 @@ export function EditBetPost({ navigation, route }: Props) {
       removedMediaIds: removedIds,
     });
     if ('problem' in check) showToast(check.problem);
-    else void holder.editBetPost(...check.args);
+    else sendChallengeForm(container, challengeFormAction(bet.id), () => holder.editBetPost(...check.args));
   };
 
   return (
@@ -137,7 +138,7 @@ export function EditBetPost({ navigation, route }: Props) {
           }
         />
       </FormSection>
-      <FormButton label="Update now" onPress={submit} testID="update-now" />
+      <FormButton label="Update now" onPress={submit} disabled={sending} testID="update-now" />
     </PostFormScaffold>
   );
 }

@@ -17,7 +17,11 @@ import type { DeleteNewsPostUsecase } from '@/features/feed/domain/usecases/Dele
 import type { GetBetPostUsecase } from '@/features/feed/domain/usecases/GetBetPostUsecase';
 import type { GetNewsPostUsecase } from '@/features/feed/domain/usecases/GetNewsPostUsecase';
 import { blockRepositoryProvider, reportRepositoryProvider } from '@/features/moderation';
-import { getBalanceWalletUseCaseProvider, type GetBalanceWalletUsecase } from '@/features/wallet';
+import {
+  getBalanceWalletUseCaseProvider,
+  getWalletStateProvider,
+  type GetBalanceWalletUsecase,
+} from '@/features/wallet';
 import { createTestContainer } from '@/test/renderWithProviders';
 import { likesPostProvider } from '@/ui/likesPost';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
@@ -144,6 +148,23 @@ describe('HomePage', () => {
     fireEvent(screen.getByTestId('bet-feed'), 'refresh');
     await act(settle);
     expect(balanceCalls).toHaveBeenCalledTimes(asked * 2);
+  });
+
+  it("shows the balance whoever asked for it, but only its own request's failure", async () => {
+    const { container, balanceCalls } = await renderHome();
+    jest.mocked(showToastMsg).mockClear();
+    // Another screen (the wallet page above it, a money action) asks: that screen shows its failure.
+    balanceCalls.mockRejectedValueOnce(new AppException('Server down'));
+    await act(() => container.notifier(getWalletStateProvider).getWalletData());
+    expect(showToastMsg).not.toHaveBeenCalled();
+    balanceCalls.mockResolvedValueOnce(70500);
+    await act(() => container.notifier(getWalletStateProvider).getWalletData());
+    expect(screen.getByText('₦70,500')).toBeTruthy();
+
+    balanceCalls.mockRejectedValueOnce(new AppException('Server down'));
+    fireEvent(screen.getByTestId('bet-feed'), 'refresh');
+    await act(settle);
+    expect(jest.mocked(showToastMsg).mock.calls).toEqual([['Exception: Server down']]);
   });
 
   it('asks for the news feed once the first challenges are in, or at once when its tab is shown', async () => {

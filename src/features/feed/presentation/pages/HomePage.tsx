@@ -70,10 +70,14 @@ export function HomePage({ route }: Props) {
     [handleUnauthorized],
   );
 
-  // The guest sees no balance, so nothing asks for the guest's wallet.
+  // The guest sees no balance, so nothing asks for the guest's wallet. Only the failure of a request this
+  // screen made is its own to show: other screens ask for the balance too, and each shows its own.
   const refreshWallet = useCallback(() => {
-    if (!isGuest) void wallet.getWalletData();
-  }, [isGuest, wallet]);
+    if (isGuest) return;
+    void wallet.getWalletData().then((outcome) => {
+      if (outcome?.status === 'error') reportError(outcome.error);
+    });
+  }, [isGuest, reportError, wallet]);
   useEffect(refreshWallet, [refreshWallet]);
 
   // Whom the user blocked hides their challenges; what they reported answers the report guard. A failure
@@ -92,9 +96,9 @@ export function HomePage({ route }: Props) {
       .catch(() => {});
   }, [container, userId]);
 
+  // Every balance the server answers is shown, whoever asked for it (a money action included).
   useListen(getWalletStateProvider, (_previous, next) => {
     if (next.status === 'data') setWalletBalance(next.value);
-    else if (next.status === 'error') reportError(next.error);
   });
   useListen(deleteNewsStateProvider, (_previous, next) => {
     if (next.status === 'data' && next.value) applyDeletedNews(container, next.value);
@@ -176,6 +180,7 @@ export function HomePage({ route }: Props) {
         onNotifications={gated(() => push('NotificationPage'))}
         onSettings={gated(() => push('SettingsPage'))}
         onWallet={() => {
+          // The wallet page asks again as it opens and shows that request's failure itself.
           void wallet.getWalletData();
           push('WalletPage');
         }}

@@ -9,6 +9,7 @@ import { userProvider } from '@/core/session/userProvider';
 import { useContainer, useWatch, valueOrUndefined } from '@/core/state';
 import { isDarkMode } from '@/core/theme/isDarkMode';
 import { useForceLogout } from '@/features/auth';
+import { moneyRunnerProvider, useMoneyRunning } from '@/features/wallet';
 import { openDialog } from '@/ui/dialogs';
 import { formatAmount } from '@/ui/formatAmount';
 import { nairaOf } from '@/ui/kobo';
@@ -26,7 +27,7 @@ import {
   STEPS,
 } from './createBetSteps';
 import { BetSummaryCard, Chip, ImagePick, OpponentRow, StakeField, stepStyles } from './createBetWidgets';
-import { BetRequestInFlight, roomBetsProvider } from '../../providers/RoomBetsNotifier';
+import { roomBetAction, roomBetsProvider } from '../../providers/RoomBetsNotifier';
 import { roomMembersProvider } from '../../providers/RoomMembersNotifier';
 import { chatColors } from '../../widgets/chatColors';
 
@@ -54,7 +55,7 @@ export function CreateBetMultiStepBottomSheet({
   const user = valueOrUndefined(useWatch(userProvider)) ?? undefined;
   const membersState = useWatch(roomMembersProvider(roomId));
   const betsState = useWatch(roomBetsProvider(roomId));
-  const busy = betsState.isLoading;
+  const busy = useMoneyRunning(roomBetAction(roomId, 'create')) || betsState.isLoading;
 
   const [step, setStep] = useState(1);
   const [title, setTitle] = useState('');
@@ -113,50 +114,51 @@ export function CreateBetMultiStepBottomSheet({
   };
 
   const draft = { betType, title, amountText, category, sideA, sideB, backingSide, opponentId, deadline };
-  const send = async () => {
-    const checked = checkDraft(draft, candidates);
-    if ('error' in checked) {
-      setSheetError(checked.error);
-      return;
-    }
-    setSheetError(undefined);
-    const bets = container.notifier(roomBetsProvider(roomId));
-    const { request } = checked;
-    const file = image ? { uri: image.uri, name: image.name, type: image.type } : undefined;
-    try {
-      if (request.kind === BetType.headToHead) {
-        await bets.createHeadToHead(
-          request.title,
-          request.opponentId,
-          request.amount,
-          request.deadline,
-          request.category,
-          file,
-        );
-      } else {
-        await bets.createOpenPot(
-          request.title,
-          request.backingSide,
-          request.sideALabel,
-          request.sideBLabel,
-          request.amount,
-          request.deadline,
-          request.category,
-          file,
-        );
-      }
-      if (shown.current) onClose();
-    } catch (error) {
-      if (error instanceof BetRequestInFlight || !shown.current) return;
-      // An ended sign-in logs out here as everywhere; the sheet goes with the screen beneath it.
-      if (endsSession(error)) {
-        onClose();
-        handleUnauthorized(error);
+  const send = () =>
+    container.notifier(moneyRunnerProvider).run(roomBetAction(roomId, 'create'), async (sendMoney) => {
+      const checked = checkDraft(draft, candidates);
+      if ('error' in checked) {
+        setSheetError(checked.error);
         return;
       }
-      setSheetError(sheetErrorText(error));
-    }
-  };
+      setSheetError(undefined);
+      const bets = container.notifier(roomBetsProvider(roomId));
+      const { request } = checked;
+      const file = image ? { uri: image.uri, name: image.name, type: image.type } : undefined;
+      try {
+        await sendMoney(() =>
+          request.kind === BetType.headToHead
+            ? bets.createHeadToHead(
+                request.title,
+                request.opponentId,
+                request.amount,
+                request.deadline,
+                request.category,
+                file,
+              )
+            : bets.createOpenPot(
+                request.title,
+                request.backingSide,
+                request.sideALabel,
+                request.sideBLabel,
+                request.amount,
+                request.deadline,
+                request.category,
+                file,
+              ),
+        );
+        if (shown.current) onClose();
+      } catch (error) {
+        if (!shown.current) return;
+        // An ended sign-in logs out here as everywhere; the sheet goes with the screen beneath it.
+        if (endsSession(error)) {
+          onClose();
+          handleUnauthorized(error);
+          return;
+        }
+        setSheetError(sheetErrorText(error));
+      }
+    });
 
   const heading = (label: string, note?: string) => (
     <View style={stepStyles.heading}>
