@@ -21,7 +21,7 @@ import {
 } from '@/features/feed/data/providers';
 import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
 import type { RematchEntity } from '@/features/feed/domain/entities/RematchEntity';
-import { getBalanceWalletUseCaseProvider } from '@/features/wallet';
+import { getBalanceWalletUseCaseProvider } from '@/features/wallet/testing/walletUsecases';
 import { InMemorySecureStore } from '@/test/InMemorySecureStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { DialogHost } from '@/ui/dialogs/DialogHost';
@@ -30,7 +30,7 @@ import { showToastMsg } from '@/ui/loading/showToastMsg';
 
 import { rematchAcceptedMessage, rematchRequestedMessage } from './rematchFlow';
 import { useChallengeActions } from './useChallengeActions';
-import { pickUserWithSelectedUserAccept } from '../pages/selectedUserAcceptRequests';
+import { pickUserWithSelectedUserAccept } from '../pages/pickUserWithSelectedUserAccept';
 import { betStateProvider } from '../providers/BetProvider';
 import { deviceTokenSourceProvider } from '../providers/devicePushToken';
 import { aBet, aUser } from '../testing/feedFixtures';
@@ -43,7 +43,7 @@ jest.mock('@/features/auth/presentation/dialogs/guestDialogue', () => ({
 jest.mock('@/features/auth/presentation/forceLogout', () => ({
   forceLogout: jest.fn(async () => undefined),
 }));
-jest.mock('../pages/selectedUserAcceptRequests', () => ({ pickUserWithSelectedUserAccept: jest.fn() }));
+jest.mock('../pages/pickUserWithSelectedUserAccept', () => ({ pickUserWithSelectedUserAccept: jest.fn() }));
 jest.mock('@/core/navigation', () => ({ ...jest.requireActual('@/core/navigation'), goBack: jest.fn() }));
 
 // Chidi made the challenges, Amaka takes the other side, Zainab hosts, Tunde only looks on.

@@ -16,12 +16,15 @@ import type { NewsPostEntity } from '@/features/feed/domain/entities/NewsPostEnt
 import type { DeleteNewsPostUsecase } from '@/features/feed/domain/usecases/DeleteNewsPostUsecase';
 import type { GetBetPostUsecase } from '@/features/feed/domain/usecases/GetBetPostUsecase';
 import type { GetNewsPostUsecase } from '@/features/feed/domain/usecases/GetNewsPostUsecase';
-import { blockRepositoryProvider, reportRepositoryProvider } from '@/features/moderation';
+import {
+  blockRepositoryProvider,
+  reportRepositoryProvider,
+} from '@/features/moderation/testing/moderationClients';
+import { getWalletStateProvider } from '@/features/wallet';
 import {
   getBalanceWalletUseCaseProvider,
-  getWalletStateProvider,
   type GetBalanceWalletUsecase,
-} from '@/features/wallet';
+} from '@/features/wallet/testing/walletUsecases';
 import { createTestContainer } from '@/test/renderWithProviders';
 import { likesPostProvider } from '@/ui/likesPost';
 import { showToastMsg } from '@/ui/loading/showToastMsg';

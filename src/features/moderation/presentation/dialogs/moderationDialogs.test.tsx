@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { AppException, unauthorized } from '@/core/errors';
 import { overrideWith, type Container } from '@/core/state';
 import { storageKeys } from '@/core/storage/storageKeys';
-import { forceLogout } from '@/features/auth';
 import { deferred } from '@/test/deferred';
 import { InMemorySecureStore } from '@/test/InMemorySecureStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -24,10 +23,6 @@ import { BlockNotifier, blockProvider } from '../providers/BlockNotifier';
 import { ReportNotifier, reportProvider } from '../providers/ReportNotifier';
 
 jest.mock('@/ui/loading/showToastMsg', () => ({ showToastMsg: jest.fn() }));
-jest.mock('@/features/auth', () => ({
-  ...jest.requireActual('@/features/auth'),
-  forceLogout: jest.fn(async () => {}),
-}));
 
 const blockRequests = {
   getBlockedUsers: jest.fn(),
@@ -121,13 +116,13 @@ describe('block and unblock confirmations', () => {
     expect(screen.queryByText('User Unblocked')).toBeNull();
   });
 
-  it('logs out when the session has ended instead of toasting', async () => {
+  it('leaves an ended session to the session guard, without a toast of its own', async () => {
     const { container } = setup();
     blockRequests.blockUser.mockRejectedValueOnce(unauthorized());
     const done = start(() => showBlockDialog(container, author));
     await answer('block-dialog', 'Block User');
     await act(() => done);
-    expect(forceLogout).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('block-dialog')).toBeNull();
     expect(showToastMsg).not.toHaveBeenCalled();
   });
 
@@ -188,11 +183,11 @@ describe('a tap outside while the request runs', () => {
     expect(await screen.findByText(outcomes[kind])).toBeTruthy();
   });
 
-  it('still toasts a refusal, and still ends an ended session, after the question was closed', async () => {
+  it('still toasts a refusal that comes after the question was closed', async () => {
     const { container } = setup();
     const refused = deferred();
     blockRequests.unblockUser.mockReturnValueOnce(refused.promise);
-    let done = start(() =>
+    const done = start(() =>
       showUnblockEntryDialog(container, { id: 5, name: 'Kwame', username: 'kwame', bio: '' }),
     );
     await answer('unblock-entry-dialog', 'Unblock');
@@ -200,15 +195,6 @@ describe('a tap outside while the request runs', () => {
     await act(async () => refused.reject(new AppException('Failed to unblock user: Down')));
     await act(() => done);
     expect(showToastMsg).toHaveBeenCalledWith('Failed to unblock user: Down');
-
-    const ended = deferred();
-    blockRequests.blockUser.mockReturnValueOnce(ended.promise);
-    done = start(() => showBlockDialog(container, author));
-    await answer('block-dialog', 'Block User');
-    fireEvent.press(screen.getByTestId('dialog-barrier'));
-    await act(async () => ended.reject(unauthorized()));
-    await act(() => done);
-    expect(forceLogout).toHaveBeenCalledTimes(1);
   });
 });
 
