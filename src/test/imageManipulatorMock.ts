@@ -14,3 +14,9 @@ export function imageManipulatorMock(savedUri: string) {
     SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
   };
 }
+
+/** The stand-in's `manipulate`, for a test that mocked the module with `imageManipulatorMock`. */
+export function manipulateMock(): jest.Mock {
+  return jest.requireMock<ReturnType<typeof imageManipulatorMock>>('expo-image-manipulator').ImageManipulator
+    .manipulate;
+}

@@ -1,5 +1,6 @@
-import { ImageManipulator } from 'expo-image-manipulator';
 import { launchImageLibraryAsync, type ImagePickerAsset } from 'expo-image-picker';
+
+import { manipulateMock } from '@/test/imageManipulatorMock';
 
 import { pickMedia } from './pickers';
 
@@ -22,7 +23,7 @@ function picked(...assets: ImagePickerAsset[]) {
   jest.mocked(launchImageLibraryAsync).mockResolvedValueOnce({ canceled: false, assets });
 }
 
-const context = () => jest.mocked(ImageManipulator.manipulate).mock.results[0]?.value;
+const context = () => manipulateMock().mock.results[0]?.value;
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -57,7 +58,7 @@ describe('pickMedia with a largest width', () => {
   ])('leaves %s as it was picked', async (_case, given) => {
     picked(given);
     const [result] = await pickMedia({ maxWidth: 1600 });
-    expect(ImageManipulator.manipulate).not.toHaveBeenCalled();
+    expect(manipulateMock()).not.toHaveBeenCalled();
     expect(result.uri).toBe('file:///picked');
   });
 });

@@ -1,4 +1,5 @@
 import * as DocumentPicker from 'expo-document-picker';
+import type { ImageManipulator as ImageScaler } from 'expo-image-manipulator/build/ImageManipulator.types';
 import * as ImagePicker from 'expo-image-picker';
 
 import { onDemand } from '@/core/navigation/onDemand';
@@ -59,8 +60,10 @@ async function narrowed(
 ): Promise<PickedFile> {
   if (file.kind !== 'image' || !width || width <= maxWidth) return file;
   const { ImageManipulator, SaveFormat } = await manipulatorCode();
+  // The module's browser typing names the class where it exports the module itself; both are this shape.
+  const scaler = ImageManipulator as unknown as ImageScaler;
   const encoding = encodingOf(file);
-  const rendered = await ImageManipulator.manipulate(file.uri).resize({ width: maxWidth }).renderAsync();
+  const rendered = await scaler.manipulate(file.uri).resize({ width: maxWidth }).renderAsync();
   const saved = await rendered.saveAsync({
     compress: quality,
     format: { png: SaveFormat.PNG, webp: SaveFormat.WEBP, jpeg: SaveFormat.JPEG }[encoding.format],

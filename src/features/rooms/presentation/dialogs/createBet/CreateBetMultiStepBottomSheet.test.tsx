@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { ImageManipulator } from 'expo-image-manipulator';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 import { StyleSheet } from 'react-native';
 
@@ -8,6 +7,7 @@ import { userProvider } from '@/core/session/userProvider';
 import { override } from '@/core/state';
 import { storageKeys } from '@/core/storage/storageKeys';
 import { lightTheme } from '@/core/theme/lightTheme';
+import { manipulateMock } from '@/test/imageManipulatorMock';
 import { InMemorySecureStore } from '@/test/InMemorySecureStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { DialogHost } from '@/ui/dialogs/DialogHost';
@@ -261,8 +261,8 @@ describe('CreateBetMultiStepBottomSheet', () => {
     await toStep(6);
     await act(async () => fireEvent.press(screen.getByTestId('bet-image-add')));
     expect(jest.mocked(launchImageLibraryAsync).mock.calls[0][0]).toMatchObject({ quality: 0.8 });
-    expect(ImageManipulator.manipulate).toHaveBeenCalledWith('blob:wide');
-    const scaled = jest.mocked(ImageManipulator.manipulate).mock.results[0].value;
+    expect(manipulateMock()).toHaveBeenCalledWith('blob:wide');
+    const scaled = manipulateMock().mock.results[0].value;
     expect(scaled.resize).toHaveBeenCalledWith({ width: 1600 });
     await toStep(7);
     expect([screen.getByTestId('summary-image').props.source].flat()).toEqual([{ uri: 'blob:narrowed' }]);
