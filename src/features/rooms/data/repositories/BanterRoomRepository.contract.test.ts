@@ -1,6 +1,7 @@
 /** @jest-environment node */
 /* eslint-disable @typescript-eslint/no-require-imports -- the clients are loaded after the API's address is set */
 import { failureOf, setupLocalApi } from '@/test/httpTestKit';
+import { pngPixel } from '@/test/pngPixel';
 
 import type { MockApi } from '../../../../../mock-api/src/server';
 import { DEMO_USERS } from '../../../../../mock-api/src/store';
@@ -23,7 +24,7 @@ const [chidi, amaka, tunde, zainab] = DEMO_USERS.map((demo) => demo.token) as [
 const online = { isConnected: async () => true };
 const picture = () => ({
   uri: 'file:///photos/derby.png',
-  blob: new Blob([new Uint8Array([137, 80, 78, 71])]),
+  blob: new Blob([pngPixel()]),
 });
 const inADay = () => new Date(Date.now() + 86_400_000);
 
