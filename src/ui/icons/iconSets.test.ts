@@ -9,21 +9,10 @@ const glyphMap = (family: string) =>
     `@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/${family}.json`,
   );
 
-// Each of the app's icon sets: its glyphs, the package's full map of the font, and the names that mark a file
-// drawing its icons (the component, or the type of its names that a widget takes).
+// Each of the app's icon sets, with the package's full map of its font.
 const sets = [
-  {
-    set: 'MaterialIcons',
-    glyphs: materialGlyphs,
-    full: glyphMap('MaterialIcons'),
-    marks: /\bMaterialIcons\b|\bIconName\b/,
-  },
-  {
-    set: 'Ionicons',
-    glyphs: ioniconGlyphs,
-    full: glyphMap('Ionicons'),
-    marks: /\bIonicons\b|\bIoniconName\b/,
-  },
+  { set: 'MaterialIcons', glyphs: materialGlyphs, full: glyphMap('MaterialIcons') },
+  { set: 'Ionicons', glyphs: ioniconGlyphs, full: glyphMap('Ionicons') },
 ];
 
 function sourceFiles(dir: string): string[] {
@@ -34,19 +23,23 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-describe.each(sets)('$set', ({ glyphs, full, marks }) => {
+describe.each(sets)('$set', ({ glyphs, full }) => {
   it('draws each glyph with the code point the full icon font gives that name', () => {
     for (const [name, code] of Object.entries(glyphs)) {
       expect([name, code]).toEqual([name, full[name]]);
     }
   });
+});
 
+describe('MaterialIcons', () => {
+  // Ionicons names are all typed as its names where they are written; Material ones also pass through widgets
+  // that take a plain name.
   it('knows every icon name written where these icons are drawn or handed to a widget that draws them', () => {
     const files = sourceFiles(join(__dirname, '..', '..')).map((path) => ({
       path,
       text: readFileSync(path, 'utf8'),
     }));
-    const drawing = files.filter(({ text }) => marks.test(text));
+    const drawing = files.filter(({ text }) => /\bMaterialIcons\b|\bIconName\b/.test(text));
     const widgets = drawing.map(({ path }) => basename(path).replace(/\.tsx?$/, ''));
     const handing = files.filter(({ text }) => widgets.some((name) => text.includes(`/${name}'`)));
     const used = new Set<string>();
@@ -58,6 +51,6 @@ describe.each(sets)('$set', ({ glyphs, full, marks }) => {
       }
     }
     expect(used.size).toBeGreaterThanOrEqual(15);
-    expect([...used].filter((name) => !(name in glyphs))).toEqual([]);
+    expect([...used].filter((name) => !(name in materialGlyphs))).toEqual([]);
   });
 });
