@@ -1,13 +1,16 @@
 import { paymentCallbackUrl } from '@/core/config';
-import { AppException, unauthorized } from '@/core/errors';
+import { AppException } from '@/core/errors';
 import {
   apiPath,
   asDouble,
   expectSuccess,
   fileNameOf,
+  isSuccess,
   mapStandard,
+  parseJson,
   parseObject,
   pictureTypeOf,
+  refuseEndedSession,
   send,
   type JsonMap,
   type NetworkInfo,
@@ -62,6 +65,18 @@ function verificationOf(status: unknown): PaymentVerification | undefined {
   if (word === 'pending') return 'pending';
   if (word === 'cancelled' || word === 'canceled') return 'cancelled';
   return undefined;
+}
+
+/** The "status" of a verification answer; undefined when the body is not a JSON object that has one. */
+function verificationStatusOf(text: string): unknown {
+  let body: unknown;
+  try {
+    body = parseJson(text);
+  } catch {
+    return undefined;
+  }
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return undefined;
+  return (body as JsonMap).status ?? undefined;
 }
 
 /** A decoded answer handed up unchanged (the manual deposit, the can-deposit question). */
@@ -219,8 +234,10 @@ export class WalletRepository {
   }
 
   /**
-   * Asks the server whether the card payment with this reference was paid. A 200 is a confirmation unless
-   * its "status" names another outcome; a refusal says pending, cancelled or failed by its "status".
+   * Asks the server whether the card payment with this reference was paid. Only an answer whose "status"
+   * says so confirms it: a 200 that is no verification (a page, an empty body, `null`, a list, an object
+   * without "status") leaves the payment unconfirmed, to be checked again. A refusal says pending, cancelled
+   * or failed by its "status", and never confirms.
    */
   async verifyPayment(token: string, txRef: string): Promise<PaymentVerification> {
     const response = await send(this.networkInfo, {
@@ -230,15 +247,10 @@ export class WalletRepository {
       headers: 'json',
       body: { json: { tx_ref: txRef } },
     });
-    if (response.status === 401) throw unauthorized();
-    let body: JsonMap = {};
-    try {
-      body = parseObject(response.text);
-    } catch {
-      // A body that is not JSON says nothing beyond its status.
-    }
-    const said = verificationOf(body.status);
-    if (response.status === 200) return body.status === undefined ? 'successful' : (said ?? 'failed');
+    refuseEndedSession(response);
+    const status = verificationStatusOf(response.text);
+    const said = verificationOf(status);
+    if (isSuccess(response.status)) return status === undefined ? 'pending' : (said ?? 'failed');
     return said === 'successful' ? 'failed' : (said ?? 'failed');
   }
 
