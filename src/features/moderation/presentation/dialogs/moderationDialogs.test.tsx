@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { AppException, unauthorized } from '@/core/errors';
 import { overrideWith } from '@/core/state';
 import { storageKeys } from '@/core/storage/storageKeys';
-import { forceLogout } from '@/features/auth';
 import { deferred } from '@/test/deferred';
 import { InMemorySecureStore } from '@/test/InMemorySecureStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -18,10 +17,6 @@ import { BlockNotifier, blockProvider } from '../providers/BlockNotifier';
 import { ReportNotifier, reportProvider } from '../providers/ReportNotifier';
 
 jest.mock('@/ui/loading/showToastMsg', () => ({ showToastMsg: jest.fn() }));
-jest.mock('@/features/auth', () => ({
-  ...jest.requireActual('@/features/auth'),
-  forceLogout: jest.fn(async () => {}),
-}));
 
 const blockRequests = {
   getBlockedUsers: jest.fn(),
@@ -115,13 +110,13 @@ describe('block and unblock confirmations', () => {
     expect(screen.queryByText('User Unblocked')).toBeNull();
   });
 
-  it('logs out when the session has ended instead of toasting', async () => {
+  it('leaves an ended session to the session guard, without a toast of its own', async () => {
     const { container } = setup();
     blockRequests.blockUser.mockRejectedValueOnce(unauthorized());
     const done = start(() => showBlockDialog(container, author));
     await answer('block-dialog', 'Block User');
     await act(() => done);
-    expect(forceLogout).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('block-dialog')).toBeNull();
     expect(showToastMsg).not.toHaveBeenCalled();
   });
 

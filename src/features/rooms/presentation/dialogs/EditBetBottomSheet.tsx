@@ -87,10 +87,10 @@ export function EditBetBottomSheet({
       initial: start,
       first: now,
       last: new Date(now.getTime() + 365 * DAY),
-      dark,
+      look: theme,
     });
     if (!day || !shown.current) return;
-    const time = await pickTime({ hour: start.getHours(), minute: start.getMinutes() }, dark);
+    const time = await pickTime({ hour: start.getHours(), minute: start.getMinutes() }, theme);
     if (!time || !shown.current) return;
     setDeadline(new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hour, time.minute, 0, 0));
   };

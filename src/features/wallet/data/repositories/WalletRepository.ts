@@ -196,7 +196,10 @@ export class WalletRepository {
     return mapStandard(response, { success: 201 });
   }
 
-  /** Unlike the others, every refusal here (401 included) carries the server's own message. */
+  /**
+   * Unlike the others, every refusal here (401 included) carries the server's own message; a 401 still ends
+   * the session.
+   */
   async canDeposit(token: string): Promise<WalletAnswer> {
     const response = await send(this.networkInfo, {
       method: 'GET',
@@ -204,13 +207,7 @@ export class WalletRepository {
       token,
       headers: 'json',
     });
-    const body = parseObject(response.text);
-    if (response.status !== 200) {
-      throw new AppException(
-        body.message === undefined || body.message === null ? undefined : String(body.message),
-      );
-    }
-    return body;
+    return mapStandard(response, { own401Text: true });
   }
 
   async withdrawAmount(token: string, data: WithdrawData): Promise<string> {

@@ -2,12 +2,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { errorText } from '@/core/errors';
 import { goBack, push } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useContainer, useNotifier } from '@/core/state';
-import { useForceLogout, useMounted } from '@/features/auth';
-import { showToastMsg } from '@/ui/loading/showToastMsg';
+import { useMounted } from '@/features/auth';
+import { toastFailure } from '@/ui/loading/toastFailure';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import { getTransactionsStateProvider } from '../providers/GetTransactionsNotifier';
@@ -39,7 +38,6 @@ export function PaymentStatusPage({ navigation, route }: Props) {
   const wallet = useNotifier(getWalletStateProvider);
   const transactions = useNotifier(getTransactionsStateProvider);
   const isShown = useMounted();
-  const { handleUnauthorized } = useForceLogout();
 
   const verify = useCallback(async () => {
     setView('verifying');
@@ -48,7 +46,7 @@ export function PaymentStatusPage({ navigation, route }: Props) {
     if (outcome.status === 'error') {
       // Not knowing is not a failure of the payment: the user may check again.
       setView('pending');
-      if (!handleUnauthorized(outcome.error)) showToastMsg(errorText(outcome.error));
+      toastFailure(outcome.error);
       return;
     }
     const verdict = outcome.value ?? 'failed';
@@ -58,7 +56,7 @@ export function PaymentStatusPage({ navigation, route }: Props) {
       void wallet.getWalletData();
       void transactions.getTransactions();
     }
-  }, [container, handleUnauthorized, isShown, transactions, txRef, wallet]);
+  }, [container, isShown, transactions, txRef, wallet]);
 
   useEffect(() => {
     if (initialView(status, txRef) === 'verifying') void verify();

@@ -88,10 +88,10 @@ export function CreateBetMultiStepBottomSheet({
       initial: start < now ? now : start,
       first: now,
       last: new Date(now.getTime() + 365 * DAY),
-      dark,
+      look: theme,
     });
     if (!day || !shown.current) return;
-    const time = await pickTime({ hour: start.getHours(), minute: start.getMinutes() }, dark);
+    const time = await pickTime({ hour: start.getHours(), minute: start.getMinutes() }, theme);
     if (!time || !shown.current) return;
     const picked = new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hour, time.minute, 0, 0);
     if (picked.getTime() > now.getTime()) {
