@@ -39,8 +39,8 @@ test('a member backs a pot once, however fast he taps, and home shows his own ba
   // Two quick taps on a side, both landing before the dialog is up: one amount dialog, and one join of
   // 128.05 (a stake the server checks in kobo).
   await pot.getByText('Under', { exact: true }).evaluate((side) => {
-    side.click();
-    side.click();
+    (side as HTMLElement).click();
+    (side as HTMLElement).click();
   });
   await expect(page.getByTestId('join-bet-dialog')).toHaveCount(1);
   await page.getByTestId('join-bet-amount').fill('128.05');

@@ -8,7 +8,6 @@ import {
   isSuccess,
   mapStandard,
   parseJson,
-  parseObject,
   pictureTypeOf,
   refuseEndedSession,
   send,
