@@ -158,8 +158,15 @@ it('creates, joins, edits and deletes bets', async () => {
     inADay(),
     'Home',
     'Away',
+    'Sport',
   );
-  expect(pot).toMatchObject({ betMode: 'openPot', amount: 1000, status: 'pending', userId: 1 });
+  expect(pot).toMatchObject({
+    betMode: 'openPot',
+    amount: 1000,
+    status: 'pending',
+    userId: 1,
+    category: 'Sport',
+  });
   const edited = await rooms.updateBet(1, pot.id, chidi, { image: picture(), sideALabel: 'Arsenal' });
   expect(edited.imageUrl).toMatch(/\/storage\/uploads\//);
   const withoutImage = await rooms.updateBet(1, pot.id, chidi, { removeImage: true, amount: 1200 });
@@ -171,19 +178,28 @@ it('creates, joins, edits and deletes bets', async () => {
     'Exception: This bet can no longer be deleted.',
   );
 
-  const challenge = await rooms.createHeadToHeadBet(1, chidi, 'Saka scores', inADay(), undefined, 2000, 4);
-  expect(challenge).toMatchObject({ betMode: 'headToHead', opponentId: 4 });
+  const challenge = await rooms.createHeadToHeadBet(
+    1,
+    chidi,
+    'Saka scores',
+    inADay(),
+    undefined,
+    2000,
+    4,
+    'Crypto',
+  );
+  expect(challenge).toMatchObject({ betMode: 'headToHead', opponentId: 4, category: 'Crypto' });
   const accepted = await rooms.joinBet(1, challenge.id, zainab, true, 'a', 0);
   expect(accepted).toMatchObject({ status: 'accepted', acceptedByUser: { id: 4 } });
 
   const tooSmall = await failureOf(() =>
-    rooms.createHeadToHeadBet(1, chidi, 'x', inADay(), undefined, 50, 4),
+    rooms.createHeadToHeadBet(1, chidi, 'x', inADay(), undefined, 50, 4, 'Sport'),
   );
   expect(tooSmall).toBeInstanceOf(errors.BetValidationException);
   expect((tooSmall as InstanceType<ErrorsModule['BetValidationException']>).displayMessage()).toBe(
     'The amount must be at least 100.',
   );
-  const later = await rooms.createHeadToHeadBet(1, chidi, 'Clean sheet', inADay(), undefined, 500, 3);
+  const later = await rooms.createHeadToHeadBet(1, chidi, 'Clean sheet', inADay(), undefined, 500, 3, 'Tech');
   await rooms.deleteBet(1, later.id, chidi);
   await rooms.deleteBet(1, later.id, chidi);
 });
