@@ -22,11 +22,11 @@ import { AnnouncementBanner } from '../widgets/banner/AnnouncementBanner';
 import { BanterRoomCard } from '../widgets/BanterRoomCard';
 import { CategoryChips } from '../widgets/CategoryChips';
 import { ChallengeFeedTab } from '../widgets/ChallengeFeedTab';
+import { DeferredNewsFeedTab } from '../widgets/DeferredNewsFeedTab';
 import { HomeAppBar } from '../widgets/HomeAppBar';
 import { HomeSearchField } from '../widgets/HomeSearchField';
 import { HomeTabs } from '../widgets/HomeTabs';
 import { FeedIconView } from '../widgets/icons/FeedIconView';
-import { NewsFeedTab } from '../widgets/NewsFeedTab';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'HomePage'>;
 
@@ -188,7 +188,7 @@ export function HomePage({ route }: Props) {
             onFirstPageDrawn={onFirstPageDrawn}
           />,
           newsWanted ? (
-            <NewsFeedTab
+            <DeferredNewsFeedTab
               key="fyp"
               header={newsHeader}
               blockedUsers={blockedUsers}
