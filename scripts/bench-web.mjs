@@ -5,7 +5,8 @@
 // the HTTP cache off, on localhost and on a throttled network, with the main-thread work and the long tasks
 // of the start; the start bundle's size; a tap at the first card on each way out of home
 // (scripts/bench/taps.mjs); then, in a separate benchmark build against its own mock-api, the home feed's
-// changes and paging (scripts/bench/listUpdates.mjs). Not part of `npm test`; the README says how to read it.
+// changes and paging (scripts/bench/listUpdates.mjs) and an incoming room chat message against a plain list
+// (scripts/bench/chat.mjs). Not part of `npm test`; the README says how to read it.
 //   node scripts/bench-web.mjs [--rounds 7]
 import { accessSync, constants, mkdtempSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { spawn } from 'node:child_process';
@@ -17,6 +18,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { measureChat, printChat } from './bench/chat.mjs';
 import { measureListUpdates, measureScrollPaging, printListUpdates } from './bench/listUpdates.mjs';
 import { mainThread, recordLongTasks, stats, triple, verdict } from './bench/measures.mjs';
 import { startImports } from './bench/startImports.mjs';
@@ -247,6 +249,7 @@ async function main() {
   let taps;
   let lists;
   let paging;
+  let chat;
   try {
     for (const [profile, network] of Object.entries(profiles)) {
       starts[profile] = Object.fromEntries(names.map((name) => [name, []]));
@@ -274,6 +277,7 @@ async function main() {
     const listApp = { browser, appUrl: `http://127.0.0.1:${listPort}/`, apiUrl: listApiUrl, rounds };
     lists = await measureListUpdates(listApp);
     paging = await measureScrollPaging(listApp);
+    chat = await measureChat(listApp);
   } finally {
     await browser.close();
     for (const server of servers) server.close();
@@ -330,6 +334,7 @@ async function main() {
   console.log(`  pelzor has ${chunks} script files in all, the rest fetched on demand`);
   printTaps(taps);
   printListUpdates(lists, paging);
+  printChat(chat);
   return 0;
 }
 

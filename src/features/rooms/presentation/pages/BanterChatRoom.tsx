@@ -3,10 +3,11 @@ import { useCallback, useEffect, useMemo, useRef, useState, type SetStateAction 
 import { LayoutAnimation, StyleSheet, View, type TextInput, type VirtualizedList } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { benchHooks } from '@/core/config';
 import { errorText, endsSession } from '@/core/errors';
 import { push } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/navigation/routes';
-import { pusherServiceProvider } from '@/core/realtime';
+import { pusherServiceProvider, type PusherEvent } from '@/core/realtime';
 import { userProvider } from '@/core/session/userProvider';
 import { useContainer, useListen, useWatch, valueOrUndefined } from '@/core/state';
 import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
@@ -16,7 +17,7 @@ import { pickOneImage } from '@/ui/pickOneImage';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import { canCreateBets } from './roomBetRules';
-import { handleRoomChannelEvent, roomChannelName } from './roomChannelEvents';
+import { handleRoomChannelEvent, roomChannelName, type RoomChannelTargets } from './roomChannelEvents';
 import { showRoomOptions } from './roomChatOptions';
 import { useBetActions } from './useBetActions';
 import { useMessageActions } from './useMessageActions';
@@ -103,18 +104,24 @@ export function BanterChatRoom({ route, navigation }: Props) {
         .catch(() => undefined);
     }
     const channel = roomChannelName(roomId);
-    void pusher.subscribe(channel, (event) =>
-      handleRoomChannelEvent(roomId, event, {
-        messages,
-        reloadMembers: () => void container.notifier(roomMembersProvider(roomId)).load(),
-        reloadAnnouncements: () => void container.notifier(roomAnnouncementsProvider(roomId)).load(),
-        onNewMessage: () => {
-          if (offset.current < FOLLOW_WITHIN) {
-            listRef.current?.scrollToOffset({ offset: 0, animated: true });
-          }
-        },
-      }),
-    );
+    const targets: RoomChannelTargets = {
+      messages,
+      reloadMembers: () => void container.notifier(roomMembersProvider(roomId)).load(),
+      reloadAnnouncements: () => void container.notifier(roomAnnouncementsProvider(roomId)).load(),
+      onNewMessage: () => {
+        if (offset.current < FOLLOW_WITHIN) {
+          listRef.current?.scrollToOffset({ offset: 0, animated: true });
+        }
+      },
+    };
+    const deliver = (event: PusherEvent) => handleRoomChannelEvent(roomId, event, targets);
+    void pusher.subscribe(channel, deliver);
+    if (benchHooks) {
+      const userId = valueOrUndefined(container.read(userProvider))?.id ?? 0;
+      void import('../bench/chatBenchDriver').then((m) =>
+        m.installChatBenchDriver({ container, roomId, userId, deliver }),
+      );
+    }
     return () => {
       shown.current = false;
       void pusher.unsubscribe(channel);
