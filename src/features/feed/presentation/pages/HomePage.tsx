@@ -12,6 +12,7 @@ import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
 import type { NewsPostEntity } from '@/features/feed/domain/entities/NewsPostEntity';
 import { blockProvider, reportProvider } from '@/features/moderation';
 import { getWalletStateProvider } from '@/features/wallet';
+import { AfterFirstTask } from '@/ui/AfterFirstTask';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
 import { useAppTheme } from '@/ui/useAppTheme';
 
@@ -136,13 +137,16 @@ export function HomePage({ route }: Props) {
           filterActive={tab === 0 && filterActive}
           testID={tab === 0 ? 'home-search-banters' : 'home-search-fyp'}
         />
-        <AnnouncementBanner placement={tab === 0 ? 'banters' : 'news'} />
-        <CategoryChips
-          selectedCategory={selectedCategory}
-          onSelect={onSelect}
-          testID={tab === 0 ? 'bet-categories' : 'news-categories'}
-        />
-        <BanterRoomCard onJoin={onRooms} />
+        {/* Drawn in a task after the one that drew home's frame, as the rows are. */}
+        <AfterFirstTask>
+          <AnnouncementBanner placement={tab === 0 ? 'banters' : 'news'} />
+          <CategoryChips
+            selectedCategory={selectedCategory}
+            onSelect={onSelect}
+            testID={tab === 0 ? 'bet-categories' : 'news-categories'}
+          />
+          <BanterRoomCard onJoin={onRooms} />
+        </AfterFirstTask>
       </View>
     ),
     [onRooms, onSearch],

@@ -12,6 +12,7 @@ import {
 import { errorText } from '@/core/errors';
 import type { AsyncValue } from '@/core/state';
 import { useAppTheme } from '@/ui/useAppTheme';
+import { useLaterTask } from '@/ui/useLaterTask';
 import { ContainedCell } from '@/ui/widgets/ContainedCell';
 import { KeyAnchoredList } from '@/ui/widgets/KeyAnchoredList';
 import { PageRefreshControl } from '@/ui/widgets/PageRefreshControl';
@@ -131,7 +132,9 @@ export function FeedListView<T>({
     );
   }
 
-  const data = entries ?? (empty as unknown as FeedList<T>);
+  // The rows are drawn in a task after the one that drew the list's frame (the tab with its header).
+  const rowsLater = useLaterTask();
+  const data = (rowsLater && entries) || (empty as unknown as FeedList<T>);
   return (
     <KeyAnchoredList<T>
       data={data}
@@ -147,8 +150,9 @@ export function FeedListView<T>({
       onScroll={onScroll}
       scrollEventThrottle={32}
       // The list's own end signal: it fires only once the last loaded row is drawn and only once for each
-      // length of the list, so a scroll that outruns the drawing cannot ask for page after page.
-      onEndReached={onNearEnd}
+      // length of the list, so a scroll that outruns the drawing cannot ask for page after page (and not
+      // before the rows are drawn at all).
+      onEndReached={rowsLater ? onNearEnd : undefined}
       onEndReachedThreshold={nextPageThreshold}
       onScrollBeginDrag={Keyboard.dismiss}
       keyboardDismissMode="on-drag"
