@@ -1,5 +1,9 @@
 // What the account feature shows the features after it: the guest gate, the forced logout and the token read.
-export { forceUpdateDialog, guestDialogue } from './presentation/dialogs/authDialogsOnDemand';
+export {
+  authDialogsCode,
+  forceUpdateDialog,
+  guestDialogue,
+} from './presentation/dialogs/authDialogsOnDemand';
 export { answerEndedSessions, forceLogout, useForceLogout } from './presentation/forceLogout';
 export { useMounted } from './presentation/useMounted';
 // The token reader lives in core/storage; kept here for the callers that import it from this feature.
