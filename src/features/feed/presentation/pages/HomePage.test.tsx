@@ -313,10 +313,9 @@ describe('HomePage challenge list', () => {
       { redrawn: 0, firstDrawn: 1, gone: 'Challenge 1' },
     ],
     [
-      // The deleted row is left out where it stands, until the list is read again.
-      'a deletion confirmed on any screen redraws no card',
+      'a deletion confirmed on any screen redraws no card and draws the one that moves up',
       (c) => c.notifier(postOverlayProvider).remove('bet', 1),
-      { redrawn: 0, firstDrawn: 0, gone: 'Challenge 1' },
+      { redrawn: 0, firstDrawn: 1, gone: 'Challenge 1' },
     ],
   ])('%s', async (_case, change, { redrawn, firstDrawn, shown, gone, likes }) => {
     const { container } = await renderHome();

@@ -84,6 +84,10 @@ export class BetProvider extends PagedFeedNotifier<BetEntity, BetFilters> {
     return bet.id;
   }
 
+  protected postOf(bet: BetEntity) {
+    return { kind: 'bet' as const, id: bet.id };
+  }
+
   /**
    * Loads the next page. Without `loadMore` the given filters become the feed's filters (none given: the
    * unfiltered feed); with it the page continues the feed's filters, whatever is passed.
