@@ -203,6 +203,19 @@ describe('the posts of a profile, as they stand now', () => {
     fireEvent.press(screen.getByRole('button', { name: 'List view' }));
   }
 
+  /** Zainab's profile with this challenge listed, shown as a list, and the card's action answered by `override`. */
+  async function zainabsListWith(bet: BetEntity, override: Override) {
+    setup(
+      <>
+        <ViewProfilePage {...viewProps(zainab)} />
+        <DialogHost />
+      </>,
+      { bets: () => [bet], overrides: [override] },
+    );
+    await screen.findAllByTestId('post-grid-cell');
+    showList();
+  }
+
   async function switchTabAndForm() {
     fireEvent.press(screen.getByRole('tab', { name: 'News' }));
     fireEvent.press(screen.getByRole('tab', { name: 'Banters' }));
@@ -213,18 +226,10 @@ describe('the posts of a profile, as they stand now', () => {
 
   it('keeps the verdict given on a card of the list through a tab and a grid/list switch', async () => {
     const approve = jest.fn(async () => settled);
-    setup(
-      <>
-        <ViewProfilePage {...viewProps(zainab)} />
-        <DialogHost />
-      </>,
-      {
-        bets: () => [live],
-        overrides: [overrideWith(approveWinnerAsHostUsecaseProvider, () => ({ call: approve }) as never)],
-      },
+    await zainabsListWith(
+      live,
+      overrideWith(approveWinnerAsHostUsecaseProvider, () => ({ call: approve }) as never),
     );
-    await screen.findAllByTestId('post-grid-cell');
-    showList();
     fireEvent.press(await screen.findByTestId('challenge-declare-winner'));
     fireEvent.press(await screen.findByTestId('winner-candidate-2'));
     fireEvent.press(await screen.findByRole('button', { name: 'Announce' }));
@@ -246,18 +251,10 @@ describe('the posts of a profile, as they stand now', () => {
         { id: 40, amount, status: 'pending', requestInitiatedBy: 1, thirdPartyUserId: 3, time: new Date() },
       ],
     }));
-    setup(
-      <>
-        <ViewProfilePage {...viewProps(zainab)} />
-        <DialogHost />
-      </>,
-      {
-        bets: () => [wonSettled],
-        overrides: [overrideWith(rematchBetUsecaseProvider, () => ({ call: rematch }) as never)],
-      },
+    await zainabsListWith(
+      wonSettled,
+      overrideWith(rematchBetUsecaseProvider, () => ({ call: rematch }) as never),
     );
-    await screen.findAllByTestId('post-grid-cell');
-    showList();
     fireEvent.press(await screen.findByTestId('challenge-rematch'));
     fireEvent.press(await screen.findByRole('button', { name: 'Yes' }));
     expect(await screen.findByTestId('challenge-cancel-rematch')).toBeTruthy();
