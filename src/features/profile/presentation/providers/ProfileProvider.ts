@@ -2,9 +2,9 @@ import type { UploadFile } from '@/core/network';
 import type { UserEntity } from '@/core/session/UserEntity';
 import { profileUserProvider, userProvider } from '@/core/session/userProvider';
 import { AsyncValue, Notifier, notifierProvider, type Ref } from '@/core/state';
+import { requireToken } from '@/core/storage';
 import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
-import { requireToken } from '@/features/auth';
 import { withLoading } from '@/ui/loading/withLoading';
 
 import { updateUserProfileUsecaseProvider } from '../../data/providers';
