@@ -1,7 +1,7 @@
 // What the account feature shows the features after it: the guest gate and the forced logout.
 export { forceUpdateDialog } from './presentation/dialogs/forceUpdateDialog';
 export { guestDialogue } from './presentation/dialogs/guestDialogue';
-export { answerEndedSessions, forceLogout, useForceLogout } from './presentation/forceLogout';
+export { answerEndedSessions } from './presentation/answerEndedSessions';
 export { useMounted } from './presentation/useMounted';
 export {
   ContactChangeState,

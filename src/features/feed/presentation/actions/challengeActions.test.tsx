@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
-import { AppException, errorText, unauthorized } from '@/core/errors';
+import { AppException, errorText } from '@/core/errors';
 import { goBack } from '@/core/navigation';
 import type { UserEntity } from '@/core/session/UserEntity';
 import { overrideWith, type Container } from '@/core/state';
@@ -22,6 +22,7 @@ import {
 import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
 import type { RematchEntity } from '@/features/feed/domain/entities/RematchEntity';
 import { getBalanceWalletUseCaseProvider } from '@/features/wallet';
+import { unauthorized } from '@/test/failureFixtures';
 import { InMemorySecureStore } from '@/test/InMemorySecureStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { DialogHost } from '@/ui/dialogs/DialogHost';

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AppException, unauthorized } from '@/core/errors';
+import { AppException } from '@/core/errors';
 import { resetTo } from '@/core/navigation';
 import { override } from '@/core/state';
 import { storageKeys } from '@/core/storage/storageKeys';
 import { createNewsPostUseCaseProvider } from '@/features/feed/data/providers';
+import { unauthorized } from '@/test/failureFixtures';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { showToast } from '@/ui/loading/showToast';
 

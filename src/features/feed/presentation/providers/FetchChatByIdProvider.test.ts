@@ -1,8 +1,9 @@
-import { AppException, unauthorized } from '@/core/errors';
+import { AppException } from '@/core/errors';
 import { sessionGuard } from '@/core/session/sessionGuard';
 import { override } from '@/core/state';
 import { getChatByIdUseCaseProvider } from '@/features/feed/data/providers';
 import type { ChatEntity } from '@/features/feed/domain/entities/ChatEntity';
+import { unauthorized } from '@/test/failureFixtures';
 import { createTestContainer } from '@/test/renderWithProviders';
 
 import { fetchChatByIdStateProvider } from './FetchChatByIdProvider';

@@ -1,13 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { AppException, unauthorized } from '@/core/errors';
+import { AppException } from '@/core/errors';
 import { push } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { pickMedia } from '@/core/platform/pickers';
 import type { UserEntity } from '@/core/session/UserEntity';
 import { overrideWith } from '@/core/state';
-import { answerEndedSessionsInTest } from '@/features/auth/testing/answerEndedSessions';
 import {
   fetchBetsByUserIdUseCaseProvider,
   fetchNewsByUserIdUseCaseProvider,
@@ -15,6 +14,7 @@ import {
   type BetEntity,
   type NewsPostEntity,
 } from '@/features/feed';
+import { unauthorized } from '@/test/failureFixtures';
 import { aBet, aNews } from '@/test/postFixtures';
 import { range } from '@/test/range';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -77,7 +77,6 @@ function setup(
       overrideWith(searchGeneralUseCaseProvider, () => ({ call: search }) as never),
     ],
   });
-  answerEndedSessionsInTest(rendered.container);
   return { ...rendered, betCalls };
 }
 
@@ -231,14 +230,14 @@ describe('MyProfilePage', () => {
     expect(update).not.toHaveBeenCalled();
   });
 
-  it('shows a refused picture and puts the old one back; an ended session logs out', async () => {
+  it('shows a refused picture and puts the old one back; an ended session is left to the session guard', async () => {
     const file = { uri: 'blob:new-face', name: 'face.png', type: 'image/png', kind: 'image' };
     jest.mocked(pickMedia).mockResolvedValue([file] as never);
     const update = jest
       .fn()
       .mockRejectedValueOnce(new AppException('The file must be an image.'))
       .mockRejectedValueOnce(unauthorized());
-    const { store } = setup(<MyProfilePage />, { update });
+    setup(<MyProfilePage />, { update });
     await act(async () =>
       fireEvent.press(await screen.findByRole('button', { name: 'Change profile picture' })),
     );
@@ -247,9 +246,10 @@ describe('MyProfilePage', () => {
     const sources = () =>
       screen.UNSAFE_getAllByType(AppImage).map((image) => JSON.stringify(image.props.source));
     expect(sources().some((source) => source.includes('blob:new-face'))).toBe(false);
+    jest.mocked(showToastMsg).mockClear();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Change cover picture' })));
-    // The forced logout ends the stored session.
-    await waitFor(() => expect(store.values.has('auth_token')).toBe(false));
+    expect(update).toHaveBeenCalledTimes(2);
+    expect(showToastMsg).not.toHaveBeenCalled();
   });
 });
 

@@ -14,7 +14,8 @@ type UpdateCall = Pick<UpdateUserProfileUsecase, 'call'>;
 
 /**
  * Changes the signed-in user's name, bio or pictures. The server's answer becomes the stored user and the
- * app-wide user, so every screen shows it; a refusal leaves both as they were.
+ * app-wide user, so every screen shows it; a refusal, or an answer that names no user, leaves both as they
+ * were.
  */
 export class ProfileProvider extends Notifier<AsyncValue<UserEntity | null>> {
   constructor(
@@ -36,6 +37,7 @@ export class ProfileProvider extends Notifier<AsyncValue<UserEntity | null>> {
       AsyncValue.guard<UserEntity | null>(async () => {
         const token = await requireToken(this.storage);
         const user = await this.useCase.call(token, name, bio, profilePicture, coverPicture);
+        if (!user) return this.reloadStoredUser();
         await this.storage.saveUser(user);
         void this.ref.notifier(profileUserProvider).setUser(user);
         await this.ref.notifier(userProvider).setUser(user);
@@ -43,6 +45,17 @@ export class ProfileProvider extends Notifier<AsyncValue<UserEntity | null>> {
       }),
     );
     return this.state;
+  }
+
+  /**
+   * The server took the change but did not say what the user now is: the stored user stays as it was and is
+   * read again, so no screen shows a user the server never described.
+   */
+  private async reloadStoredUser(): Promise<UserEntity | null> {
+    void this.ref.notifier(profileUserProvider).loadUser();
+    const app = this.ref.notifier(userProvider);
+    await app.loadUser();
+    return app.state.value ?? null;
   }
 }
 

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { BetValidationException, unauthorized } from '@/core/errors';
+import { BetValidationException } from '@/core/errors';
 import { userProvider } from '@/core/session/userProvider';
 import { override } from '@/core/state';
 import { storageKeys } from '@/core/storage/storageKeys';
+import { unauthorized } from '@/test/failureFixtures';
 import { InMemorySecureStore } from '@/test/InMemorySecureStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { DialogHost } from '@/ui/dialogs/DialogHost';
@@ -17,16 +18,6 @@ import {
 } from '../../../data/providers';
 import { fakeUsecase } from '../../testing/roomFixtures';
 
-const mockLoggedOut: unknown[] = [];
-jest.mock('@/features/auth', () => ({
-  useForceLogout: () => ({
-    handleUnauthorized: (error: unknown) => {
-      const ended = jest.requireActual<typeof import('@/core/errors')>('@/core/errors').endsSession(error);
-      if (ended) mockLoggedOut.push(error);
-      return ended;
-    },
-  }),
-}));
 const mockPicked = { day: new Date(2030, 4, 6), time: { hour: 18, minute: 30 } };
 jest.mock('@/core/platform/dateTimePicker', () => ({
   pickDate: jest.fn(async () => mockPicked.day),
@@ -131,11 +122,10 @@ describe('CreateBetMultiStepBottomSheet', () => {
         errors: { amount: ['Insufficient wallet balance for this stake.', 'x'] },
       }),
       'Insufficient wallet balance for this stake.',
-      false,
     ],
-    ['an ended sign-in', unauthorized(), undefined, true],
-  ])('after %s on sending a pot', async (_label, failure, shown, loggedOut) => {
-    mockLoggedOut.length = 0;
+    // The session guard closes the sheet with the screens beneath it; the sheet itself only says why.
+    ['an ended sign-in', unauthorized(), 'Exception: Unauthorized'],
+  ])('after %s on sending a pot', async (_label, failure, shown) => {
     const { pot, onClose } = await open(BetType.openBanterPot);
     next();
     fireEvent.changeText(screen.getByTestId('bet-side-a'), 'Home');
@@ -160,9 +150,8 @@ describe('CreateBetMultiStepBottomSheet', () => {
       'Away',
     );
     await act(async () => pot.fail(failure));
-    expect(mockLoggedOut.length > 0).toBe(loggedOut);
-    if (shown) expect(screen.getByTestId('bet-sheet-error')).toHaveTextContent(shown);
-    expect(onClose).toHaveBeenCalledTimes(loggedOut ? 1 : 0);
+    expect(screen.getByTestId('bet-sheet-error')).toHaveTextContent(shown);
+    expect(onClose).not.toHaveBeenCalled();
   });
 
   it('keeps the earlier deadline when the picked time has already passed', async () => {
