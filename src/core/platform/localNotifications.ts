@@ -1,14 +1,8 @@
 import * as Notifications from 'expo-notifications';
 
-/** A notification the app shows itself, with the data a tap routes by. */
-export interface LocalNotification {
-  readonly title: string;
-  readonly body: string;
-  readonly data: Record<string, unknown>;
-  readonly channelId: string;
-}
+import type { LocalNotification, TapHandler } from './localNotifications.types';
 
-export type TapHandler = (data: Record<string, unknown>) => void;
+export type { LocalNotification, TapHandler } from './localNotifications.types';
 
 function dataOf(response: Notifications.NotificationResponse | null): Record<string, unknown> | undefined {
   return (response?.notification.request.content.data as Record<string, unknown> | undefined) ?? undefined;

@@ -1,6 +1,6 @@
-import type { LocalNotification, TapHandler } from './localNotifications';
+import type { LocalNotification, TapHandler } from './localNotifications.types';
 
-export type { LocalNotification, TapHandler } from './localNotifications';
+export type { LocalNotification, TapHandler } from './localNotifications.types';
 
 const tapHandlers = new Set<TapHandler>();
 

@@ -47,7 +47,7 @@ function byTime(rematches: readonly RematchEntity[]): RematchEntity[] {
   );
 }
 
-function RematchEntry({ rematch, number }: { rematch: RematchEntity; number: number; dark: boolean }) {
+function RematchEntry({ rematch, number }: { rematch: RematchEntity; number: number }) {
   const { theme } = useDialogLook();
   // A pending rematch is not shown, but it keeps its number.
   if (!rematch.winner && rematch.status !== 'cancelled') return null;
@@ -102,31 +102,38 @@ export function RematchDetailsWidget({
   rematches: readonly RematchEntity[];
   onClose: () => void;
 }) {
-  const { theme, dark } = useDialogLook();
+  const { theme } = useDialogLook();
   const { height: windowHeight } = useWindowDimensions();
   const [share, setShare] = useState(openShare);
-  const start = useRef(openShare);
   const sorted = useMemo(() => byTime(rematches), [rematches]);
   const textColor = theme.colors.ink;
 
+  // The responder reads the latest values through a ref: it is made once, so a drag keeps its own gesture
+  // state from start to end while the sheet re-renders at every step.
+  const latest = useRef({ share, windowHeight, onClose });
+  latest.current = { share, windowHeight, onClose };
+  const start = useRef(openShare);
   const drag = useMemo(
     () =>
       PanResponder.create({
         onStartShouldSetPanResponder: () => true,
         onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dy) > 4,
         onPanResponderGrant: () => {
-          start.current = share;
+          start.current = latest.current.share;
         },
         onPanResponderMove: (_event, gesture) => {
-          const next = start.current - gesture.dy / windowHeight;
+          const next = start.current - gesture.dy / latest.current.windowHeight;
           setShare(Math.min(maxShare, Math.max(minShare, next)));
         },
         onPanResponderRelease: (_event, gesture) => {
-          const lowest = (start.current - minShare) * windowHeight;
-          if (gesture.dy > lowest + closeDrag) onClose();
+          const lowest = (start.current - minShare) * latest.current.windowHeight;
+          if (gesture.dy > lowest + closeDrag) latest.current.onClose();
         },
+        // The sheet stands in a frame that follows downward drags itself; the handle's drag resizes this
+        // sheet instead, so the frame may not take it over halfway.
+        onPanResponderTerminationRequest: () => false,
       }),
-    [share, windowHeight, onClose],
+    [],
   );
 
   return (
@@ -156,7 +163,7 @@ export function RematchDetailsWidget({
         <FlatList
           data={sorted}
           keyExtractor={(rematch, index) => `${rematch.id}-${index}`}
-          renderItem={({ item, index }) => <RematchEntry rematch={item} number={index + 1} dark={dark} />}
+          renderItem={({ item, index }) => <RematchEntry rematch={item} number={index + 1} />}
           contentContainerStyle={styles.list}
         />
       )}

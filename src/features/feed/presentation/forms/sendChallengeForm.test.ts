@@ -1,6 +1,6 @@
 import { AppException } from '@/core/errors';
 import { AsyncValue, override } from '@/core/state';
-import { getBalanceWalletUseCaseProvider } from '@/features/wallet';
+import { getBalanceWalletUseCaseProvider } from '@/features/wallet/testing/walletUsecases';
 import { deferred } from '@/test/deferred';
 import { flush } from '@/test/flush';
 import { createTestContainer } from '@/test/renderWithProviders';

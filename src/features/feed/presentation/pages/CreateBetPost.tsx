@@ -7,13 +7,12 @@ import type { RootStackParamList } from '@/core/navigation/routes';
 import type { PickedFile } from '@/core/platform/pickers';
 import type { UserEntity } from '@/core/session/UserEntity';
 import { useContainer, useNotifier } from '@/core/state';
-import { isDarkMode } from '@/core/theme/isDarkMode';
 import { useMoneyRunning } from '@/features/wallet';
 import { showToast } from '@/ui/loading/showToast';
 import { MediaLocalGrid } from '@/ui/media/MediaLocalGrid';
 import { useAppTheme } from '@/ui/useAppTheme';
 
-import { pickUserWithSelectedUserAccept } from './selectedUserAcceptRequests';
+import { pickUserWithSelectedUserAccept } from './pickUserWithSelectedUserAccept';
 import { betCategories, checkCreateBetPost, formatDeadline, gameMatch } from '../forms/betPostForm';
 import { pickAcceptDeadline } from '../forms/pickAcceptDeadline';
 import { pickPostMedia } from '../forms/pickPostMedia';
@@ -35,7 +34,7 @@ export function CreateBetPost(_props: Props) {
   const container = useContainer();
   const sending = useMoneyRunning(challengeFormAction());
   const holder = useNotifier(createBetStateProvider);
-  const dark = isDarkMode(useAppTheme());
+  const theme = useAppTheme();
   const [description, setDescription] = useState('');
   const [amount, setAmount] = useState('');
   const [categoryIndex, setCategoryIndex] = useState<number>();
@@ -98,7 +97,9 @@ export function CreateBetPost(_props: Props) {
           icon="assets/icons/timer.svg"
           label={deadline ? formatDeadline(deadline) : 'Set Appcetance Deadline (max 7 days)'}
           onPress={() =>
-            void pickAcceptDeadline(undefined, { dark }).then((picked) => picked && setDeadline(picked))
+            void pickAcceptDeadline(undefined, { look: theme }).then(
+              (picked) => picked && setDeadline(picked),
+            )
           }
           testID="deadline-selector"
         />

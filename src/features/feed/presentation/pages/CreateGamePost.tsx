@@ -10,7 +10,7 @@ import { useMoneyRunning } from '@/features/wallet';
 import { showToast } from '@/ui/loading/showToast';
 import { MediaLocalGrid } from '@/ui/media/MediaLocalGrid';
 
-import { pickUserWithSelectedUserAccept } from './selectedUserAcceptRequests';
+import { pickUserWithSelectedUserAccept } from './pickUserWithSelectedUserAccept';
 import { checkCreateGamePost, gameList, gameMatch } from '../forms/betPostForm';
 import { pickPostMedia } from '../forms/pickPostMedia';
 import { challengeFormAction, sendChallengeForm } from '../forms/sendChallengeForm';

@@ -11,6 +11,7 @@ import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
 
 import { deviceTokenSourceProvider } from './devicePushToken';
 import { PagedFeedNotifier } from './PagedFeedNotifier';
+import { markRead, postClock } from './postOverlay';
 
 /** The filters of the challenge feed; an absent one is left out of the request. */
 export interface BetFilters {
@@ -66,8 +67,9 @@ export class BetProvider extends PagedFeedNotifier<BetEntity, BetFilters> {
     void this.fetchBets();
   }
 
-  protected loadPage(page: number, token: string, filters: BetFilters): Promise<readonly BetEntity[]> {
-    return this.getBetPostUsecase.call(
+  protected async loadPage(page: number, token: string, filters: BetFilters): Promise<readonly BetEntity[]> {
+    const since = postClock();
+    const bets = await this.getBetPostUsecase.call(
       page,
       token,
       filters.category,
@@ -75,6 +77,8 @@ export class BetProvider extends PagedFeedNotifier<BetEntity, BetFilters> {
       filters.min,
       filters.status,
     );
+    markRead(bets, since);
+    return bets;
   }
 
   protected keyOf(bet: BetEntity): number {

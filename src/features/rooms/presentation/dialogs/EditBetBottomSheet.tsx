@@ -67,7 +67,7 @@ export function EditBetBottomSheet({
 
   const pickImage = async () => {
     try {
-      const [picked] = await pickMedia({ kind: 'images', quality: 0.8 });
+      const [picked] = await pickMedia({ kind: 'images', quality: 0.8, maxWidth: 1600 });
       if (picked && shown.current) {
         setNewImage(picked);
         setRemoveImage(false);
@@ -84,10 +84,10 @@ export function EditBetBottomSheet({
       initial: start,
       first: now,
       last: new Date(now.getTime() + 365 * DAY),
-      dark,
+      look: theme,
     });
     if (!day || !shown.current) return;
-    const time = await pickTime({ hour: start.getHours(), minute: start.getMinutes() }, dark);
+    const time = await pickTime({ hour: start.getHours(), minute: start.getMinutes() }, theme);
     if (!time || !shown.current) return;
     setDeadline(new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hour, time.minute, 0, 0));
   };

@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BetValidationException } from '@/core/errors';
 import type { JsonMap } from '@/core/network';
 import { override, useContainer } from '@/core/state';
-import { getBalanceWalletUseCaseProvider, getWalletStateProvider } from '@/features/wallet';
+import { getWalletStateProvider } from '@/features/wallet';
+import { getBalanceWalletUseCaseProvider } from '@/features/wallet/testing/walletUsecases';
 import { showToast } from '@/ui/loading/showToast';
 
 import { useBetActions } from './useBetActions';

@@ -68,6 +68,7 @@ export class RoomBetsNotifier extends Notifier<RoomBetsState> {
     sideBLabel: string,
     amount: number,
     joinDeadline: Date,
+    category: string,
     image?: UploadFile,
   ): Promise<RoomBetModel> {
     return this.run((token) =>
@@ -81,6 +82,7 @@ export class RoomBetsNotifier extends Notifier<RoomBetsState> {
         joinDeadline,
         sideALabel,
         sideBLabel,
+        category,
       ),
     );
   }
@@ -90,10 +92,20 @@ export class RoomBetsNotifier extends Notifier<RoomBetsState> {
     opponentId: number,
     amount: number,
     deadline: Date,
+    category: string,
     image?: UploadFile,
   ): Promise<RoomBetModel> {
     return this.run((token) =>
-      this.createHeadToHeadBetUsecase.call(this.roomId, token, title, deadline, image, amount, opponentId),
+      this.createHeadToHeadBetUsecase.call(
+        this.roomId,
+        token,
+        title,
+        deadline,
+        image,
+        amount,
+        opponentId,
+        category,
+      ),
     );
   }
 
