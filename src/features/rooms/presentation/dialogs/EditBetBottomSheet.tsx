@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { useContainer, useWatch } from '@/core/state';
 import { isDarkMode } from '@/core/theme/isDarkMode';
 import { moneyRunnerProvider, useMoneyRunning } from '@/features/wallet';
 import { openDialog } from '@/ui/dialogs';
+import { Ionicons } from '@/ui/icons/Ionicons';
 import { showToastMsg } from '@/ui/loading';
 import { AppImage } from '@/ui/media/AppImage';
 import { useAppTheme } from '@/ui/useAppTheme';
