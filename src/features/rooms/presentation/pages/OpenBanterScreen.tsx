@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -10,6 +9,7 @@ import { userProvider } from '@/core/session/userProvider';
 import { useContainer, useWatch, valueOrUndefined } from '@/core/state';
 import { isDarkMode } from '@/core/theme/isDarkMode';
 import { useForceLogout } from '@/features/auth';
+import { Ionicons, type IoniconName } from '@/ui/icons/Ionicons';
 import { showToastMsg } from '@/ui/loading';
 import { AppImage } from '@/ui/media/AppImage';
 import { useAppTheme } from '@/ui/useAppTheme';
@@ -34,7 +34,7 @@ import { PotCountdown } from '../widgets/PotCountdown';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OpenBanterScreen'>;
 
-const BANNER: Record<OpenBetPhase, { color: string; icon: keyof typeof Ionicons.glyphMap }> = {
+const BANNER: Record<OpenBetPhase, { color: string; icon: IoniconName }> = {
   [OpenBetPhase.open]: { color: betColors.waiting, icon: 'timer-outline' },
   [OpenBetPhase.live]: { color: betColors.live, icon: 'lock-closed-outline' },
   [OpenBetPhase.settled]: { color: betColors.settled, icon: 'checkmark-circle-outline' },

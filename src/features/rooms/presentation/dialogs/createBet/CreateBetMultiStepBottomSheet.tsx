@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { useForceLogout } from '@/features/auth';
 import { moneyRunnerProvider, useMoneyRunning } from '@/features/wallet';
 import { openDialog } from '@/ui/dialogs';
 import { formatAmount } from '@/ui/formatAmount';
+import { Ionicons } from '@/ui/icons/Ionicons';
 import { nairaOf } from '@/ui/kobo';
 import { useAppTheme } from '@/ui/useAppTheme';
 
