@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { BetValidationException, unauthorized } from '@/core/errors';
+import { AppException, BetValidationException } from '@/core/errors';
 import { pusherServiceProvider } from '@/core/realtime/pusherServiceProvider';
 import { override } from '@/core/state';
+import { deferred } from '@/test/deferred';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
 
 import { BanterRoomsPage } from './BanterRoomsPage';
@@ -16,9 +17,6 @@ import { fakeNavigation, renderPage, stubOverride, stubUsecase } from '../testin
 import { aRoom } from '../testing/roomFixtures';
 
 jest.mock('@/ui/loading/showToastMsg', () => ({ showToastMsg: jest.fn() }));
-jest.mock('@/features/auth', () => ({
-  useForceLogout: () => ({ handleUnauthorized: () => false, forceLogout: jest.fn() }),
-}));
 
 const joinedRoom = aRoom(1, { name: 'Arsenal Banter HQ', myRole: 'owner' });
 const open = aRoom(5, { name: 'FIFA Weekend League', rule: 'Play fair' });
@@ -100,13 +98,13 @@ it('sends one join however often "Join room" is pressed while it runs', async ()
 });
 
 it('shows "No Rule" for a room without rules, and keeps the card open when the join fails', async () => {
-  stubs.join.call.mockRejectedValueOnce(unauthorized());
+  stubs.join.call.mockRejectedValueOnce(new AppException('This room is full', { status: 422 }));
   show();
   fireEvent.press(await screen.findByTestId('room-card-6'));
   expect(screen.getByText('No Rule')).toBeTruthy();
   fireEvent.press(screen.getByTestId('join-room-agree'));
   fireEvent.press(screen.getByTestId('join-room-button'));
-  await waitFor(() => expect(showToastMsg).toHaveBeenCalledWith('Exception: Unauthorized'));
+  await waitFor(() => expect(showToastMsg).toHaveBeenCalledWith('Exception: This room is full'));
   expect(screen.getByTestId('join-room-card')).toBeTruthy();
   expect(navigation.push).not.toHaveBeenCalled();
 });
@@ -140,11 +138,33 @@ describe('invite codes', () => {
     expect(stubs.accept.call).not.toHaveBeenCalled();
   });
 
-  it('shows the server word on the code when it refuses it', async () => {
+  it('keeps the dialog open with the refused code and the server word on it, so the code can be corrected', async () => {
     stubs.accept.call.mockRejectedValueOnce(
       new BetValidationException({ message: 'Invalid', errors: { code: ['This invite code has expired.'] } }),
     );
     await enter('OLD');
-    await waitFor(() => expect(showToastMsg).toHaveBeenCalledWith('This invite code has expired.'));
+    expect(await screen.findByText('This invite code has expired.')).toBeTruthy();
+    expect(screen.getByTestId('invite-code-field').props.value).toBe('OLD');
+    fireEvent.changeText(screen.getByTestId('invite-code-field'), 'TRIVIA24');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('invite-code-join'));
+    });
+    await waitFor(() => expect(showToastMsg).toHaveBeenCalledWith('Joined the room!'));
+    expect(showToastMsg).toHaveBeenCalledTimes(1);
+    expect(stubs.accept.call).toHaveBeenLastCalledWith('tok-1', 'TRIVIA24');
+    expect(screen.queryByTestId('invite-code-dialog')).toBeNull();
+  });
+
+  it.each([
+    ['an acceptance', undefined, 'Joined the room!'],
+    ['a refusal', new AppException('Failed to accept invite'), 'Exception: Failed to accept invite'],
+  ])('still tells %s that arrives after a tap outside', async (_case, failure, toast) => {
+    const answer = deferred();
+    stubs.accept.call.mockReturnValueOnce(answer.promise);
+    await enter('TRIVIA24');
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    expect(screen.queryByTestId('invite-code-dialog')).toBeNull();
+    await act(async () => (failure ? answer.reject(failure) : answer.resolve()));
+    await waitFor(() => expect(showToastMsg).toHaveBeenCalledWith(toast));
   });
 });

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { AppException } from '@/core/errors';
+import { sessionGuard } from '@/core/session/sessionGuard';
 import { userProvider } from '@/core/session/userProvider';
 import { override } from '@/core/state';
 import { storageKeys } from '@/core/storage/storageKeys';
@@ -13,16 +15,9 @@ import { fetchBetSummaryUsecaseProvider } from '../../data/providers';
 import { fakeNavigation } from '../testing/pageHarness';
 
 jest.mock('@/ui/loading/showToast', () => ({ showToast: jest.fn(), appToastType: 'app' }));
-const mockLoggedOut: unknown[] = [];
-jest.mock('@/features/auth', () => ({
-  useForceLogout: () => ({
-    handleUnauthorized: (error: unknown) => {
-      const ended = jest.requireActual<typeof import('@/core/errors')>('@/core/errors').endsSession(error);
-      if (ended) mockLoggedOut.push(error);
-      return ended;
-    },
-  }),
-}));
+// What the session guard is handed.
+const ended: unknown[] = [];
+beforeAll(() => sessionGuard.onSessionEnded(async (failure) => void ended.push(failure)));
 
 const summaryJson = (status: string, extra: object = {}) => ({
   bet: {
@@ -106,12 +101,35 @@ describe('OpenBanterScreen', () => {
     expect(screen.queryByText('CONTRIBUTORS')).toBeNull();
   });
 
+  it('shows a failed pull to refresh as the error view, and "Retry" loads the pot again', async () => {
+    const { fetch } = open(summaryJson('pending'));
+    await screen.findByText('Over vs Under');
+    fetch.call.mockRejectedValueOnce(new AppException('Failed to load banter summary'));
+    const list = screen.getByTestId('open-banter-content');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    expect(screen.getByTestId('summary-error')).toHaveTextContent(/Failed to load banter summary/);
+    expect(screen.queryByText('Over vs Under')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('Retry')));
+    expect(await screen.findByText('Over vs Under')).toBeTruthy();
+    expect(fetch.call).toHaveBeenCalledTimes(3);
+  });
+
+  it('keeps the header on its fallback colours when the pot picture cannot be loaded', async () => {
+    open(summaryJson('pending', { image_url: 'https://cdn.example/derby.jpg' }));
+    const picture = await screen.findByTestId('summary-header-image');
+    expect(screen.getByTestId('summary-header-fallback')).toBeTruthy();
+    act(() => picture.props.onError({ nativeEvent: { error: 'not found' } }));
+    expect(screen.queryByTestId('summary-header-image')).toBeNull();
+    expect(screen.getByTestId('summary-header-fallback')).toBeTruthy();
+    expect(screen.getByText('Over vs Under')).toBeTruthy();
+  });
+
   it('without a stored token shows "Unauthorized" with Retry and ends the session', async () => {
-    mockLoggedOut.length = 0;
+    ended.length = 0;
     const { fetch } = open(summaryJson('pending'), false);
     await waitFor(() => expect(screen.getByTestId('summary-error')).toHaveTextContent(/Unauthorized/));
     expect(screen.getByText('Retry')).toBeTruthy();
     expect(fetch.call).not.toHaveBeenCalled();
-    expect(mockLoggedOut).toHaveLength(1);
+    expect(ended).toHaveLength(1);
   });
 });

@@ -1,19 +1,19 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { errorText, endsSession } from '@/core/errors';
+import { errorText } from '@/core/errors';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { userProvider } from '@/core/session/userProvider';
 import { useContainer, useWatch, valueOrUndefined } from '@/core/state';
 import { isDarkMode } from '@/core/theme/isDarkMode';
-import { useForceLogout } from '@/features/auth';
-import { showToastMsg } from '@/ui/loading';
+import { Ionicons, type IoniconName } from '@/ui/icons/Ionicons';
+import { toastFailure } from '@/ui/loading/toastFailure';
 import { AppImage } from '@/ui/media/AppImage';
 import { useAppTheme } from '@/ui/useAppTheme';
 import { PageRefreshControl } from '@/ui/widgets/PageRefreshControl';
+import { SvgXmlView } from '@/ui/widgets/SvgXmlView';
 import { useScrollAtTop } from '@/ui/widgets/useScrollAtTop';
 
 import { joinRoomBet } from './useBetActions';
@@ -33,7 +33,7 @@ import { PotCountdown } from '../widgets/PotCountdown';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OpenBanterScreen'>;
 
-const BANNER: Record<OpenBetPhase, { color: string; icon: keyof typeof Ionicons.glyphMap }> = {
+const BANNER: Record<OpenBetPhase, { color: string; icon: IoniconName }> = {
   [OpenBetPhase.open]: { color: betColors.waiting, icon: 'timer-outline' },
   [OpenBetPhase.live]: { color: betColors.live, icon: 'lock-closed-outline' },
   [OpenBetPhase.settled]: { color: betColors.settled, icon: 'checkmark-circle-outline' },
@@ -48,7 +48,6 @@ export function OpenBanterScreen({ route, navigation }: Props) {
   const { roomId, betId, authorId } = route.params;
   const container = useContainer();
   const dark = isDarkMode(useAppTheme());
-  const { handleUnauthorized } = useForceLogout();
   const { onScroll, isAtTop } = useScrollAtTop();
   const user = valueOrUndefined(useWatch(userProvider)) ?? undefined;
   const key = { roomId, betId };
@@ -63,11 +62,6 @@ export function OpenBanterScreen({ route, navigation }: Props) {
       shown.current = false;
     };
   }, [holder]);
-
-  useEffect(() => {
-    if (summaryState.status === 'error' && endsSession(summaryState.error))
-      handleUnauthorized(summaryState.error);
-  }, [summaryState, handleUnauthorized]);
 
   const palette: SummaryPalette = dark
     ? { surface: betColors.card, text: betColors.white, border: betColors.cardBorder }
@@ -85,11 +79,9 @@ export function OpenBanterScreen({ route, navigation }: Props) {
         side: side === 'a' ? 'side_a' : 'side_b',
         userId: user?.id,
         isShown: () => shown.current,
-        showFailure: (error, message) => {
-          if (!handleUnauthorized(error)) showToastMsg(message ?? errorText(error));
-        },
+        showFailure: toastFailure,
       }),
-    [authorId, betId, container, handleUnauthorized, roomId, user?.id],
+    [authorId, betId, container, roomId, user?.id],
   );
 
   const summary = summaryState.value;
@@ -98,12 +90,13 @@ export function OpenBanterScreen({ route, navigation }: Props) {
   let body: React.ReactNode;
   if (!summary && summaryState.status === 'loading') {
     body = <ActivityIndicator style={styles.centre} color={betColors.waiting} />;
-  } else if (summaryState.status === 'error' && !summary) {
+  } else if (summaryState.status === 'error') {
+    // A failed refresh says so too, rather than leaving the old figures as if they were current.
     body = (
       <View style={styles.error} testID="summary-error">
         <Ionicons name="alert-circle-outline" size={36} color={betColors.live} />
         <Text style={styles.errorText}>{errorText(summaryState.error).replace('Exception: ', '')}</Text>
-        <Pressable accessibilityRole="button" onPress={() => void holder.load()}>
+        <Pressable accessibilityRole="button" onPress={() => container.invalidate(betSummaryProvider(key))}>
           <Text style={[styles.retry, { color: palette.text }]}>Retry</Text>
         </Pressable>
       </View>
@@ -127,11 +120,7 @@ export function OpenBanterScreen({ route, navigation }: Props) {
         }
       >
         <View style={styles.header}>
-          {summary.imageUrl ? (
-            <AppImage source={{ uri: summary.imageUrl }} style={StyleSheet.absoluteFill} contentFit="cover" />
-          ) : (
-            <View style={[StyleSheet.absoluteFill, { backgroundColor: betColors.creator }]} />
-          )}
+          <PotHeaderBackground imageUrl={summary.imageUrl} />
           <Text
             numberOfLines={2}
             style={styles.versus}
@@ -242,6 +231,35 @@ export function OpenBanterScreen({ route, navigation }: Props) {
       </View>
       {body}
     </SafeAreaView>
+  );
+}
+
+// Behind the header's picture, and in its place when there is none or it cannot be loaded, so that the white
+// "A vs B" always stands on colour.
+const headerFallback =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1 1"><defs>' +
+  '<linearGradient id="open-banter-header" x1="0" y1="0" x2="1" y2="1">' +
+  `<stop offset="0" stop-color="${betColors.creator}"/>` +
+  `<stop offset="1" stop-color="${betColors.waiting}"/></linearGradient></defs>` +
+  '<rect width="1" height="1" fill="url(#open-banter-header)"/></svg>';
+
+function PotHeaderBackground({ imageUrl }: { imageUrl?: string }) {
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      <View style={StyleSheet.absoluteFill} testID="summary-header-fallback">
+        <SvgXmlView xml={headerFallback} width="100%" height="100%" preserveAspectRatio="none" />
+      </View>
+      {imageUrl && failed !== imageUrl ? (
+        <AppImage
+          testID="summary-header-image"
+          source={{ uri: imageUrl }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          onError={() => setFailed(imageUrl)}
+        />
+      ) : null}
+    </View>
   );
 }
 

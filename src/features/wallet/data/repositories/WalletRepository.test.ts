@@ -238,6 +238,20 @@ describe('answers', () => {
       'Exception: Unauthenticated.',
     ],
     [
+      'a withdrawal answered 200 whose body says it failed',
+      (r) => r.withdrawAmount('t', { amount: '500', bank_id: 1 }),
+      200,
+      { success: false, message: 'Daily withdrawal limit reached' },
+      'Exception: Daily withdrawal limit reached',
+    ],
+    [
+      'a transfer cancel answered 200 whose body says it failed, without a text',
+      (r) => r.cancelTransfer('t', '12'),
+      200,
+      { success: false },
+      'Exception: Something went wrong',
+    ],
+    [
       'can-deposit refusal',
       (r) => r.canDeposit('t'),
       403,
@@ -304,7 +318,13 @@ describe('answers', () => {
 describe('payment verification and transfer requests', () => {
   it.each<[number, unknown, string]>([
     [200, { status: 'successful', balance: 9000 }, 'successful'],
-    [200, { message: 'Payment verified.' }, 'successful'],
+    // A 200 that is no verification confirms nothing: the payment is checked again.
+    [200, { message: 'Payment verified.' }, 'pending'],
+    [200, '<html>Payment verified</html>', 'pending'],
+    [200, '', 'pending'],
+    [200, null, 'pending'],
+    [200, [{ status: 'successful' }], 'pending'],
+    [200, { status: 'maybe' }, 'failed'],
     [200, { status: 'pending' }, 'pending'],
     [200, { status: 'failed' }, 'failed'],
     [422, { status: 'pending', message: 'This payment has not been completed.' }, 'pending'],
