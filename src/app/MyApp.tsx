@@ -1,9 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigatorKey } from '@/core/navigation/navigatorKey';
+import { followAppLook } from '@/core/platform/systemLook';
 import { useAppFonts } from '@/core/theme/useAppFonts';
 import { DialogHost } from '@/ui/dialogs/DialogHost';
 import { LoadingOverlay } from '@/ui/loading/LoadingOverlay';
@@ -23,6 +25,7 @@ const linking = Platform.OS === 'web' ? webLinking : undefined;
 export function MyApp() {
   const theme = useAppTheme();
   const fontsReady = useAppFonts();
+  useEffect(() => followAppLook(theme.brightness), [theme.brightness]);
   if (!fontsReady) return null;
 
   return (

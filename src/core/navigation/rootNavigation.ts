@@ -3,8 +3,9 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 import { navigatorKey } from './navigatorKey';
 import type { RouteArgs, RouteName } from './routes';
 
-// Requests that arrive before the navigator exists are dropped, not queued: they come from outside any
-// screen (a push tap, a link) and a late replay would land on top of whatever the user has opened since.
+// Requests that arrive before the navigator exists are dropped, not queued: a late replay would land on top
+// of whatever the user has opened since. What launched the app (a link, a notification tap) waits for the
+// first screen with `whenFirstScreenChosen` instead.
 
 // A route can be named before its screen is built; opening it then does nothing rather than failing.
 function isRegistered(route: RouteName): boolean {

@@ -1,0 +1,10 @@
+import type { Brightness } from '@/core/theme/AppTheme';
+
+/**
+ * Puts the browser's own pieces (scroll bars, form controls, the date and time pickers) in the app's look.
+ * The app has its own dark-mode switch and never follows the system's setting.
+ */
+export function followAppLook(brightness: Brightness): void {
+  if (typeof document === 'undefined') return;
+  document.documentElement.style.colorScheme = brightness;
+}
