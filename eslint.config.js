@@ -161,6 +161,21 @@ module.exports = tseslint.config(
     },
   },
   {
+    // Fonts are named once, in core/theme/fonts: a family written as text may be one the app does not carry,
+    // which the device and the browser silently draw in another face.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/theme/fonts.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['Literal', 'TemplateLiteral'].map((kind) => ({
+          selector: `Property[key.name='fontFamily'] > ${kind}`,
+          message: "Name the font with fontFamilies (or systemSansSerif) from '@/core/theme/fonts'.",
+        })),
+      ],
+    },
+  },
+  {
     // Long files hide their seams; split along them. Tests may run long: they are tables and fixtures. The
     // local API is a test stand-in and is left out.
     files: ['src/**/*.{ts,tsx}'],

@@ -1,4 +1,5 @@
 import { darkTheme } from '@/core/theme/darkTheme';
+import { systemSansSerif } from '@/core/theme/fonts';
 import { lightTheme } from '@/core/theme/lightTheme';
 
 import type { DatePickOptions } from './dateTimePicker';
@@ -40,7 +41,7 @@ function openDialog<T>(
       flexDirection: 'column',
       gap: '16px',
       minWidth: '240px',
-      fontFamily: 'sans-serif',
+      fontFamily: systemSansSerif,
     });
     const title = document.createElement('div');
     title.textContent = label;
