@@ -1,4 +1,5 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
 import { navigatorKey } from './navigatorKey';
 import type { RouteArgs, RouteName } from './routes';
@@ -26,10 +27,43 @@ export function navigate<R extends RouteName>(...[route, params]: RouteArgs<R>):
   return true;
 }
 
-/** Replaces the whole stack with this one screen. Answers whether it was done. */
+/** How long a reset in the browser waits for the history to reach the stack's first entry. */
+const historyBackLimitMs = 1000;
+
+/** Resolves at the browser's next move through its history, or after the time limit. */
+function nextHistoryMove(): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      window.removeEventListener('popstate', done);
+      clearTimeout(timer);
+      resolve();
+    };
+    const timer = setTimeout(done, historyBackLimitMs);
+    window.addEventListener('popstate', done);
+  });
+}
+
+/**
+ * Replaces the whole stack with this one screen. Answers whether it was done (in the browser: begun).
+ *
+ * The browser keeps an entry for each screen of the stack, and a reset alone would only take over the top
+ * one: Back would lead into the replaced screens (after a log-in, the welcome screen again). So in the
+ * browser the stack is first closed down to its first screen, which takes the history back to that screen's
+ * entry, and the new screen then takes over that entry.
+ */
 export function resetTo<R extends RouteName>(...[route, params]: RouteArgs<R>): boolean {
   if (!navigatorKey.isReady() || !isRegistered(route)) return false;
-  navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params }] }));
+  const reset = () =>
+    navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params }] }));
+  if (Platform.OS !== 'web' || !navigatorKey.canGoBack()) {
+    reset();
+    return true;
+  }
+  const backAtFirst = nextHistoryMove();
+  navigatorKey.dispatch(StackActions.popToTop());
+  void backAtFirst.then(() => {
+    if (navigatorKey.isReady()) reset();
+  });
   return true;
 }
 
