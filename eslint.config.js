@@ -16,7 +16,7 @@ const feature = (name) => `src/features/${name}`;
  * alias alike, through scripts/lint/aliasResolver.js), so a rule cannot be stepped round by spelling an import
  * another way.
  */
-function layerZones({ coreMayImportFeatureIndexes = false } = {}) {
+function layerZones({ coreMayImportFeatureIndexes = false, testCode = false } = {}) {
   const zones = [];
   featureChain.forEach((name, position) => {
     featureChain.forEach((other, otherPosition) => {
@@ -31,8 +31,9 @@ function layerZones({ coreMayImportFeatureIndexes = false } = {}) {
         zones.push({
           target: feature(name),
           from: feature(other),
-          // Test helpers (the testing/ folders) stay out of index.ts, so the app never bundles them.
-          except: ['./index.ts', './testing', './presentation/testing'],
+          // Test helpers (the testing/ folders) stay out of index.ts, so the app never bundles them; only tests
+          // reach them.
+          except: testCode ? ['./index.ts', './testing', './presentation/testing'] : ['./index.ts'],
           message: `Import '${other}' through its index.ts, which holds what it shows other features.`,
         });
       }
@@ -58,13 +59,94 @@ function layerZones({ coreMayImportFeatureIndexes = false } = {}) {
       message: 'core and ui never import features.',
     });
   }
+  if (!testCode) {
+    const testHelpers = 'Test helpers stay out of the app: only tests and other test helpers import them.';
+    zones.push({ target: 'src', from: 'src/test', message: testHelpers });
+    zones.push({
+      target: 'src',
+      from: ['src/features/*/testing/**', 'src/features/*/presentation/testing/**'],
+      message: testHelpers,
+    });
+  }
   zones.push({
     target: 'src/features/*/domain/**',
     from: 'src/core/platform',
     message: 'domain/ stays free of device code.',
   });
+  zones.push({
+    target: 'src/features/*/domain/**',
+    from: 'src/ui',
+    message: 'domain/ stays free of views: the screens use the domain, never the other way round.',
+  });
+  zones.push({
+    target: 'src/features/*/domain/**',
+    from: ['src/features/*/presentation/**'],
+    message: 'domain/ never imports presentation/: pages and holders stand on the domain, not under it.',
+  });
+  // A use case's test may wire it through the provider container, as the app does.
+  if (!testCode) {
+    zones.push({
+      target: 'src/features/*/domain/**',
+      from: 'src/core/state',
+      message:
+        'domain/ stays free of the provider container: holders live in presentation/, wiring in data/.',
+    });
+  }
   return zones;
 }
+
+// Tests and their helpers; everything else under src is the app.
+const testCode = [
+  '**/*.test.{ts,tsx}',
+  '**/*.bench.ts',
+  'src/**/testing/**/*.{ts,tsx}',
+  'src/test/**/*.{ts,tsx}',
+];
+
+// The modules domain/ never reaches: React, React Native, Expo, the device adapters, the views, the container.
+// (A selector's regular expression ends at the first '/', so each is written '\\/'.)
+const outsideDomain = [
+  '^(react|react-dom|react-native|expo)($|\\/|-)',
+  '^@react-native',
+  '^@expo\\/',
+  '^@\\/(core\\/platform|core\\/state|ui)($|\\/)',
+  '(^|\\/)presentation($|\\/)',
+];
+const outsideDomainPattern = `/${outsideDomain.join('|')}/`;
+
+// Views take every colour from the theme (src/core/theme), which holds a value of each meaning in each look,
+// and never decide the look themselves. Artwork modules are left out: their markup carries the colours it is
+// drawn in, as an image file would.
+const viewFiles = ['src/app/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}', 'src/core/platform/**/*.{ts,tsx}'];
+const artworkFiles = ['**/*Icons.ts', '**/*Artwork.ts', '**/*Art.ts'];
+const colourMessage =
+  'A view takes its colours from the theme (src/core/theme): name the colour there, with its value in each look.';
+const lookMessage =
+  'The theme decides the look: give the theme a meaning with a value in each look, and read that here.';
+const darkName = '/^(is)?[dD]ark(Mode)?$/';
+const colourText = '/^(#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})|(rgb|rgba|hsl|hsla)\\(.*)$/i';
+const namedColour =
+  '/^(white|black|red|green|blue|yellow|orange|purple|pink|grey|gray|brown|cyan|magenta)$/i';
+const lookSelectors = [
+  { selector: `Literal[value=${colourText}]`, message: colourMessage },
+  {
+    selector: 'TemplateElement[value.raw=/^(#[0-9a-f]{3}|(rgb|rgba|hsl|hsla)\\()/i]',
+    message: colourMessage,
+  },
+  { selector: `Property[key.name=/colou?r$/i] > Literal[value=${namedColour}]`, message: colourMessage },
+  {
+    selector: `JSXAttribute[name.name=/(colou?r|tint)$/i] Literal[value=${namedColour}]`,
+    message: colourMessage,
+  },
+  { selector: "MemberExpression[property.name='brightness']", message: lookMessage },
+  { selector: `ConditionalExpression[test.name=${darkName}]`, message: lookMessage },
+  { selector: `ConditionalExpression[test.property.name=${darkName}]`, message: lookMessage },
+  {
+    selector: `ConditionalExpression > LogicalExpression.test Identifier[name=${darkName}]`,
+    message: lookMessage,
+  },
+  { selector: `LogicalExpression[left.name=${darkName}]`, message: lookMessage },
+];
 
 const restrictedPaths = (options) => ['error', { basePath: __dirname, zones: layerZones(options) }];
 
@@ -73,6 +155,7 @@ module.exports = tseslint.config(
     ignores: [
       'node_modules/',
       'dist/',
+      'dist-web/',
       'android/',
       'ios/',
       '.expo/',
@@ -120,6 +203,12 @@ module.exports = tseslint.config(
     },
   },
   {
+    // Tests may use the test helpers (src/test and the features' testing/ folders) and wire a use case through the
+    // container; the rest of the layering holds for them as well.
+    files: testCode,
+    rules: { 'import/no-restricted-paths': restrictedPaths({ testCode: true }) },
+  },
+  {
     // The route table names the records screens take, so it may read a feature's types, through its index.ts.
     files: ['src/core/navigation/routes.ts'],
     rules: {
@@ -156,6 +245,37 @@ module.exports = tseslint.config(
               message: 'domain/ stays free of device code.',
             },
           ],
+        },
+      ],
+      // Type positions (`import('react-native').ViewStyle`) and loading on demand are imports too.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `TSImportType[source.value=${outsideDomainPattern}]`,
+          message:
+            'domain/ takes no types from React, React Native, Expo, the device, views or presentation/.',
+        },
+        {
+          selector: `ImportExpression[source.value=${outsideDomainPattern}]`,
+          message:
+            'domain/ loads nothing from React, React Native, Expo, the device, views or presentation/.',
+        },
+      ],
+    },
+  },
+  {
+    files: viewFiles,
+    ignores: [...artworkFiles, ...testCode],
+    rules: {
+      'no-restricted-syntax': ['error', ...lookSelectors],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: ['@/core/theme', '@/core/theme/isDarkMode'].map((name) => ({
+            name,
+            importNames: ['isDarkMode'],
+            message: lookMessage,
+          })),
         },
       ],
     },

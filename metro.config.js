@@ -4,6 +4,8 @@
 // the per-module import glue.
 const { getDefaultConfig } = require('expo/metro-config');
 
+const directImports = require('./scripts/babel/directImports');
+
 const config = getDefaultConfig(__dirname);
 const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
@@ -13,5 +15,19 @@ config.transformer.getTransformOptions = async (...args) => {
     transform: { ...options.transform, experimentalImportSupport: false, inlineRequires: true },
   };
 };
+
+// The browser build imports navigation modules by their path inside the package (scripts/babel/directImports.js),
+// which the packages' export maps leave out: those are found by file, as before export maps.
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const own = directImports.isDirectImport(moduleName)
+    ? { ...context, unstable_enablePackageExports: false }
+    : context;
+  return resolveRequest
+    ? resolveRequest(own, moduleName, platform)
+    : context.resolveRequest(own, moduleName, platform);
+};
+// The transform cache is keyed by each file and the Babel config; the plugin's own inputs join the key here.
+config.cacheVersion = `${config.cacheVersion ?? ''}:${directImports.cacheKey()}`;
 
 module.exports = config;

@@ -1,19 +1,35 @@
 import { defineConfig } from '@playwright/test';
 
-// Run through `npm run test:e2e`, which exports the app, starts mock-api and the static server, and passes
-// their addresses and the chromium to use in E2E_BASE_URL, E2E_API_URL and CHROMIUM_PATH.
+// Run through `npm run test:e2e`, which exports the app, starts a mock-api for each worker and the static
+// server, and passes the served app in E2E_BASE_URL, the chromium to use in CHROMIUM_PATH, and the mock-apis:
+// the name the app was built to call (E2E_API_HOST), their port (E2E_API_PORT) and one loopback address per
+// worker (E2E_API_ADDRESSES). This file is read again in every worker, which takes the address of its own
+// parallel slot: its browser resolves the app's API name there, and the tests' own requests go there too.
+// Without E2E_API_ADDRESSES, one worker runs against the mock-api in E2E_API_URL.
 const isCi = Boolean(process.env.CI);
+
+const addresses = process.env.E2E_API_ADDRESSES?.split(',').filter(Boolean) ?? [];
+const workers = addresses.length > 0 ? addresses.length : 1;
+const slot = Number(process.env.TEST_PARALLEL_INDEX ?? 0);
+const ownAddress = addresses[slot];
+if (addresses.length > 0 && !ownAddress) {
+  throw new Error(`worker slot ${slot} has no mock-api: run with at most ${addresses.length} workers`);
+}
+if (ownAddress) process.env.E2E_API_URL = `http://${ownAddress}:${process.env.E2E_API_PORT}`;
+const apiHostRule = ownAddress ? [`--host-resolver-rules=MAP ${process.env.E2E_API_HOST} ${ownAddress}`] : [];
 
 export default defineConfig({
   testDir: '.',
-  // The specs share one mock-api and reset it before each test, so they cannot run side by side.
-  workers: 1,
-  fullyParallel: false,
+  // Tests run side by side, each worker against a mock-api of its own, which every test resets before it
+  // starts: no test depends on another's data or order.
+  workers,
+  fullyParallel: true,
   retries: isCi ? 1 : 0,
   forbidOnly: isCi,
   reporter: 'list',
   outputDir: process.env.E2E_OUTPUT_DIR ?? 'test-results',
-  timeout: 60_000,
+  // Long journeys share the machine with the other workers' browsers.
+  timeout: 90_000,
   expect: { timeout: 15_000 },
   use: {
     baseURL: process.env.E2E_BASE_URL,
@@ -30,6 +46,7 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        ...apiHostRule,
       ],
     },
   },

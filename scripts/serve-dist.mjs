@@ -1,6 +1,6 @@
 // Serves the web export for `npm start` and the browser tests, gzipped: static files, and index.html for any
 // other page address so that the app's own routing sees deep links. Missing files with an extension stay 404s.
-//   node scripts/serve-dist.mjs [--dir dist] [--port 4173] [--host 127.0.0.1]
+//   node scripts/serve-dist.mjs [--dir dist-web] [--port 4173] [--host 127.0.0.1]
 import { existsSync } from 'node:fs';
 import { extname, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -12,7 +12,7 @@ import { cacheControlFor, revalidate } from './lib/cacheControl.mjs';
 
 const { values } = parseArgs({
   options: {
-    dir: { type: 'string', default: 'dist' },
+    dir: { type: 'string', default: 'dist-web' },
     port: { type: 'string', default: '4173' },
     host: { type: 'string', default: '127.0.0.1' },
   },

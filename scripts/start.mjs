@@ -16,7 +16,9 @@ import {
 
 const API_PORT = 8787;
 const WEB_PORT = 8081;
-const distDir = join(root, 'dist');
+// A folder of its own: `npx expo export` writes into dist/ unless told otherwise, and an export for another
+// platform there would blank the app being served.
+const distDir = join(root, 'dist-web');
 
 // Ctrl-C is how this command is meant to end, so it ends with success.
 shutdownOnSignals(0);

@@ -4,6 +4,7 @@
 // whether used or not; importing each name from its own module brings only what the app uses. A name whose
 // origin the front module does not show plainly (a default or namespace import of the package, a local
 // declaration) keeps coming from the front module, so the rewrite never changes what a name is.
+const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
 const { parse } = require('@babel/parser');
@@ -12,11 +13,15 @@ const packages = ['@react-navigation/native', '@react-navigation/core', '@react-
 
 const platformSuffixes = ['.web.js', '.native.js', '.android.js', '.ios.js'];
 
-/** The module a re-export names, as the bundler should see it: absolute, and open to platform variants. */
-function targetOf(dir, specifier) {
+/**
+ * The module a re-export names, as the bundler should see it: named from its package (never by where this
+ * checkout lies, as the bundler's transform cache outlives checkouts), and open to platform variants.
+ */
+function targetOf(pkg, dir, specifier) {
   const file = path.resolve(dir, specifier);
   const stem = file.replace(/\.js$/, '');
-  return platformSuffixes.some((suffix) => fs.existsSync(stem + suffix)) ? stem : file;
+  const chosen = platformSuffixes.some((suffix) => fs.existsSync(stem + suffix)) ? stem : file;
+  return `${pkg.name}/${path.relative(pkg.root, chosen).split(path.sep).join('/')}`;
 }
 
 /**
@@ -48,8 +53,8 @@ const tables = new Map();
 function tableOf(pkg) {
   if (tables.has(pkg)) return tables.get(pkg);
   const manifest = require.resolve(`${pkg}/package.json`);
-  const main = require(manifest).main;
-  const entry = path.resolve(path.dirname(manifest), main);
+  const own = { name: pkg, root: path.dirname(manifest) };
+  const entry = path.resolve(own.root, require(manifest).main);
   const dir = path.dirname(entry);
   const ast = parse(fs.readFileSync(entry, 'utf8'), { sourceType: 'module' });
   const names = new Map();
@@ -59,13 +64,13 @@ function tableOf(pkg) {
     if (node.type === 'ImportDeclaration') {
       for (const s of node.specifiers) {
         if (s.type === 'ImportNamespaceSpecifier') {
-          namespaces.set(s.local.name, targetOf(dir, node.source.value));
+          namespaces.set(s.local.name, targetOf(own, dir, node.source.value));
         }
       }
     } else if (node.type === 'ExportNamedDeclaration' && node.source) {
       for (const s of node.specifiers) {
         if (s.type === 'ExportSpecifier') {
-          names.set(s.exported.name, { file: targetOf(dir, node.source.value), name: s.local.name });
+          names.set(s.exported.name, { file: targetOf(own, dir, node.source.value), name: s.local.name });
         }
       }
     } else if (node.type === 'ExportNamedDeclaration' && !node.declaration) {
@@ -80,9 +85,9 @@ function tableOf(pkg) {
         inherited.push(source);
         continue;
       }
-      const own = ownExportsOf(path.resolve(dir, source));
-      if (!own) inherited.push(null);
-      else for (const name of own) names.set(name, { file: targetOf(dir, source), name });
+      const defined = ownExportsOf(path.resolve(dir, source));
+      if (!defined) inherited.push(null);
+      else for (const name of defined) names.set(name, { file: targetOf(own, dir, source), name });
     }
   }
   const table = { names, inherited };
@@ -141,4 +146,21 @@ module.exports = function directImports({ types: t }) {
       },
     },
   };
+};
+
+/**
+ * True for the imports this plugin writes: a navigation package's own module, which the package's export map
+ * does not list, so the bundler resolves it by file (see metro.config.js).
+ */
+module.exports.isDirectImport = (specifier) => packages.some((pkg) => specifier.startsWith(`${pkg}/`));
+
+/**
+ * What the plugin's output depends on besides the file it compiles: itself and the navigation packages'
+ * versions. The bundler keys its transform cache by the compiled file and the Babel config, not by a plugin's
+ * inputs, so this goes into its cache version.
+ */
+module.exports.cacheKey = () => {
+  const hash = crypto.createHash('sha1').update(fs.readFileSync(__filename));
+  for (const pkg of packages) hash.update(`${pkg}@${require(`${pkg}/package.json`).version};`);
+  return hash.digest('hex');
 };

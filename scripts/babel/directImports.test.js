@@ -4,8 +4,8 @@ const babel = require('@babel/core');
 
 const directImports = require('./directImports');
 
-const modules = path.dirname(require.resolve('@react-navigation/native/package.json'));
-const lib = (pkg, file) => path.join(modules, '..', pkg, 'lib/module', file);
+// Named from the package, never by the checkout's path: the bundler's transform cache outlives checkouts.
+const lib = (pkg, file) => `@react-navigation/${pkg}/lib/module/${file}`;
 
 function rewrite(code) {
   return babel.transformSync(code, {

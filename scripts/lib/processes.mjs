@@ -20,9 +20,14 @@ function signalGroup(child, signal) {
 /**
  * Starts a long-running child. `child.exited` resolves with its exit code (or 1 when a signal ended it).
  */
-export function startChild(name, command, args, { env = {}, stdio = ['ignore', 'inherit', 'inherit'] } = {}) {
+export function startChild(
+  name,
+  command,
+  args,
+  { env = {}, stdio = ['ignore', 'inherit', 'inherit'], cwd = root } = {},
+) {
   const child = spawn(command, args, {
-    cwd: root,
+    cwd,
     env: { ...process.env, ...env },
     stdio,
     detached: true,

@@ -4,6 +4,6 @@
  * own writing: taking it for a link when the page receives a message or comes back into view would open the
  * screen it already shows a second time. So nothing is listened for here.
  */
-export function listenForLinks(): () => void {
+export function listenForLinks(_handle: (link: string | null) => void): () => void {
   return () => {};
 }

@@ -18,6 +18,7 @@ describe('the browser addresses of screens', () => {
     ['BanterChatRoom', { room: { id: 5, name: 'Derby' } }, '/rooms/5'],
     ['SettingsPage', undefined, '/settings'],
     ['NetworkListImage', { media: [{ id: 1 }] }, '/media'],
+    ['RoomMediaViewer', { items: [{ id: 1, url: 'a.png' }], index: 0 }, '/rooms/media'],
     ['HomePage', { tabIndex: 1 }, '/'],
     ['SearchPage', { query: 'derby night' }, '/search?query=derby%20night'],
     ['OpenBanterScreen', { roomId: 5, betId: 9, authorId: 3 }, '/rooms/5/bets/9'],

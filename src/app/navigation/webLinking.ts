@@ -51,6 +51,7 @@ const screens: PathConfigMap<RootStackParamList> = {
     stringify: { authorId: hidden },
   },
   CreateBanterRoom: 'rooms/new',
+  RoomMediaViewer: { path: 'rooms/media', stringify: { items: hidden, index: hidden } },
   RoomSettingsPage: { path: 'rooms/:room/settings', stringify: { room: idOf } },
   RoomWalletPage: { path: 'rooms/:roomId/wallet', stringify: { roomName: hidden, isAdmin: hidden } },
   NotificationPage: 'notifications',

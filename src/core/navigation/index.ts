@@ -2,7 +2,7 @@ export { navigateToPaymentStatus, paymentStatusDelayMs } from './navigateToPayme
 export { navigatorKey } from './navigatorKey';
 export { goBack, navigate, push, resetTo } from './rootNavigation';
 export type { RootStackParamList, RouteArgs, RouteName } from './routes';
-export { finishScreenRequest, openForResult } from './screenResults';
+export { finishScreenRequest, lentToScreen, openForResult } from './screenResults';
 export { afterFirstContent, markFirstContentDrawn } from './firstContent';
 export { whenFirstScreenChosen } from './firstScreen';
 export { onDemand, type OnDemand } from './onDemand';

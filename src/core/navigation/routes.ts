@@ -64,7 +64,7 @@ export type RootStackParamList = {
   ReportHistoryPage: undefined;
   ViewImagePage: { imageUrl: string };
   NetworkListImage: { media: readonly MediaEntity[] };
-  /** The files picked for a new post; `requestId` names the caller's list (ui/media/listOfImageRequests). */
+  /** The files picked for a new post; `requestId` names the caller's list (core/navigation/screenResults). */
   ListOfImage: { requestId: number };
   /** One network video on a page of its own. */
   AdaptiveVideoPlayer: { url: string; maxHeight?: number };

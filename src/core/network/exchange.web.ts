@@ -1,6 +1,6 @@
-import type { Exchange, ExchangeAnswer } from './exchange';
+import type { Exchange, ExchangeAnswer } from './exchange.types';
 
-export type { Exchange, ExchangeAnswer } from './exchange';
+export type { Exchange, ExchangeAnswer } from './exchange.types';
 
 /** What the browser build's client sends when a request names no accept header, as the native client does. */
 export const defaultAccept = 'application/json, text/plain, */*';

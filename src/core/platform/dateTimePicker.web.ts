@@ -1,8 +1,10 @@
-import { darkTheme } from '@/core/theme/darkTheme';
+import type { AppTheme } from '@/core/theme/AppTheme';
 import { systemSansSerif } from '@/core/theme/fonts';
 import { lightTheme } from '@/core/theme/lightTheme';
 
-import type { DatePickOptions } from './dateTimePicker';
+import type { DatePickOptions } from './dateTimePicker.types';
+
+export type { DatePickOptions } from './dateTimePicker.types';
 
 // The browser has no system date or time dialog to open from code, so this draws a small one of its own
 // around the browser's date and time inputs: OK takes the value, Cancel, Escape or a tap outside dismiss it.
@@ -11,19 +13,18 @@ const two = (n: number) => String(n).padStart(2, '0');
 const dayText = (date: Date) => `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 
 function openDialog<T>(
-  dark: boolean,
+  theme: AppTheme,
   label: string,
   input: HTMLInputElement,
   read: (value: string) => T | undefined,
 ): Promise<T | undefined> {
-  const theme = dark ? darkTheme : lightTheme;
   return new Promise((resolve) => {
     const backdrop = document.createElement('div');
     backdrop.setAttribute('data-testid', 'date-time-dialog');
     Object.assign(backdrop.style, {
       position: 'fixed',
       inset: '0',
-      background: 'rgba(0, 0, 0, 0.5)',
+      background: theme.colors.scrim,
       display: 'flex',
       alignItems: 'center',
       justifyContent: 'center',
@@ -95,7 +96,7 @@ export function pickDate(options: DatePickOptions): Promise<Date | undefined> {
   input.min = dayText(options.first);
   input.max = dayText(options.last);
   input.value = dayText(options.initial);
-  return openDialog(options.dark ?? false, 'Select date', input, (value) => {
+  return openDialog(options.look ?? lightTheme, 'Select date', input, (value) => {
     const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
     if (!match) return undefined;
     const day = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
@@ -107,12 +108,12 @@ export function pickDate(options: DatePickOptions): Promise<Date | undefined> {
 
 export function pickTime(
   initial: { hour: number; minute: number },
-  dark = false,
+  look: AppTheme = lightTheme,
 ): Promise<{ hour: number; minute: number } | undefined> {
   const input = document.createElement('input');
   input.type = 'time';
   input.value = `${two(initial.hour)}:${two(initial.minute)}`;
-  return openDialog(dark, 'Select time', input, (value) => {
+  return openDialog(look, 'Select time', input, (value) => {
     const match = /^(\d{2}):(\d{2})/.exec(value);
     return match ? { hour: Number(match[1]), minute: Number(match[2]) } : undefined;
   });

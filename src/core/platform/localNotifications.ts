@@ -1,23 +1,18 @@
 import * as Notifications from 'expo-notifications';
 
-/** A notification the app shows itself, with the data a tap routes by. */
-export interface LocalNotification {
-  readonly title: string;
-  readonly body: string;
-  readonly data: Record<string, unknown>;
-  readonly channelId: string;
-  /** Different for each message, so one never replaces another. */
-  readonly id: string;
-}
+import type {
+  ArrivedMessage,
+  LocalNotification,
+  MessageHandler,
+  TapHandler,
+} from './localNotifications.types';
 
-/** A push message that arrived while the app is open: its notification part (if any) and its data. */
-export interface ArrivedMessage {
-  readonly notification?: { readonly title?: string | null; readonly body?: string | null };
-  readonly data?: Record<string, unknown>;
-}
-
-export type TapHandler = (data: Record<string, unknown>) => void;
-export type MessageHandler = (message: ArrivedMessage) => void;
+export type {
+  ArrivedMessage,
+  LocalNotification,
+  MessageHandler,
+  TapHandler,
+} from './localNotifications.types';
 
 /** The raw sound resource of the app's notifications (res/raw/notification_sound.wav in the build). */
 export const notificationSound = 'notification_sound.wav';

@@ -1,6 +1,11 @@
-import type { LocalNotification, MessageHandler, TapHandler } from './localNotifications';
+import type { LocalNotification, MessageHandler, TapHandler } from './localNotifications.types';
 
-export type { ArrivedMessage, LocalNotification, MessageHandler, TapHandler } from './localNotifications';
+export type {
+  ArrivedMessage,
+  LocalNotification,
+  MessageHandler,
+  TapHandler,
+} from './localNotifications.types';
 
 const tapHandlers = new Set<TapHandler>();
 

@@ -182,18 +182,19 @@ it('passes a failed connection to the caller and tries again at the next start',
   await expect(service.init(chidi)).rejects.toThrow('Real-time connection refused');
 });
 
-it('tells the subscriber when its channel is joined again after the connection dropped', async () => {
+it('tells the subscriber each time its channel is joined, again after the connection dropped', async () => {
   const service = serviceFor();
   await service.init(chidi);
   const room = recorder();
-  let reconnects = 0;
-  await service.subscribe('private-room.1', room.action, { onReconnect: () => (reconnects += 1) });
+  const joins = () =>
+    room.events.filter((event) => event.eventName === 'pusher:subscription_succeeded').length;
+  await service.subscribe('private-room.1', room.action);
   await room.next('pusher:subscription_succeeded');
-  expect(reconnects).toBe(0);
+  expect(joins()).toBe(1);
 
   api.ctx.realtime.dropConnections();
-  for (let waited = 0; reconnects === 0 && waited < 15_000; waited += 100) await pause(100);
-  expect(reconnects).toBe(1);
+  for (let waited = 0; joins() === 1 && waited < 15_000; waited += 100) await pause(100);
+  expect(joins()).toBe(2);
 
   expect(await post(`${api.url}/api/rooms/1/messages`, amaka, 'body=Back%20again')).toBe(201);
   expect((await room.next('message.created')).channelName).toBe('private-room.1');

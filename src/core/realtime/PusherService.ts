@@ -50,19 +50,8 @@ export interface PusherServiceOptions {
   readonly createClient?: PusherClientFactory;
 }
 
-export interface SubscribeOptions {
-  /**
-   * Called when the channel is joined again after the connection was lost and restored. The service keeps
-   * no events for a connection that was down, so a screen fetches what it may have missed here.
-   */
-  readonly onReconnect?: () => void;
-}
-
 interface Subscription {
   readonly action: PusherEventAction;
-  readonly onReconnect?: () => void;
-  /** The channel has been joined once on this subscription. */
-  joined: boolean;
   /** The callback bound on the client's channel, kept so a re-subscription can replace it. */
   bound?: { channel: Channel; callback: (eventName: string, data: unknown) => void };
 }
@@ -145,17 +134,15 @@ export class PusherService {
   /**
    * Subscribes the channel and hands each of its events to `action`. Before the first `init` the request is
    * kept and made once the client exists. A refused authorisation fails only this channel, inside the client:
-   * the action then sees "pusher:subscription_error" and no events. Events that other connections send
-   * ("client-" events) never reach the action: only the server speaks on the app's channels.
+   * the action then sees "pusher:subscription_error" and no events. Every join, the first and each one after
+   * the connection came back (the service keeps no events for a connection that was down), reaches the action
+   * as "pusher:subscription_succeeded". Events that other connections send ("client-" events) never reach the
+   * action: only the server speaks on the app's channels.
    */
-  async subscribe(
-    channelName: string,
-    action: PusherEventAction,
-    options: SubscribeOptions = {},
-  ): Promise<Channel | undefined> {
+  async subscribe(channelName: string, action: PusherEventAction): Promise<Channel | undefined> {
     const previous = this.subscriptions.get(channelName);
     if (previous?.bound) previous.bound.channel.unbind_global(previous.bound.callback);
-    const subscription: Subscription = { action, onReconnect: options.onReconnect, joined: false };
+    const subscription: Subscription = { action };
     this.subscriptions.set(channelName, subscription);
     return this.client ? this.bind(this.client, channelName, subscription) : undefined;
   }
@@ -183,12 +170,6 @@ export class PusherService {
     const channel = client.subscribe(channelName);
     const callback = (eventName: string, data: unknown) => {
       if (eventName.startsWith('client-')) return;
-      if (eventName === 'pusher:subscription_succeeded') {
-        // The client joins its channels again by itself after a reconnect; the second join and every later
-        // one follow a time without events.
-        if (subscription.joined) subscription.onReconnect?.();
-        subscription.joined = true;
-      }
       subscription.action({ channelName, eventName, data: dataText(data) });
     };
     channel.bind_global(callback);

@@ -5,6 +5,5 @@ export {
   type PusherEventAction,
   type PusherServiceOptions,
   type RealtimeSettings,
-  type SubscribeOptions,
 } from './PusherService';
 export { pusherServiceProvider } from './pusherServiceProvider';

@@ -66,8 +66,6 @@ export interface AppTheme {
     readonly backCircle: string;
     /** The dark arrow on `backCircle`. */
     readonly backArrow: string;
-    /** The wallet card; its label and amount use `onPrimary`. */
-    readonly walletCard: string;
     /** The shadow of raised cards and menus. */
     readonly shadow: string;
     /** The border and message of a field whose value is refused. */
@@ -76,6 +74,18 @@ export interface AppTheme {
     readonly fieldIcon: string;
     /** Cautions: reports and things already done. */
     readonly warning: string;
+  };
+  /**
+   * The colour one-colour artwork is painted in, or undefined where artwork keeps the colours it is drawn in
+   * (the light look).
+   */
+  readonly artworkTint: string | undefined;
+  /** The wallet balance card; its label and amount use `colors.onPrimary`. */
+  readonly walletCard: {
+    readonly fill: string;
+    /** The wave drawn over the card, and the card's fixed height without it (design units). */
+    readonly wave: boolean;
+    readonly height: number | undefined;
   };
   /** Photos and videos: `mediaColors`, the same in both looks. */
   readonly media: typeof mediaColors;
@@ -134,6 +144,11 @@ export interface AppTheme {
     readonly onBadge: string;
     /** The chosen one of the grid and list switch. */
     readonly toggleSelected: string;
+  };
+  /** The settings pages. */
+  readonly settings: {
+    /** The box behind a row's icon. */
+    readonly iconTile: string;
   };
   /** The sign-up and onboarding screens. */
   readonly onboarding: {

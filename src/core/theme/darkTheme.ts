@@ -35,12 +35,13 @@ export const darkTheme: AppTheme = {
     iconCircle: 'rgba(255, 255, 255, 0.03)',
     backCircle: '#F5F6FA',
     backArrow: '#080A0E',
-    walletCard: primary,
     shadow: '#000000',
     fieldError: '#E53935',
     fieldIcon: '#FFFFFF',
     warning: '#F2994A',
   },
+  artworkTint: '#FFFFFF',
+  walletCard: { fill: primary, wave: false, height: 100 },
   media: mediaColors,
   countdown: countdownColors,
   chat: {
@@ -79,6 +80,9 @@ export const darkTheme: AppTheme = {
     surface: '#1E1E1E',
     reply: '#EAF2FE',
     replyText: '#0B3D91',
+  },
+  settings: {
+    iconTile: 'rgba(255, 255, 255, 0.03)',
   },
   onboarding: {
     unselected: '#E0E0E0',

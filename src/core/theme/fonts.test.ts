@@ -1,5 +1,5 @@
+import { appFontFiles } from './appFontFiles';
 import { fontFamilies, startFontFamilies } from './fonts';
-import { appFontFiles } from './useAppFonts';
 
 describe('the app fonts on the device', () => {
   it('carries a file for every family a style can name, and nothing else', () => {

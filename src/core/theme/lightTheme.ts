@@ -36,12 +36,13 @@ export const lightTheme: AppTheme = {
     iconCircle: '#F5F6FA',
     backCircle: '#F5F6FA',
     backArrow: '#080A0E',
-    walletCard: '#000000',
     shadow: '#000000',
     fieldError: '#E53935',
     fieldIcon: '#767C8C',
     warning: '#F2994A',
   },
+  artworkTint: undefined,
+  walletCard: { fill: '#000000', wave: true, height: undefined },
   media: mediaColors,
   countdown: countdownColors,
   chat: {
@@ -80,6 +81,9 @@ export const lightTheme: AppTheme = {
     surface: '#FFFFFF',
     reply: '#EAF2FE',
     replyText: '#0B3D91',
+  },
+  settings: {
+    iconTile: '#FFFFFF',
   },
   onboarding: {
     unselected: '#E0E0E0',

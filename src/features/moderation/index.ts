@@ -1,8 +1,4 @@
 // What block and report show the features after them.
-export { blockRepositoryProvider, reportRepositoryProvider } from './data/providers';
-export { BlockRepository } from './data/repositories/BlockRepository';
-export { ReportRepository } from './data/repositories/ReportRepository';
-export { ReportUseCase } from './domain/usecases/ReportUseCase';
 export type { BlockedUserEntity } from './domain/entities/BlockedUserEntity';
 export type { ReportEntity } from './domain/entities/ReportEntity';
 export {

@@ -1,7 +1,5 @@
-// What the wallet shows the features after it: the balance holder and the use cases its tests stand in for.
-export type { GetBalanceWalletUsecase } from './domain/usecases/GetBalanceWalletUsecase';
+// What the wallet shows the features after it: the balance holder, the payment methods and the checkout return.
 export { getWalletStateProvider } from './presentation/providers/GetWalletProvider';
-export { getBalanceWalletUseCaseProvider } from './data/providers';
 export { getPaymentMethodsStateProvider } from './presentation/providers/GetPaymentMethodsDetailsNotifier';
 export { paymentStatusWord, readCheckoutReturn } from './presentation/widgets/checkoutReturn';
 export {

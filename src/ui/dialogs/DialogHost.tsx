@@ -2,7 +2,6 @@ import { createContext, useContext, useEffect, useState, useSyncExternalStore } 
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppTheme } from '@/core/theme/AppTheme';
-import { isDarkMode } from '@/core/theme/isDarkMode';
 
 import { useAppTheme } from '../useAppTheme';
 import { dialogStack as appDialogStack, type DialogEntry, type DialogStack } from './dialogStack';
@@ -10,7 +9,6 @@ import { SheetFrame } from './SheetFrame';
 
 interface DialogLook {
   readonly theme: AppTheme;
-  readonly dark: boolean;
 }
 
 const DialogLookContext = createContext<DialogLook | null>(null);
@@ -22,12 +20,12 @@ const DialogLookContext = createContext<DialogLook | null>(null);
 export function useDialogLook(): DialogLook {
   const look = useContext(DialogLookContext);
   const theme = useAppTheme();
-  return look ?? { theme, dark: isDarkMode(theme) };
+  return look ?? { theme };
 }
 
 function DialogFrame({ entry, top }: { entry: DialogEntry; top: boolean }) {
   const current = useAppTheme();
-  const [look] = useState<DialogLook>(() => ({ theme: current, dark: isDarkMode(current) }));
+  const [look] = useState<DialogLook>(() => ({ theme: current }));
   const onBarrier = () => {
     if (entry.barrierDismissible) entry.dismiss();
   };

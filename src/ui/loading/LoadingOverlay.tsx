@@ -17,7 +17,7 @@ export function LoadingOverlay({ stack = appLoadingStack }: { stack?: LoadingSta
 
   const style = getLoadingStyle();
   // The overlay follows the loading style's look, which is set apart from the app's theme.
-  const { colors } = themeFor(style.dark ? 'dark' : 'light');
+  const { colors } = themeFor(style.look);
   const foreground = colors.ink;
   const blocking = style.mask === 'black';
   return (

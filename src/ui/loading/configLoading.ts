@@ -3,7 +3,7 @@ import { setLoadingStyle } from './loadingStyle';
 /** The look of the blocking overlay and its toasts, set once at start-up. */
 export function configLoading(): void {
   setLoadingStyle({
-    dark: true,
+    look: 'dark',
     indicatorSize: 38,
     indicatorLineWidth: 3,
     radius: 12,

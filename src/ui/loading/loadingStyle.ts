@@ -1,6 +1,8 @@
+import type { ThemeMode } from '@/core/theme/ThemeModeNotifier';
+
 export interface LoadingStyle {
-  /** Dark box with light content, or the reverse. */
-  readonly dark: boolean;
+  /** The look of the box and its content, set apart from the app's theme: dark draws a dark box with light content. */
+  readonly look: ThemeMode;
   readonly indicatorSize: number;
   readonly indicatorLineWidth: number;
   readonly radius: number;
@@ -15,7 +17,7 @@ export interface LoadingStyle {
 }
 
 let current: LoadingStyle = {
-  dark: false,
+  look: 'light',
   indicatorSize: 40,
   indicatorLineWidth: 4,
   radius: 5,

@@ -8,7 +8,7 @@ import { appToastType } from './showToast';
 
 function AppToast({ text }: { text?: string }) {
   // The toast follows the loading style's look, which is set apart from the app's theme.
-  const { colors } = themeFor(getLoadingStyle().dark ? 'dark' : 'light');
+  const { colors } = themeFor(getLoadingStyle().look);
   return (
     <View testID="app-toast" style={[styles.toast, { backgroundColor: colors.toast }]}>
       <Text style={[styles.text, { color: colors.ink }]}>{text}</Text>

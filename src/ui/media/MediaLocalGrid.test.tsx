@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { push } from '@/core/navigation';
+import { finishScreenRequest, lentToScreen } from '@/core/navigation';
 import type { PickedFile } from '@/core/platform/pickers';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
-import { filesOfListOfImage, finishListOfImage } from './listOfImageRequests';
 import { _isVideo, MediaLocalGrid } from './MediaLocalGrid';
 
 jest.mock('@/core/navigation', () => ({
@@ -76,9 +76,9 @@ it('takes the removals made in the full list also when it is left by the system 
   const { reported } = renderGrid(initial);
   fireEvent.press(screen.getByTestId('media-local-more'));
   const { requestId } = jest.mocked(push).mock.lastCall![1] as { requestId: number };
-  const list = filesOfListOfImage(requestId);
+  const list = lentToScreen<PickedFile[]>(requestId)!;
   list.splice(0, 2);
-  await act(async () => finishListOfImage(requestId, undefined));
+  await act(async () => finishScreenRequest(requestId, undefined));
   expect(reported).toEqual([initial.slice(2)]);
   expect(screen.queryByText('+3')).toBeNull();
   expect(screen.queryByTestId('media-local-more')).toBeNull();

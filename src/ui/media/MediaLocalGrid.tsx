@@ -5,7 +5,7 @@ import type { PickedFile } from '@/core/platform/pickers';
 import { videoThumbnail } from '@/core/platform/videoThumbnail';
 
 import { AppImage } from './AppImage';
-import { openListOfImage } from './listOfImageRequests';
+import { openListOfImage } from './openListOfImage';
 import { useAppTheme } from '../useAppTheme';
 import { SvgAsset } from '../widgets/svgAssets';
 import './mediaGridIcons';

@@ -1,5 +1,5 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState, type ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { mediaColors } from '@/core/theme/mediaColors';
@@ -82,7 +82,9 @@ export const NetworkVideoPlayer = memo(function NetworkVideoPlayer({
       testID={testID}
     >
       <VideoView
-        player={player}
+        // expo-video's browser typings give its view the browser player class and its hook the shared interface;
+        // the hook's player is that class at run time.
+        player={player as ComponentProps<typeof VideoView>['player']}
         style={StyleSheet.absoluteFill}
         contentFit="contain"
         nativeControls

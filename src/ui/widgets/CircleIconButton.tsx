@@ -1,7 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { isDarkMode } from '@/core/theme/isDarkMode';
-
 import { useScaling } from '../scaling';
 import { useAppTheme } from '../useAppTheme';
 import { SvgAsset } from './svgAssets';
@@ -22,11 +20,10 @@ export function CircleIconButton({
   testID,
 }: CircleIconButtonProps) {
   const theme = useAppTheme();
-  const dark = isDarkMode(theme);
   const { scale } = useScaling();
   const size = scale(36);
-  // Filter artwork is drawn in one colour that must follow the theme; other artwork keeps its own colours.
-  const tint = dark || iconAsset.includes('filter') ? theme.colors.ink : undefined;
+  // Filter artwork is drawn in one colour that must follow the theme; other artwork follows the look's tint.
+  const tint = iconAsset.includes('filter') ? theme.colors.ink : theme.artworkTint;
   return (
     <Pressable
       testID={testID}

@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fontFamilies } from '@/core/theme/fonts';
-import { isDarkMode } from '@/core/theme/isDarkMode';
 
 import { formatNumber } from '../formatNumber';
 import { useScaling } from '../scaling';
@@ -10,30 +9,29 @@ import { SvgAsset } from './svgAssets';
 
 /** The wallet balance card of the withdraw page. */
 export function WalletCard({ balance, testID = 'wallet-card' }: { balance: number; testID?: string }) {
-  const theme = useAppTheme();
-  const dark = isDarkMode(theme);
+  const { walletCard, colors } = useAppTheme();
   const { scale, verticalScale, fontScale } = useScaling();
   return (
     <View
       testID={testID}
       style={[
         styles.card,
-        { backgroundColor: theme.colors.walletCard },
-        dark && { height: verticalScale(100) },
+        { backgroundColor: walletCard.fill },
+        walletCard.height !== undefined && { height: verticalScale(walletCard.height) },
       ]}
     >
-      {dark ? null : (
+      {walletCard.wave ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
           <SvgAsset asset="assets/icons/wave.svg" width={scale(360)} height={verticalScale(120)} stretch />
         </View>
-      )}
-      <Text style={[styles.label, { color: theme.colors.onPrimary, fontSize: fontScale(14) }]}>
+      ) : null}
+      <Text style={[styles.label, { color: colors.onPrimary, fontSize: fontScale(14) }]}>
         Current Wallet Balance
       </Text>
       <Text
         style={[
           styles.amount,
-          { color: theme.colors.onPrimary, fontSize: fontScale(24), marginTop: verticalScale(12) },
+          { color: colors.onPrimary, fontSize: fontScale(24), marginTop: verticalScale(12) },
         ]}
       >
         ₦{formatNumber(balance)}

@@ -53,9 +53,6 @@ export const homeRepositoyProvider = provider((ref) => new HomeRepositoy(ref.wat
   name: 'homeRepositoy',
 });
 
-/** The same client under its other spelling, which some screens use. */
-export const homeRepositoryProvider = homeRepositoyProvider;
-
 export const fetchBetsUseCaseProvider = provider(
   (ref) => new GetBetPostUsecase(ref.watch(homeRepositoyProvider)),
   {

@@ -58,7 +58,7 @@ const contentTypeOnly = { headers: 'none', extraHeaders: { 'Content-Type': 'appl
 export class AuthRepository {
   constructor(private readonly networkInfo: NetworkInfo) {}
 
-  // A 401 of an account request shows its own text (the Parts name one per request) and still ends a
+  // A 401 of an account request shows that request's own text (each has one) and still ends a
   // session that sent its token.
   private async call<T>(request: HttpRequest, outcome: Outcome<T>): Promise<T> {
     const response = await send(this.networkInfo, request);

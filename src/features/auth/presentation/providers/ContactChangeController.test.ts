@@ -32,14 +32,17 @@ describe.each([
     });
     const { container } = setup();
     await container.notifier(holderProvider).start(value);
-    expect(container.read(holderProvider)).toEqual(
-      new ContactChangeState({
+    const state = container.read(holderProvider);
+    expect({ ...state, failure: undefined }).toEqual({
+      ...new ContactChangeState({
         step: ContactChangeStep.idle,
         isLoading: false,
         pendingValue: value,
         error: 'Exception: Already in use.',
       }),
-    );
+    });
+    // The failure itself is kept, with its status, beside its text.
+    expect(state.failure).toMatchObject({ status: 422, sessionEnded: false });
   });
 
   it('walks the three steps, retrying a failed one, and stores the user before completing', async () => {

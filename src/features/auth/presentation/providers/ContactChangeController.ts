@@ -1,4 +1,4 @@
-import { errorText, endsSession } from '@/core/errors';
+import { errorText } from '@/core/errors';
 import type { CurrentUserNotifier, UserModel } from '@/core/session';
 import { Notifier, type Ref } from '@/core/state';
 import type { SecureStorageService } from '@/core/storage';
@@ -71,7 +71,7 @@ export abstract class ContactChangeController extends Notifier<ContactChangeStat
       this.state = this.state.copyWith({
         isLoading: false,
         error: errorText(error),
-        sessionEnded: endsSession(error) || undefined,
+        failure: error,
       });
     }
   }

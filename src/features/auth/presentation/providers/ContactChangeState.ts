@@ -23,8 +23,8 @@ export interface ContactChangeStateFields {
   readonly error?: string;
   /** The user the last step returned. */
   readonly updatedUser?: UserModel;
-  /** The last failure meant the sign-in has ended (a 401): the screen logs the user out. */
-  readonly sessionEnded?: boolean;
+  /** The last failure itself, with its status and whether it ended the sign-in; `error` is its text. */
+  readonly failure?: unknown;
 }
 
 export class ContactChangeState implements ContactChangeStateFields {
@@ -33,7 +33,7 @@ export class ContactChangeState implements ContactChangeStateFields {
   readonly isLoading: boolean;
   readonly error?: string;
   readonly updatedUser?: UserModel;
-  readonly sessionEnded?: boolean;
+  readonly failure?: unknown;
 
   constructor(fields: ContactChangeStateFields = { step: ContactChangeStep.idle, isLoading: false }) {
     this.step = fields.step;
@@ -41,7 +41,7 @@ export class ContactChangeState implements ContactChangeStateFields {
     this.isLoading = fields.isLoading;
     this.error = fields.error;
     this.updatedUser = fields.updatedUser;
-    this.sessionEnded = fields.sessionEnded;
+    this.failure = fields.failure;
   }
 
   static initial(): ContactChangeState {
@@ -55,7 +55,7 @@ export class ContactChangeState implements ContactChangeStateFields {
     pendingValue?: string;
     error?: string;
     updatedUser?: UserModel;
-    sessionEnded?: boolean;
+    failure?: unknown;
     clearError?: boolean;
   }): ContactChangeState {
     return new ContactChangeState({
@@ -64,7 +64,7 @@ export class ContactChangeState implements ContactChangeStateFields {
       isLoading: changes.isLoading,
       error: changes.clearError ? undefined : (changes.error ?? this.error),
       updatedUser: changes.updatedUser ?? this.updatedUser,
-      sessionEnded: changes.clearError ? undefined : (changes.sessionEnded ?? this.sessionEnded),
+      failure: changes.clearError ? undefined : (changes.failure ?? this.failure),
     });
   }
 }

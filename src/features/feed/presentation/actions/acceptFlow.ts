@@ -1,3 +1,4 @@
+import type { MoneySend } from '@/features/wallet';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
 
 import type { ActionContext } from './actionContext';
@@ -19,10 +20,9 @@ export function acceptFlow({
   gated,
   report,
   adopt,
-  refreshBalance,
   alone,
 }: ActionContext): Pick<ChallengeLifecycleActions, 'accept'> {
-  const acceptSteps = async (card: ChallengeCardHandle): Promise<void> => {
+  const acceptSteps = async (card: ChallengeCardHandle, send: MoneySend): Promise<void> => {
     const bet = card.entity;
     let body: Record<string, string> | undefined;
     if (bet.category === gameMatchCategory) {
@@ -32,11 +32,10 @@ export function acceptFlow({
     }
     if ((await showAcceptDialogue()) !== true) return;
     try {
-      const accepted = await container
-        .notifier(acceptBetProviderStateProvider)
-        .acceptBet(String(bet.id), body);
+      const accepted = await send(() =>
+        container.notifier(acceptBetProviderStateProvider).acceptBet(String(bet.id), body),
+      );
       adopt(card, accepted);
-      refreshBalance();
       showToastMsg('Challange Accepted');
     } catch (error) {
       report(error);
@@ -46,7 +45,7 @@ export function acceptFlow({
   return {
     accept: (card, variant) => {
       if (gated()) return;
-      alone(card, 'accept', async () => {
+      alone(card, 'accept', async (send) => {
         const bet = card.entity;
         if (deadlinePassed(bet, now())) {
           showToastMsg(variant === 'plain' ? 'Accept deadline is over ' : 'Accept deadline is over');
@@ -62,7 +61,7 @@ export function acceptFlow({
             return;
           }
         }
-        await acceptSteps(card);
+        await acceptSteps(card, send);
       });
     },
   };

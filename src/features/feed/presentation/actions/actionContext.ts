@@ -4,11 +4,11 @@ import { userProvider } from '@/core/session/userProvider';
 import type { Container } from '@/core/state';
 import { forceLogout, guestDialogue } from '@/features/auth';
 import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
-import { getWalletStateProvider } from '@/features/wallet';
+import { moneyRunnerProvider, type MoneySend } from '@/features/wallet';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
 
 import type { ChallengeCardHandle } from '../cards/challengeCardActions';
-import { betStateProvider } from '../providers/BetProvider';
+import { postOverlayProvider } from '../providers/postOverlay';
 
 /** What every flow of the challenge card shares: the container, the clock and the common steps. */
 export interface ActionContext {
@@ -20,20 +20,19 @@ export interface ActionContext {
   gated(): boolean;
   /** A failure the user should see; a sign-in that has ended also logs out (which shows the text). */
   report(error: unknown): void;
-  /** The answer becomes the card's copy (while it is shown) and the feed's entry. */
-  adopt(card: ChallengeCardHandle, bet: BetEntity): void;
-  /** After the server confirmed a move of money: the balance is asked for again, never worked out here. */
-  refreshBalance(): void;
   /**
-   * Runs a money flow of one card alone: from the first press to its end (dialogs included) a second press
-   * does nothing, and the card's controls are disabled meanwhile.
+   * The server's answer about the card's challenge, written once into the post overlay: every card of the
+   * challenge, in every list and page, shows it from now on.
    */
-  alone(card: ChallengeCardHandle, flow: string, work: () => Promise<void>): void;
+  adopt(card: ChallengeCardHandle, bet: BetEntity): void;
+  /**
+   * Runs a money flow of one card as the app's one money action: from the first press to its end (dialogs
+   * included) a second press does nothing, even on another card of the same challenge (the feed and a details
+   * page), and the card's controls are disabled meanwhile. The flow sends its request through `send`, which
+   * has the balance asked for again once the server confirmed it.
+   */
+  alone(card: ChallengeCardHandle, flow: string, work: (send: MoneySend) => Promise<void>): void;
 }
-
-// The money flows running now, by flow and challenge: module-wide, so two cards of one challenge (the feed
-// and a details page) cannot start the same flow twice either.
-const runningFlows = new Set<string>();
 
 export function actionContextFor(container: Container, now: () => Date): ActionContext {
   const viewer = () => container.read(userProvider).value;
@@ -50,22 +49,15 @@ export function actionContextFor(container: Container, now: () => Date): ActionC
       if (endsSession(error)) void forceLogout(container, error);
       else showToastMsg(errorText(error));
     },
-    adopt: (card, bet) => {
-      card.adopt(bet);
-      container.notifier(betStateProvider).updateBet(bet);
-    },
-    refreshBalance: () => {
-      void container.notifier(getWalletStateProvider).getWalletData();
+    adopt: (_card, bet) => {
+      container.notifier(postOverlayProvider).confirm('bet', bet);
     },
     alone: (card, flow, work) => {
-      const key = `${flow}:${card.entity.id}`;
-      if (runningFlows.has(key)) return;
-      runningFlows.add(key);
+      const money = container.notifier(moneyRunnerProvider);
+      const key = `challenge:${card.entity.id}:${flow}`;
+      if (money.isRunning(key)) return;
       card.setBusy(true);
-      void work().finally(() => {
-        runningFlows.delete(key);
-        card.setBusy(false);
-      });
+      void money.run(key, work).finally(() => card.setBusy(false));
     },
   };
 }

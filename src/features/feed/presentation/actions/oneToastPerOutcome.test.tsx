@@ -13,7 +13,7 @@ import {
   fetchNewsUseCaseProvider,
 } from '@/features/feed/data/providers';
 import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
-import { getBalanceWalletUseCaseProvider } from '@/features/wallet';
+import { getBalanceWalletUseCaseProvider } from '@/features/wallet/testing/walletUsecases';
 import { createTestContainer } from '@/test/renderWithProviders';
 import { DialogHost } from '@/ui/dialogs/DialogHost';
 import { showToastMsg } from '@/ui/loading/showToastMsg';

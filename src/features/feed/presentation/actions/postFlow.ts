@@ -1,19 +1,20 @@
 import { goBack, push } from '@/core/navigation';
 import { showBlockDialog, showReportDialog, showUnblockDialog } from '@/features/moderation';
+import { answerOf } from '@/features/wallet';
 import { showDeletePostDialog } from '@/ui/dialogs/showDeletePostDialog';
 
 import type { ActionContext } from './actionContext';
 import type { ChallengeLifecycleActions } from './challengeActions';
 import { sharePost } from '../cards/sharePost';
-import { betStateProvider } from '../providers/BetProvider';
 import { deleteStateProvider } from '../providers/DeleteBetProvider';
+import { postOverlayProvider } from '../providers/postOverlay';
 
 /** What the card's menu and share button do to the post and its creator. */
 export function postFlow({
   container,
   gated,
   report,
-  refreshBalance,
+  alone,
 }: ActionContext): Pick<
   ChallengeLifecycleActions,
   'share' | 'chat' | 'deletePost' | 'reportPost' | 'blockUser'
@@ -29,20 +30,19 @@ export function postFlow({
     },
 
     deletePost: (card) => {
-      void (async () => {
+      alone(card, 'delete', async (send) => {
         if ((await showDeletePostDialog()) !== true) return;
         const outcome = container.notifier(deleteStateProvider).deleteBet(card.entity);
         // Seen from a profile's grid, the details page of a deleted challenge has nothing left to show.
         if (card.closeAfterDelete) goBack();
-        const result = await outcome;
-        if (result.status === 'error') {
-          report(result.error);
-        } else if (result.value) {
-          container.notifier(betStateProvider).deleteBet(result.value);
-          // A deleted challenge gives its stake back.
-          refreshBalance();
+        try {
+          // A deleted challenge gives its stake back: the balance is asked for again once it is gone.
+          const deleted = await send(() => answerOf(outcome));
+          if (deleted) container.notifier(postOverlayProvider).remove('bet', deleted.id);
+        } catch (error) {
+          report(error);
         }
-      })();
+      });
     },
 
     reportPost: (card) => {

@@ -25,7 +25,6 @@ export function rematchFlow({
   gated,
   report,
   adopt,
-  refreshBalance,
   alone,
 }: ActionContext): Pick<
   ChallengeLifecycleActions,
@@ -33,22 +32,21 @@ export function rematchFlow({
 > {
   return {
     rematch: (card) => {
-      alone(card, 'rematch', async () => {
-        const given = card.given;
+      alone(card, 'rematch', async (send) => {
+        const given = card.entity;
         const stake = await showRematchDialog(amountOf(given) ?? 0);
         if (stake === undefined) return;
         try {
-          const answer = await container
-            .notifier(rematchBetProviderStateProvider)
-            .rematchBet(String(given.id), String(stake));
+          const answer = await send(() =>
+            container.notifier(rematchBetProviderStateProvider).rematchBet(String(given.id), String(stake)),
+          );
           if (answer.id === given.id) {
-            // The server answers with the challenge now carrying its rematch: it replaces the card's copy and
-            // the feed entry. Inserting it as a new entry would list the same challenge twice.
+            // The server answers with the challenge now carrying its rematch: it is the challenge as it stands
+            // now, everywhere. Inserting it as a new entry would list the same challenge twice.
             adopt(card, answer);
           } else if (card.inFeed) {
             container.notifier(betStateProvider).insertRematch(given.id, answer);
           }
-          refreshBalance();
           showToastMsg(rematchRequestedMessage);
         } catch (error) {
           report(error);
@@ -58,7 +56,7 @@ export function rematchFlow({
 
     cancelRematch: (card) => {
       if (gated()) return;
-      alone(card, 'cancelRematch', async () => {
+      alone(card, 'cancelRematch', async (send) => {
         if ((await showCancelRematchDialogue()) !== true) return;
         const me = viewer()?.id;
         const pending = card.entity.rematchList.find(
@@ -67,12 +65,11 @@ export function rematchFlow({
         );
         if (!pending) return;
         try {
-          const bet = await container
-            .notifier(cancelRematchBetProviderStateProvider)
-            .cancelRematchBet(String(pending.id));
-          adopt(card, bet);
           // The stake of a withdrawn rematch goes back to its asker.
-          refreshBalance();
+          const bet = await send(() =>
+            container.notifier(cancelRematchBetProviderStateProvider).cancelRematchBet(String(pending.id)),
+          );
+          adopt(card, bet);
           showToastMsg('Cancelled Rematch Successfully');
         } catch {
           // Kept in the holder's state only.
@@ -82,14 +79,13 @@ export function rematchFlow({
 
     acceptRematch: (card, rematch: RematchEntity) => {
       if (gated()) return;
-      alone(card, 'acceptRematch', async () => {
+      alone(card, 'acceptRematch', async (send) => {
         if ((await showAcceptDialogue(rematch.amount)) !== true) return;
         try {
-          const bet = await container
-            .notifier(acceptRematchBetProviderStateProvider)
-            .acceptBet(String(rematch.id));
+          const bet = await send(() =>
+            container.notifier(acceptRematchBetProviderStateProvider).acceptBet(String(rematch.id)),
+          );
           adopt(card, bet);
-          refreshBalance();
           showToastMsg(rematchAcceptedMessage);
         } catch (error) {
           report(error);

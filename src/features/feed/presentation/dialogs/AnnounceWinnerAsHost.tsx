@@ -28,7 +28,6 @@ function CandidateTile({
   selected: boolean;
   onSelect: () => void;
   primary: string;
-  dark: boolean;
 }) {
   const { theme } = useDialogLook();
   const textColor = theme.colors.ink;
@@ -68,7 +67,7 @@ const headerBand = (primary: string) =>
 
 /** The host's verdict card: the creator is preselected, so "Announce" can be pressed at once. */
 export function AnnounceWinnerAsHost({ bet, onClose }: AnnounceWinnerAsHostProps) {
-  const { theme, dark } = useDialogLook();
+  const { theme } = useDialogLook();
   const { scale } = useScaling();
   const [selectedUserId, setSelectedUserId] = useState(() => bet.user?.id ?? 0);
   const primary = theme.colors.primary;
@@ -102,7 +101,6 @@ export function AnnounceWinnerAsHost({ bet, onClose }: AnnounceWinnerAsHostProps
             selected={selectedUserId === user.id}
             onSelect={() => setSelectedUserId(user.id)}
             primary={primary}
-            dark={dark}
           />
         ))}
         <View style={styles.buttons}>

@@ -9,7 +9,7 @@ import { showToastMsg } from '@/ui/loading/showToastMsg';
 import { useScaling } from '@/ui/scaling';
 import { SvgAsset } from '@/ui/widgets/svgAssets';
 
-import { pickUserWithSelectedUserAccept } from '../pages/selectedUserAcceptRequests';
+import { pickUserWithSelectedUserAccept } from '../pages/pickUserWithSelectedUserAccept';
 import './challengeDialogIcons';
 
 export interface ChooseThirdPartyHostProps {

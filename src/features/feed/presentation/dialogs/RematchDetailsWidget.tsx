@@ -48,7 +48,7 @@ function byTime(rematches: readonly RematchEntity[]): RematchEntity[] {
   );
 }
 
-function RematchEntry({ rematch, number }: { rematch: RematchEntity; number: number; dark: boolean }) {
+function RematchEntry({ rematch, number }: { rematch: RematchEntity; number: number }) {
   const { theme } = useDialogLook();
   // A pending rematch is not shown, but it keeps its number.
   if (!rematch.winner && rematch.status !== 'cancelled') return null;
@@ -103,7 +103,7 @@ export function RematchDetailsWidget({
   rematches: readonly RematchEntity[];
   onClose: () => void;
 }) {
-  const { theme, dark } = useDialogLook();
+  const { theme } = useDialogLook();
   const { height: windowHeight } = useWindowDimensions();
   const [share, setShare] = useState(openShare);
   const start = useRef(openShare);
@@ -157,7 +157,7 @@ export function RematchDetailsWidget({
         <FlatList
           data={sorted}
           keyExtractor={(rematch, index) => `${rematch.id}-${index}`}
-          renderItem={({ item, index }) => <RematchEntry rematch={item} number={index + 1} dark={dark} />}
+          renderItem={({ item, index }) => <RematchEntry rematch={item} number={index + 1} />}
           contentContainerStyle={styles.list}
         />
       )}

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import type { AppTheme } from '@/core/theme/AppTheme';
 import { systemSansSerif } from '@/core/theme/fonts';
-import { themeFor } from '@/core/theme/themeFor';
 import { useDialogLook } from '@/ui/dialogs/DialogHost';
 import { openDialog } from '@/ui/dialogs/dialogStack';
 import { formatNumber } from '@/ui/formatNumber';
@@ -29,17 +29,16 @@ function NairaAmount({ amount, color }: { amount: number; color: string }) {
 }
 
 function EditAmountDialog({
-  dark,
+  look,
   stake,
   close,
 }: {
-  dark: boolean;
+  /** The look of the dialog that opened the editor, which its box follows. */
+  look: AppTheme;
   stake: number;
   close: (stake?: number) => void;
 }) {
   const { theme } = useDialogLook();
-  // The editor follows the look of the dialog that opened it.
-  const look = themeFor(dark ? 'dark' : 'light');
   const { scale } = useScaling();
   const [text, setText] = useState(stake.toFixed(2));
   const textColor = theme.colors.ink;
@@ -76,17 +75,17 @@ function EditAmountDialog({
 }
 
 /** The stake editor of the rematch dialog: a new stake above 0, or undefined when dismissed. */
-export function _showEditDialog(dark: boolean, stake: number): Promise<number | undefined> {
-  return openDialog<number>(({ close }) => <EditAmountDialog dark={dark} stake={stake} close={close} />);
+export function _showEditDialog(look: AppTheme, stake: number): Promise<number | undefined> {
+  return openDialog<number>(({ close }) => <EditAmountDialog look={look} stake={stake} close={close} />);
 }
 
 function RematchDialog({ stake: given, close }: { stake: number; close: (stake?: number) => void }) {
-  const { theme, dark } = useDialogLook();
+  const { theme } = useDialogLook();
   const { scale } = useScaling();
   const [stake, setStake] = useState(given);
   const textColor = theme.colors.ink;
   const edit = async () => {
-    const next = await _showEditDialog(dark, stake);
+    const next = await _showEditDialog(theme, stake);
     if (next !== undefined) setStake(next);
   };
   return (

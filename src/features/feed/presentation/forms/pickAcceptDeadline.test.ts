@@ -19,9 +19,9 @@ it('opens the day picker on a later deadline and the time picker at its time, bo
     initial: current,
     first: new Date(2025, 2, 5),
     last: new Date(2025, 2, 12),
-    dark: false,
+    look: undefined,
   });
-  expect(pickTime).toHaveBeenCalledWith({ hour: 9, minute: 15 }, false);
+  expect(pickTime).toHaveBeenCalledWith({ hour: 9, minute: 15 }, undefined);
 });
 
 it.each<[string, Date | undefined, { hour: number; minute: number } | undefined, boolean]>([

@@ -1,4 +1,5 @@
 import { pickDate, pickTime } from '@/core/platform/dateTimePicker';
+import type { AppTheme } from '@/core/theme/AppTheme';
 import { showToast } from '@/ui/loading/showToast';
 
 import { deadlineDayRange, deadlineFrom } from './betPostForm';
@@ -10,14 +11,14 @@ import { deadlineDayRange, deadlineFrom } from './betPostForm';
  */
 export async function pickAcceptDeadline(
   current: Date | undefined,
-  { now = new Date(), dark = false }: { now?: Date; dark?: boolean } = {},
+  { now = new Date(), look }: { now?: Date; look?: AppTheme } = {},
 ): Promise<Date | undefined> {
   const { first, last } = deadlineDayRange(now);
   const initial = current && current.getTime() > now.getTime() ? current : now;
-  const day = await pickDate({ initial, first, last, dark });
+  const day = await pickDate({ initial, first, last, look });
   if (!day) return undefined;
   const from = current ?? now;
-  const time = await pickTime({ hour: from.getHours(), minute: from.getMinutes() }, dark);
+  const time = await pickTime({ hour: from.getHours(), minute: from.getMinutes() }, look);
   if (!time) return undefined;
   const result = deadlineFrom(now, day, time.hour, time.minute);
   if ('problem' in result) {

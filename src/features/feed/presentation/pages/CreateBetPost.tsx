@@ -7,16 +7,16 @@ import type { RootStackParamList } from '@/core/navigation/routes';
 import type { PickedFile } from '@/core/platform/pickers';
 import type { UserEntity } from '@/core/session/UserEntity';
 import { useContainer, useNotifier } from '@/core/state';
-import { isDarkMode } from '@/core/theme/isDarkMode';
+import { useMoneyRunning } from '@/features/wallet';
 import { showToast } from '@/ui/loading/showToast';
 import { MediaLocalGrid } from '@/ui/media/MediaLocalGrid';
 import { useAppTheme } from '@/ui/useAppTheme';
 
-import { pickUserWithSelectedUserAccept } from './selectedUserAcceptRequests';
+import { pickUserWithSelectedUserAccept } from './pickUserWithSelectedUserAccept';
 import { betCategories, checkCreateBetPost, formatDeadline, gameMatch } from '../forms/betPostForm';
 import { pickAcceptDeadline } from '../forms/pickAcceptDeadline';
 import { pickPostMedia } from '../forms/pickPostMedia';
-import { refreshWalletBalance } from '../forms/refreshWalletBalance';
+import { challengeFormAction, sendChallengeForm } from '../forms/sendChallengeForm';
 import { usePostFormOutcome } from '../forms/usePostFormOutcome';
 import { betStateProvider } from '../providers/BetProvider';
 import { createBetStateProvider } from '../providers/CreateBetPostProvider';
@@ -32,8 +32,9 @@ type Props = NativeStackScreenProps<RootStackParamList, 'CreateBetPost'>;
 /** "Post your prediction": a challenge on anything, with a stake, a category, a deadline and media. */
 export function CreateBetPost(_props: Props) {
   const container = useContainer();
+  const sending = useMoneyRunning(challengeFormAction());
   const holder = useNotifier(createBetStateProvider);
-  const dark = isDarkMode(useAppTheme());
+  const theme = useAppTheme();
   const [description, setDescription] = useState('');
   const [amount, setAmount] = useState('');
   const [categoryIndex, setCategoryIndex] = useState<number>();
@@ -45,7 +46,6 @@ export function CreateBetPost(_props: Props) {
 
   usePostFormOutcome(createBetStateProvider, (bet) => {
     container.notifier(betStateProvider).prependNewBet(bet);
-    refreshWalletBalance(container);
     showToast('challenge posted successfully');
     resetTo('HomePage', { tabIndex: 0 });
   });
@@ -61,7 +61,7 @@ export function CreateBetPost(_props: Props) {
       gameUsername,
     });
     if ('problem' in check) showToast(check.problem);
-    else void holder.createBetPost(...check.args);
+    else sendChallengeForm(container, challengeFormAction(), () => holder.createBetPost(...check.args));
   };
 
   return (
@@ -97,7 +97,9 @@ export function CreateBetPost(_props: Props) {
           icon="assets/icons/timer.svg"
           label={deadline ? formatDeadline(deadline) : 'Set Appcetance Deadline (max 7 days)'}
           onPress={() =>
-            void pickAcceptDeadline(undefined, { dark }).then((picked) => picked && setDeadline(picked))
+            void pickAcceptDeadline(undefined, { look: theme }).then(
+              (picked) => picked && setDeadline(picked),
+            )
           }
           testID="deadline-selector"
         />
@@ -110,7 +112,7 @@ export function CreateBetPost(_props: Props) {
         />
       </FormSection>
       <View>
-        <FormButton label="Post Now" onPress={submit} testID="post-now" />
+        <FormButton label="Post Now" onPress={submit} disabled={sending} testID="post-now" />
       </View>
     </PostFormScaffold>
   );

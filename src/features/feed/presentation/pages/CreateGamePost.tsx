@@ -6,13 +6,14 @@ import type { RootStackParamList } from '@/core/navigation/routes';
 import type { PickedFile } from '@/core/platform/pickers';
 import type { UserEntity } from '@/core/session/UserEntity';
 import { useContainer, useNotifier } from '@/core/state';
+import { useMoneyRunning } from '@/features/wallet';
 import { showToast } from '@/ui/loading/showToast';
 import { MediaLocalGrid } from '@/ui/media/MediaLocalGrid';
 
-import { pickUserWithSelectedUserAccept } from './selectedUserAcceptRequests';
+import { pickUserWithSelectedUserAccept } from './pickUserWithSelectedUserAccept';
 import { checkCreateGamePost, gameList, gameMatch } from '../forms/betPostForm';
 import { pickPostMedia } from '../forms/pickPostMedia';
-import { refreshWalletBalance } from '../forms/refreshWalletBalance';
+import { challengeFormAction, sendChallengeForm } from '../forms/sendChallengeForm';
 import { usePostFormOutcome } from '../forms/usePostFormOutcome';
 import { betStateProvider } from '../providers/BetProvider';
 import { createBetStateProvider } from '../providers/CreateBetPostProvider';
@@ -29,6 +30,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'CreateGamePost'>;
 /** "Game challenge": a stake on a game against an opponent, with a host for the games that need one. */
 export function CreateGamePost(_props: Props) {
   const container = useContainer();
+  const sending = useMoneyRunning(challengeFormAction());
   const holder = useNotifier(createBetStateProvider);
   const [description, setDescription] = useState('');
   const [amount, setAmount] = useState('');
@@ -41,7 +43,6 @@ export function CreateGamePost(_props: Props) {
 
   usePostFormOutcome(createBetStateProvider, (bet) => {
     container.notifier(betStateProvider).prependNewBet(bet);
-    refreshWalletBalance(container);
     showToast('challenge posted successfully');
     resetTo('HomePage', { tabIndex: 0 });
   });
@@ -57,7 +58,7 @@ export function CreateGamePost(_props: Props) {
       gameUsername,
     });
     if ('problem' in check) showToast(check.problem);
-    else void holder.createBetPost(...check.args);
+    else sendChallengeForm(container, challengeFormAction(), () => holder.createBetPost(...check.args));
   };
 
   return (
@@ -107,7 +108,7 @@ export function CreateGamePost(_props: Props) {
           onAdd={() => void pickPostMedia().then((picked) => setFiles((list) => [...list, ...picked]))}
         />
       </FormSection>
-      <FormButton label="Create Challenge" onPress={submit} testID="create-challenge" />
+      <FormButton label="Create Challenge" onPress={submit} disabled={sending} testID="create-challenge" />
     </PostFormScaffold>
   );
 }

@@ -4,11 +4,11 @@ import { useState } from 'react';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import type { UserEntity } from '@/core/session/UserEntity';
 import { useContainer, useNotifier } from '@/core/state';
-import { isDarkMode } from '@/core/theme/isDarkMode';
+import { useMoneyRunning } from '@/features/wallet';
 import { showToast } from '@/ui/loading/showToast';
 import { useAppTheme } from '@/ui/useAppTheme';
 
-import { pickUserWithSelectedUserAccept } from './selectedUserAcceptRequests';
+import { pickUserWithSelectedUserAccept } from './pickUserWithSelectedUserAccept';
 import {
   betCategories,
   checkEditBetPost,
@@ -18,10 +18,10 @@ import {
 } from '../forms/betPostForm';
 import { pickAcceptDeadline } from '../forms/pickAcceptDeadline';
 import { pickPostMedia } from '../forms/pickPostMedia';
-import { refreshWalletBalance } from '../forms/refreshWalletBalance';
+import { challengeFormAction, sendChallengeForm } from '../forms/sendChallengeForm';
 import { usePostFormOutcome } from '../forms/usePostFormOutcome';
-import { betStateProvider } from '../providers/BetProvider';
 import { editBetStateProvider } from '../providers/EditBetPostProvider';
+import { postOverlayProvider } from '../providers/postOverlay';
 import { ChallengeTextFields } from '../widgets/postForm/ChallengeTextFields';
 import { FormButton } from '../widgets/postForm/FormButton';
 import { FormSection } from '../widgets/postForm/FormSection';
@@ -43,8 +43,9 @@ function opponentLabel(bet: { canAcceptedBy?: string }, picked: UserEntity | und
 export function EditBetPost({ navigation, route }: Props) {
   const bet = route.params.bet;
   const container = useContainer();
+  const sending = useMoneyRunning(challengeFormAction(bet.id));
   const holder = useNotifier(editBetStateProvider);
-  const dark = isDarkMode(useAppTheme());
+  const theme = useAppTheme();
   const [description, setDescription] = useState(bet.content);
   const [amount, setAmount] = useState(bet.amount);
   const [categoryIndex, setCategoryIndex] = useState<number | undefined>(() => {
@@ -62,8 +63,7 @@ export function EditBetPost({ navigation, route }: Props) {
   const category = categoryIndex === undefined ? undefined : betCategories[categoryIndex];
 
   usePostFormOutcome(editBetStateProvider, (changed) => {
-    container.notifier(betStateProvider).updateBet(changed);
-    refreshWalletBalance(container);
+    container.notifier(postOverlayProvider).confirm('bet', changed);
     navigation.goBack();
   });
 
@@ -80,7 +80,7 @@ export function EditBetPost({ navigation, route }: Props) {
       removedMediaIds: removedIds,
     });
     if ('problem' in check) showToast(check.problem);
-    else void holder.editBetPost(...check.args);
+    else sendChallengeForm(container, challengeFormAction(bet.id), () => holder.editBetPost(...check.args));
   };
 
   return (
@@ -116,7 +116,7 @@ export function EditBetPost({ navigation, route }: Props) {
           icon="assets/icons/timer.svg"
           label={deadline ? formatDeadline(deadline) : 'Set Appcetance Deadline (max 7 days)'}
           onPress={() =>
-            void pickAcceptDeadline(deadline, { dark }).then((picked) => picked && setDeadline(picked))
+            void pickAcceptDeadline(deadline, { look: theme }).then((picked) => picked && setDeadline(picked))
           }
           testID="deadline-selector"
         />
@@ -137,7 +137,7 @@ export function EditBetPost({ navigation, route }: Props) {
           }
         />
       </FormSection>
-      <FormButton label="Update now" onPress={submit} testID="update-now" />
+      <FormButton label="Update now" onPress={submit} disabled={sending} testID="update-now" />
     </PostFormScaffold>
   );
 }

@@ -7,26 +7,26 @@ import type { UserEntity } from '@/core/session/UserEntity';
 import { userProvider } from '@/core/session/userProvider';
 import { overrideWith, ProviderScope, type Container } from '@/core/state';
 import { guestDialogue } from '@/features/auth';
-import {
-  deleteNewsPostUseCaseProvider,
-  fetchBetsUseCaseProvider,
-  fetchNewsUseCaseProvider,
-} from '@/features/feed/data/providers';
-import type { NewsPostEntity } from '@/features/feed/domain/entities/NewsPostEntity';
-import type { DeleteNewsPostUsecase } from '@/features/feed/domain/usecases/DeleteNewsPostUsecase';
+import { fetchBetsUseCaseProvider, fetchNewsUseCaseProvider } from '@/features/feed/data/providers';
 import type { GetBetPostUsecase } from '@/features/feed/domain/usecases/GetBetPostUsecase';
 import type { GetNewsPostUsecase } from '@/features/feed/domain/usecases/GetNewsPostUsecase';
-import { blockRepositoryProvider, reportRepositoryProvider } from '@/features/moderation';
-import { getBalanceWalletUseCaseProvider, type GetBalanceWalletUsecase } from '@/features/wallet';
+import {
+  blockRepositoryProvider,
+  reportRepositoryProvider,
+} from '@/features/moderation/testing/moderationClients';
+import { getWalletStateProvider } from '@/features/wallet';
+import {
+  getBalanceWalletUseCaseProvider,
+  type GetBalanceWalletUsecase,
+} from '@/features/wallet/testing/walletUsecases';
 import { createTestContainer } from '@/test/renderWithProviders';
-import { likesPostProvider } from '@/ui/likesPost';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
 import { PageRefreshControl } from '@/ui/widgets/PageRefreshControl';
 
 import { HomePage } from './HomePage';
 import { countCardRender } from '../bench/cardRenders';
 import { betStateProvider } from '../providers/BetProvider';
-import { deleteNewsStateProvider } from '../providers/DeleteNewsProvider';
+import { postOverlayProvider } from '../providers/postOverlay';
 import { aBet, aNews, aUser, newsItem, range, sessionStore, settle } from '../testing/feedFixtures';
 
 jest.mock('@/ui/loading/showToastMsg', () => ({ showToastMsg: jest.fn() }));
@@ -76,10 +76,6 @@ async function renderHome({
               return args[0] === 1 ? [newsItem(aNews(501, { content: 'Transfer news' }))] : [];
             },
           }) as unknown as GetNewsPostUsecase,
-      ),
-      overrideWith(
-        deleteNewsPostUseCaseProvider,
-        () => ({ call: async (news: NewsPostEntity) => news }) as unknown as DeleteNewsPostUsecase,
       ),
       overrideWith(
         blockRepositoryProvider,
@@ -144,6 +140,23 @@ describe('HomePage', () => {
     fireEvent(screen.getByTestId('bet-feed'), 'refresh');
     await act(settle);
     expect(balanceCalls).toHaveBeenCalledTimes(asked * 2);
+  });
+
+  it("shows the balance whoever asked for it, but only its own request's failure", async () => {
+    const { container, balanceCalls } = await renderHome();
+    jest.mocked(showToastMsg).mockClear();
+    // Another screen (the wallet page above it, a money action) asks: that screen shows its failure.
+    balanceCalls.mockRejectedValueOnce(new AppException('Server down'));
+    await act(() => container.notifier(getWalletStateProvider).getWalletData());
+    expect(showToastMsg).not.toHaveBeenCalled();
+    balanceCalls.mockResolvedValueOnce(70500);
+    await act(() => container.notifier(getWalletStateProvider).getWalletData());
+    expect(screen.getByText('₦70,500')).toBeTruthy();
+
+    balanceCalls.mockRejectedValueOnce(new AppException('Server down'));
+    fireEvent(screen.getByTestId('bet-feed'), 'refresh');
+    await act(settle);
+    expect(jest.mocked(showToastMsg).mock.calls).toEqual([['Exception: Server down']]);
   });
 
   it('asks for the news feed once the first challenges are in, or at once when its tab is shown', async () => {
@@ -254,10 +267,9 @@ describe('HomePage', () => {
     expect(screen.queryByTestId('bet-feed-more')).toBeNull();
   });
 
-  it('drops a deleted news post from the news feed', async () => {
+  it('drops a news post deleted anywhere from the news feed', async () => {
     const { container } = await renderHome();
-    await act(() => container.notifier(deleteNewsStateProvider).deleteBet(aNews(501)));
-    await act(settle);
+    act(() => container.notifier(postOverlayProvider).remove('news', 501));
     expect(screen.queryByText('Transfer news')).toBeNull();
     expect(screen.getByText('No News yet')).toBeTruthy();
   });
@@ -280,8 +292,13 @@ describe('HomePage challenge list', () => {
       { redrawn: 1, firstDrawn: 0, shown: 'Edited', gone: 'Challenge 2' },
     ],
     [
+      'an answer confirmed on any screen redraws that card alone',
+      (c) => c.notifier(postOverlayProvider).confirm('bet', aBet(2, { content: 'Accepted' })),
+      { redrawn: 1, firstDrawn: 0, shown: 'Accepted', gone: 'Challenge 2' },
+    ],
+    [
       'a like redraws that card alone',
-      (c) => c.notifier(likesPostProvider).choose('bet', 2, true),
+      (c) => c.notifier(postOverlayProvider).choose('bet', 2, true),
       { redrawn: 1, firstDrawn: 0, likes: ['0', '1'] },
     ],
     [
@@ -294,6 +311,12 @@ describe('HomePage challenge list', () => {
       'a delete redraws no card and draws the one that moves up',
       (c) => c.notifier(betStateProvider).deleteBet(aBet(1)),
       { redrawn: 0, firstDrawn: 1, gone: 'Challenge 1' },
+    ],
+    [
+      // The deleted row is left out where it stands, until the list is read again.
+      'a deletion confirmed on any screen redraws no card',
+      (c) => c.notifier(postOverlayProvider).remove('bet', 1),
+      { redrawn: 0, firstDrawn: 0, gone: 'Challenge 1' },
     ],
   ])('%s', async (_case, change, { redrawn, firstDrawn, shown, gone, likes }) => {
     const { container } = await renderHome();

@@ -2,9 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { finishScreenRequest, lentToScreen } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import type { PickedFile } from '@/core/platform/pickers';
-import { filesOfListOfImage, finishListOfImage } from '@/ui/media/listOfImageRequests';
 import { useAppTheme } from '@/ui/useAppTheme';
 import { SvgAsset } from '@/ui/widgets/svgAssets';
 
@@ -21,18 +21,18 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ListOfImage'>;
 export function ListOfImage({ navigation, route }: Props) {
   const requestId = route.params.requestId;
   const theme = useAppTheme();
-  const [files] = useState(() => filesOfListOfImage(requestId));
+  const [files] = useState(() => lentToScreen<PickedFile[]>(requestId) ?? []);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   // Left by the system's back gesture: the caller stops waiting without a list.
-  useEffect(() => () => finishListOfImage(requestId, undefined), [requestId]);
+  useEffect(() => () => finishScreenRequest(requestId, undefined), [requestId]);
 
   return (
     <MediaListPage<PickedFile>
       items={[...files]}
       keyOf={(item, index) => `${item.uri}-${index}`}
       onBack={() => {
-        finishListOfImage(requestId, files);
+        finishScreenRequest(requestId, files);
         navigation.goBack();
       }}
       testID="list-of-image"

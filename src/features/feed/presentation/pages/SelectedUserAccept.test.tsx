@@ -10,8 +10,8 @@ import { InMemorySecureStore } from '@/test/InMemorySecureStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
 
+import { pickUserWithSelectedUserAccept } from './pickUserWithSelectedUserAccept';
 import { SelectedUserAccept, searchDebounceMs } from './SelectedUserAccept';
-import { pickUserWithSelectedUserAccept } from './selectedUserAcceptRequests';
 
 jest.mock('@/ui/loading/showToastMsg', () => ({ showToastMsg: jest.fn() }));
 jest.mock('@/core/navigation', () => ({

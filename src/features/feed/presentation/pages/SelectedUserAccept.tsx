@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { errorText } from '@/core/errors';
+import { finishScreenRequest } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import type { UserEntity } from '@/core/session/UserEntity';
 import { userProvider } from '@/core/session/userProvider';
@@ -13,7 +14,6 @@ import { AppImage } from '@/ui/media/AppImage';
 import { useAppTheme } from '@/ui/useAppTheme';
 import { SvgAsset } from '@/ui/widgets/svgAssets';
 
-import { finishSelectedUserAccept } from './selectedUserAcceptRequests';
 import { searchUserStateProvider } from '../providers/SearchUserProvider';
 import '../widgets/icons/feedIcons';
 
@@ -45,7 +45,7 @@ export function SelectedUserAccept({ navigation, route }: Props) {
     () => () => {
       if (debounce.current !== undefined) clearTimeout(debounce.current);
       // However the page closes, the caller stops waiting; a choice made before is already delivered.
-      finishSelectedUserAccept(requestId, undefined);
+      finishScreenRequest(requestId, undefined);
     },
     [requestId],
   );
@@ -66,7 +66,7 @@ export function SelectedUserAccept({ navigation, route }: Props) {
       return;
     }
     setSelectedIndex(index);
-    finishSelectedUserAccept(requestId, user);
+    finishScreenRequest(requestId, user);
     navigation.goBack();
   };
 

@@ -4,7 +4,7 @@ import { push } from '@/core/navigation';
 import type { PickedFile } from '@/core/platform/pickers';
 import type { MediaEntity } from '@/features/feed/domain/entities/MediaEntity';
 import { renderWithProviders } from '@/test/renderWithProviders';
-import { openListOfImage } from '@/ui/media/listOfImageRequests';
+import { openListOfImage } from '@/ui/media/openListOfImage';
 
 import { ListOfImage } from './ListOfImage';
 import { NetworkListImage } from './NetworkListImage';

@@ -22,7 +22,7 @@ export class CreateBetPostProvider extends Notifier<AsyncValue<BetEntity | undef
     super(ref, AsyncValue.data(undefined));
   }
 
-  /** Completes when the upload has ended; the outcome is the new state, never a thrown failure. */
+  /** Completes when the upload has ended with its outcome, which is also the new state; it never throws. */
   async createBetPost(
     description: string,
     amount: string,
@@ -32,8 +32,9 @@ export class CreateBetPostProvider extends Notifier<AsyncValue<BetEntity | undef
     hostId: string | undefined,
     deadline: Date | undefined,
     gameUsername: string | undefined,
-  ): Promise<void> {
+  ): Promise<AsyncValue<BetEntity | undefined>> {
     const overlay = showUploadProgress();
+    let outcome: AsyncValue<BetEntity | undefined>;
     try {
       const token = await requireToken(this.storage);
       const bet = await this.usecase.call(
@@ -48,12 +49,15 @@ export class CreateBetPostProvider extends Notifier<AsyncValue<BetEntity | undef
         gameUsername,
         overlay.onProgress,
       );
-      this.state = AsyncValue.data(bet);
+      outcome = AsyncValue.data(bet);
+      this.state = outcome;
     } catch (error) {
-      this.state = AsyncValue.error(error);
+      outcome = AsyncValue.error(error);
+      this.state = outcome;
     } finally {
       overlay.dismiss();
     }
+    return outcome;
   }
 }
 

@@ -19,7 +19,7 @@ export class EditBetPostProvider extends Notifier<AsyncValue<BetEntity | undefin
     super(ref, AsyncValue.data(undefined));
   }
 
-  /** Completes when the request has ended; the outcome is the new state, never a thrown failure. */
+  /** Completes when the request has ended with its outcome, which is also the new state; it never throws. */
   async editBetPost(
     id: number,
     description: string,
@@ -30,11 +30,12 @@ export class EditBetPostProvider extends Notifier<AsyncValue<BetEntity | undefin
     files: readonly UploadFile[],
     removedMediaIds: readonly number[],
     changes: BetUpdateExtras = {},
-  ): Promise<void> {
+  ): Promise<AsyncValue<BetEntity | undefined>> {
     const overlay = showLoading('Updating...');
+    let outcome: AsyncValue<BetEntity | undefined>;
     try {
       const token = await requireToken(this.storage);
-      this.state = AsyncValue.data(
+      outcome = AsyncValue.data(
         await this.usecase.call(
           id,
           opponentId,
@@ -48,11 +49,14 @@ export class EditBetPostProvider extends Notifier<AsyncValue<BetEntity | undefin
           changes,
         ),
       );
+      this.state = outcome;
     } catch (error) {
-      this.state = AsyncValue.error(error);
+      outcome = AsyncValue.error(error);
+      this.state = outcome;
     } finally {
       overlay.dismiss();
     }
+    return outcome;
   }
 }
 

@@ -73,12 +73,11 @@ describe('uploading a new challenge', () => {
     async (_name, signedIn, failure) => {
       const call = jest.fn(() => Promise.reject(failure));
       const container = containerWith([override(createBetPostUseCaseProvider, { call } as never)], signedIn);
-      await expect(
-        container
-          .notifier(createBetStateProvider)
-          .createBetPost('x', '1', [], 'Sport', undefined, undefined, undefined, undefined),
-      ).resolves.toBeUndefined();
+      const outcome = await container
+        .notifier(createBetStateProvider)
+        .createBetPost('x', '1', [], 'Sport', undefined, undefined, undefined, undefined);
       const state = container.read(createBetStateProvider);
+      expect(outcome).toBe(state);
       expect(state.status).toBe('error');
       if (failure)
         expect(errorText(state.status === 'error' && state.error)).toContain('Insufficient balance');

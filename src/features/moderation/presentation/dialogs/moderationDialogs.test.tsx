@@ -5,7 +5,6 @@ import { AppException, unauthorized } from '@/core/errors';
 import { overrideWith } from '@/core/state';
 import { storageKeys } from '@/core/storage/storageKeys';
 import { fontFamilies } from '@/core/theme/fonts';
-import { forceLogout } from '@/features/auth';
 import { deferred } from '@/test/deferred';
 import { InMemorySecureStore } from '@/test/InMemorySecureStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -20,10 +19,6 @@ import { BlockNotifier, blockProvider } from '../providers/BlockNotifier';
 import { ReportNotifier, reportProvider } from '../providers/ReportNotifier';
 
 jest.mock('@/ui/loading/showToastMsg', () => ({ showToastMsg: jest.fn() }));
-jest.mock('@/features/auth', () => ({
-  ...jest.requireActual('@/features/auth'),
-  forceLogout: jest.fn(async () => {}),
-}));
 
 const blockRequests = {
   getBlockedUsers: jest.fn(),
@@ -132,13 +127,13 @@ describe('block and unblock confirmations', () => {
     expect(screen.queryByText('User Unblocked')).toBeNull();
   });
 
-  it('logs out when the session has ended instead of toasting', async () => {
+  it('leaves an ended session to the session guard, without a toast of its own', async () => {
     const { container } = setup();
     blockRequests.blockUser.mockRejectedValueOnce(unauthorized());
     const done = start(() => showBlockDialog(container, author));
     await answer('block-dialog', 'Block User');
     await act(() => done);
-    expect(forceLogout).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('block-dialog')).toBeNull();
     expect(showToastMsg).not.toHaveBeenCalled();
   });
 

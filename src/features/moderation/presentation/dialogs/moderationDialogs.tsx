@@ -113,7 +113,7 @@ export async function showBlockDialog(container: Container, author: BlockTarget)
   ));
   if (!outcome) return;
   if (outcome.ok) showBlockSuccessDialog(author.name);
-  else showFailure(container, 'Failed to block user', outcome.error);
+  else showFailure('Failed to block user', outcome.error);
 }
 
 function UnblockConfirm({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () => Promise<void> }) {
@@ -142,7 +142,7 @@ export async function showUnblockDialog(container: Container, userId: number): P
   ));
   if (!outcome) return;
   if (outcome.ok) showUnblockSuccessDialog();
-  else showFailure(container, 'Failed to unblock user', outcome.error);
+  else showFailure('Failed to unblock user', outcome.error);
 }
 
 function UnblockEntryDialog({
@@ -188,7 +188,7 @@ export async function showUnblockEntryDialog(container: Container, user: Blocked
   ));
   if (!failure) return;
   if (failure.error === undefined) showToastMsg('User unblocked successfully');
-  else showFailure(container, 'Failed to unblock user', failure.error);
+  else showFailure('Failed to unblock user', failure.error);
 }
 
 function ReportDialog({
@@ -246,7 +246,7 @@ export async function showReportDialog(container: Container, betId: number): Pro
   if (!outcome) return;
   if (outcome.ok) showReportSuccessDialog();
   else if (errorText(outcome.error).includes('already reported')) showAlreadyReportedDialog();
-  else showFailure(container, 'Failed to submit report', outcome.error);
+  else showFailure('Failed to submit report', outcome.error);
 }
 
 const styles = StyleSheet.create({

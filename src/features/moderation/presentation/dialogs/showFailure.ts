@@ -1,7 +1,5 @@
-import { errorText, endsSession } from '@/core/errors';
-import type { Container } from '@/core/state';
-import { forceLogout } from '@/features/auth';
-import { showToastMsg } from '@/ui/loading/showToastMsg';
+import { errorText } from '@/core/errors';
+import { toastFailure } from '@/ui/loading/toastFailure';
 
 /**
  * The toast of a refused action: the prefix once. The request layer already starts its refusals with the
@@ -12,8 +10,7 @@ export function failureToastText(prefix: string, error: unknown): string {
   return text.startsWith(prefix) ? text : `${prefix}: ${text}`;
 }
 
-/** An ended session logs out; anything else is toasted with the action's prefix. */
-export function showFailure(container: Container, prefix: string, error: unknown): void {
-  if (endsSession(error)) void forceLogout(container, error);
-  else showToastMsg(failureToastText(prefix, error));
+/** A refused action's toast, with the action's prefix; an ended session is the session guard's to tell. */
+export function showFailure(prefix: string, error: unknown): void {
+  toastFailure(error, failureToastText(prefix, error));
 }

@@ -1,5 +1,6 @@
-import { missingToken, errorText } from '@/core/errors';
+import { errorText } from '@/core/errors';
 import { Notifier, notifierProvider, type Ref } from '@/core/state';
+import { requireToken } from '@/core/storage';
 import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
 
 import { missingTokenText } from './missingTokenText';
@@ -14,6 +15,8 @@ export interface BlockState {
   readonly isLoading: boolean;
   /** The text form of the last failure; null once the next operation starts. */
   readonly error: string | null;
+  /** The last failure itself, with its status and whether it ended the sign-in. */
+  readonly failure?: unknown;
 }
 
 export const BlockState = {
@@ -46,19 +49,18 @@ export class BlockNotifier extends Notifier<BlockState> {
     super(ref, BlockState.initial());
   }
 
-  private async _getToken(): Promise<string | null> {
-    return this.ref.read(secureStorageProvider).getToken();
-  }
-
   private async run(work: (token: string) => Promise<Partial<BlockState>>): Promise<void> {
-    this.state = BlockState.copyWith(this.state, { isLoading: true, error: null });
+    this.state = BlockState.copyWith(this.state, { isLoading: true, error: null, failure: undefined });
     try {
-      const token = await this._getToken();
-      if (!token) throw missingToken(missingTokenText);
+      const token = await requireToken(this.ref.read(secureStorageProvider), missingTokenText);
       const changes = await work(token);
       this.state = BlockState.copyWith(this.state, { ...changes, isLoading: false });
     } catch (error) {
-      this.state = BlockState.copyWith(this.state, { isLoading: false, error: errorText(error) });
+      this.state = BlockState.copyWith(this.state, {
+        isLoading: false,
+        error: errorText(error),
+        failure: error,
+      });
       throw error;
     }
   }

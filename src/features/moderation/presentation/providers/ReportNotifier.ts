@@ -1,5 +1,6 @@
-import { missingToken, AppException, errorText } from '@/core/errors';
+import { AppException, errorText } from '@/core/errors';
 import { Notifier, notifierProvider, type Ref } from '@/core/state';
+import { requireToken } from '@/core/storage';
 import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
 
 import { missingTokenText } from './missingTokenText';
@@ -12,6 +13,8 @@ export interface ReportState {
   readonly reports: readonly ReportEntity[];
   readonly isLoading: boolean;
   readonly error: string | null;
+  /** The last failure itself (its text is `error`), with its status and whether it ended the sign-in. */
+  readonly failure?: unknown;
   /** Keys of the reported items ("bet-42"). */
   readonly reportedItems: ReadonlySet<string>;
 }
@@ -42,19 +45,18 @@ export class ReportNotifier extends Notifier<ReportState> {
     super(ref, ReportState.initial());
   }
 
-  private async _getToken(): Promise<string | null> {
-    return this.ref.read(secureStorageProvider).getToken();
-  }
-
   private async run(work: (token: string) => Promise<Partial<ReportState>>): Promise<void> {
-    this.state = ReportState.copyWith(this.state, { isLoading: true, error: null });
+    this.state = ReportState.copyWith(this.state, { isLoading: true, error: null, failure: undefined });
     try {
-      const token = await this._getToken();
-      if (!token) throw missingToken(missingTokenText);
+      const token = await requireToken(this.ref.read(secureStorageProvider), missingTokenText);
       const changes = await work(token);
       this.state = ReportState.copyWith(this.state, { ...changes, isLoading: false });
     } catch (error) {
-      this.state = ReportState.copyWith(this.state, { isLoading: false, error: errorText(error) });
+      this.state = ReportState.copyWith(this.state, {
+        isLoading: false,
+        error: errorText(error),
+        failure: error,
+      });
       throw error;
     }
   }

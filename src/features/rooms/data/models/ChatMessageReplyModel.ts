@@ -45,4 +45,16 @@ export const ChatMessageReplyModel = {
   copyWith(reply: ChatMessageReplyModel, body?: string): ChatMessageReplyModel {
     return { ...reply, body: body ?? reply.body };
   },
+
+  /** The preview of a quoted message that was deleted: its author stays, its text and picture go. */
+  deleted(reply: ChatMessageReplyModel): ChatMessageReplyModel {
+    return {
+      id: reply.id,
+      type: reply.type,
+      user: reply.user,
+      body: undefined,
+      mediaUrl: undefined,
+      deleted: true,
+    };
+  },
 };

@@ -11,7 +11,7 @@ import { DEMO_USERS } from '../../../../../mock-api/src/store';
 type RoomsModule = typeof import('./BanterRoomRepository');
 type ModelsModule = typeof import('../models/ChatMessageModel');
 type ErrorsModule = typeof import('@/core/errors');
-type ModerationModule = typeof import('@/features/moderation');
+type ModerationModule = typeof import('@/features/moderation/testing/moderationClients');
 type WalletUsecaseModule = typeof import('../../domain/usecases/FetchRoomWalletUsecase');
 
 const [chidi, amaka, tunde, zainab] = DEMO_USERS.map((demo) => demo.token) as [
@@ -39,7 +39,7 @@ setupLocalApi((started) => {
   api = started;
   const { BanterRoomRepository } = require('./BanterRoomRepository') as RoomsModule;
   const { BlockRepository, ReportRepository, ReportUseCase } =
-    require('@/features/moderation') as ModerationModule;
+    require('@/features/moderation/testing/moderationClients') as ModerationModule;
   const { FetchRoomWalletUsecase } =
     require('../../domain/usecases/FetchRoomWalletUsecase') as WalletUsecaseModule;
   const { apiBaseUrl } = require('@/core/config') as typeof import('@/core/config');

@@ -1,4 +1,5 @@
 import {
+  answerOrNothing,
   expectSuccess,
   apiPath,
   parseJson,
@@ -378,7 +379,10 @@ export async function fetchRoomWallet(
   return RoomWalletData.fromJson(parseObject(ok.text));
 }
 
-/** The owner's earnings, or none: this request never fails, whatever goes wrong. */
+/**
+ * The owner's earnings, or none: whatever goes wrong gives none, except a refused token, which ends the
+ * session as everywhere.
+ */
 export async function fetchRoomEarnings(
   networkInfo: NetworkInfo,
   roomId: number,
@@ -391,8 +395,8 @@ export async function fetchRoomEarnings(
       token,
       headers: 'standard',
     });
-    if (response.status !== 200) return undefined;
-    return OwnerEarnings.fromJson(parseObject(response.text));
+    const answer = answerOrNothing(response);
+    return answer && OwnerEarnings.fromJson(parseObject(answer.text));
   } catch {
     return undefined;
   }

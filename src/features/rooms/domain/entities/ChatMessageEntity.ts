@@ -17,6 +17,8 @@ export interface ChatMessageReplyEntity {
   readonly type: string;
   readonly mediaUrl?: string;
   readonly user?: UserEntity;
+  /** The quoted message was deleted: the preview keeps who wrote it, never what it said or showed. */
+  readonly deleted?: boolean;
 }
 
 /** The extra data of bet cards and announcements. */

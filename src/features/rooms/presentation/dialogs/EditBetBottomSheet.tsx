@@ -8,6 +8,7 @@ import { pickMedia, type PickedFile } from '@/core/platform/pickers';
 import { useContainer, useWatch } from '@/core/state';
 import { isDarkMode } from '@/core/theme/isDarkMode';
 import { useForceLogout } from '@/features/auth';
+import { moneyRunnerProvider, useMoneyRunning } from '@/features/wallet';
 import { openDialog } from '@/ui/dialogs';
 import { showToastMsg } from '@/ui/loading';
 import { AppImage } from '@/ui/media/AppImage';
@@ -17,7 +18,7 @@ import { sheetErrorText } from './createBet/createBetSteps';
 import { editChanges, editDeadlineText, initialStake } from './editBetChanges';
 import { SheetFrame, sheetStyles } from './SheetFrame';
 import type { ChatMessageModel } from '../../data/models/ChatMessageModel';
-import { BetRequestInFlight, roomBetsProvider } from '../providers/RoomBetsNotifier';
+import { roomBetAction, roomBetsProvider } from '../providers/RoomBetsNotifier';
 import { betColors } from '../widgets/betColors';
 import { chatColors } from '../widgets/chatColors';
 import { isWebAddress } from '../widgets/chatText';
@@ -42,7 +43,9 @@ export function EditBetBottomSheet({
   const dark = isDarkMode(theme);
   const text = dark ? chatColors.white : chatColors.black;
   const { handleUnauthorized } = useForceLogout();
-  const busy = useWatch(roomBetsProvider(roomId)).isLoading;
+  const betId = message.meta?.betId;
+  const saving = useMoneyRunning(betId === undefined ? '' : roomBetAction(roomId, betId));
+  const busy = useWatch(roomBetsProvider(roomId)).isLoading || saving;
   const meta = message.meta;
   const isPot = meta?.betMode === 'open_pot';
   const [title, setTitle] = useState(message.body ?? '');
@@ -84,15 +87,15 @@ export function EditBetBottomSheet({
       initial: start,
       first: now,
       last: new Date(now.getTime() + 365 * DAY),
-      dark,
+      look: theme,
     });
     if (!day || !shown.current) return;
-    const time = await pickTime({ hour: start.getHours(), minute: start.getMinutes() }, dark);
+    const time = await pickTime({ hour: start.getHours(), minute: start.getMinutes() }, theme);
     if (!time || !shown.current) return;
     setDeadline(new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hour, time.minute, 0, 0));
   };
 
-  const save = async () => {
+  const save = () => {
     const outcome = editChanges(message, {
       title,
       stake,
@@ -117,20 +120,23 @@ export function EditBetBottomSheet({
       return;
     }
     setError(undefined);
-    try {
-      await container.notifier(roomBetsProvider(roomId)).updateBet(betId, outcome.changes);
-      if (!shown.current) return;
-      onClose();
-      showToastMsg('Bet updated');
-    } catch (failure) {
-      if (failure instanceof BetRequestInFlight || !shown.current) return;
-      if (endsSession(failure)) {
+    // A new stake moves the difference: the edit is a money action of the bet, like its join and deletion.
+    void container.notifier(moneyRunnerProvider).run(roomBetAction(roomId, betId), async (send) => {
+      try {
+        await send(() => container.notifier(roomBetsProvider(roomId)).updateBet(betId, outcome.changes));
+        if (!shown.current) return;
         onClose();
-        handleUnauthorized(failure);
-        return;
+        showToastMsg('Bet updated');
+      } catch (failure) {
+        if (!shown.current) return;
+        if (endsSession(failure)) {
+          onClose();
+          handleUnauthorized(failure);
+          return;
+        }
+        setError(sheetErrorText(failure).replace('Exception: ', ''));
       }
-      setError(sheetErrorText(failure).replace('Exception: ', ''));
-    }
+    });
   };
 
   const field = (value: string, onChange: (next: string) => void, hint: string, testID: string) => (

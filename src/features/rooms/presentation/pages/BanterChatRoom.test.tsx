@@ -87,18 +87,14 @@ function setup(
   });
   const order: string[] = [];
   let handler: ((event: PusherEvent) => void) | undefined;
-  let reconnect: (() => void) | undefined;
   const unsubscribed: string[] = [];
   const pusher = {
     isInitialised: true,
-    subscribe: jest.fn(
-      async (channel: string, action: (event: PusherEvent) => void, opts?: { onReconnect?: () => void }) => {
-        order.push(`subscribe ${channel}`);
-        handler = action;
-        reconnect = opts?.onReconnect;
-        return undefined;
-      },
-    ),
+    subscribe: jest.fn(async (channel: string, action: (event: PusherEvent) => void) => {
+      order.push(`subscribe ${channel}`);
+      handler = action;
+      return undefined;
+    }),
     unsubscribe: jest.fn(async (channel: string) => {
       unsubscribed.push(channel);
     }),
@@ -197,7 +193,7 @@ function setup(
     ...view,
     order,
     emit,
-    reconnect: () => act(() => reconnect!()),
+    joined: () => emit('pusher:subscription_succeeded', {}),
     pages,
     fakes,
     goBack,
@@ -303,6 +299,26 @@ it('edits an own recent message with the old text in the field, and leaves the e
   expect(kit.edited).toEqual([{ id: 5, text: 'fixed' }]);
 });
 
+it('shows the quote of a message deleted for everyone as deleted, without its text', async () => {
+  const kit = await opened(
+    {
+      history: [
+        message(1, { body: 'meet at the gate' }),
+        message(2, {
+          body: 'on my way',
+          reply_to_id: 1,
+          reply_to: { id: 1, body: 'meet at the gate', user: { id: 3, name: 'Ada' } },
+        }),
+      ],
+    },
+    'on my way',
+  );
+  expect(screen.getAllByText('meet at the gate')).toHaveLength(2);
+  kit.emit('message.remove', { message_id: 1 });
+  await waitFor(() => expect(screen.queryByText('meet at the gate')).toBeNull());
+  expect(within(screen.getByTestId('bubble-2')).getByText('Message deleted')).toBeTruthy();
+});
+
 it('deletes a message for everyone after asking', async () => {
   await opened();
   fireEvent(screen.getByTestId('bubble-1'), 'longPress');
@@ -350,17 +366,24 @@ describe('room options', () => {
   });
 });
 
-it('after a reconnect fetches the newest messages again, so what was sent meanwhile shows once', async () => {
-  const kit = await opened();
-  await waitFor(() => expect(kit.order).toContain('subscribe private-room.42'));
-  kit.pages.unshift({
-    messages: [message(1), message(2, { body: 'sent while you were away' })],
-    hasMore: false,
-  });
-  kit.reconnect();
-  expect(await screen.findByText('sent while you were away')).toBeTruthy();
-  expect(screen.getAllByText('hello 1')).toHaveLength(1);
-});
+it.each(['first', 'again after a reconnect'])(
+  'once the channel is joined (%s) fetches the newest messages again, so what was sent unheard shows once',
+  async (when) => {
+    const kit = await opened();
+    await waitFor(() => expect(kit.order).toContain('subscribe private-room.42'));
+    if (when !== 'first') {
+      kit.joined();
+      await waitFor(() => expect(kit.order.filter((step) => step === 'messages')).toHaveLength(2));
+    }
+    kit.pages.unshift({
+      messages: [message(1), message(2, { body: 'sent before anything was heard' })],
+      hasMore: false,
+    });
+    kit.joined();
+    expect(await screen.findByText('sent before anything was heard')).toBeTruthy();
+    expect(screen.getAllByText('hello 1')).toHaveLength(1);
+  },
+);
 
 describe('room options of the creator', () => {
   it('lists nine rows, settings first and the announcements between the wallet and the media', async () => {

@@ -103,20 +103,17 @@ export function BanterChatRoom({ route, navigation }: Props) {
         .catch(() => undefined);
     }
     const channel = roomChannelName(roomId);
-    void pusher.subscribe(
-      channel,
-      (event) =>
-        handleRoomChannelEvent(roomId, event, {
-          messages,
-          reloadMembers: () => void container.notifier(roomMembersProvider(roomId)).load(),
-          reloadAnnouncements: () => void container.notifier(roomAnnouncementsProvider(roomId)).load(),
-          onNewMessage: () => {
-            if (offset.current < FOLLOW_WITHIN) {
-              listRef.current?.scrollToOffset({ offset: 0, animated: true });
-            }
-          },
-        }),
-      { onReconnect: () => void messages.resync() },
+    void pusher.subscribe(channel, (event) =>
+      handleRoomChannelEvent(roomId, event, {
+        messages,
+        reloadMembers: () => void container.notifier(roomMembersProvider(roomId)).load(),
+        reloadAnnouncements: () => void container.notifier(roomAnnouncementsProvider(roomId)).load(),
+        onNewMessage: () => {
+          if (offset.current < FOLLOW_WITHIN) {
+            listRef.current?.scrollToOffset({ offset: 0, animated: true });
+          }
+        },
+      }),
     );
     return () => {
       shown.current = false;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppException } from '@/core/errors';
-import { getBalanceWalletUseCaseProvider } from '@/features/wallet';
+import { getBalanceWalletUseCaseProvider } from '@/features/wallet/testing/walletUsecases';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
 
 import { RoomWalletPage } from './RoomWalletPage';

@@ -13,6 +13,7 @@ function targets() {
       handleMessageUpdated: record('updated'),
       handleRemovedMessage: record('removed'),
       handleBetUpdated: record('bet'),
+      resync: async () => record('resync')(),
     },
     reloadMembers: record('members'),
     reloadAnnouncements: record('announcements'),
@@ -78,6 +79,7 @@ it.each([
   ['member.left', 'members'],
   ['announcement.created', 'announcements'],
   ['announcement.unpin', 'announcements'],
+  ['pusher:subscription_succeeded', 'resync'],
 ])('reloads on %s', (name, target) => {
   expect(fire(name, '')).toEqual([[target, undefined]]);
 });

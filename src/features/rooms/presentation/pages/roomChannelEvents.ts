@@ -10,6 +10,8 @@ export interface RoomChannelTargets {
     handleMessageUpdated(message: ChatMessageModel): void;
     handleRemovedMessage(id: number): void;
     handleBetUpdated(bet: JsonMap): void;
+    /** Fetches the newest page again and merges it: nothing is heard on a channel before it is joined. */
+    resync(): Promise<void>;
   };
   reloadMembers(): void;
   reloadAnnouncements(): void;
@@ -63,6 +65,11 @@ export function handleRoomChannelEvent(
   if (!payload) return;
   try {
     switch (event.eventName) {
+      case 'pusher:subscription_succeeded':
+        // Joined, at first or again after the connection dropped: what was said before this moment may be
+        // missing from the list (a first page made before the join, or the time the connection was down).
+        void targets.messages.resync();
+        return;
       case 'message.created': {
         const message = messageOf(payload);
         if (!message) return;

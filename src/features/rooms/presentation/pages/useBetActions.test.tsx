@@ -3,6 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BetValidationException } from '@/core/errors';
 import type { JsonMap } from '@/core/network';
 import { override, useContainer } from '@/core/state';
+import { getWalletStateProvider } from '@/features/wallet';
+import { getBalanceWalletUseCaseProvider } from '@/features/wallet/testing/walletUsecases';
 import { showToast } from '@/ui/loading/showToast';
 
 import { useBetActions } from './useBetActions';
@@ -49,11 +51,13 @@ function Harness() {
 function setUp() {
   const join = fakeUsecase();
   const remove = fakeUsecase();
+  const balance = fakeUsecase();
   const kit = renderPage(<Harness />, [
     override(joinBetUsecaseProvider, join as never),
     override(deleteBetUsecaseProvider, remove as never),
+    override(getBalanceWalletUseCaseProvider, balance as never),
   ]);
-  return { ...kit, join, remove };
+  return { ...kit, join, remove, balance };
 }
 const toasts = () => jest.mocked(showToast).mock.calls.map(([text]) => text);
 
@@ -77,6 +81,33 @@ describe('joining a bet from the chat', () => {
     await act(async () => join.answer({ id: 4 }));
     expect(join.call).toHaveBeenCalledTimes(1);
     expect(toasts()).toEqual(['Enter a valid amount', 'Bet accepted!']);
+  });
+
+  it('two quick taps on a pot side open one amount dialog and send one join', async () => {
+    const { join } = setUp();
+    act(() => {
+      actions.onJoin(pot(), 'side_a');
+      actions.onJoin(pot(), 'side_a');
+    });
+    await screen.findByTestId('join-bet-dialog');
+    expect(screen.getAllByTestId('join-bet-dialog')).toHaveLength(1);
+    fireEvent.changeText(screen.getByTestId('join-bet-amount'), '500');
+    fireEvent.press(screen.getByText('Accept'));
+    await waitFor(() => expect(join.call).toHaveBeenCalledTimes(1));
+    expect(screen.queryByTestId('join-bet-dialog')).toBeNull();
+  });
+
+  it("asks the server for the balance once it confirmed the join, and takes the server's figure", async () => {
+    const { join, balance, container } = setUp();
+    act(() => actions.onJoin(pot(), 'side_a'));
+    fireEvent.changeText(await screen.findByTestId('join-bet-amount'), '500');
+    fireEvent.press(screen.getByText('Accept'));
+    await waitFor(() => expect(join.call).toHaveBeenCalled());
+    expect(balance.call).not.toHaveBeenCalled();
+    await act(async () => join.answer({ id: 4 }));
+    expect(balance.call).toHaveBeenCalledTimes(1);
+    await act(async () => balance.answer(70500));
+    expect(container.read(getWalletStateProvider)).toEqual({ status: 'data', value: 70500 });
   });
 
   it('accepts a challenge after a plain confirmation and shows a refusal by its first field message', async () => {
@@ -108,7 +139,7 @@ describe('joining a bet from the chat', () => {
 
 describe("the poster's bet actions", () => {
   it('deletes an own pending bet after confirmation and takes its card out at once', async () => {
-    const { remove, container } = setUp();
+    const { remove, balance, container } = setUp();
     const own = card({}, ME);
     act(() => container.notifier(chatMessagesProvider(ROOM)).handleIncomingMessage(own));
     expect(container.read(chatMessagesProvider(ROOM)).messages.has(11)).toBe(true);
@@ -119,6 +150,8 @@ describe("the poster's bet actions", () => {
     await act(async () => remove.answer(undefined));
     expect(container.read(chatMessagesProvider(ROOM)).messages.has(11)).toBe(false);
     expect(toasts()).toEqual(['Bet deleted']);
+    // The stake went back to the poster.
+    expect(balance.call).toHaveBeenCalledTimes(1);
   });
 
   it("offers nothing on someone else's card or an accepted one", async () => {

@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { BetValidationException, errorText } from '@/core/errors';
 import { selectionClick } from '@/core/platform/haptics';
 import type { Container } from '@/core/state';
+import { moneyRunnerProvider } from '@/features/wallet';
 import { showToastMsg } from '@/ui/loading';
 
 import type { ChatMessageModel } from '../../data/models/ChatMessageModel';
@@ -14,7 +15,7 @@ import {
   showBetActionsSheet,
 } from '../dialogs/betDialogs';
 import { chatMessagesProvider } from '../providers/ChatMessagesNotifier';
-import { BetRequestInFlight, roomBetsProvider } from '../providers/RoomBetsNotifier';
+import { roomBetAction, roomBetsProvider } from '../providers/RoomBetsNotifier';
 import type { BetCardActions } from '../widgets/ChatBetCard';
 import { canManageBet } from '../widgets/openBetStatus';
 
@@ -26,7 +27,8 @@ export function joinFailureText(error: unknown): string {
 
 /**
  * Joins a bet after its dialog: an amount for a pot side, a plain confirmation for a challenge. The poster is
- * told they cannot back their own bet; a second tap while the bet's request runs asks and sends nothing.
+ * told they cannot back their own bet. From the tap to the answer the join is one money action: a second tap
+ * meanwhile opens no second dialog and sends nothing, and a confirmed join has the balance asked for again.
  */
 export async function joinRoomBet({
   container,
@@ -53,23 +55,23 @@ export async function joinRoomBet({
     showToastMsg("You can't bet your own bet post");
     return;
   }
-  const bets = container.notifier(roomBetsProvider(roomId));
-  if (bets.isBusy(betId)) return;
-  let amount = 0;
-  if (isPot) {
-    const typed = await askJoinAmount(side);
-    if (typed === undefined) return;
-    amount = typed;
-  } else if (!(await askAcceptChallenge())) {
-    return;
-  }
-  try {
-    await bets.joinBet(betId, !isPot, side === 'side_a' ? 'a' : 'b', amount);
-    if (isShown()) showToastMsg('Bet accepted!');
-  } catch (error) {
-    if (error instanceof BetRequestInFlight || !isShown()) return;
-    showFailure(error, joinFailureText(error));
-  }
+  await container.notifier(moneyRunnerProvider).run(roomBetAction(roomId, betId), async (send) => {
+    let amount = 0;
+    if (isPot) {
+      const typed = await askJoinAmount(side);
+      if (typed === undefined) return;
+      amount = typed;
+    } else if (!(await askAcceptChallenge())) {
+      return;
+    }
+    const bets = container.notifier(roomBetsProvider(roomId));
+    try {
+      await send(() => bets.joinBet(betId, !isPot, side === 'side_a' ? 'a' : 'b', amount));
+      if (isShown()) showToastMsg('Bet accepted!');
+    } catch (error) {
+      if (isShown()) showFailure(error, joinFailureText(error));
+    }
+  });
 }
 
 /**
@@ -113,17 +115,20 @@ export function useBetActions({
       });
     };
 
-    const remove = async (message: ChatMessageModel) => {
+    const remove = (message: ChatMessageModel) => {
       const betId = message.meta?.betId;
-      if (betId === undefined || !(await confirmDeleteBet())) return;
-      try {
-        await bets().deleteBet(betId);
-        container.notifier(chatMessagesProvider(roomId)).handleRemovedMessage(message.id);
-        if (isShown()) showToastMsg('Bet deleted');
-      } catch (error) {
-        if (error instanceof BetRequestInFlight || !isShown()) return;
-        showFailure(error);
-      }
+      if (betId === undefined) return;
+      void container.notifier(moneyRunnerProvider).run(roomBetAction(roomId, betId), async (send) => {
+        if (!(await confirmDeleteBet())) return;
+        try {
+          // The stake goes back to the poster: the balance is asked for again once the server confirmed.
+          await send(() => bets().deleteBet(betId));
+          container.notifier(chatMessagesProvider(roomId)).handleRemovedMessage(message.id);
+          if (isShown()) showToastMsg('Bet deleted');
+        } catch (error) {
+          if (isShown()) showFailure(error);
+        }
+      });
     };
 
     return {
@@ -138,7 +143,7 @@ export function useBetActions({
         void showBetActionsSheet().then((action) => {
           if (!isShown() || action === undefined) return;
           if (action === BetAction.edit) openEdit?.(message);
-          else void remove(message);
+          else remove(message);
         });
       },
     };

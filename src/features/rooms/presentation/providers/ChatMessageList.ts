@@ -267,11 +267,20 @@ export class ChatMessageList implements Iterable<ChatMessageModel> {
    * there is no such entry, or when `message` has a new id that another entry already has.
    */
   swap(id: number, message: ChatMessageModel): ChatMessageList {
+    return this.update(id, () => message);
+  }
+
+  /**
+   * A list with the entry of this id replaced by what `edit` makes of it, found once; unchanged when there
+   * is no such entry or `edit` gives the entry back.
+   */
+  update(id: number, edit: (current: ChatMessageModel) => ChatMessageModel): ChatMessageList {
     const position = this.positionOf(id);
     if (position < 0 || !this.root) return this;
-    if (message.id !== id && this.has(message.id)) return this;
     const old = entryAt(this.root, position);
-    if (old.message === message) return this;
+    const message = edit(old.message);
+    if (message === old.message) return this;
+    if (message.id !== id && this.has(message.id)) return this;
     const entry: Entry = { seq: old.seq, message };
     return this.derive(change(this.root, position, entry), (index) => {
       indexRemove(index, old);

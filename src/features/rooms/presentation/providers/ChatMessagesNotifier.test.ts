@@ -381,6 +381,159 @@ describe('channel events', () => {
   });
 });
 
+describe('events that come while a page loads, and out of order', () => {
+  const edited = (id: number, body: string, at: string) => msg(id, { body, edited_at: `2026-12-26T${at}Z` });
+
+  it('lays what came during the first page over it: arrivals stay, deletes stay deleted, newer edits win', async () => {
+    const { holder, answers, ids } = setup();
+    const first = deferred<ChatMessagesPage>();
+    answers.fetch.push(first.promise);
+    const loading = holder.loadInitial();
+    await flush();
+
+    holder.handleIncomingMessage(msg(4, { body: 'arrived while loading' }));
+    holder.handleRemovedMessage(2);
+    holder.handleMessageUpdated(edited(3, 'edited while loading', '11:00:00'));
+    // The channel was quiet for the own message: only the send's answer tells of it.
+    answers.send.push(Promise.resolve(msg(5, { user_id: ME, body: 'mine' })));
+    await holder.sendText('mine', ME).done;
+
+    first.resolve({ messages: [msg(1), msg(2), edited(3, 'older edit', '10:00:00')], hasMore: false });
+    await loading;
+    expect(ids()).toEqual([5, 4, 3, 1]);
+    expect(holder.state.messages.findById(3)?.body).toBe('edited while loading');
+  });
+
+  it('keeps a message that arrives while a resync is on its way', async () => {
+    const { holder, answers, ids } = setup();
+    answers.fetch.push(Promise.resolve(page([1, 2])));
+    await holder.loadInitial();
+    const fresh = deferred<ChatMessagesPage>();
+    answers.fetch.push(fresh.promise);
+    const resync = holder.resync();
+    await flush();
+    holder.handleIncomingMessage(msg(4));
+    fresh.resolve(page([1, 2, 3]));
+    await resync;
+    expect(ids()).toEqual([4, 3, 2, 1]);
+  });
+
+  it('waits for a first page on its way before it resyncs, and then asks again', async () => {
+    const { holder, answers, ids, calls } = setup();
+    const first = deferred<ChatMessagesPage>();
+    answers.fetch.push(first.promise, Promise.resolve(page([1, 2, 3])));
+    const loading = holder.loadInitial();
+    await flush();
+    const resync = holder.resync();
+    await flush();
+    expect(calls.fetch).toHaveLength(1);
+    first.resolve(page([1, 2]));
+    await Promise.all([loading, resync]);
+    expect(calls.fetch).toHaveLength(2);
+    expect(ids()).toEqual([3, 2, 1]);
+  });
+
+  it.each([
+    [
+      'a delete before its create',
+      (h: ChatMessagesNotifier) => {
+        h.handleRemovedMessage(9);
+        h.handleIncomingMessage(msg(9));
+        h.handleMessageUpdated(edited(9, 'back?', '11:00:00'));
+      },
+      undefined,
+    ],
+    [
+      'an edit before its create',
+      (h: ChatMessagesNotifier) => {
+        h.handleMessageUpdated(edited(9, 'edited', '11:00:00'));
+        h.handleIncomingMessage(msg(9));
+      },
+      'edited',
+    ],
+    [
+      'an older edit after a newer one',
+      (h: ChatMessagesNotifier) => {
+        h.handleIncomingMessage(msg(9));
+        h.handleMessageUpdated(edited(9, 'second', '11:00:02'));
+        h.handleMessageUpdated(edited(9, 'first', '11:00:01'));
+      },
+      'second',
+    ],
+    [
+      'the unedited copy after an edit',
+      (h: ChatMessagesNotifier) => {
+        h.handleMessageUpdated(edited(9, 'edited', '11:00:00'));
+        h.handleMessageUpdated(msg(9));
+        h.handleIncomingMessage(msg(9));
+      },
+      'edited',
+    ],
+  ])(
+    'ends right after %s, also when a page made before them lands after them',
+    async (_case, events, body) => {
+      const live = setup();
+      live.answers.fetch.push(Promise.resolve(page([1])));
+      await live.holder.loadInitial();
+      events(live.holder);
+      expect(live.holder.state.messages.findById(9)?.body).toBe(body);
+
+      const { holder, answers } = setup();
+      const older = deferred<ChatMessagesPage>();
+      answers.fetch.push(older.promise);
+      const loading = holder.loadInitial();
+      await flush();
+      events(holder);
+      older.resolve(page([1, 9]));
+      await loading;
+      expect(holder.state.messages.findById(9)?.body).toBe(body);
+    },
+  );
+
+  it('takes the server copy of an own edit although the device clock runs ahead of the server', async () => {
+    const { holder, answers } = setup();
+    answers.fetch.push(Promise.resolve({ messages: [msg(1, { user_id: ME })], hasMore: false }));
+    await holder.loadInitial();
+    // The device shows the edit at 12:00; the server stored it at 11:58.
+    answers.edit.push(
+      Promise.resolve(msg(1, { user_id: ME, body: 'fixed', edited_at: '2026-12-26T11:58:00Z' })),
+    );
+    await holder.editMessage(1, 'fixed');
+    expect(holder.state.messages.findById(1)?.editedAt).toEqual(new Date('2026-12-26T11:58:00Z'));
+  });
+
+  it('makes the quote of a deleted message unreadable, in the answers listed and in those that come later', async () => {
+    const { holder, answers } = setup();
+    const answer = (id: number) =>
+      msg(id, {
+        reply_to_id: 1,
+        reply_to: {
+          id: 1,
+          body: 'secret plan',
+          type: 'image',
+          media_path: 'p/plan.png',
+          user: { id: 3, name: 'Ada' },
+        },
+      });
+    answers.fetch.push(Promise.resolve({ messages: [msg(1), answer(2)], hasMore: false }));
+    await holder.loadInitial();
+
+    holder.handleRemovedMessage(1);
+    holder.handleIncomingMessage(answer(3));
+    holder.handleMessageUpdated(edited(1, 'still secret', '11:00:00'));
+    for (const id of [2, 3]) {
+      expect(holder.state.messages.findById(id)?.replyTo).toEqual({
+        id: 1,
+        type: 'image',
+        user: expect.objectContaining({ name: 'Ada' }),
+        body: undefined,
+        mediaUrl: undefined,
+        deleted: true,
+      });
+    }
+  });
+});
+
 it('keeps nothing of a room for the next account: the chat is reset at logout, and a late answer is dropped', async () => {
   const { holder, answers, container } = setup();
   answers.fetch.push(Promise.resolve(page([1, 2])));

@@ -6,10 +6,10 @@ import { Notifier, notifierProvider, type Ref } from '@/core/state';
 import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
 
+import { ChatEventLedger, type ChatEvent } from './ChatEventLedger';
 import { ChatMessageList } from './ChatMessageList';
 import { ChatMessagesState } from './ChatMessagesState';
 import { NOT_AUTHENTICATED } from './readToken';
-import { ChatMessageMetaModel } from '../../data/models/ChatMessageMetaModel';
 import { ChatMessageModel } from '../../data/models/ChatMessageModel';
 import { ChatMessageReplyModel } from '../../data/models/ChatMessageReplyModel';
 import type { ChatMessagesPage } from '../../data/models/ChatMessagesPage';
@@ -55,27 +55,6 @@ export interface SendTicket {
   readonly done: Promise<void>;
 }
 
-const META_FLAGS: readonly [keyof ChatMessageMetaModel, string][] = [
-  ['isPinned', 'is_pinned'],
-  ['notifyAll', 'notify_all'],
-];
-
-/**
- * The fields of a bet event laid over the card's meta: an event that carries only some of the bet's fields
- * changes only those, so a sparse event never blanks the stake or the side labels.
- */
-function mergeBetMeta(current: ChatMessageMetaModel, record: JsonMap, betId: number): ChatMessageMetaModel {
-  const read = ChatMessageMetaModel.fromJson({ ...record, bet_id: betId });
-  const merged: Record<string, unknown> = { ...current };
-  for (const [key, value] of Object.entries(read)) {
-    if (value !== undefined) merged[key] = value;
-  }
-  for (const [key, jsonKey] of META_FLAGS) {
-    if (!(jsonKey in record)) merged[key] = current[key];
-  }
-  return merged as unknown as ChatMessageMetaModel;
-}
-
 /** A message to send: a text or a picture, and what it answers. */
 interface Draft {
   readonly userId: number;
@@ -89,16 +68,17 @@ interface Draft {
   readonly replacing?: number;
 }
 
-/** The messages of `messages` that answer the message `id`. */
-function quotesOf(messages: ChatMessageList, id: number): ChatMessageModel[] {
-  return messages
-    .replyIds(id)
-    .map((replyId) => messages.findById(replyId))
-    .filter((message): message is ChatMessageModel => message !== undefined && message.id !== id);
-}
-
 function sameTrimmed(a: string | undefined, b: string | undefined): boolean {
   return (a ?? '').trim() === (b ?? '').trim();
+}
+
+/** The two lists hold the same message objects in the same order. */
+function sameEntries(a: ChatMessageList, b: ChatMessageList): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  const other = b[Symbol.iterator]();
+  for (const message of a) if (other.next().value !== message) return false;
+  return true;
 }
 
 /**
@@ -106,7 +86,9 @@ function sameTrimmed(a: string | undefined, b: string | undefined): boolean {
  * sends with retry, optimistic edits with undo, deletes, and the room channel's events.
  *
  * Requests that overlap are ordered by a generation number: a new first page supersedes any page still
- * loading, so an older answer can neither replace the newer list nor move the cursor.
+ * loading, so an older answer can neither replace the newer list nor move the cursor. Channel events may come
+ * while a page loads and in any order; the ledger makes them end the same whatever the order (see
+ * `ChatEventLedger`).
  */
 export class ChatMessagesNotifier extends Notifier<ChatMessagesState> {
   private _nextTempId = -1;
@@ -114,6 +96,9 @@ export class ChatMessagesNotifier extends Notifier<ChatMessagesState> {
   /** Temporary ids of the own messages still on their way, oldest first. */
   private readonly pending: number[] = [];
   private _lastFailure: unknown;
+  private readonly ledger = new ChatEventLedger();
+  /** The newest page on its way, which a resync waits for. */
+  private initialLoad: Promise<void> | undefined;
 
   constructor(
     ref: Ref,
@@ -150,9 +135,20 @@ export class ChatMessagesNotifier extends Notifier<ChatMessagesState> {
 
   /**
    * Loads the newest page and puts it in place of the list. Messages that exist only on this device (still
-   * sending, or failed) stay on top, so reopening a room never loses a message that was not sent.
+   * sending, or failed) stay on top, so reopening a room never loses a message that was not sent; the events
+   * that came while the page was on its way are laid over it, so a message that arrived meanwhile stays and
+   * one deleted meanwhile does not come back.
    */
-  async loadInitial(): Promise<void> {
+  loadInitial(): Promise<void> {
+    const load = this.loadNewest();
+    this.initialLoad = load;
+    void load.finally(() => {
+      if (this.initialLoad === load) this.initialLoad = undefined;
+    });
+    return load;
+  }
+
+  private async loadNewest(): Promise<void> {
     const generation = ++this.generation;
     this.update({ isLoadingInitial: true, isLoadingMore: false });
     const token = await this.storage.getToken();
@@ -161,17 +157,21 @@ export class ChatMessagesNotifier extends Notifier<ChatMessagesState> {
       this.update({ isLoadingInitial: false, error: notAuthenticatedMessage });
       return;
     }
+    const journal = this.ledger.openJournal();
     try {
       const page = await this.usecases.fetchMessages.call(this.roomId, token);
+      this.ledger.closeJournal(journal);
       if (generation !== this.generation) return;
       const local = this.state.messages.toArray().filter((message) => message.id < 0);
+      const listed = ChatMessageList.from([...local, ...this.ledger.admit([...page.messages].reverse())]);
       this.update({
-        messages: ChatMessageList.from([...local, ...[...page.messages].reverse()]),
+        messages: this.ledger.replay(listed, journal),
         nextBeforeId: page.nextBeforeId ?? null,
         hasMore: page.hasMore,
         isLoadingInitial: false,
       });
     } catch (error) {
+      this.ledger.closeJournal(journal);
       if (generation !== this.generation) return;
       this.failed(error, { isLoadingInitial: false });
     }
@@ -195,7 +195,7 @@ export class ChatMessagesNotifier extends Notifier<ChatMessagesState> {
       });
       if (generation !== this.generation) return;
       this.update({
-        messages: this.state.messages.appendAll([...page.messages].reverse()),
+        messages: this.state.messages.appendAll(this.ledger.admit([...page.messages].reverse())),
         nextBeforeId: page.nextBeforeId ?? null,
         hasMore: page.hasMore,
         isLoadingMore: false,
@@ -207,42 +207,42 @@ export class ChatMessagesNotifier extends Notifier<ChatMessagesState> {
   }
 
   /**
-   * After the channel was down: fetches the newest page and merges it into the list, so that the messages
-   * sent meanwhile show, edits made meanwhile apply, messages deleted meanwhile go, and nothing is doubled.
-   * Older pages already loaded and the messages on their way stay. Failures change nothing.
+   * After the channel was (re)joined: fetches the newest page and merges it into the list, so that the
+   * messages sent while nothing was heard show, edits made meanwhile apply, messages deleted meanwhile go, and
+   * nothing is doubled. Older pages already loaded and the messages on their way stay. A newest page still
+   * loading is waited for, as it may have been made before the channel was joined. Failures change nothing.
    */
   async resync(): Promise<void> {
+    const load = this.initialLoad;
+    if (load) await load;
     const generation = this.generation;
     const token = await this.storage.getToken();
-    if (!token) return;
+    if (!token || generation !== this.generation) return;
+    const journal = this.ledger.openJournal();
     let page: ChatMessagesPage;
     try {
       page = await this.usecases.fetchMessages.call(this.roomId, token);
     } catch {
       return;
+    } finally {
+      this.ledger.closeJournal(journal);
     }
     if (generation !== this.generation || page.messages.length === 0) return;
-    const fresh = new Map(page.messages.map((message) => [message.id, message]));
-    const ids = page.messages.map((message) => message.id);
-    const oldest = Math.min(...ids);
-    const held = this.state.messages.toArray();
-    const local = held.filter((message) => message.id < 0);
+    const held = this.state.messages;
+    const oldest = Math.min(...page.messages.map((message) => message.id));
+    const fresh = this.ledger.admit([...page.messages].sort((a, b) => b.id - a.id)).map((message) => {
+      // An unchanged message keeps its object, so its row is not drawn again.
+      const current = held.findById(message.id);
+      return current && JSON.stringify(current) === JSON.stringify(message) ? current : message;
+    });
+    const local = held.toArray().filter((message) => message.id < 0);
     // Within the span the page covers, the page is the truth; below it, what was loaded stays.
-    const older = held.filter((message) => message.id > 0 && message.id < oldest);
-    const newestFirst = [...page.messages].sort((a, b) => b.id - a.id);
-    const kept = new Set(newestFirst.map((message) => message.id));
-    const changed = held.filter((message) => message.id > 0 && !kept.has(message.id) && message.id >= oldest);
-    const same =
-      changed.length === 0 &&
-      held.length === local.length + older.length + newestFirst.length &&
-      newestFirst.every((message) => {
-        const current = this.state.messages.findById(message.id);
-        return current !== undefined && JSON.stringify(current) === JSON.stringify(fresh.get(message.id));
-      });
-    if (same) return;
+    const older = held.toArray().filter((message) => message.id > 0 && message.id < oldest);
+    const merged = this.ledger.replay(ChatMessageList.from([...local, ...fresh, ...older]), journal);
+    if (sameEntries(merged, held)) return;
     const wasEmpty = held.length === local.length;
     this.update({
-      messages: ChatMessageList.from([...local, ...newestFirst, ...older]),
+      messages: merged,
       ...(wasEmpty ? { nextBeforeId: page.nextBeforeId ?? null, hasMore: page.hasMore } : {}),
     });
   }
@@ -321,9 +321,16 @@ export class ChatMessagesNotifier extends Notifier<ChatMessagesState> {
       );
       this.dropPending(tempId);
       const current = this.state.messages;
+      // A page on its way may predate the message: it is laid over the page as the channel's copy would be.
+      this.ledger.record({ kind: 'created', message: sent });
+      if (this.ledger.isRemoved(sent.id)) {
+        this.update({ messages: current.remove(tempId) });
+        return;
+      }
+      const stored = this.ledger.admitOne(sent);
       // The channel's copy may have taken the entry's place already, or arrived beside it.
-      const next = current.has(sent.id) ? current.remove(tempId) : current.swap(tempId, sent);
-      this.update({ messages: next.has(sent.id) ? next : next.prepend(sent) });
+      const next = current.has(sent.id) ? current.remove(tempId) : current.swap(tempId, stored);
+      this.update({ messages: next.has(sent.id) ? next : next.prepend(stored) });
     } catch (error) {
       this.dropPending(tempId);
       const entry = this.state.messages.findById(tempId);
@@ -351,15 +358,22 @@ export class ChatMessagesNotifier extends Notifier<ChatMessagesState> {
     if (!token) throw missingToken(notAuthenticatedMessage);
     const before = this.state.messages.findById(messageId);
     if (!before || sameTrimmed(before.body, body)) return;
-    this.setMessages(
-      this.state.messages.replace(ChatMessageModel.copyWith(before, { body, editedAt: this.now() })),
-    );
+    const shown = ChatMessageModel.copyWith(before, { body, editedAt: this.now() });
+    // The device's clock is not the server's: copies that come meanwhile are compared with the message as it
+    // was, not with the time this edit was shown.
+    this.ledger.beginEdit(before);
+    this.setMessages(this.state.messages.replace(shown));
     try {
       const saved = await this.usecases.editMessage.call(this.roomId, messageId, token, body);
       if (this.mounted) this.handleMessageUpdated(saved);
     } catch (error) {
-      if (this.mounted) this.setMessages(this.state.messages.replace(before));
+      // Put back only the edit's own text: a newer copy from the server stays.
+      if (this.mounted && this.state.messages.findById(messageId) === shown) {
+        this.setMessages(this.state.messages.replace(before));
+      }
       throw error;
+    } finally {
+      this.ledger.endEdit(messageId);
     }
   }
 
@@ -385,7 +399,10 @@ export class ChatMessagesNotifier extends Notifier<ChatMessagesState> {
   handleIncomingMessage(message: ChatMessageModel): void {
     if (!this.ofThisRoom(message) || message.id <= 0) return;
     const messages = this.state.messages;
-    if (messages.has(message.id)) return;
+    if (messages.has(message.id) || this.ledger.isRemoved(message.id)) {
+      this.ledger.record({ kind: 'created', message });
+      return;
+    }
     const echoOf = this.pending.find((tempId) => {
       const entry = messages.findById(tempId);
       return (
@@ -399,32 +416,25 @@ export class ChatMessagesNotifier extends Notifier<ChatMessagesState> {
     });
     if (echoOf !== undefined) {
       this.dropPending(echoOf);
-      this.update({ messages: messages.swap(echoOf, message) });
+      this.ledger.record({ kind: 'created', message });
+      this.update({ messages: messages.swap(echoOf, this.ledger.admitOne(message)) });
       return;
     }
-    this.update({ messages: messages.prepend(message) });
+    this.applyEvent({ kind: 'created', message });
   }
 
+  /** Removes the message; quotes of it in answers no longer show what it said. */
   handleRemovedMessage(messageId: number): void {
-    const messages = this.state.messages.remove(messageId);
-    if (messages !== this.state.messages) this.update({ messages });
+    this.applyEvent({ kind: 'removed', id: messageId });
   }
 
-  /** Puts the server's copy in place and refreshes the quotes of it; a message not listed is not added. */
+  /**
+   * Puts the server's copy in place and refreshes the quotes of it, unless the listed copy holds a newer
+   * edit. A message not listed is not added; its edit waits for it to show up.
+   */
   handleMessageUpdated(message: ChatMessageModel): void {
     if (!this.ofThisRoom(message)) return;
-    let messages = this.state.messages.replace(message);
-    if (message.body !== undefined) {
-      for (const quoting of quotesOf(messages, message.id)) {
-        if (!quoting.replyTo) continue;
-        messages = messages.replace(
-          ChatMessageModel.copyWith(quoting, {
-            replyTo: ChatMessageReplyModel.copyWith(quoting.replyTo, message.body),
-          }),
-        );
-      }
-    }
-    if (messages !== this.state.messages) this.update({ messages });
+    this.applyEvent({ kind: 'updated', message });
   }
 
   /** The bet cards of the event's bet take its fields over their meta; other messages are never touched. */
@@ -432,18 +442,14 @@ export class ChatMessagesNotifier extends Notifier<ChatMessagesState> {
     try {
       const betId = asInt(bet.bet_id ?? bet.id);
       if (betId === undefined) return;
-      let messages = this.state.messages;
-      for (const id of messages.betCardIds(betId)) {
-        const card = messages.findById(id);
-        if (!card?.meta) continue;
-        messages = messages.replace(
-          ChatMessageModel.copyWith(card, { meta: mergeBetMeta(card.meta, bet, betId) }),
-        );
-      }
-      if (messages !== this.state.messages) this.update({ messages });
+      this.applyEvent({ kind: 'bet', bet, betId });
     } catch {
       // An unreadable event leaves the cards as they were.
     }
+  }
+
+  private applyEvent(event: ChatEvent): void {
+    this.setMessages(this.ledger.apply(this.state.messages, event));
   }
 }
 

@@ -4,7 +4,7 @@ import { storageKeys } from '@/core/storage/storageKeys';
 import { InMemorySecureStore } from '@/test/InMemorySecureStore';
 import { createTestContainer } from '@/test/renderWithProviders';
 
-import { BetRequestInFlight, roomBetsProvider } from './RoomBetsNotifier';
+import { roomBetsProvider } from './RoomBetsNotifier';
 import {
   createHeadToHeadBetUsecaseProvider,
   createOpenPotBetUsecaseProvider,
@@ -50,7 +50,7 @@ describe('RoomBetsNotifier', () => {
   it('passes each operation to its request with the room and the token, and is busy meanwhile', async () => {
     const pot = bets().createOpenPot('Who wins?', 'side_b', 'Home', 'Away', 500, deadline);
     await flush();
-    expect(state()).toMatchObject({ isLoading: true, isCreating: true });
+    expect(state()).toMatchObject({ isLoading: true });
     expect(fakes.pot.call).toHaveBeenCalledWith(
       ROOM,
       'tok-1',
@@ -64,7 +64,7 @@ describe('RoomBetsNotifier', () => {
     );
     fakes.pot.answer({ id: 9 });
     await expect(pot).resolves.toEqual({ id: 9 });
-    expect(state()).toMatchObject({ isLoading: false, isCreating: false, error: undefined });
+    expect(state()).toMatchObject({ isLoading: false, error: undefined });
 
     const duel = bets().createHeadToHead('Derby', 12, 1000, deadline);
     await flush();
@@ -74,11 +74,10 @@ describe('RoomBetsNotifier', () => {
 
     const join = bets().joinBet(10, false, 'b', 250);
     await flush();
-    expect(state().busyBetIds).toEqual([10]);
     expect(fakes.join.call).toHaveBeenCalledWith(ROOM, 10, 'tok-1', false, 'b', 250);
     fakes.join.answer({ id: 10 });
     await join;
-    expect(state()).toMatchObject({ isLoading: false, busyBetIds: [] });
+    expect(state()).toMatchObject({ isLoading: false });
   });
 
   it('records a validation refusal and passes it on unchanged, with its field errors', async () => {
@@ -113,33 +112,9 @@ describe('RoomBetsNotifier', () => {
     await flush();
     fakes.join.answer({ id: 1 });
     await first;
-    expect(state()).toMatchObject({ isLoading: true, busyBetIds: [2] });
+    expect(state()).toMatchObject({ isLoading: true });
     fakes.remove.answer(undefined);
     await second;
     expect(state().isLoading).toBe(false);
-  });
-
-  it.each([
-    [
-      'a join of the same bet',
-      () => bets().joinBet(6, false, 'a', 100),
-      () => bets().joinBet(6, false, 'a', 100),
-      'join',
-    ],
-    [
-      'a second creation',
-      () => bets().createHeadToHead('A', 2, 100, deadline),
-      () => bets().createOpenPot('B', 'side_a', 'x', 'y', 100, deadline),
-      'duel',
-    ],
-  ] as const)('refuses %s while the first runs, without a request', async (_label, start, again, fake) => {
-    const first = start();
-    await expect(again()).rejects.toBeInstanceOf(BetRequestInFlight);
-    await flush();
-    expect(fakes[fake].call).toHaveBeenCalledTimes(1);
-    expect(fakes.pot.call).not.toHaveBeenCalled();
-    fakes[fake].answer({ id: 6 });
-    await first;
-    expect(state().error).toBeUndefined();
   });
 });

@@ -25,37 +25,25 @@ export interface RoomBetsState {
   readonly isLoading: boolean;
   /** The text form of the last failure; cleared when the next request starts. */
   readonly error?: string;
-  /** The bets with a request under way, so their controls stay disabled until it ends. */
-  readonly busyBetIds: readonly number[];
-  /** A bet is being created. */
-  readonly isCreating: boolean;
 }
 
 export const RoomBetsState = {
-  initial: { isLoading: false, busyBetIds: [], isCreating: false } as RoomBetsState,
+  initial: { isLoading: false } as RoomBetsState,
 };
 
-/**
- * Raised, without a request and without touching the state, when a request is asked for a bet (or a creation)
- * that already has one under way: a double tap must not move money twice. Screens ignore it.
- */
-export class BetRequestInFlight extends Error {
-  constructor() {
-    super('A request for this bet is already under way');
-    this.name = 'BetRequestInFlight';
-  }
+/** The money action of one bet of a room (its join, edit or deletion), or of a room's new bet. */
+export function roomBetAction(roomId: number, betId: number | 'create'): string {
+  return `room-bet:${roomId}:${betId}`;
 }
-
-type Key = number | 'create';
 
 /**
  * The bet actions of one room: creating open pots and head-to-head bets, joining, editing and deleting. It
  * keeps no bets (those reach the chat as bet cards through the room's channel), only whether a request runs
- * and the last failure. One request at a time per bet, and one creation at a time; the busy flag stays up
- * until the last running request ends.
+ * and the last failure; the busy flag stays up until the last running request ends. Each action runs through
+ * the money runner under `roomBetAction`, which keeps a second tap from sending it twice.
  */
 export class RoomBetsNotifier extends Notifier<RoomBetsState> {
-  private readonly running = new Set<Key>();
+  private running = 0;
 
   constructor(
     ref: Ref,
@@ -70,11 +58,6 @@ export class RoomBetsNotifier extends Notifier<RoomBetsState> {
     super(ref, RoomBetsState.initial);
   }
 
-  /** Whether a request for this bet (or, for "create", a creation) is under way. */
-  isBusy(key: Key): boolean {
-    return this.running.has(key);
-  }
-
   createOpenPot(
     title: string,
     creatorSide: 'side_a' | 'side_b',
@@ -84,7 +67,7 @@ export class RoomBetsNotifier extends Notifier<RoomBetsState> {
     joinDeadline: Date,
     image?: UploadFile,
   ): Promise<RoomBetModel> {
-    return this.run('create', (token) =>
+    return this.run((token) =>
       this.createOpenPotBetUsecase.call(
         this.roomId,
         token,
@@ -106,48 +89,41 @@ export class RoomBetsNotifier extends Notifier<RoomBetsState> {
     deadline: Date,
     image?: UploadFile,
   ): Promise<RoomBetModel> {
-    return this.run('create', (token) =>
+    return this.run((token) =>
       this.createHeadToHeadBetUsecase.call(this.roomId, token, title, deadline, image, amount, opponentId),
     );
   }
 
   joinBet(betId: number, isHeadToHead: boolean, side: 'a' | 'b', amount: number): Promise<RoomBetModel> {
-    return this.run(betId, (token) =>
+    return this.run((token) =>
       this.joinBetUsecase.call(this.roomId, betId, token, isHeadToHead, side, amount),
     );
   }
 
   updateBet(betId: number, changes: RoomBetChanges): Promise<RoomBetModel> {
-    return this.run(betId, (token) => this.updateBetUsecase.call(this.roomId, betId, token, changes));
+    return this.run((token) => this.updateBetUsecase.call(this.roomId, betId, token, changes));
   }
 
   deleteBet(betId: number): Promise<void> {
-    return this.run(betId, (token) => this.deleteBetUsecase.call(this.roomId, betId, token));
+    return this.run((token) => this.deleteBetUsecase.call(this.roomId, betId, token));
   }
 
   private publish(error?: string): void {
-    const busyBetIds = [...this.running].filter((key): key is number => key !== 'create');
-    this.state = {
-      isLoading: this.running.size > 0,
-      error,
-      busyBetIds,
-      isCreating: this.running.has('create'),
-    };
+    this.state = { isLoading: this.running > 0, error };
   }
 
-  private async run<T>(key: Key, action: (token: string) => Promise<T>): Promise<T> {
-    if (this.running.has(key)) throw new BetRequestInFlight();
-    this.running.add(key);
+  private async run<T>(action: (token: string) => Promise<T>): Promise<T> {
+    this.running += 1;
     this.publish();
     try {
       const token = await readToken(this.storage);
       if (!token) throw missingToken(NOT_AUTHENTICATED);
       const result = await action(token);
-      this.running.delete(key);
+      this.running -= 1;
       this.publish(this.state.error);
       return result;
     } catch (error) {
-      this.running.delete(key);
+      this.running -= 1;
       this.publish(errorText(error));
       throw error;
     }

@@ -15,4 +15,4 @@ export { RoomMediaNotifier, roomMediaProvider, type RoomMediaState } from './Roo
 export { RoomMembersNotifier, RoomMembersState, roomMembersProvider } from './RoomMembersNotifier';
 export { RoomWalletNotifier, roomWalletProvider, type RoomWalletState } from './RoomWalletNotifier';
 export { muteEndForLabel, MUTE_CHOICES } from './muteChoices';
-export { BetRequestInFlight, RoomBetsNotifier, RoomBetsState, roomBetsProvider } from './RoomBetsNotifier';
+export { RoomBetsNotifier, RoomBetsState, roomBetAction, roomBetsProvider } from './RoomBetsNotifier';

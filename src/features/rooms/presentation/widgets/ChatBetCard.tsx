@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/core/navigation';
 import type { UserModel } from '@/core/session/UserModel';
-import { useWatch } from '@/core/state';
+import { useMoneyRunning } from '@/features/wallet';
 import { formatAmount, readAmount } from '@/ui/formatAmount';
 import { AppImage } from '@/ui/media/AppImage';
 
@@ -31,7 +31,7 @@ import {
 } from './openBetStatus';
 import { ChatMessageModel } from '../../data/models/ChatMessageModel';
 import type { RoomBetModel } from '../../data/models/RoomBetModel';
-import { roomBetsProvider } from '../providers/RoomBetsNotifier';
+import { roomBetAction } from '../providers/RoomBetsNotifier';
 
 /** What a bet card hands back to the chat. */
 export interface BetCardActions {
@@ -319,8 +319,8 @@ export const ChatBetCard = memo(function ChatBetCard({
   actions?: BetCardActions;
 }) {
   const meta = message.meta;
-  const busyIds = useWatch(roomBetsProvider(message.roomId)).busyBetIds;
-  const busy = meta?.betId !== undefined && busyIds.includes(meta.betId);
+  // From the tap on a side to the server's answer, the bet's controls stay disabled.
+  const busy = useMoneyRunning(meta?.betId === undefined ? '' : roomBetAction(message.roomId, meta.betId));
   let card: React.ReactNode;
   if (meta?.betMode === 'open_pot') {
     card = (

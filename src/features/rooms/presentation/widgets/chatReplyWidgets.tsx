@@ -147,9 +147,18 @@ export const ChatReplyQuote = memo(function ChatReplyQuote({
         <Text style={[styles.quoteAuthor, { color: accent }]} numberOfLines={1}>
           {authorLabel}
         </Text>
-        <Text style={[styles.quotePreview, { color: muted }]} numberOfLines={2}>
-          {messagePreviewText(reply.body, reply.type)}
-        </Text>
+        {reply.deleted ? (
+          <Text
+            style={[styles.quotePreview, styles.quoteDeleted, { color: muted }]}
+            testID="chat-reply-deleted"
+          >
+            Message deleted
+          </Text>
+        ) : (
+          <Text style={[styles.quotePreview, { color: muted }]} numberOfLines={2}>
+            {messagePreviewText(reply.body, reply.type)}
+          </Text>
+        )}
       </View>
       {reply.type === 'image' && reply.mediaUrl ? <Thumbnail url={reply.mediaUrl} size={36} /> : null}
     </View>
@@ -268,6 +277,7 @@ const styles = StyleSheet.create({
   quoteText: { flex: 1, paddingHorizontal: 8, paddingVertical: 4 },
   quoteAuthor: { fontSize: 11, fontWeight: '700' },
   quotePreview: { fontSize: 11 },
+  quoteDeleted: { fontStyle: 'italic' },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,6 +2,7 @@ import {
   mapStandard,
   requiredObjects,
   send,
+  somethingWentWrong,
   type NetworkInfo,
   type UploadFile,
   type JsonMap,
@@ -9,8 +10,6 @@ import {
 
 import type { ChatWithAdminEntity } from '../../domain/entities/ChatWithAdminEntity';
 import { ChatWithAdminModel } from '../models/ChatWithAdminModel';
-
-const somethingWentWrong = 'Something went wrong';
 
 /** The support conversation: the whole list, and one new message with at most a few files. */
 export class ChatWithAdminRepository {

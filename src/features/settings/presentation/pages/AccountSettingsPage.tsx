@@ -2,12 +2,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
-import { errorText, endsSession } from '@/core/errors';
 import { openForResult, push, type RootStackParamList } from '@/core/navigation';
 import { currentUserProvider } from '@/core/session';
 import { useContainer, useListen, useNotifier, useWatch } from '@/core/state';
 import {
-  useForceLogout,
   ContactChangeStep,
   type ContactChangeState,
   emailChangeControllerProvider,
@@ -17,6 +15,7 @@ import {
 } from '@/features/auth';
 import { isForgetPasswordValid } from '@/ui/isForgetPasswordValid';
 import { showToastMsg } from '@/ui/loading';
+import { toastFailure } from '@/ui/loading/toastFailure';
 import { useAppTheme } from '@/ui/useAppTheme';
 import { KeyboardDoneBar } from '@/ui/widgets/KeyboardDoneBar';
 
@@ -33,7 +32,6 @@ export function AccountSettingsPage(_props: Props) {
   const theme = useAppTheme();
   const container = useContainer();
   const isShown = useMounted();
-  const { forceLogout } = useForceLogout();
   const user = useWatch(currentUserProvider).value ?? undefined;
   const emailBusy = useWatch(emailChangeControllerProvider).isLoading;
   const phoneBusy = useWatch(phoneChangeControllerProvider).isLoading;
@@ -50,9 +48,7 @@ export function AccountSettingsPage(_props: Props) {
 
   // Each failed operation shows its error once: operations clear the error when they start.
   const onChange = (previous: ContactChangeState, next: ContactChangeState) => {
-    if (next.error === undefined || next.error === previous.error) return;
-    if (next.sessionEnded) void forceLogout(next.error);
-    else showToastMsg(next.error);
+    if (next.error !== undefined && next.error !== previous.error) toastFailure(next.failure, next.error);
   };
   useListen(emailChangeControllerProvider, onChange);
   useListen(phoneChangeControllerProvider, onChange);
@@ -95,10 +91,7 @@ export function AccountSettingsPage(_props: Props) {
     await privacy.update(value);
     if (!isShown()) return;
     const state = container.read(updateProfileStatsPrivacyProvider);
-    if (state.status === 'error') {
-      if (endsSession(state.error)) void forceLogout(state.error);
-      else showToastMsg(errorText(state.error));
-    }
+    if (state.status === 'error') toastFailure(state.error);
     savingRef.current = false;
     setSaving(false);
   };

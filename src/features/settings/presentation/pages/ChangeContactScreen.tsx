@@ -6,7 +6,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { finishScreenRequest, type RootStackParamList } from '@/core/navigation';
 import { useListen, useNotifier, useWatch } from '@/core/state';
 import {
-  useForceLogout,
   ContactChangeStep,
   emailChangeControllerProvider,
   phoneChangeControllerProvider,
@@ -16,6 +15,7 @@ import {
   OtpKeypad,
 } from '@/features/auth';
 import { showToastMsg } from '@/ui/loading';
+import { toastFailure } from '@/ui/loading/toastFailure';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ChangeContactScreen'>;
@@ -64,7 +64,6 @@ export function ChangeContactScreen({ navigation, route }: Props) {
   const theme = useAppTheme();
   const controller = useNotifier(target);
   const state = useWatch(target);
-  const { forceLogout } = useForceLogout();
   const [code, setCodeState] = useState('');
   // Taps can come faster than renders: the latest code is read from here, not from the last render.
   const codeRef = useRef('');
@@ -87,13 +86,7 @@ export function ChangeContactScreen({ navigation, route }: Props) {
       setCode('');
       if (next.step === ContactChangeStep.verifyNew) restart();
     }
-    if (next.error !== undefined && next.error !== previous.error) {
-      if (next.sessionEnded) {
-        void forceLogout(next.error);
-        return;
-      }
-      showToastMsg(next.error);
-    }
+    if (next.error !== undefined && next.error !== previous.error) toastFailure(next.failure, next.error);
     if (next.step === ContactChangeStep.completed && previous.step !== ContactChangeStep.completed) {
       showToastMsg(contactType === 'phone' ? 'Phone number updated' : 'Email updated');
       finishScreenRequest(requestId, true);

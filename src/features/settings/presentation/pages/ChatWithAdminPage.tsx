@@ -14,14 +14,13 @@ import {
   View,
 } from 'react-native';
 
-import { errorText, endsSession } from '@/core/errors';
 import type { RootStackParamList } from '@/core/navigation';
 import { pickMedia, type PickedFile } from '@/core/platform/pickers';
 import { userProvider } from '@/core/session';
 import { useContainer, useNotifier, useWatch } from '@/core/state';
 import { secureStorageProvider } from '@/core/storage';
-import { useForceLogout, useMounted } from '@/features/auth';
-import { showToastMsg } from '@/ui/loading';
+import { useMounted } from '@/features/auth';
+import { toastFailure } from '@/ui/loading/toastFailure';
 import { useAppTheme } from '@/ui/useAppTheme';
 import { SvgAsset } from '@/ui/widgets/svgAssets';
 
@@ -56,7 +55,6 @@ export function ChatWithAdminPage({ navigation }: Props) {
   const theme = useAppTheme();
   const container = useContainer();
   const isShown = useMounted();
-  const { forceLogout } = useForceLogout();
   const conversation = useWatch(chatWithAdminStateProvider);
   const poller = useNotifier(chatWithAdminStateProvider);
   const sender = useNotifier(addChatAdminMessageStateProvider);
@@ -69,11 +67,6 @@ export function ChatWithAdminPage({ navigation }: Props) {
   const list = useRef<FlatList<ChatWithAdminEntity>>(null);
 
   useActivePolling(useCallback((active: boolean) => poller.setActive(active), [poller]));
-
-  const ended = conversation.status === 'error' ? conversation.error : undefined;
-  useEffect(() => {
-    if (ended !== undefined) void forceLogout(ended);
-  }, [ended, forceLogout]);
 
   useEffect(() => {
     void shouldRestoreNotice(container.read(secureStorageProvider)).then((recent) => {
@@ -108,9 +101,7 @@ export function ChatWithAdminPage({ navigation }: Props) {
         if (isShown()) setNotice(true);
       }
     } catch (error) {
-      if (!isShown()) return;
-      if (endsSession(error)) void forceLogout(error);
-      else showToastMsg(errorText(error));
+      if (isShown()) toastFailure(error);
     } finally {
       sendingRef.current = false;
       if (isShown()) {

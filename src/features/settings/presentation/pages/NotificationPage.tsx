@@ -2,11 +2,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { errorText, endsSession } from '@/core/errors';
 import { push, type RootStackParamList } from '@/core/navigation';
 import { useNotifier } from '@/core/state';
-import { useForceLogout, useMounted } from '@/features/auth';
+import { useMounted } from '@/features/auth';
 import { showToastMsg } from '@/ui/loading';
+import { toastFailure } from '@/ui/loading/toastFailure';
 import { useAppTheme } from '@/ui/useAppTheme';
 import { CustomBackButton } from '@/ui/widgets/CustomBackButton';
 import { PageRefreshControl } from '@/ui/widgets/PageRefreshControl';
@@ -27,26 +27,17 @@ export function NotificationPage({ navigation }: Props) {
   const theme = useAppTheme();
   const holder = useNotifier(notificationStateProvider);
   const isShown = useMounted();
-  const { forceLogout } = useForceLogout();
   const [notifications, setNotifications] = useState<readonly NotificationEntity[] | undefined>(undefined);
   const [refreshing, setRefreshing] = useState(false);
   const { onScroll, isAtTop } = useScrollAtTop();
   const clearing = useRef(false);
 
-  const report = useCallback(
-    (error: unknown) => {
-      if (endsSession(error)) void forceLogout(error);
-      else showToastMsg(errorText(error));
-    },
-    [forceLogout],
-  );
-
   const load = useCallback(async () => {
     const outcome = await holder.getNotifications();
     if (!isShown()) return;
     if (outcome.ok) setNotifications(outcome.value.notifications);
-    else report(outcome.error);
-  }, [holder, isShown, report]);
+    else toastFailure(outcome.error);
+  }, [holder, isShown]);
 
   const clearAll = useCallback(async () => {
     if (clearing.current || !notifications || notifications.length === 0) return;
@@ -58,9 +49,9 @@ export function NotificationPage({ navigation }: Props) {
       showToastMsg('Successfully cleared');
       setNotifications([]);
     } else {
-      report(outcome.error);
+      toastFailure(outcome.error);
     }
-  }, [holder, isShown, notifications, report]);
+  }, [holder, isShown, notifications]);
 
   useLayoutEffect(() => {
     navigation.setOptions({

@@ -1,9 +1,8 @@
 import { lazy, Suspense, useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { errorText, endsSession } from '@/core/errors';
+import { errorText } from '@/core/errors';
 import { useNotifier, useWatch } from '@/core/state';
-import { useForceLogout } from '@/features/auth';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import {
@@ -23,14 +22,6 @@ export function ContentPageBody({ page, padding }: { page: ContentPage; padding:
   const content = useWatch(getContentManagementStateProvider)[page];
   const holder = useNotifier(getContentManagementStateProvider);
   useEffect(() => holder.ensureLoaded(page), [holder, page]);
-  const { forceLogout } = useForceLogout();
-  const failure = content.status === 'error' ? content.error : undefined;
-
-  // An ended session leads to the welcome screen, as on every other screen.
-  useEffect(() => {
-    if (failure !== undefined && endsSession(failure)) void forceLogout(failure);
-  }, [failure, forceLogout]);
-
   const spinner = <ActivityIndicator testID="content-loading" size="large" color={theme.colors.primary} />;
   if (content.status === 'loading') return <Centered>{spinner}</Centered>;
   if (content.status === 'error') {

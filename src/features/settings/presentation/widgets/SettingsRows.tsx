@@ -1,8 +1,6 @@
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { fontFamilies } from '@/core/theme/fonts';
-import { isDarkMode } from '@/core/theme/isDarkMode';
-import { darkColorGrey03 } from '@/ui/darkColors';
 import { useScaling } from '@/ui/scaling';
 import { useAppTheme } from '@/ui/useAppTheme';
 import { SvgAsset } from '@/ui/widgets/svgAssets';
@@ -11,12 +9,11 @@ import { settingsArt } from './settingsArtwork';
 
 function useRowColours() {
   const theme = useAppTheme();
-  const dark = isDarkMode(theme);
   return {
-    dark,
     text: theme.colors.text,
     card: theme.colors.chip,
-    tile: dark ? darkColorGrey03 : theme.colors.background,
+    tile: theme.settings.iconTile,
+    iconTint: theme.artworkTint,
     badge: theme.colors.primary,
     onBadge: theme.colors.onPrimary,
   };
@@ -26,7 +23,7 @@ function IconTile({ icon }: { icon: string }) {
   const colours = useRowColours();
   return (
     <View style={[styles.tile, { backgroundColor: colours.tile }]}>
-      <SvgAsset asset={icon} width={20} tint={colours.dark ? colours.text : undefined} />
+      <SvgAsset asset={icon} width={20} tint={colours.iconTint} />
     </View>
   );
 }

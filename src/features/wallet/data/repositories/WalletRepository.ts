@@ -1,13 +1,15 @@
 import { paymentCallbackUrl } from '@/core/config';
-import { AppException, unauthorized } from '@/core/errors';
+import { AppException } from '@/core/errors';
 import {
   apiPath,
   asDouble,
   expectSuccess,
   fileNameOf,
+  isSuccess,
   mapStandard,
   parseObject,
   pictureTypeOf,
+  refuseEndedSession,
   send,
   type JsonMap,
   type NetworkInfo,
@@ -181,7 +183,10 @@ export class WalletRepository {
     return mapStandard(response, { success: 201 });
   }
 
-  /** Unlike the others, every refusal here (401 included) carries the server's own message. */
+  /**
+   * Unlike the others, every refusal here (401 included) carries the server's own message; a 401 still ends
+   * the session.
+   */
   async canDeposit(token: string): Promise<WalletAnswer> {
     const response = await send(this.networkInfo, {
       method: 'GET',
@@ -189,13 +194,7 @@ export class WalletRepository {
       token,
       headers: 'json',
     });
-    const body = parseObject(response.text);
-    if (response.status !== 200) {
-      throw new AppException(
-        body.message === undefined || body.message === null ? undefined : String(body.message),
-      );
-    }
-    return body;
+    return mapStandard(response, { own401Text: true });
   }
 
   async withdrawAmount(token: string, data: WithdrawData): Promise<string> {
@@ -230,7 +229,7 @@ export class WalletRepository {
       headers: 'json',
       body: { json: { tx_ref: txRef } },
     });
-    if (response.status === 401) throw unauthorized();
+    refuseEndedSession(response);
     let body: JsonMap = {};
     try {
       body = parseObject(response.text);
@@ -238,7 +237,7 @@ export class WalletRepository {
       // A body that is not JSON says nothing beyond its status.
     }
     const said = verificationOf(body.status);
-    if (response.status === 200) return body.status === undefined ? 'successful' : (said ?? 'failed');
+    if (isSuccess(response.status)) return body.status === undefined ? 'successful' : (said ?? 'failed');
     return said === 'successful' ? 'failed' : (said ?? 'failed');
   }
 

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { errorText } from '@/core/errors';
 import { goBack } from '@/core/navigation';
 import { useContainer, useNotifier } from '@/core/state';
-import { useForceLogout, useMounted } from '@/features/auth';
+import { useMounted } from '@/features/auth';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
+import { toastFailure } from '@/ui/loading/toastFailure';
 import { useAppTheme } from '@/ui/useAppTheme';
 import { PageAppBar } from '@/ui/widgets/PageAppBar';
 
@@ -30,7 +30,6 @@ export function AddNewBank() {
   const [accountNumber, setAccountNumber] = useState('');
   const [bankName, setBankName] = useState('');
   const isShown = useMounted();
-  const { handleUnauthorized } = useForceLogout();
 
   const submit = () =>
     money.run('bank:add', async (send) => {
@@ -51,7 +50,7 @@ export function AddNewBank() {
           { reloadsBalance: false },
         );
       } catch (error) {
-        if (isShown() && !handleUnauthorized(error)) showToastMsg(errorText(error));
+        if (isShown()) toastFailure(error);
         return;
       }
       if (!isShown() || bank === undefined) return;

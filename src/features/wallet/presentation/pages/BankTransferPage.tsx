@@ -2,15 +2,15 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { errorText } from '@/core/errors';
 import { goBack, resetTo } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { idSegment, pictureTypeOf } from '@/core/network';
 import { copyText } from '@/core/platform/clipboard';
 import type { PickedFile } from '@/core/platform/pickers';
 import { useContainer, useNotifier, useWatch } from '@/core/state';
-import { useForceLogout, useMounted } from '@/features/auth';
+import { useMounted } from '@/features/auth';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
+import { toastFailure } from '@/ui/loading/toastFailure';
 import { pickOneImage } from '@/ui/pickOneImage';
 import { useAppTheme } from '@/ui/useAppTheme';
 import { PageAppBar } from '@/ui/widgets/PageAppBar';
@@ -67,7 +67,6 @@ export function BankTransferPage({ route }: Props) {
   const reading = checkDepositAmount(amount);
   const [receipt, setReceipt] = useState<PickedFile | undefined>(undefined);
   const isShown = useMounted();
-  const { handleUnauthorized } = useForceLogout();
 
   const pulse = useRef(new Animated.Value(1)).current;
   const title = useRef(new Animated.Value(0)).current;
@@ -126,7 +125,7 @@ export function BankTransferPage({ route }: Props) {
           answerOf(deposit.depositPayment({ amount, payment_method: 'paystack' }, receipt)),
         );
       } catch (error) {
-        if (isShown() && !handleUnauthorized(error)) showToastMsg(errorText(error));
+        if (isShown()) toastFailure(error);
         return;
       }
       if (!isShown() || answer === undefined) return;

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { errorText } from '@/core/errors';
 import { goBack, navigateToPaymentStatus, push } from '@/core/navigation';
 import { useContainer, useNotifier, useWatch } from '@/core/state';
-import { useForceLogout, useMounted } from '@/features/auth';
+import { useMounted } from '@/features/auth';
 import { nairaOf } from '@/ui/kobo';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
+import { toastFailure } from '@/ui/loading/toastFailure';
 import { readTypedAmount } from '@/ui/readTypedAmount';
 import { useAppTheme } from '@/ui/useAppTheme';
 import { PageAppBar } from '@/ui/widgets/PageAppBar';
@@ -35,15 +35,10 @@ export function DepositPage() {
   const initiating = useMoneyRunning('deposit:card');
   const checking = useMoneyRunning('deposit:manual');
   const isShown = useMounted();
-  const { handleUnauthorized } = useForceLogout();
 
   useEffect(() => {
     void methodsHolder.getPaymentMethodDetails();
   }, [methodsHolder]);
-
-  const report = (error: unknown) => {
-    if (!handleUnauthorized(error)) showToastMsg(errorText(error));
-  };
 
   const checkedKobo = (): number | undefined => {
     const reading = checkDepositAmount(text);
@@ -62,7 +57,7 @@ export function DepositPage() {
           reloadsBalance: false,
         });
       } catch (error) {
-        if (isShown()) report(error);
+        if (isShown()) toastFailure(error);
         return;
       }
       if (!isShown() || payment === undefined) return;
@@ -80,7 +75,7 @@ export function DepositPage() {
       try {
         answer = await send(() => answerOf(deposit.canDeposit()), { reloadsBalance: false });
       } catch (error) {
-        if (isShown()) report(error);
+        if (isShown()) toastFailure(error);
         return;
       }
       if (!isShown() || answer === undefined) return;

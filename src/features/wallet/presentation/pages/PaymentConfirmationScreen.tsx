@@ -2,13 +2,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { errorText } from '@/core/errors';
 import { push, resetTo } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useListen, useNotifier, useWatch } from '@/core/state';
-import { useForceLogout } from '@/features/auth';
 import { showCancelTransferDialogue } from '@/ui/dialogs';
-import { showToastMsg } from '@/ui/loading/showToastMsg';
+import { toastFailure } from '@/ui/loading/toastFailure';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import { paymentConfirmationProvider } from '../providers/PaymentConfirmationNotifier';
@@ -25,7 +23,6 @@ export function PaymentConfirmationScreen({ route }: Props) {
   const target = paymentConfirmationProvider(route.params.transactionId);
   const state = useWatch(target);
   const holder = useNotifier(target);
-  const { handleUnauthorized } = useForceLogout();
 
   useEffect(() => holder.start(), [holder]);
   useEffect(() => {
@@ -33,9 +30,7 @@ export function PaymentConfirmationScreen({ route }: Props) {
     return () => subscription.remove();
   }, []);
   useListen(target, (previous, next) => {
-    if (next.failures !== previous.failures && !handleUnauthorized(next.failure)) {
-      showToastMsg(errorText(next.failure));
-    }
+    if (next.failures !== previous.failures) toastFailure(next.failure);
   });
 
   const goHome = () => resetTo('HomePage', { tabIndex: 0 });

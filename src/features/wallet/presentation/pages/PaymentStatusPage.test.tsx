@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
 
 import { AppException } from '@/core/errors';
 import { goBack, push } from '@/core/navigation';
-import { overrideWith } from '@/core/state';
+import { overrideWith, useContainer } from '@/core/state';
 import { InMemorySecureStore } from '@/test/InMemorySecureStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
@@ -13,6 +14,7 @@ import {
   getTransactionsUseCaseProvider,
   verifyPaymentUsecaseProvider,
 } from '../../data/providers';
+import { verifyPaymentStateProvider } from '../providers/VerifyPaymentNotifier';
 
 jest.mock('@/ui/loading/showToastMsg', () => ({ showToastMsg: jest.fn() }));
 jest.mock('@/core/navigation', () => ({
@@ -21,14 +23,27 @@ jest.mock('@/core/navigation', () => ({
   goBack: jest.fn(() => true),
 }));
 
-function open(params: { status?: string; tx_ref?: string }, verify: jest.Mock) {
+/**
+ * Discards the verification holder after the page's first render and before its effects run, as the container
+ * does with a holder nobody watched yet when the browser's render and effects fall into different tasks.
+ */
+function DiscardHolderBeforeEffects() {
+  const container = useContainer();
+  useLayoutEffect(() => container.invalidate(verifyPaymentStateProvider), [container]);
+  return null;
+}
+
+function open(params: { status?: string; tx_ref?: string }, verify: jest.Mock, discardFirstHolder = false) {
   const balance = jest.fn(async () => 7500);
   const transactions = jest.fn(async () => ({ deposits: [], withdrawals: [], usedBets: [] }));
   const view = renderWithProviders(
-    <PaymentStatusPage
-      navigation={{} as never}
-      route={{ key: 'status', name: 'PaymentStatusPage', params }}
-    />,
+    <>
+      <PaymentStatusPage
+        navigation={{} as never}
+        route={{ key: 'status', name: 'PaymentStatusPage', params }}
+      />
+      {discardFirstHolder && <DiscardHolderBeforeEffects />}
+    </>,
     {
       store: new InMemorySecureStore({ auth_token: '1|t' }),
       overrides: [
@@ -112,6 +127,16 @@ describe('PaymentStatusPage', () => {
     await act(async () => {});
     expect(verify).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Payment Successful!')).toBeTruthy();
+  });
+
+  it('verifies through the holder alive when it asks, though the first one was discarded before the check began', async () => {
+    open(
+      { status: 'successful', tx_ref: 'PLZ-1' },
+      jest.fn(async () => 'pending'),
+      true,
+    );
+    await act(async () => {});
+    expect(screen.getByText('Payment Pending')).toBeTruthy();
   });
 
   it('closed while the verification runs, it reloads nothing', async () => {

@@ -2,12 +2,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { errorText } from '@/core/errors';
 import { goBack, push } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/navigation/routes';
-import { useNotifier } from '@/core/state';
-import { useForceLogout, useMounted } from '@/features/auth';
-import { showToastMsg } from '@/ui/loading/showToastMsg';
+import { useContainer, useNotifier } from '@/core/state';
+import { useMounted } from '@/features/auth';
+import { toastFailure } from '@/ui/loading/toastFailure';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import { getTransactionsStateProvider } from '../providers/GetTransactionsNotifier';
@@ -32,20 +31,22 @@ export function PaymentStatusPage({ route }: Props) {
   const status = route.params?.status;
   const txRef = route.params?.tx_ref ?? '';
   const [view, setView] = useState<PaymentView>(() => initialView(status, txRef));
-  const verifier = useNotifier(verifyPaymentStateProvider);
+  // Watched so that the holder lives while the page shows; each check asks the holder alive at that moment,
+  // since the one read in the first render may be discarded before the page's effects run.
+  useNotifier(verifyPaymentStateProvider);
+  const container = useContainer();
   const wallet = useNotifier(getWalletStateProvider);
   const transactions = useNotifier(getTransactionsStateProvider);
   const isShown = useMounted();
-  const { handleUnauthorized } = useForceLogout();
 
   const verify = useCallback(async () => {
     setView('verifying');
-    const outcome = await verifier.verifyPayment(txRef);
+    const outcome = await container.notifier(verifyPaymentStateProvider).verifyPayment(txRef);
     if (!isShown() || outcome === undefined) return;
     if (outcome.status === 'error') {
       // Not knowing is not a failure of the payment: the user may check again.
       setView('pending');
-      if (!handleUnauthorized(outcome.error)) showToastMsg(errorText(outcome.error));
+      toastFailure(outcome.error);
       return;
     }
     const verdict = outcome.value ?? 'failed';
@@ -55,7 +56,7 @@ export function PaymentStatusPage({ route }: Props) {
       void wallet.getWalletData();
       void transactions.getTransactions();
     }
-  }, [handleUnauthorized, isShown, transactions, txRef, verifier, wallet]);
+  }, [container, isShown, transactions, txRef, wallet]);
 
   useEffect(() => {
     if (initialView(status, txRef) === 'verifying') void verify();

@@ -54,12 +54,12 @@ beforeEach(() => {
 });
 
 describe('WalletPage', () => {
-  it('shows no figure until the server answered, then the balance and the merged activity, newest first', async () => {
+  it('shows ₦0 until the server answered, then the balance and the merged activity, newest first', async () => {
     let answer!: (value: number) => void;
     const balance = jest.fn(() => new Promise<number>((resolve) => (answer = resolve)));
     open({ balance });
     await act(async () => {});
-    expect(screen.getByTestId('wallet-balance').props.children).toBe('₦ ...');
+    expect(screen.getByTestId('wallet-balance').props.children).toBe('₦0');
     await act(async () => answer(250000));
     expect(screen.getByTestId('wallet-balance').props.children).toBe('₦250,000');
     expect(screen.getAllByTestId('wallet-activity-amount').map((row) => row.props.children)).toEqual([

@@ -5,9 +5,9 @@ import { errorText } from '@/core/errors';
 import { goBack, push } from '@/core/navigation';
 import { userProvider } from '@/core/session/userProvider';
 import { useContainer, useListen, useNotifier, useWatch, type AsyncValue } from '@/core/state';
-import { guestDialogue, useForceLogout } from '@/features/auth';
+import { guestDialogue } from '@/features/auth';
 import { formatNumber } from '@/ui/formatNumber';
-import { showToastMsg } from '@/ui/loading/showToastMsg';
+import { toastFailure } from '@/ui/loading/toastFailure';
 import { useScaling } from '@/ui/scaling';
 import { useAppTheme } from '@/ui/useAppTheme';
 import { PageAppBar } from '@/ui/widgets/PageAppBar';
@@ -31,8 +31,8 @@ export function WalletPage() {
   const wallet = useNotifier(getWalletStateProvider);
   const transactions = useNotifier(getTransactionsStateProvider);
   const activity = useWatch(getTransactionsStateProvider);
-  const [balance, setBalance] = useState<number | undefined>(undefined);
-  const { handleUnauthorized } = useForceLogout();
+  // Each opening starts at 0 until the server answers; only answered balances are shown.
+  const [balance, setBalance] = useState(0);
   const { onScroll, isAtTop } = useScrollAtTop();
 
   // The page's own balance requests report their failure here; a balance another screen asked for is
@@ -40,10 +40,9 @@ export function WalletPage() {
   const reload = useCallback(() => {
     void transactions.getTransactions();
     void wallet.getWalletData().then((outcome?: AsyncValue<number>) => {
-      if (outcome?.status === 'error' && !handleUnauthorized(outcome.error))
-        showToastMsg(errorText(outcome.error));
+      if (outcome?.status === 'error') toastFailure(outcome.error);
     });
-  }, [handleUnauthorized, transactions, wallet]);
+  }, [transactions, wallet]);
 
   useEffect(reload, [reload]);
   useListen(getWalletStateProvider, (_previous, next) => {
@@ -76,8 +75,7 @@ export function WalletPage() {
           testID="wallet-balance"
           style={[styles.balance, { color: theme.colors.onPrimary, fontSize: fontScale(28) }]}
         >
-          {/* Nothing is shown as money until the server has answered. */}
-          {balance === undefined ? '₦ ...' : `₦${formatNumber(balance)}`}
+          {`₦${formatNumber(balance)}`}
         </Text>
       </View>
       <View style={styles.actions}>

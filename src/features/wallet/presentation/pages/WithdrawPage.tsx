@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { errorText } from '@/core/errors';
 import { goBack, push } from '@/core/navigation';
 import { useContainer, useListen, useNotifier, useWatch } from '@/core/state';
-import { useForceLogout, useMounted } from '@/features/auth';
+import { useMounted } from '@/features/auth';
 import { showDeleteBankDialogue, showPaymentProgressDialog } from '@/ui/dialogs';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
+import { toastFailure } from '@/ui/loading/toastFailure';
 import { useAppTheme } from '@/ui/useAppTheme';
 import { PageAppBar } from '@/ui/widgets/PageAppBar';
 import { WalletCard } from '@/ui/widgets/WalletCard';
@@ -42,22 +42,16 @@ export function WithdrawPage() {
   const [selected, setSelected] = useState(0);
   const selectedId = useRef<number | undefined>(undefined);
   const isShown = useMounted();
-  const { handleUnauthorized } = useForceLogout();
   const banks = banksState.status === 'data' ? banksState.value : [];
-
-  const report = (error: unknown) => {
-    if (!handleUnauthorized(error)) showToastMsg(errorText(error));
-  };
 
   // The page asks for the balance itself, so it has one however it was opened (a reload of the address
   // included); a failure of its own request is its own to show.
   useEffect(() => {
     void banksHolder.getBanks();
     void wallet.getWalletData().then((outcome) => {
-      if (outcome?.status !== 'error' || !isShown()) return;
-      if (!handleUnauthorized(outcome.error)) showToastMsg(errorText(outcome.error));
+      if (outcome?.status === 'error' && isShown()) toastFailure(outcome.error);
     });
-  }, [banksHolder, handleUnauthorized, isShown, wallet]);
+  }, [banksHolder, isShown, wallet]);
   useListen(getWalletStateProvider, (_previous, next) => {
     if (next.status === 'data') setBalance(next.value);
   });
@@ -85,7 +79,7 @@ export function WithdrawPage() {
         // server's, asked for again once it confirmed.
         await send(() => answerOf(withdraw.withdrawPayment({ amount: text, bank_id: check.bank.bankId })));
       } catch (error) {
-        if (isShown()) report(error);
+        if (isShown()) toastFailure(error);
         return;
       }
       if (!isShown()) return;
@@ -100,7 +94,7 @@ export function WithdrawPage() {
       try {
         await send(() => answerOf(deleter.deleteBank(String(bank.bankId))), { reloadsBalance: false });
       } catch (error) {
-        if (isShown()) showToastMsg(errorText(error));
+        if (isShown()) toastFailure(error);
         return;
       }
       if (!isShown()) return;

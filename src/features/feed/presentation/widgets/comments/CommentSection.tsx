@@ -15,7 +15,6 @@ export interface CommentSectionProps {
   isBet: boolean;
   isDark: boolean;
   onReply: (comment: CommentEntity) => void;
-  onRemoved?: (count: number) => void;
 }
 
 /** The thread under a post on its details page, as the post's comment holder has it. */
@@ -24,7 +23,6 @@ export const CommentSection = memo(function CommentSection({
   isBet,
   isDark,
   onReply,
-  onRemoved,
 }: CommentSectionProps) {
   const state = useWatch(isBet ? commentbetStateProvider(postId) : commentNewsIdStateProvider(postId));
   const look = themeFor(isDark ? 'dark' : 'light');
@@ -65,7 +63,6 @@ export const CommentSection = memo(function CommentSection({
             isBet={isBet}
             onAuthorTap={openCommentAuthor}
             onReply={onReply}
-            onRemoved={onRemoved}
           />
         ))}
       </View>

@@ -6,10 +6,13 @@ import { useAppTheme } from '@/ui/useAppTheme';
 export function FormButton({
   label,
   onPress,
+  disabled = false,
   testID,
 }: {
   label: string;
   onPress: () => void;
+  /** While the form's request runs. */
+  disabled?: boolean;
   testID?: string;
 }) {
   const theme = useAppTheme();
@@ -18,10 +21,13 @@ export function FormButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
       onPress={onPress}
       style={[
         styles.button,
         { backgroundColor: theme.button.background, borderRadius: theme.button.borderRadius },
+        disabled && styles.disabled,
       ]}
     >
       <Text style={[styles.text, { color: theme.button.textColor, fontFamily: theme.button.fontFamily }]}>
@@ -34,4 +40,5 @@ export function FormButton({
 const styles = StyleSheet.create({
   button: { width: '100%', height: 50, alignItems: 'center', justifyContent: 'center', marginVertical: 16 },
   text: { fontSize: 15 },
+  disabled: { opacity: 0.6 },
 });

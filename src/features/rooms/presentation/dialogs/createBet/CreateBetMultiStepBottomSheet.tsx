@@ -9,6 +9,7 @@ import { userProvider } from '@/core/session/userProvider';
 import { useContainer, useWatch, valueOrUndefined } from '@/core/state';
 import { isDarkMode } from '@/core/theme/isDarkMode';
 import { useForceLogout } from '@/features/auth';
+import { moneyRunnerProvider, useMoneyRunning } from '@/features/wallet';
 import { openDialog } from '@/ui/dialogs';
 import { useAppTheme } from '@/ui/useAppTheme';
 
@@ -24,7 +25,7 @@ import {
   STEPS,
 } from './createBetSteps';
 import { BetSummaryCard, Chip, ImagePick, OpponentRow, stepStyles } from './createBetWidgets';
-import { BetRequestInFlight, roomBetsProvider } from '../../providers/RoomBetsNotifier';
+import { roomBetAction, roomBetsProvider } from '../../providers/RoomBetsNotifier';
 import { roomMembersProvider } from '../../providers/RoomMembersNotifier';
 import { chatColors } from '../../widgets/chatColors';
 
@@ -52,7 +53,7 @@ export function CreateBetMultiStepBottomSheet({
   const user = valueOrUndefined(useWatch(userProvider)) ?? undefined;
   const membersState = useWatch(roomMembersProvider(roomId));
   const betsState = useWatch(roomBetsProvider(roomId));
-  const busy = betsState.isLoading;
+  const busy = useMoneyRunning(roomBetAction(roomId, 'create')) || betsState.isLoading;
 
   const [step, setStep] = useState(1);
   const [title, setTitle] = useState('');
@@ -87,10 +88,10 @@ export function CreateBetMultiStepBottomSheet({
       initial: start < now ? now : start,
       first: now,
       last: new Date(now.getTime() + 365 * DAY),
-      dark,
+      look: theme,
     });
     if (!day || !shown.current) return;
-    const time = await pickTime({ hour: start.getHours(), minute: start.getMinutes() }, dark);
+    const time = await pickTime({ hour: start.getHours(), minute: start.getMinutes() }, theme);
     if (!time || !shown.current) return;
     const picked = new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hour, time.minute, 0, 0);
     if (picked.getTime() > now.getTime()) {
@@ -110,51 +111,46 @@ export function CreateBetMultiStepBottomSheet({
     }
   };
 
-  const send = async () => {
-    const checked = checkDraft(
-      { betType, title, amountText, sideA, sideB, backingSide, opponentId, deadline },
-      candidates,
-    );
-    if ('error' in checked) {
-      setSheetError(checked.error);
-      return;
-    }
-    setSheetError(undefined);
-    const bets = container.notifier(roomBetsProvider(roomId));
-    const { request } = checked;
-    const file = image ? { uri: image.uri, name: image.name, type: image.type } : undefined;
-    try {
-      if (request.kind === BetType.headToHead) {
-        await bets.createHeadToHead(
-          request.title,
-          request.opponentId,
-          request.amount,
-          request.deadline,
-          file,
-        );
-      } else {
-        await bets.createOpenPot(
-          request.title,
-          request.backingSide,
-          request.sideALabel,
-          request.sideBLabel,
-          request.amount,
-          request.deadline,
-          file,
-        );
-      }
-      if (shown.current) onClose();
-    } catch (error) {
-      if (error instanceof BetRequestInFlight || !shown.current) return;
-      // An ended sign-in logs out here as everywhere; the sheet goes with the screen beneath it.
-      if (endsSession(error)) {
-        onClose();
-        handleUnauthorized(error);
+  const send = () =>
+    container.notifier(moneyRunnerProvider).run(roomBetAction(roomId, 'create'), async (sendMoney) => {
+      const checked = checkDraft(
+        { betType, title, amountText, sideA, sideB, backingSide, opponentId, deadline },
+        candidates,
+      );
+      if ('error' in checked) {
+        setSheetError(checked.error);
         return;
       }
-      setSheetError(sheetErrorText(error));
-    }
-  };
+      setSheetError(undefined);
+      const bets = container.notifier(roomBetsProvider(roomId));
+      const { request } = checked;
+      const file = image ? { uri: image.uri, name: image.name, type: image.type } : undefined;
+      try {
+        await sendMoney(() =>
+          request.kind === BetType.headToHead
+            ? bets.createHeadToHead(request.title, request.opponentId, request.amount, request.deadline, file)
+            : bets.createOpenPot(
+                request.title,
+                request.backingSide,
+                request.sideALabel,
+                request.sideBLabel,
+                request.amount,
+                request.deadline,
+                file,
+              ),
+        );
+        if (shown.current) onClose();
+      } catch (error) {
+        if (!shown.current) return;
+        // An ended sign-in logs out here as everywhere; the sheet goes with the screen beneath it.
+        if (endsSession(error)) {
+          onClose();
+          handleUnauthorized(error);
+          return;
+        }
+        setSheetError(sheetErrorText(error));
+      }
+    });
 
   const heading = (label: string, note?: string) => (
     <View style={stepStyles.heading}>
