@@ -6,6 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigatorKey } from '@/core/navigation/navigatorKey';
 import { followAppLook } from '@/core/platform/systemLook';
+import { useWatch } from '@/core/state';
+import { themeModeProvider } from '@/core/theme/themeModeProvider';
 import { useAppFonts } from '@/core/theme/useAppFonts';
 import { DialogHost } from '@/ui/dialogs/DialogHost';
 import { LoadingOverlay } from '@/ui/loading/LoadingOverlay';
@@ -25,7 +27,9 @@ const linking = Platform.OS === 'web' ? webLinking : undefined;
 export function MyApp() {
   const theme = useAppTheme();
   const fontsReady = useAppFonts();
-  useEffect(() => followAppLook(theme.brightness), [theme.brightness]);
+  // The mode the user chose in the app, handed on to the device's own pieces.
+  const mode = useWatch(themeModeProvider);
+  useEffect(() => followAppLook(mode), [mode]);
   if (!fontsReady) return null;
 
   return (
