@@ -11,8 +11,7 @@ import { useForceLogout } from '@/features/auth';
 import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
 import { useAppTheme } from '@/ui/useAppTheme';
-import { PageRefreshControl } from '@/ui/widgets/PageRefreshControl';
-import { useScrollAtTop } from '@/ui/widgets/useScrollAtTop';
+import { usePullToRefresh } from '@/ui/widgets/usePullToRefresh';
 
 import { useCommentComposer } from './useCommentComposer';
 import { commentbetStateProvider } from '../providers/CommentBetProvider';
@@ -45,7 +44,7 @@ export function DetailsBetPage({ navigation, route }: Props) {
   const [refreshing, setRefreshing] = useState(false);
   const input = useRef<TextInput>(null);
   const scroll = useRef<ScrollView>(null);
-  const { onScroll, isAtTop } = useScrollAtTop();
+  const pull = usePullToRefresh(refreshing, () => void onRefresh(), theme.colors.primary);
   const latestBet = useRef(bet);
   latestBet.current = bet;
 
@@ -114,16 +113,7 @@ export function DetailsBetPage({ navigation, route }: Props) {
       ref={scroll}
       keyboardShouldPersistTaps="handled"
       alwaysBounceVertical
-      onScroll={onScroll}
-      scrollEventThrottle={32}
-      refreshControl={
-        <PageRefreshControl
-          refreshing={refreshing}
-          onRefresh={() => void onRefresh()}
-          color={theme.colors.primary}
-          isAtTop={isAtTop}
-        />
-      }
+      {...pull}
       contentContainerStyle={styles.content}
       testID="details-scroll"
     >
