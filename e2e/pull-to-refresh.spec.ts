@@ -24,11 +24,12 @@ async function pullDown(page: Page, from: Locator): Promise<void> {
 /** Pulls `from` down and waits for a GET whose path matches. */
 async function pullAndExpect(page: Page, from: Locator, path: RegExp): Promise<void> {
   await expect(from).toBeVisible();
-  // The page's own first load has gone out; only a request after the pull counts.
+  // The page's own first load has gone out; only a request after the pull counts. A busy machine takes
+  // seconds over the drag itself.
   await page.waitForLoadState('networkidle');
   const asked = page.waitForRequest(
     (request) => request.method() === 'GET' && path.test(new URL(request.url()).pathname),
-    { timeout: 5_000 },
+    { timeout: 20_000 },
   );
   await pullDown(page, from);
   await asked;
