@@ -198,14 +198,21 @@ module.exports = tseslint.config(
   },
   {
     // Pictures are drawn through the app's one picture view, which the browser build draws with the page's own
-    // image element instead of the native image library.
+    // image element instead of the native image library; icons through the app's own icon sets.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/ui/media/AppImage.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [{ name: 'expo-image', message: "Draw pictures with AppImage from '@/ui/media/AppImage'." }],
+          paths: [
+            { name: 'expo-image', message: "Draw pictures with AppImage from '@/ui/media/AppImage'." },
+            {
+              // The package's front module carries the glyph maps of every icon family (over 400 KB).
+              name: '@expo/vector-icons',
+              message: "Draw icons with the app's own sets in '@/ui/icons' (MaterialIcons, Ionicons).",
+            },
+          ],
         },
       ],
     },

@@ -20,6 +20,13 @@ export function push<R extends RouteName>(...[route, params]: RouteArgs<R>): boo
   return true;
 }
 
+/** Puts the screen in place of the top one (in the browser, in place of its history entry). */
+export function replace<R extends RouteName>(...[route, params]: RouteArgs<R>): boolean {
+  if (!navigatorKey.isReady() || !isRegistered(route)) return false;
+  navigatorKey.dispatch(StackActions.replace(route, params));
+  return true;
+}
+
 /** Goes to the screen, reusing it when it is already open. Answers whether it was done. */
 export function navigate<R extends RouteName>(...[route, params]: RouteArgs<R>): boolean {
   if (!navigatorKey.isReady() || !isRegistered(route)) return false;

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { isDarkMode } from '@/core/theme/isDarkMode';
 import { useForceLogout } from '@/features/auth';
 import { moneyRunnerProvider, useMoneyRunning } from '@/features/wallet';
 import { openDialog } from '@/ui/dialogs';
+import { Ionicons } from '@/ui/icons/Ionicons';
 import { showToastMsg } from '@/ui/loading';
 import { AppImage } from '@/ui/media/AppImage';
 import { useAppTheme } from '@/ui/useAppTheme';
@@ -70,7 +70,7 @@ export function EditBetBottomSheet({
 
   const pickImage = async () => {
     try {
-      const [picked] = await pickMedia({ kind: 'images', quality: 0.8 });
+      const [picked] = await pickMedia({ kind: 'images', quality: 0.8, maxWidth: 1600 });
       if (picked && shown.current) {
         setNewImage(picked);
         setRemoveImage(false);

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -13,6 +12,7 @@ import {
 
 import { useWatch } from '@/core/state';
 import { isDarkMode } from '@/core/theme/isDarkMode';
+import { Ionicons } from '@/ui/icons/Ionicons';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import { SheetFrame, sheetStyles } from './SheetFrame';

@@ -322,7 +322,7 @@ export class ChatMessagesNotifier extends Notifier<ChatMessagesState> {
       this.dropPending(tempId);
       const current = this.state.messages;
       // A page on its way may predate the message: it is laid over the page as the channel's copy would be.
-      this.ledger.record({ kind: 'created', message: sent });
+      if (this.ledger.recording) this.ledger.record({ kind: 'created', message: sent });
       if (this.ledger.isRemoved(sent.id)) {
         this.update({ messages: current.remove(tempId) });
         return;
@@ -399,10 +399,9 @@ export class ChatMessagesNotifier extends Notifier<ChatMessagesState> {
   handleIncomingMessage(message: ChatMessageModel): void {
     if (!this.ofThisRoom(message) || message.id <= 0) return;
     const messages = this.state.messages;
-    if (messages.has(message.id) || this.ledger.isRemoved(message.id)) {
-      this.ledger.record({ kind: 'created', message });
-      return;
-    }
+    // A page on its way may predate the message: it is laid over the page as it came.
+    if (this.ledger.recording) this.ledger.record({ kind: 'created', message });
+    if (messages.has(message.id) || this.ledger.isRemoved(message.id)) return;
     const echoOf = this.pending.find((tempId) => {
       const entry = messages.findById(tempId);
       return (
@@ -414,13 +413,13 @@ export class ChatMessagesNotifier extends Notifier<ChatMessagesState> {
         sameTrimmed(entry.body, message.body)
       );
     });
+    const listed = this.ledger.admitOne(message);
     if (echoOf !== undefined) {
       this.dropPending(echoOf);
-      this.ledger.record({ kind: 'created', message });
-      this.update({ messages: messages.swap(echoOf, this.ledger.admitOne(message)) });
+      this.update({ messages: messages.swap(echoOf, listed) });
       return;
     }
-    this.applyEvent({ kind: 'created', message });
+    this.update({ messages: messages.prepend(listed) });
   }
 
   /** Removes the message; quotes of it in answers no longer show what it said. */

@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons, type IoniconName } from '@/ui/icons/Ionicons';
 import { AppImage } from '@/ui/media/AppImage';
 
 import { useBetClock } from './betClock';
@@ -61,7 +61,7 @@ export function Pill({
 }: {
   label: string;
   color: string;
-  icon?: keyof typeof Ionicons.glyphMap;
+  icon?: IoniconName;
   dot?: boolean;
   testID?: string;
 }) {
@@ -73,10 +73,7 @@ export function Pill({
   );
 }
 
-const POT_BADGES: Record<
-  OpenBetPhase,
-  { label: string; color: string; icon: keyof typeof Ionicons.glyphMap }
-> = {
+const POT_BADGES: Record<OpenBetPhase, { label: string; color: string; icon: IoniconName }> = {
   [OpenBetPhase.open]: { label: 'Open', color: betColors.waiting, icon: 'lock-open-outline' },
   [OpenBetPhase.live]: { label: 'Locked · In Play', color: betColors.live, icon: 'lock-closed-outline' },
   [OpenBetPhase.settled]: { label: 'Settled', color: betColors.settled, icon: 'checkmark-circle-outline' },

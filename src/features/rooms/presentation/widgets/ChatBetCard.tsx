@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { push } from '@/core/navigation';
 import type { UserModel } from '@/core/session/UserModel';
 import { useMoneyRunning } from '@/features/wallet';
 import { formatAmount, readAmount } from '@/ui/formatAmount';
+import { Ionicons } from '@/ui/icons/Ionicons';
 import { AppImage } from '@/ui/media/AppImage';
 
 import {

@@ -1,10 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
 import { memo, useRef, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { lightImpact } from '@/core/platform/haptics';
 import { isDarkMode } from '@/core/theme/isDarkMode';
 import { openDialog } from '@/ui/dialogs';
+import { Ionicons, type IoniconName } from '@/ui/icons/Ionicons';
 import { AppImage } from '@/ui/media/AppImage';
 import { useAppTheme } from '@/ui/useAppTheme';
 
@@ -209,7 +209,7 @@ function ActionRow({
   dark,
   onPress,
 }: {
-  icon: keyof typeof Ionicons.glyphMap;
+  icon: IoniconName;
   label: string;
   dark: boolean;
   onPress: () => void;

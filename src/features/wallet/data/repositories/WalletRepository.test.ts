@@ -304,7 +304,13 @@ describe('answers', () => {
 describe('payment verification and transfer requests', () => {
   it.each<[number, unknown, string]>([
     [200, { status: 'successful', balance: 9000 }, 'successful'],
-    [200, { message: 'Payment verified.' }, 'successful'],
+    // A 200 that is no verification confirms nothing: the payment is checked again.
+    [200, { message: 'Payment verified.' }, 'pending'],
+    [200, '<html>Payment verified</html>', 'pending'],
+    [200, '', 'pending'],
+    [200, null, 'pending'],
+    [200, [{ status: 'successful' }], 'pending'],
+    [200, { status: 'maybe' }, 'failed'],
     [200, { status: 'pending' }, 'pending'],
     [200, { status: 'failed' }, 'failed'],
     [422, { status: 'pending', message: 'This payment has not been completed.' }, 'pending'],

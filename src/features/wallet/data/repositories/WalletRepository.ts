@@ -7,7 +7,7 @@ import {
   fileNameOf,
   isSuccess,
   mapStandard,
-  parseObject,
+  parseJson,
   pictureTypeOf,
   refuseEndedSession,
   send,
@@ -64,6 +64,18 @@ function verificationOf(status: unknown): PaymentVerification | undefined {
   if (word === 'pending') return 'pending';
   if (word === 'cancelled' || word === 'canceled') return 'cancelled';
   return undefined;
+}
+
+/** The "status" of a verification answer; undefined when the body is not a JSON object that has one. */
+function verificationStatusOf(text: string): unknown {
+  let body: unknown;
+  try {
+    body = parseJson(text);
+  } catch {
+    return undefined;
+  }
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return undefined;
+  return (body as JsonMap).status ?? undefined;
 }
 
 /** A decoded answer handed up unchanged (the manual deposit, the can-deposit question). */
@@ -218,8 +230,10 @@ export class WalletRepository {
   }
 
   /**
-   * Asks the server whether the card payment with this reference was paid. A 200 is a confirmation unless
-   * its "status" names another outcome; a refusal says pending, cancelled or failed by its "status".
+   * Asks the server whether the card payment with this reference was paid. Only an answer whose "status"
+   * says so confirms it: a 200 that is no verification (a page, an empty body, `null`, a list, an object
+   * without "status") leaves the payment unconfirmed, to be checked again. A refusal says pending, cancelled
+   * or failed by its "status", and never confirms.
    */
   async verifyPayment(token: string, txRef: string): Promise<PaymentVerification> {
     const response = await send(this.networkInfo, {
@@ -230,14 +244,9 @@ export class WalletRepository {
       body: { json: { tx_ref: txRef } },
     });
     refuseEndedSession(response);
-    let body: JsonMap = {};
-    try {
-      body = parseObject(response.text);
-    } catch {
-      // A body that is not JSON says nothing beyond its status.
-    }
-    const said = verificationOf(body.status);
-    if (isSuccess(response.status)) return body.status === undefined ? 'successful' : (said ?? 'failed');
+    const status = verificationStatusOf(response.text);
+    const said = verificationOf(status);
+    if (isSuccess(response.status)) return status === undefined ? 'pending' : (said ?? 'failed');
     return said === 'successful' ? 'failed' : (said ?? 'failed');
   }
 
