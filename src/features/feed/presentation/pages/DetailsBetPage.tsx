@@ -2,14 +2,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, type TextInput } from 'react-native';
 
-import { errorText } from '@/core/errors';
 import { finishScreenRequest } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useContainer, useListen, useNotifier, useWatch } from '@/core/state';
 import { isDarkMode } from '@/core/theme/isDarkMode';
-import { useForceLogout } from '@/features/auth';
 import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
-import { showToastMsg } from '@/ui/loading/showToastMsg';
+import { toastFailure } from '@/ui/loading/toastFailure';
 import { useAppTheme } from '@/ui/useAppTheme';
 import { usePullToRefresh } from '@/ui/widgets/usePullToRefresh';
 
@@ -38,7 +36,6 @@ export function DetailsBetPage({ navigation, route }: Props) {
   const byIdProvider = fetchBetByIdStateProvider(betId);
   const byId = useNotifier(byIdProvider);
   const byIdState = useWatch(byIdProvider);
-  const { handleUnauthorized } = useForceLogout();
   const [bet, setBet] = useState<BetEntity | undefined>(undefined);
   const [focused, setFocused] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -66,7 +63,7 @@ export function DetailsBetPage({ navigation, route }: Props) {
       setBet(next.value);
     } else if (next.status === 'error') {
       // Before the challenge was ever shown, the page itself shows the failure with a retry.
-      if (!handleUnauthorized(next.error) && latestBet.current) showToastMsg(errorText(next.error));
+      if (latestBet.current) toastFailure(next.error);
     }
   });
 

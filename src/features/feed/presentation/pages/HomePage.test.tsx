@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { AppException, unauthorized } from '@/core/errors';
+import { AppException } from '@/core/errors';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import type { UserEntity } from '@/core/session/UserEntity';
 import { userProvider } from '@/core/session/userProvider';
@@ -19,6 +19,7 @@ import {
   getBalanceWalletUseCaseProvider,
   type GetBalanceWalletUsecase,
 } from '@/features/wallet/testing/walletUsecases';
+import { unauthorized } from '@/test/failureFixtures';
 import { createTestContainer } from '@/test/renderWithProviders';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
 import { PageRefreshControl } from '@/ui/widgets/PageRefreshControl';

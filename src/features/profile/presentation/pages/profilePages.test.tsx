@@ -1,14 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { AppException, unauthorized } from '@/core/errors';
+import { AppException } from '@/core/errors';
 import { push } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { pickMedia } from '@/core/platform/pickers';
 import type { UserEntity } from '@/core/session/UserEntity';
 import { overrideWith, type Override } from '@/core/state';
 import { fontFamilies } from '@/core/theme/fonts';
-import { answerEndedSessionsInTest } from '@/features/auth/testing/answerEndedSessions';
 import {
   fetchBetsByUserIdUseCaseProvider,
   fetchNewsByUserIdUseCaseProvider,
@@ -22,6 +21,7 @@ import {
   rematchBetUsecaseProvider,
 } from '@/features/feed/presentation/testing/feedFixtures';
 import { blockProvider } from '@/features/moderation';
+import { unauthorized } from '@/test/failureFixtures';
 import { aBet, aNews } from '@/test/postFixtures';
 import { range } from '@/test/range';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -88,7 +88,6 @@ function setup(
       ...overrides,
     ],
   });
-  answerEndedSessionsInTest(rendered.container);
   return { ...rendered, betCalls };
 }
 
@@ -340,14 +339,14 @@ describe('MyProfilePage', () => {
     expect(update).not.toHaveBeenCalled();
   });
 
-  it('shows a refused picture and puts the old one back; an ended session logs out', async () => {
+  it('shows a refused picture and puts the old one back; an ended session is left to the session guard', async () => {
     const file = { uri: 'blob:new-face', name: 'face.png', type: 'image/png', kind: 'image' };
     jest.mocked(pickMedia).mockResolvedValue([file] as never);
     const update = jest
       .fn()
       .mockRejectedValueOnce(new AppException('The file must be an image.'))
       .mockRejectedValueOnce(unauthorized());
-    const { store } = setup(<MyProfilePage />, { update });
+    setup(<MyProfilePage />, { update });
     await act(async () =>
       fireEvent.press(await screen.findByRole('button', { name: 'Change profile picture' })),
     );
@@ -356,9 +355,10 @@ describe('MyProfilePage', () => {
     const sources = () =>
       screen.UNSAFE_getAllByType(AppImage).map((image) => JSON.stringify(image.props.source));
     expect(sources().some((source) => source.includes('blob:new-face'))).toBe(false);
+    jest.mocked(showToastMsg).mockClear();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Change cover picture' })));
-    // The forced logout ends the stored session.
-    await waitFor(() => expect(store.values.has('auth_token')).toBe(false));
+    expect(update).toHaveBeenCalledTimes(2);
+    expect(showToastMsg).not.toHaveBeenCalled();
   });
 });
 

@@ -3,14 +3,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { errorText, endsSession } from '@/core/errors';
+import { errorText } from '@/core/errors';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { userProvider } from '@/core/session/userProvider';
 import { useContainer, useWatch, valueOrUndefined } from '@/core/state';
 import { isDarkMode } from '@/core/theme/isDarkMode';
-import { useForceLogout } from '@/features/auth';
 import { Ionicons, type IoniconName } from '@/ui/icons/Ionicons';
-import { showToastMsg } from '@/ui/loading';
+import { toastFailure } from '@/ui/loading/toastFailure';
 import { AppImage } from '@/ui/media/AppImage';
 import { useAppTheme } from '@/ui/useAppTheme';
 import { SvgXmlView } from '@/ui/widgets/SvgXmlView';
@@ -48,7 +47,6 @@ export function OpenBanterScreen({ route, navigation }: Props) {
   const { roomId, betId, authorId } = route.params;
   const container = useContainer();
   const dark = isDarkMode(useAppTheme());
-  const { handleUnauthorized } = useForceLogout();
   const user = valueOrUndefined(useWatch(userProvider)) ?? undefined;
   const key = { roomId, betId };
   const summaryState = useWatch(betSummaryProvider(key));
@@ -68,11 +66,6 @@ export function OpenBanterScreen({ route, navigation }: Props) {
     };
   }, [holder]);
 
-  useEffect(() => {
-    if (summaryState.status === 'error' && endsSession(summaryState.error))
-      handleUnauthorized(summaryState.error);
-  }, [summaryState, handleUnauthorized]);
-
   const palette: SummaryPalette = dark
     ? { surface: betColors.card, text: betColors.white, border: betColors.cardBorder }
     : { surface: betColors.white, text: betColors.ink, border: betColors.borderLight };
@@ -89,11 +82,9 @@ export function OpenBanterScreen({ route, navigation }: Props) {
         side: side === 'a' ? 'side_a' : 'side_b',
         userId: user?.id,
         isShown: () => shown.current,
-        showFailure: (error, message) => {
-          if (!handleUnauthorized(error)) showToastMsg(message ?? errorText(error));
-        },
+        showFailure: toastFailure,
       }),
-    [authorId, betId, container, handleUnauthorized, roomId, user?.id],
+    [authorId, betId, container, roomId, user?.id],
   );
 
   const summary = summaryState.value;

@@ -1,10 +1,11 @@
-import { errorText, missingToken } from '@/core/errors';
+import { errorText } from '@/core/errors';
 import type { UploadFile } from '@/core/network';
 import { Notifier, notifierProvider, type Ref } from '@/core/state';
+import { requireToken } from '@/core/storage';
 import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
 
-import { NOT_AUTHENTICATED, readToken } from './readToken';
+import { NOT_AUTHENTICATED } from './notAuthenticated';
 import type { RoomBetModel } from '../../data/models/RoomBetModel';
 import {
   createHeadToHeadBetUsecaseProvider,
@@ -25,6 +26,8 @@ export interface RoomBetsState {
   readonly isLoading: boolean;
   /** The text form of the last failure; cleared when the next request starts. */
   readonly error?: string;
+  /** The last failure itself, with its status and whether it ended the sign-in; `error` is its text. */
+  readonly failure?: unknown;
 }
 
 export const RoomBetsState = {
@@ -128,8 +131,7 @@ export class RoomBetsNotifier extends Notifier<RoomBetsState> {
     this.running += 1;
     this.publish();
     try {
-      const token = await readToken(this.storage);
-      if (!token) throw missingToken(NOT_AUTHENTICATED);
+      const token = await requireToken(this.storage, NOT_AUTHENTICATED);
       const result = await action(token);
       this.running -= 1;
       this.publish(this.state.error);

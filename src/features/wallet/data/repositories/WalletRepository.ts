@@ -3,6 +3,7 @@ import { AppException } from '@/core/errors';
 import {
   apiPath,
   asDouble,
+  asMap,
   expectSuccess,
   fileNameOf,
   isSuccess,
@@ -68,14 +69,11 @@ function verificationOf(status: unknown): PaymentVerification | undefined {
 
 /** The "status" of a verification answer; undefined when the body is not a JSON object that has one. */
 function verificationStatusOf(text: string): unknown {
-  let body: unknown;
   try {
-    body = parseJson(text);
+    return asMap(parseJson(text))?.status ?? undefined;
   } catch {
     return undefined;
   }
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) return undefined;
-  return (body as JsonMap).status ?? undefined;
 }
 
 /** A decoded answer handed up unchanged (the manual deposit, the can-deposit question). */

@@ -6,7 +6,7 @@ import { goBack, push } from '@/core/navigation';
 import { userProvider } from '@/core/session/userProvider';
 import { useContainer, useListen, useNotifier, useWatch, type AsyncValue } from '@/core/state';
 import { guestDialogue } from '@/features/auth';
-import { formatNumber } from '@/ui/formatNumber';
+import { formatAmount } from '@/ui/formatAmount';
 import { toastFailure } from '@/ui/loading/toastFailure';
 import { useScaling } from '@/ui/scaling';
 import { useAppTheme } from '@/ui/useAppTheme';
@@ -75,7 +75,7 @@ export function WalletPage() {
           testID="wallet-balance"
           style={[styles.balance, { color: theme.colors.onPrimary, fontSize: fontScale(28) }]}
         >
-          {`₦${formatNumber(balance)}`}
+          {formatAmount(balance)}
         </Text>
       </View>
       <View style={styles.actions}>
