@@ -82,6 +82,12 @@ describe('status mapping', () => {
   it.each<[string, HttpResponse, StatusRules, string]>([
     ['an unreadable body reads the fallback', answer(500, '<html>'), { fallback: 'Failed' }, 'Failed'],
     [
+      'a status may have a fallback of its own',
+      answer(422, '{}'),
+      { fallbackFor: { 422: 'Cannot delete this message' }, fallback: 'Failed' },
+      'Cannot delete this message',
+    ],
+    [
       'the prefix goes before the reason',
       answer(400, '{"message":"Already"}'),
       { prefix: 'No' },

@@ -297,6 +297,8 @@ export interface StatusRules {
   readonly fixed?: Readonly<Record<number, string>>;
   /** The text when the body gives none, before the status's own. */
   readonly fallback?: string;
+  /** Per status, the text when the body gives none, in place of `fallback`. */
+  readonly fallbackFor?: Readonly<Record<number, string>>;
   /**
    * Where the body's text is: its "message" (the default); the first message of the first field under
    * "errors", then "message" ('fieldErrors'); or nowhere, so every such failure reads the fallback ('none').
@@ -377,11 +379,11 @@ function serverText(status: number, body: JsonMap | undefined, rules: StatusRule
   return reading === 'fieldErrors' ? (firstFieldError(body) ?? messageOf(body)) : messageOf(body);
 }
 
-/** The server's text under the request's prefix, else the fallback, else `otherwise`. */
-function failureText(own: string | undefined, rules: StatusRules, otherwise: string): string {
+/** The server's text under the request's prefix, else the status's fallback or the fallback, else `otherwise`. */
+function failureText(status: number, own: string | undefined, rules: StatusRules, otherwise: string): string {
   if (rules.prefix !== undefined)
     return own ? `${rules.prefix}${rules.separator ?? ': '}${own}` : rules.prefix;
-  return own ?? rules.fallback ?? otherwise;
+  return own ?? rules.fallbackFor?.[status] ?? rules.fallback ?? otherwise;
 }
 
 /** Whether a 401 of this answer means the token it carried is no longer taken. */
@@ -397,7 +399,8 @@ function refusal(response: HttpResponse, rules: StatusRules): Error {
   if (status === 401 && !rules.own401Text) return new AppException('Unauthorized', details);
   const body = readBody(response.text);
   if (rules.validation && status === 422 && body) return new BetValidationException(body);
-  return new AppException(failureText(serverText(status, body, rules), rules, reasonPhrase(status)), details);
+  const text = failureText(status, serverText(status, body, rules), rules, reasonPhrase(status));
+  return new AppException(text, details);
 }
 
 // The failures built from an answer, already in their final form: `withRules` passes them on unchanged.
@@ -422,10 +425,8 @@ export function failureOf(response: HttpResponse, rules: StatusRules = {}): Erro
 function refuseFailedBody(response: HttpResponse, body: JsonMap | undefined, rules: StatusRules): void {
   if (body?.success !== false) return;
   const own = serverText(response.status, body, rules);
-  throw settled(
-    new AppException(failureText(own, rules, somethingWentWrong), { status: response.status }),
-    rules,
-  );
+  const text = failureText(response.status, own, rules, somethingWentWrong);
+  throw settled(new AppException(text, { status: response.status }), rules);
 }
 
 /**

@@ -123,8 +123,8 @@ export class RoomBetsNotifier extends Notifier<RoomBetsState> {
     return this.run((token) => this.deleteBetUsecase.call(this.roomId, betId, token));
   }
 
-  private publish(error?: string): void {
-    this.state = { isLoading: this.running > 0, error };
+  private publish(error?: string, failure?: unknown): void {
+    this.state = { isLoading: this.running > 0, error, failure };
   }
 
   private async run<T>(action: (token: string) => Promise<T>): Promise<T> {
@@ -134,11 +134,11 @@ export class RoomBetsNotifier extends Notifier<RoomBetsState> {
       const token = await requireToken(this.storage, NOT_AUTHENTICATED);
       const result = await action(token);
       this.running -= 1;
-      this.publish(this.state.error);
+      this.publish(this.state.error, this.state.failure);
       return result;
     } catch (error) {
       this.running -= 1;
-      this.publish(errorText(error));
+      this.publish(errorText(error), error);
       throw error;
     }
   }

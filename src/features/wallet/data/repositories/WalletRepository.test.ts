@@ -238,6 +238,20 @@ describe('answers', () => {
       'Exception: Unauthenticated.',
     ],
     [
+      'a withdrawal answered 200 whose body says it failed',
+      (r) => r.withdrawAmount('t', { amount: '500', bank_id: 1 }),
+      200,
+      { success: false, message: 'Daily withdrawal limit reached' },
+      'Exception: Daily withdrawal limit reached',
+    ],
+    [
+      'a transfer cancel answered 200 whose body says it failed, without a text',
+      (r) => r.cancelTransfer('t', '12'),
+      200,
+      { success: false },
+      'Exception: Something went wrong',
+    ],
+    [
       'can-deposit refusal',
       (r) => r.canDeposit('t'),
       403,
