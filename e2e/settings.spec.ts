@@ -73,7 +73,11 @@ test('the terms render as text, and markup in them never runs', async ({ browser
   // The served terms, with what a hostile page could carry added: a script, a handler, a javascript: link and
   // a frame.
   await page.route('**/api/terms-and-conditions', async (route) => {
-    const served = (await (await route.fetch()).json()) as { content: string };
+    // Asked of this run's own mock-api, whose address only the browser resolves by the app's host name.
+    const { pathname } = new URL(route.request().url());
+    const served = (await (await route.fetch({ url: `${apiUrl()}${pathname}` })).json()) as {
+      content: string;
+    };
     await route.fulfill({
       json: {
         content:

@@ -49,6 +49,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  label: { fontFamily: fontFamilies.manropeSemiBold },
-  amount: { fontWeight: 'bold', fontFamily: fontFamilies.poppinsBold },
+  label: { fontFamily: fontFamilies.manrope },
+  amount: { fontFamily: fontFamilies.ralewayBold },
 });

@@ -9,8 +9,7 @@ import { isDarkMode } from '@/core/theme/isDarkMode';
 import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
 import { toastFailure } from '@/ui/loading/toastFailure';
 import { useAppTheme } from '@/ui/useAppTheme';
-import { PageRefreshControl } from '@/ui/widgets/PageRefreshControl';
-import { useScrollAtTop } from '@/ui/widgets/useScrollAtTop';
+import { usePullToRefresh } from '@/ui/widgets/usePullToRefresh';
 
 import { useCommentComposer } from './useCommentComposer';
 import { commentbetStateProvider } from '../providers/CommentBetProvider';
@@ -42,7 +41,7 @@ export function DetailsBetPage({ navigation, route }: Props) {
   const [refreshing, setRefreshing] = useState(false);
   const input = useRef<TextInput>(null);
   const scroll = useRef<ScrollView>(null);
-  const { onScroll, isAtTop } = useScrollAtTop();
+  const pull = usePullToRefresh(refreshing, () => void onRefresh(), theme.colors.primary);
   const latestBet = useRef(bet);
   latestBet.current = bet;
 
@@ -111,16 +110,7 @@ export function DetailsBetPage({ navigation, route }: Props) {
       ref={scroll}
       keyboardShouldPersistTaps="handled"
       alwaysBounceVertical
-      onScroll={onScroll}
-      scrollEventThrottle={32}
-      refreshControl={
-        <PageRefreshControl
-          refreshing={refreshing}
-          onRefresh={() => void onRefresh()}
-          color={theme.colors.primary}
-          isAtTop={isAtTop}
-        />
-      }
+      {...pull}
       contentContainerStyle={styles.content}
       testID="details-scroll"
     >

@@ -7,6 +7,7 @@ import type { RootStackParamList } from '@/core/navigation/routes';
 import { pickMedia } from '@/core/platform/pickers';
 import type { UserEntity } from '@/core/session/UserEntity';
 import { overrideWith, type Override } from '@/core/state';
+import { fontFamilies } from '@/core/theme/fonts';
 import {
   fetchBetsByUserIdUseCaseProvider,
   fetchNewsByUserIdUseCaseProvider,
@@ -320,7 +321,7 @@ describe('MyProfilePage', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save name' })));
     expect(update).toHaveBeenCalledWith(expect.any(String), 'x', undefined, undefined, undefined);
     expect(showToastMsg).toHaveBeenCalledWith('Exception: The name field must be a real name.');
-    expect(await screen.findByText('Chidi')).toBeTruthy();
+    expect(await screen.findByText('Chidi')).toHaveStyle({ fontFamily: fontFamilies.poppinsBold });
     expect(screen.queryByText('x')).toBeNull();
   });
 

@@ -12,9 +12,8 @@ import { Ionicons, type IoniconName } from '@/ui/icons/Ionicons';
 import { toastFailure } from '@/ui/loading/toastFailure';
 import { AppImage } from '@/ui/media/AppImage';
 import { useAppTheme } from '@/ui/useAppTheme';
-import { PageRefreshControl } from '@/ui/widgets/PageRefreshControl';
 import { SvgXmlView } from '@/ui/widgets/SvgXmlView';
-import { useScrollAtTop } from '@/ui/widgets/useScrollAtTop';
+import { usePullToRefresh } from '@/ui/widgets/usePullToRefresh';
 
 import { joinRoomBet } from './useBetActions';
 import { betSummaryProvider } from '../providers/BetSummaryNotifier';
@@ -48,11 +47,15 @@ export function OpenBanterScreen({ route, navigation }: Props) {
   const { roomId, betId, authorId } = route.params;
   const container = useContainer();
   const dark = isDarkMode(useAppTheme());
-  const { onScroll, isAtTop } = useScrollAtTop();
   const user = valueOrUndefined(useWatch(userProvider)) ?? undefined;
   const key = { roomId, betId };
   const summaryState = useWatch(betSummaryProvider(key));
   const holder = container.notifier(betSummaryProvider(key));
+  const pull = usePullToRefresh(
+    summaryState.status === 'loading',
+    () => void holder.load(),
+    betColors.waiting,
+  );
   const shown = useRef(true);
 
   useEffect(() => {
@@ -106,19 +109,7 @@ export function OpenBanterScreen({ route, navigation }: Props) {
     const settled = phase === OpenBetPhase.settled;
     const showResults = settled && (summary.winners.length > 0 || summary.losers.length > 0);
     body = (
-      <ScrollView
-        testID="open-banter-content"
-        onScroll={onScroll}
-        scrollEventThrottle={100}
-        refreshControl={
-          <PageRefreshControl
-            refreshing={summaryState.status === 'loading'}
-            onRefresh={() => void holder.load()}
-            color={betColors.waiting}
-            isAtTop={isAtTop}
-          />
-        }
-      >
+      <ScrollView testID="open-banter-content" {...pull}>
         <View style={styles.header}>
           <PotHeaderBackground imageUrl={summary.imageUrl} />
           <Text
