@@ -262,7 +262,7 @@ export async function send(networkInfo: NetworkInfo | null, request: HttpRequest
 
 // ----- Status mapping ---------------------------------------------------------------------------------------
 
-/** Parses a body as JSON; an empty or malformed body raises the parser's error. */
+/** Parses a body as JSON; an empty or malformed body raises the parser's error (see `readAnswer`). */
 export function parseJson(text: string): unknown {
   return JSON.parse(text);
 }
@@ -278,6 +278,9 @@ export function parseObject(text: string): JsonMap {
 
 /** The text of a failure that neither the server nor the request's rules name more closely. */
 export const somethingWentWrong = 'Something went wrong';
+
+/** The text of a success answer whose body is not what the request reads. */
+export const unreadableAnswer = "Could not read the server's answer";
 
 /**
  * How one request reads its answers, as data. Every failure carries its status; a 401 answer to a request
@@ -409,11 +412,37 @@ const answerFailures = new WeakSet<object>();
 /** Puts a failure of an answer into its final form and hands it to the session guard. */
 function settled(failure: Error, rules: StatusRules): Error {
   let final = failure;
-  if (rules.catchAll !== undefined) final = new AppException(rules.catchAll, failureDetails(failure));
-  else if (rules.rewrap) final = new AppException(errorText(failure), failureDetails(failure));
+  const details = { ...failureDetails(failure), cause: failure };
+  if (rules.catchAll !== undefined) final = new AppException(rules.catchAll, details);
+  else if (rules.rewrap) final = new AppException(errorText(failure), details);
   answerFailures.add(final);
   sessionGuard.report(final);
   return final;
+}
+
+/** The app's own failures, which already say what a person should read. */
+function isOwnFailure(error: unknown): boolean {
+  return (
+    error instanceof AppException ||
+    error instanceof NetworkException ||
+    error instanceof BetValidationException
+  );
+}
+
+/**
+ * Reads the body of an answer that the status mapping let through. Whatever the reading throws besides the
+ * app's own failures (the parser's error for an HTML page or an empty body, a type error for `null`, a list
+ * where an object is due, or a record without a field it needs) becomes one plain failure, `unreadableAnswer`,
+ * with the answer's status and the reader's error as its cause: those texts help whoever debugs, not the
+ * person holding the phone. The request's `catchAll` and `rewrap` apply to it as to every failure.
+ */
+export function readAnswer<T>(response: HttpResponse, read: (text: string) => T, rules: StatusRules = {}): T {
+  try {
+    return read(response.text);
+  } catch (error) {
+    if (isOwnFailure(error)) throw error;
+    throw settled(new AppException(unreadableAnswer, { status: response.status, cause: error }), rules);
+  }
 }
 
 /** The failure a non-success answer stands for, by the request's rules (see `StatusRules`). */
@@ -430,14 +459,21 @@ function refuseFailedBody(response: HttpResponse, body: JsonMap | undefined, rul
 }
 
 /**
- * The standard mapping: success gives the parsed body (a JSON object); any other status fails by the rules
- * (401 "Unauthorized", a fixed status its text, anything else the body's "message").
+ * The standard mapping: success gives the parsed body (a JSON object), or what `read` makes of it; any other
+ * status fails by the rules (401 "Unauthorized", a fixed status its text, anything else the body's "message").
+ * A success body that is no object, or that `read` cannot read, fails as `readAnswer` says.
  */
-export function mapStandard(response: HttpResponse, rules: StatusRules = {}): JsonMap {
+export function mapStandard(response: HttpResponse, rules?: StatusRules): JsonMap;
+export function mapStandard<T>(response: HttpResponse, rules: StatusRules, read: (body: JsonMap) => T): T;
+export function mapStandard<T>(
+  response: HttpResponse,
+  rules: StatusRules = {},
+  read?: (body: JsonMap) => T,
+): JsonMap | T {
   if (!isSuccess(response.status, rules.success)) throw failureOf(response, rules);
-  const body = parseObject(response.text);
+  const body = readAnswer(response, parseObject, rules);
   refuseFailedBody(response, body, rules);
-  return body;
+  return read ? readAnswer(response, () => read(body), rules) : body;
 }
 
 /** Like mapStandard, but success returns the raw response for requests whose answer is not an object. */

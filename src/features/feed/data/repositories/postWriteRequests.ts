@@ -135,10 +135,10 @@ export async function updateBet(
     headers: 'formWithAccept',
     body: { multipart: { fields, files: mediaParts(media) } },
   });
-  const body = mapStandard(response, {
+  const rules = {
     fixed: { 403: 'Cannot update challenge after it has been accepted', 404: 'challenge not found' },
-  });
-  return BetModel.fromJson(objectAt(body, 'bet'));
+  };
+  return mapStandard(response, rules, (body) => BetModel.fromJson(objectAt(body, 'bet')));
 }
 
 export async function updateNews(
@@ -162,8 +162,9 @@ export async function updateNews(
     headers: 'formWithAccept',
     body: { multipart: { fields, files: mediaParts(media) } },
   });
-  const body = mapStandard(response, { fixed: { 404: 'News not found' } });
-  return NewsPostModel.fromJson(objectAt(body, 'news'));
+  return mapStandard(response, { fixed: { 404: 'News not found' } }, (body) =>
+    NewsPostModel.fromJson(objectAt(body, 'news')),
+  );
 }
 
 /** Gives back the challenge it was given, so that the caller removes exactly that item. */

@@ -1,4 +1,11 @@
-import { expectSuccess, parseObject, send, type NetworkInfo, type UploadFile } from '@/core/network';
+import {
+  expectSuccess,
+  parseObject,
+  readAnswer,
+  send,
+  type NetworkInfo,
+  type UploadFile,
+} from '@/core/network';
 import { asInt, asMap } from '@/core/network/parse';
 import { UserModel } from '@/core/session/UserModel';
 
@@ -39,11 +46,13 @@ export class ProfileRepository {
       headers: 'standard',
       body: { multipart: { fields, files } },
     });
-    const body = parseObject(expectSuccess(response).text);
-    const record = asMap(body.user) ?? body;
-    // Only a record that names its user is one: a bare acknowledgement ({"message": ...}, {}, a null "user")
-    // says the change was taken, not what the user now is.
-    if (asInt(record.id) === undefined) return undefined;
-    return UserModel.fromJson(record);
+    return readAnswer(expectSuccess(response), (text) => {
+      const body = parseObject(text);
+      const record = asMap(body.user) ?? body;
+      // Only a record that names its user is one: a bare acknowledgement ({"message": ...}, {}, a null "user")
+      // says the change was taken, not what the user now is.
+      if (asInt(record.id) === undefined) return undefined;
+      return UserModel.fromJson(record);
+    });
   }
 }

@@ -1,7 +1,7 @@
 import { http as mock, HttpResponse as MockResponse } from 'msw';
 
 import { apiBaseUrl, paymentCallbackUrl } from '@/core/config';
-import { type NetworkInfo } from '@/core/network';
+import { unreadableAnswer, type NetworkInfo } from '@/core/network';
 import { answerAll as answerEvery, failureText, setupMockServer } from '@/test/httpTestKit';
 
 import { WalletRepository } from './WalletRepository';
@@ -10,6 +10,7 @@ const online: NetworkInfo = { isConnected: async () => true };
 const repository = new WalletRepository(online);
 
 const server = setupMockServer();
+const unreadable = `Exception: ${unreadableAnswer}`;
 
 /** Answers every request with one status and body and records what was sent. */
 const answerAll = (status: number, body: unknown) => answerEvery(server, apiBaseUrl, status, body);
@@ -301,14 +302,8 @@ describe('answers', () => {
       'Exception: Bank not found',
     ],
     ['a failure without message', (r) => r.getTransactions('t'), 500, { error: 'x' }, 'Exception'],
-    ['a body that is not JSON', (r) => r.getPaymentMethodDetails('t'), 200, '<html>', 'SyntaxError'],
-    [
-      'an initiation without "payment"',
-      (r) => r.initiatePayment('t', 500),
-      201,
-      {},
-      'TypeError: "payment" must be an object',
-    ],
+    ['a body that is not JSON', (r) => r.getPaymentMethodDetails('t'), 200, '<html>', unreadable],
+    ['an initiation without "payment"', (r) => r.initiatePayment('t', 500), 201, {}, unreadable],
   ])('%s', async (_case, call, status, body, text) => {
     answerAll(status, body);
     expect(await failureText(() => call(repository))).toContain(text);

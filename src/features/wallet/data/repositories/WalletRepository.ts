@@ -125,7 +125,7 @@ export class WalletRepository {
       token,
       headers: 'json',
     });
-    return PaymentMethodModel.fromJson(mapStandard(response));
+    return mapStandard(response, {}, PaymentMethodModel.fromJson);
   }
 
   async getTransactions(token: string): Promise<WalletActivityEntity> {
@@ -135,7 +135,7 @@ export class WalletRepository {
       token,
       headers: 'standard',
     });
-    return WalletActivityModel.fromJson(mapStandard(response));
+    return mapStandard(response, {}, WalletActivityModel.fromJson);
   }
 
   async getBanks(token: string): Promise<Bank[]> {
@@ -145,13 +145,14 @@ export class WalletRepository {
       token,
       headers: 'standard',
     });
-    const banks = mapStandard(response).banks;
-    if (!Array.isArray(banks)) throw new TypeError('"banks" must be a list');
-    return banks.map((item) => {
-      if (item === null || typeof item !== 'object' || Array.isArray(item)) {
-        throw new TypeError('"banks" must hold objects');
-      }
-      return BankModel.toEntity(BankModel.fromJson(item as JsonMap));
+    return mapStandard(response, {}, ({ banks }) => {
+      if (!Array.isArray(banks)) throw new TypeError('"banks" must be a list');
+      return banks.map((item) => {
+        if (item === null || typeof item !== 'object' || Array.isArray(item)) {
+          throw new TypeError('"banks" must hold objects');
+        }
+        return BankModel.toEntity(BankModel.fromJson(item as JsonMap));
+      });
     });
   }
 
@@ -163,7 +164,7 @@ export class WalletRepository {
       headers: 'json',
       body: { json: { amount: amountText(amount), currency: 'NGN', redirect_url: paymentCallbackUrl } },
     });
-    const payment = objectAt(mapStandard(response, { success: 201 }), 'payment');
+    const payment = mapStandard(response, { success: 201 }, (body) => objectAt(body, 'payment'));
     const link = textOrUndefined(payment.link);
     const txRef = textOrUndefined(payment.tx_ref);
     return { ...(link !== undefined ? { link } : {}), ...(txRef !== undefined ? { tx_ref: txRef } : {}) };
@@ -279,7 +280,8 @@ export class WalletRepository {
       headers: 'json',
       body: { json: data },
     });
-    const bank = objectAt(mapStandard(response, { success: 201 }), 'bank');
-    return BankModel.toEntity(BankModel.fromJson(bank));
+    return mapStandard(response, { success: 201 }, (body) =>
+      BankModel.toEntity(BankModel.fromJson(objectAt(body, 'bank'))),
+    );
   }
 }
