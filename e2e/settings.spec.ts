@@ -103,6 +103,22 @@ test('the terms render as text, and markup in them never runs', async ({ browser
   await page.context().close();
 });
 
+test("a page answered with someone else's web page says so plainly", async ({ browser }) => {
+  const page = await signedInPage(browser, chidi);
+  // A hotel Wi-Fi's sign-in portal answers every address with its own page, and with status 200.
+  await page.route('**/api/about-us', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'text/html',
+      body: '<!DOCTYPE html><html><body><h1>Welcome to the hotel Wi-Fi</h1></body></html>',
+    }),
+  );
+  await openSettings(page);
+  await page.getByTestId('settings-about').click();
+  await expect(page.getByTestId('content-error')).toHaveText("Exception: Could not read the server's answer");
+  await page.context().close();
+});
+
 test('a message to support is answered by the desk while the chat is open', async ({ browser }) => {
   const page = await signedInPage(browser, chidi);
   await openSettings(page);

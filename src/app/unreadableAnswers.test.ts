@@ -68,6 +68,12 @@ const requests: Row[] = [
     incomplete: { message: 'Winner approved' },
   },
   {
+    request: 'feed: a news post creation (the upload client)',
+    call: () => home.createNewsPost(T, 'Derby day', [], 'Sport', false, () => {}),
+    status: 201,
+    incomplete: { news: { content: 'Derby day', category: 'Sport' } },
+  },
+  {
     request: 'rooms: the joined rooms',
     call: () => rooms.fetchJoinedRooms(T),
     status: 200,

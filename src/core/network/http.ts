@@ -289,9 +289,10 @@ export const unreadableAnswer = "Could not read the server's answer";
  * (unless `own401Text`); for a 422 with `validation`, the per-field errors; then the body's text (`message`),
  * else the fallback, else the status's reason phrase ("Not Found"), with `prefix` put before it. A failure
  * body that cannot be read (an HTML page, nothing at all) is a body without a message: it never fails with
- * the parser's error. A success status whose body says `"success": false` is a refusal too: its text, else
- * the fallback, else "Something went wrong". `catchAll` and `rewrap` then apply to every failure; under
- * `withRules` they (and `noAnswer`) also reach the failures that came without an answer.
+ * the parser's error; a success body that cannot be read fails as `readAnswer` says, and so do per-field
+ * errors of the wrong shape. A success status whose body says `"success": false` is a refusal too: its
+ * text, else the fallback, else "Something went wrong". `catchAll` and `rewrap` then apply to every failure;
+ * under `withRules` they (and `noAnswer`) also reach the failures that came without an answer.
  */
 export interface StatusRules {
   /** The success statuses, compared exactly: 200 unless a request says otherwise; 'ok' is any 2xx. */
@@ -401,7 +402,14 @@ function refusal(response: HttpResponse, rules: StatusRules): Error {
   if (fixed !== undefined) return new AppException(fixed, details);
   if (status === 401 && !rules.own401Text) return new AppException('Unauthorized', details);
   const body = readBody(response.text);
-  if (rules.validation && status === 422 && body) return new BetValidationException(body);
+  if (rules.validation && status === 422 && body) {
+    try {
+      return new BetValidationException(body);
+    } catch (error) {
+      // Per-field errors of the wrong shape: as unreadable as a success body that is not what it should be.
+      return new AppException(unreadableAnswer, { ...details, cause: error });
+    }
+  }
   const text = failureText(status, serverText(status, body, rules), rules, reasonPhrase(status));
   return new AppException(text, details);
 }

@@ -41,7 +41,7 @@ export async function createBetPost(
   gameUsername: string | undefined,
   onProgress: UploadProgress,
 ): Promise<BetModel> {
-  const body = await upload(
+  return upload(
     context,
     {
       method: 'POST',
@@ -66,9 +66,9 @@ export async function createBetPost(
         },
       },
     },
+    (body) => BetModel.fromJson(objectAt(body, 'bet')),
     'Insufficient balance to create challenge',
   );
-  return BetModel.fromJson(objectAt(body, 'bet'));
 }
 
 export async function createNewsPost(
@@ -80,25 +80,28 @@ export async function createNewsPost(
   pinPost: boolean,
   onProgress: UploadProgress,
 ): Promise<NewsPostModel> {
-  const body = await upload(context, {
-    method: 'POST',
-    path: '/news',
-    token,
-    headers: 'formWithAccept',
-    onProgress,
-    body: {
-      multipart: {
-        fields: [
-          ['content', content],
-          ['category', category],
-          ['description', '_____'],
-          ['pin_post', String(pinPost)],
-        ],
-        files: mediaParts(media),
+  return upload(
+    context,
+    {
+      method: 'POST',
+      path: '/news',
+      token,
+      headers: 'formWithAccept',
+      onProgress,
+      body: {
+        multipart: {
+          fields: [
+            ['content', content],
+            ['category', category],
+            ['description', '_____'],
+            ['pin_post', String(pinPost)],
+          ],
+          files: mediaParts(media),
+        },
       },
     },
-  });
-  return NewsPostModel.fromJson(objectAt(body, 'news'));
+    (body) => NewsPostModel.fromJson(objectAt(body, 'news')),
+  );
 }
 
 /**
@@ -207,11 +210,12 @@ export async function deleteNewsPost(
  * (the answer's "message") are told apart; every other status, and no answer at all, is one generic text.
  * Failures that are not about the exchange (a file that cannot be read) pass unchanged.
  */
-async function upload(
+async function upload<T>(
   context: HomeRequestContext,
   request: HttpRequest,
+  read: (body: JsonMap) => T,
   insufficientBalance?: string,
-): Promise<JsonMap> {
+): Promise<T> {
   const rules: StatusRules = {
     success: 'ok',
     ...(insufficientBalance ? { fixed: { 400: insufficientBalance } } : {}),
@@ -220,5 +224,5 @@ async function upload(
     noAnswer: somethingWentWrong,
   };
   await checkConnection(context.networkInfo);
-  return withRules(rules, async () => mapStandard(await context.uploadClient(request), rules));
+  return withRules(rules, async () => mapStandard(await context.uploadClient(request), rules, read));
 }
