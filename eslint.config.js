@@ -114,6 +114,14 @@ const outsideDomain = [
 ];
 const outsideDomainPattern = `/${outsideDomain.join('|')}/`;
 
+// Fonts are named once, in core/theme/fonts: a family written as text may be one the app does not carry, which
+// the device and the browser silently draw in another face. Every block that sets no-restricted-syntax
+// carries these, since a later block's list replaces an earlier one's.
+const fontSelectors = ['Literal', 'TemplateLiteral'].map((kind) => ({
+  selector: `Property[key.name='fontFamily'] > ${kind}`,
+  message: "Name the font with fontFamilies (or systemSansSerif) from '@/core/theme/fonts'.",
+}));
+
 // Views take every colour from the theme (src/core/theme), which holds a value of each meaning in each look,
 // and never decide the look themselves. Artwork modules are left out: their markup carries the colours it is
 // drawn in, as an image file would.
@@ -235,6 +243,11 @@ module.exports = tseslint.config(
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/theme/fonts.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...fontSelectors] },
+  },
+  {
     // Entities and use cases are plain TypeScript, so they run and are tested without a device or a renderer.
     files: ['src/features/*/domain/**/*.{ts,tsx}'],
     rules: {
@@ -267,6 +280,7 @@ module.exports = tseslint.config(
           message:
             'domain/ loads nothing from React, React Native, Expo, the device, views or presentation/.',
         },
+        ...fontSelectors,
       ],
     },
   },
@@ -274,7 +288,7 @@ module.exports = tseslint.config(
     files: viewFiles,
     ignores: [...artworkFiles, ...testCode],
     rules: {
-      'no-restricted-syntax': ['error', ...lookSelectors],
+      'no-restricted-syntax': ['error', ...lookSelectors, ...fontSelectors],
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {

@@ -17,6 +17,12 @@ test('add a bank account, withdraw to it, then delete it', async ({ browser }) =
   const withdraw = page.getByTestId('withdraw-page');
   await expect(withdraw.getByText('₦250,000')).toBeVisible();
   await expect(withdraw.getByTestId('bank-entry')).toHaveCount(1);
+  // The card's faces are the app's own, fetched when this page first draws them.
+  const loadedFaces = () =>
+    page.evaluate(() =>
+      [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family),
+    );
+  await expect.poll(loadedFaces).toEqual(expect.arrayContaining(['Raleway_700Bold', 'Manrope_400Regular']));
 
   await withdraw.getByText('Add bank account +').click();
   await page.getByTestId('add-bank-name').fill('Chidi Okafor');

@@ -1,12 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { endsSession } from '@/core/errors';
 import { pickDate, pickTime } from '@/core/platform/dateTimePicker';
 import { pickMedia, type PickedFile } from '@/core/platform/pickers';
 import { useContainer, useWatch } from '@/core/state';
 import { isDarkMode } from '@/core/theme/isDarkMode';
-import { useForceLogout } from '@/features/auth';
 import { moneyRunnerProvider, useMoneyRunning } from '@/features/wallet';
 import { openDialog } from '@/ui/dialogs';
 import { Ionicons } from '@/ui/icons/Ionicons';
@@ -42,7 +40,6 @@ export function EditBetBottomSheet({
   const theme = useAppTheme();
   const dark = isDarkMode(theme);
   const text = dark ? chatColors.white : chatColors.black;
-  const { handleUnauthorized } = useForceLogout();
   const betId = message.meta?.betId;
   const saving = useMoneyRunning(betId === undefined ? '' : roomBetAction(roomId, betId));
   const busy = useWatch(roomBetsProvider(roomId)).isLoading || saving;
@@ -128,12 +125,8 @@ export function EditBetBottomSheet({
         onClose();
         showToastMsg('Bet updated');
       } catch (failure) {
+        // An ended sign-in is the session guard's: it closes the sheet with the screens beneath it.
         if (!shown.current) return;
-        if (endsSession(failure)) {
-          onClose();
-          handleUnauthorized(failure);
-          return;
-        }
         setError(sheetErrorText(failure).replace('Exception: ', ''));
       }
     });

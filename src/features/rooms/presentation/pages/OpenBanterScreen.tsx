@@ -3,19 +3,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { errorText, endsSession } from '@/core/errors';
+import { errorText } from '@/core/errors';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { userProvider } from '@/core/session/userProvider';
 import { useContainer, useWatch, valueOrUndefined } from '@/core/state';
 import { isDarkMode } from '@/core/theme/isDarkMode';
-import { useForceLogout } from '@/features/auth';
 import { Ionicons, type IoniconName } from '@/ui/icons/Ionicons';
-import { showToastMsg } from '@/ui/loading';
+import { toastFailure } from '@/ui/loading/toastFailure';
 import { AppImage } from '@/ui/media/AppImage';
 import { useAppTheme } from '@/ui/useAppTheme';
-import { PageRefreshControl } from '@/ui/widgets/PageRefreshControl';
 import { SvgXmlView } from '@/ui/widgets/SvgXmlView';
-import { useScrollAtTop } from '@/ui/widgets/useScrollAtTop';
+import { usePullToRefresh } from '@/ui/widgets/usePullToRefresh';
 
 import { joinRoomBet } from './useBetActions';
 import { betSummaryProvider } from '../providers/BetSummaryNotifier';
@@ -49,12 +47,15 @@ export function OpenBanterScreen({ route, navigation }: Props) {
   const { roomId, betId, authorId } = route.params;
   const container = useContainer();
   const dark = isDarkMode(useAppTheme());
-  const { handleUnauthorized } = useForceLogout();
-  const { onScroll, isAtTop } = useScrollAtTop();
   const user = valueOrUndefined(useWatch(userProvider)) ?? undefined;
   const key = { roomId, betId };
   const summaryState = useWatch(betSummaryProvider(key));
   const holder = container.notifier(betSummaryProvider(key));
+  const pull = usePullToRefresh(
+    summaryState.status === 'loading',
+    () => void holder.load(),
+    betColors.waiting,
+  );
   const shown = useRef(true);
 
   useEffect(() => {
@@ -64,11 +65,6 @@ export function OpenBanterScreen({ route, navigation }: Props) {
       shown.current = false;
     };
   }, [holder]);
-
-  useEffect(() => {
-    if (summaryState.status === 'error' && endsSession(summaryState.error))
-      handleUnauthorized(summaryState.error);
-  }, [summaryState, handleUnauthorized]);
 
   const palette: SummaryPalette = dark
     ? { surface: betColors.card, text: betColors.white, border: betColors.cardBorder }
@@ -86,11 +82,9 @@ export function OpenBanterScreen({ route, navigation }: Props) {
         side: side === 'a' ? 'side_a' : 'side_b',
         userId: user?.id,
         isShown: () => shown.current,
-        showFailure: (error, message) => {
-          if (!handleUnauthorized(error)) showToastMsg(message ?? errorText(error));
-        },
+        showFailure: toastFailure,
       }),
-    [authorId, betId, container, handleUnauthorized, roomId, user?.id],
+    [authorId, betId, container, roomId, user?.id],
   );
 
   const summary = summaryState.value;
@@ -115,19 +109,7 @@ export function OpenBanterScreen({ route, navigation }: Props) {
     const settled = phase === OpenBetPhase.settled;
     const showResults = settled && (summary.winners.length > 0 || summary.losers.length > 0);
     body = (
-      <ScrollView
-        testID="open-banter-content"
-        onScroll={onScroll}
-        scrollEventThrottle={100}
-        refreshControl={
-          <PageRefreshControl
-            refreshing={summaryState.status === 'loading'}
-            onRefresh={() => void holder.load()}
-            color={betColors.waiting}
-            isAtTop={isAtTop}
-          />
-        }
-      >
+      <ScrollView testID="open-banter-content" {...pull}>
         <View style={styles.header}>
           <PotHeaderBackground imageUrl={summary.imageUrl} />
           <Text

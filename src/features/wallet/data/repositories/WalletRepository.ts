@@ -3,6 +3,7 @@ import { AppException } from '@/core/errors';
 import {
   apiPath,
   asDouble,
+  asMap,
   expectSuccess,
   fileNameOf,
   isSuccess,
@@ -68,14 +69,11 @@ function verificationOf(status: unknown): PaymentVerification | undefined {
 
 /** The "status" of a verification answer; undefined when the body is not a JSON object that has one. */
 function verificationStatusOf(text: string): unknown {
-  let body: unknown;
   try {
-    body = parseJson(text);
+    return asMap(parseJson(text))?.status ?? undefined;
   } catch {
     return undefined;
   }
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) return undefined;
-  return (body as JsonMap).status ?? undefined;
 }
 
 /** A decoded answer handed up unchanged (the manual deposit, the can-deposit question). */
@@ -127,7 +125,7 @@ export class WalletRepository {
       token,
       headers: 'json',
     });
-    return PaymentMethodModel.fromJson(mapStandard(response));
+    return mapStandard(response, {}, PaymentMethodModel.fromJson);
   }
 
   async getTransactions(token: string): Promise<WalletActivityEntity> {
@@ -137,7 +135,7 @@ export class WalletRepository {
       token,
       headers: 'standard',
     });
-    return WalletActivityModel.fromJson(mapStandard(response));
+    return mapStandard(response, {}, WalletActivityModel.fromJson);
   }
 
   async getBanks(token: string): Promise<Bank[]> {
@@ -147,13 +145,14 @@ export class WalletRepository {
       token,
       headers: 'standard',
     });
-    const banks = mapStandard(response).banks;
-    if (!Array.isArray(banks)) throw new TypeError('"banks" must be a list');
-    return banks.map((item) => {
-      if (item === null || typeof item !== 'object' || Array.isArray(item)) {
-        throw new TypeError('"banks" must hold objects');
-      }
-      return BankModel.toEntity(BankModel.fromJson(item as JsonMap));
+    return mapStandard(response, {}, ({ banks }) => {
+      if (!Array.isArray(banks)) throw new TypeError('"banks" must be a list');
+      return banks.map((item) => {
+        if (item === null || typeof item !== 'object' || Array.isArray(item)) {
+          throw new TypeError('"banks" must hold objects');
+        }
+        return BankModel.toEntity(BankModel.fromJson(item as JsonMap));
+      });
     });
   }
 
@@ -165,7 +164,7 @@ export class WalletRepository {
       headers: 'json',
       body: { json: { amount: amountText(amount), currency: 'NGN', redirect_url: paymentCallbackUrl } },
     });
-    const payment = objectAt(mapStandard(response, { success: 201 }), 'payment');
+    const payment = mapStandard(response, { success: 201 }, (body) => objectAt(body, 'payment'));
     const link = textOrUndefined(payment.link);
     const txRef = textOrUndefined(payment.tx_ref);
     return { ...(link !== undefined ? { link } : {}), ...(txRef !== undefined ? { tx_ref: txRef } : {}) };
@@ -281,7 +280,8 @@ export class WalletRepository {
       headers: 'json',
       body: { json: data },
     });
-    const bank = objectAt(mapStandard(response, { success: 201 }), 'bank');
-    return BankModel.toEntity(BankModel.fromJson(bank));
+    return mapStandard(response, { success: 201 }, (body) =>
+      BankModel.toEntity(BankModel.fromJson(objectAt(body, 'bank'))),
+    );
   }
 }

@@ -78,8 +78,7 @@ export const CommentTile = memo(function CommentTile({
           badge={comment.user.verificationBadge}
           style={{
             color: isDark ? look.colors.ink : undefined,
-            fontFamily: fontFamilies.manropeSemiBold,
-            fontWeight: '700',
+            fontFamily: fontFamilies.manropeBold,
           }}
         />
         <Text style={[styles.content, { color: textColor }]}>

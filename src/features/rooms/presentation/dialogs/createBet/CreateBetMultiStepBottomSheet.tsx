@@ -1,13 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
-import { endsSession } from '@/core/errors';
 import { pickDate, pickTime } from '@/core/platform/dateTimePicker';
 import { pickMedia, type PickedFile } from '@/core/platform/pickers';
 import { userProvider } from '@/core/session/userProvider';
 import { useContainer, useWatch, valueOrUndefined } from '@/core/state';
 import { isDarkMode } from '@/core/theme/isDarkMode';
-import { useForceLogout } from '@/features/auth';
 import { moneyRunnerProvider, useMoneyRunning } from '@/features/wallet';
 import { openDialog } from '@/ui/dialogs';
 import { formatAmount } from '@/ui/formatAmount';
@@ -51,7 +49,6 @@ export function CreateBetMultiStepBottomSheet({
   const theme = useAppTheme();
   const dark = isDarkMode(theme);
   const { colors } = theme;
-  const { handleUnauthorized } = useForceLogout();
   const user = valueOrUndefined(useWatch(userProvider)) ?? undefined;
   const membersState = useWatch(roomMembersProvider(roomId));
   const betsState = useWatch(roomBetsProvider(roomId));
@@ -150,12 +147,7 @@ export function CreateBetMultiStepBottomSheet({
         if (shown.current) onClose();
       } catch (error) {
         if (!shown.current) return;
-        // An ended sign-in logs out here as everywhere; the sheet goes with the screen beneath it.
-        if (endsSession(error)) {
-          onClose();
-          handleUnauthorized(error);
-          return;
-        }
+        // An ended sign-in is the session guard's: it closes the sheet with the screens beneath it.
         setSheetError(sheetErrorText(error));
       }
     });
