@@ -1,15 +1,7 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Animated } from 'react-native';
 
-export interface ColorShiftViewProps {
-  /** Which of the two looks shows; a change moves the colours over `durationMs`. */
-  readonly on: boolean;
-  readonly off: { readonly backgroundColor: string; readonly borderColor: string };
-  readonly onLook: { readonly backgroundColor: string; readonly borderColor: string };
-  readonly durationMs: number;
-  readonly style?: StyleProp<ViewStyle>;
-  readonly children?: ReactNode;
-}
+import type { ColorShiftViewProps } from './ColorShiftViewProps';
 
 /** A view whose background and border colours move between two looks when `on` changes. */
 export function ColorShiftView({ on, off, onLook, durationMs, style, children }: ColorShiftViewProps) {

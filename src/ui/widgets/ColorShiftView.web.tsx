@@ -1,6 +1,6 @@
 import { View, type ViewStyle } from 'react-native';
 
-import type { ColorShiftViewProps } from './ColorShiftView';
+import type { ColorShiftViewProps } from './ColorShiftViewProps';
 
 /**
  * A view whose background and border colours move between two looks when `on` changes: in the browser by a
