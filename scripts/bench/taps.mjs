@@ -66,7 +66,11 @@ export async function measureTaps({ browser, appUrl, apiUrl, network, rounds }) 
   for (let round = 0; round <= rounds; round++) {
     const order = taps.map((_t, i) => taps[(i + round) % taps.length]);
     for (const entry of order) {
-      const ms = await timeTap(browser, appUrl, session, network, entry);
+      // A tap whose screen never showed counts as a round over the target instead of ending the benchmark.
+      const ms = await timeTap(browser, appUrl, session, network, entry).catch((error) => {
+        console.log(`[bench] the tap on ${entry.name} in round ${round} showed nothing: ${error.message}`);
+        return Infinity;
+      });
       if (round > 0) times[entry.name].push(ms);
     }
     if (round > 0) {
