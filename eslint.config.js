@@ -117,7 +117,12 @@ const outsideDomainPattern = `/${outsideDomain.join('|')}/`;
 // Views take every colour from the theme (src/core/theme), which holds a value of each meaning in each look,
 // and never decide the look themselves. Artwork modules are left out: their markup carries the colours it is
 // drawn in, as an image file would.
-const viewFiles = ['src/app/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}', 'src/core/platform/**/*.{ts,tsx}'];
+const viewFiles = [
+  'src/app/**/*.{ts,tsx}',
+  'src/ui/**/*.{ts,tsx}',
+  'src/core/platform/**/*.{ts,tsx}',
+  'src/features/auth/presentation/**/*.{ts,tsx}',
+];
 const artworkFiles = ['**/*Icons.ts', '**/*Artwork.ts', '**/*Art.ts'];
 const colourMessage =
   'A view takes its colours from the theme (src/core/theme): name the colour there, with its value in each look.';

@@ -80,6 +80,8 @@ export interface AppTheme {
    * (the light look).
    */
   readonly artworkTint: string | undefined;
+  /** The asset of the app's logo drawn on this look's screen. */
+  readonly logo: 'assets/applogolight.png' | 'assets/applogodark.png';
   /** The wallet balance card; its label and amount use `colors.onPrimary`. */
   readonly walletCard: {
     readonly fill: string;

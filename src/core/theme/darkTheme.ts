@@ -41,6 +41,7 @@ export const darkTheme: AppTheme = {
     warning: '#F2994A',
   },
   artworkTint: '#FFFFFF',
+  logo: 'assets/applogodark.png',
   walletCard: { fill: primary, wave: false, height: 100 },
   media: mediaColors,
   countdown: countdownColors,

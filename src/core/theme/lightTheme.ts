@@ -42,6 +42,7 @@ export const lightTheme: AppTheme = {
     warning: '#F2994A',
   },
   artworkTint: undefined,
+  logo: 'assets/applogolight.png',
   walletCard: { fill: '#000000', wave: true, height: undefined },
   media: mediaColors,
   countdown: countdownColors,
