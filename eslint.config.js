@@ -122,6 +122,7 @@ const viewFiles = [
   'src/ui/**/*.{ts,tsx}',
   'src/core/platform/**/*.{ts,tsx}',
   'src/features/auth/presentation/**/*.{ts,tsx}',
+  'src/features/wallet/presentation/**/*.{ts,tsx}',
 ];
 const artworkFiles = ['**/*Icons.ts', '**/*Artwork.ts', '**/*Art.ts'];
 const colourMessage =

@@ -147,6 +147,17 @@ export interface AppTheme {
     /** The chosen one of the grid and list switch. */
     readonly toggleSelected: string;
   };
+  /** The wallet pages; their money-in, cancelled and failed signs are `colors.success`, `warning` and `danger`. */
+  readonly wallet: {
+    /** Figures and hints. */
+    readonly muted: string;
+    /** Chips, icon beds and the receipt box before a receipt is picked. */
+    readonly card: string;
+    /** Lines between rows, and the borders of chips and boxes. */
+    readonly border: string;
+    /** Boxes laid on the page: the bank details, the picked receipt. */
+    readonly surface: string;
+  };
   /** The settings pages. */
   readonly settings: {
     /** The box behind a row's icon. */

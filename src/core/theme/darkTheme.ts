@@ -82,6 +82,12 @@ export const darkTheme: AppTheme = {
     reply: '#EAF2FE',
     replyText: '#0B3D91',
   },
+  wallet: {
+    muted: '#9AA1B2',
+    card: '#1C1F26',
+    border: '#2E323C',
+    surface: '#1C1F26',
+  },
   settings: {
     iconTile: 'rgba(255, 255, 255, 0.03)',
   },

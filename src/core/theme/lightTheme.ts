@@ -83,6 +83,12 @@ export const lightTheme: AppTheme = {
     reply: '#EAF2FE',
     replyText: '#0B3D91',
   },
+  wallet: {
+    muted: '#767C8C',
+    card: '#F5F6FA',
+    border: '#E3E6EE',
+    surface: '#FFFFFF',
+  },
   settings: {
     iconTile: '#FFFFFF',
   },
