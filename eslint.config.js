@@ -123,6 +123,7 @@ const viewFiles = [
   'src/core/platform/**/*.{ts,tsx}',
   'src/features/auth/presentation/**/*.{ts,tsx}',
   'src/features/wallet/presentation/**/*.{ts,tsx}',
+  'src/features/moderation/presentation/**/*.{ts,tsx}',
 ];
 const artworkFiles = ['**/*Icons.ts', '**/*Artwork.ts', '**/*Art.ts'];
 const colourMessage =
