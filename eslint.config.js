@@ -124,6 +124,7 @@ const viewFiles = [
   'src/features/auth/presentation/**/*.{ts,tsx}',
   'src/features/wallet/presentation/**/*.{ts,tsx}',
   'src/features/moderation/presentation/**/*.{ts,tsx}',
+  'src/features/feed/presentation/**/*.{ts,tsx}',
 ];
 const artworkFiles = ['**/*Icons.ts', '**/*Artwork.ts', '**/*Art.ts'];
 const colourMessage =

@@ -122,8 +122,8 @@ export interface AppTheme {
   /** The announcement banner above the feeds. */
   readonly banner: {
     readonly card: string;
-    /** The glow under the light card. */
-    readonly glow: string;
+    /** The glow under the card, where the look has one. */
+    readonly glow: string | undefined;
     /** The soft circles drawn on the card. */
     readonly circle: string;
     readonly tag: string;
@@ -202,6 +202,8 @@ export interface AppTheme {
     /** Behind the post details and media list pages, and their bars on the dark look. */
     readonly page: string;
     readonly pageBar: string;
+    /** The bar of a post opened by its id, and of the image and video pages. */
+    readonly postBar: string;
     /** The home screen's bar. */
     readonly appBar: string;
     /** The verification badges beside a name. */

@@ -59,7 +59,7 @@ export const darkTheme: AppTheme = {
   },
   banner: {
     card: '#1B2440',
-    glow: '#6C3CE1',
+    glow: undefined,
     circle: 'rgba(255,255,255,0.08)',
     tag: '#FFFFFF',
     onTag: '#000000',
@@ -118,6 +118,7 @@ export const darkTheme: AppTheme = {
     chatButton: '#333333',
     page: '#000000',
     pageBar: 'rgba(255, 255, 255, 0.08)',
+    postBar: 'rgba(255, 255, 255, 0.08)',
     appBar: 'rgba(255, 255, 255, 0.08)',
     goldBadge: '#D98F0B',
     blueBadge: '#2F80ED',

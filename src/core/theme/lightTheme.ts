@@ -119,6 +119,7 @@ export const lightTheme: AppTheme = {
     chatButton: '#19191A',
     page: '#F5F6FA',
     pageBar: '#F5F6FA',
+    postBar: '#FFFFFF',
     appBar: '#FFFFFF',
     goldBadge: '#D98F0B',
     blueBadge: '#2F80ED',

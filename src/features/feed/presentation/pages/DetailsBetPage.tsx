@@ -6,7 +6,6 @@ import { errorText } from '@/core/errors';
 import { finishScreenRequest } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useListen, useNotifier, useWatch } from '@/core/state';
-import { isDarkMode } from '@/core/theme/isDarkMode';
 import { useForceLogout } from '@/features/auth';
 import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
@@ -33,7 +32,6 @@ export function DetailsBetPage({ navigation, route }: Props) {
   const { bet: opened, fromGrid = false, resultId } = route.params;
   const betId = opened.id;
   const theme = useAppTheme();
-  const dark = isDarkMode(theme);
   const byIdProvider = fetchBetByIdStateProvider(betId);
   const byId = useNotifier(byIdProvider);
   const byIdState = useWatch(byIdProvider);
@@ -141,7 +139,7 @@ export function DetailsBetPage({ navigation, route }: Props) {
       />
     </ScrollView>
   ) : (
-    <ByIdStatus state={byIdState} dark={dark} onRetry={retry} testID="details" />
+    <ByIdStatus state={byIdState} onRetry={retry} testID="details" />
   );
 
   return (
@@ -155,7 +153,6 @@ export function DetailsBetPage({ navigation, route }: Props) {
             value={composer.text}
             onChangeText={composer.setText}
             hint={replyTo ? `Replying to ${replyTo.user.name}` : 'Enter your comment...'}
-            dark={dark}
             onSend={() => void composer.send()}
             focused={focused}
             onFocusChange={setFocused}

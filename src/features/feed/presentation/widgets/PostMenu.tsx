@@ -1,7 +1,6 @@
 import { memo, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { isDarkMode } from '@/core/theme/isDarkMode';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import { FeedIconView } from './icons/FeedIconView';
@@ -22,7 +21,6 @@ export const PostMenu = memo(function PostMenu({
   testID?: string;
 }) {
   const theme = useAppTheme();
-  const dark = isDarkMode(theme);
   const { width } = useWindowDimensions();
   const anchor = useRef<View>(null);
   const [position, setPosition] = useState<{ top: number; right: number } | null>(null);
@@ -46,11 +44,7 @@ export const PostMenu = memo(function PostMenu({
         accessibilityLabel="More"
         testID={testID}
       >
-        <FeedIconView
-          asset="assets/icons/more_vert.svg"
-          size={20}
-          tint={dark ? theme.colors.ink : undefined}
-        />
+        <FeedIconView asset="assets/icons/more_vert.svg" size={20} tint={theme.artworkTint} />
       </Pressable>
       <Modal
         visible={position !== null}

@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { goBack, push } from '@/core/navigation';
 import { userProvider } from '@/core/session/userProvider';
 import { useContainer, useWatch } from '@/core/state';
-import { isDarkMode } from '@/core/theme/isDarkMode';
 import { guestDialogue } from '@/features/auth';
 import type { CommentEntity } from '@/features/feed/domain/entities/CommentEntity';
 import type { NewsPostEntity } from '@/features/feed/domain/entities/NewsPostEntity';
@@ -53,7 +52,6 @@ export const SingleNewsPost = memo(function SingleNewsPost({
   onCommentsRemoved,
 }: SingleNewsPostProps) {
   const theme = useAppTheme();
-  const dark = isDarkMode(theme);
   const container = useContainer();
   const user = useWatch(userProvider).value;
   const likes = useWatch(likesPostProvider);
@@ -90,7 +88,6 @@ export const SingleNewsPost = memo(function SingleNewsPost({
       <PostHeader
         author={author}
         createdAt={news.createdAt}
-        dark={dark}
         onPress={() => {
           push('ViewProfilePage', { user: author });
         }}
@@ -136,7 +133,7 @@ export const SingleNewsPost = memo(function SingleNewsPost({
         <DeferredCommentSection
           postId={news.id}
           isBet={false}
-          isDark={dark}
+          look={theme}
           onReply={onReply}
           onRemoved={onCommentsRemoved}
         />

@@ -21,7 +21,6 @@ export function PhaseSection({
   entity,
   given,
   loser,
-  dark,
   busy,
   actions,
   handle,
@@ -30,7 +29,6 @@ export function PhaseSection({
   entity: BetEntity;
   given: BetEntity;
   loser: UserEntity | undefined;
-  dark: boolean;
   /** A money flow of this card is running: its controls take no taps. */
   busy: boolean;
   actions: ChallengeCardActions;
@@ -57,7 +55,6 @@ export function PhaseSection({
             user={host}
             role="Host"
             roleColor={primary}
-            dark={dark}
             onPress={() => actions.openProfile(handle, host)}
             testID="challenge-open-host"
           />
@@ -86,7 +83,6 @@ export function PhaseSection({
             at={entity.updatedAt}
             role="Opponent"
             roleColor={theme.colors.danger}
-            dark={dark}
             onPress={() => actions.openProfile(handle, entity.acceptedByUser!)}
             testID="challenge-opponent"
           />
@@ -99,7 +95,6 @@ export function PhaseSection({
             at={entity.updatedAt}
             role="Host"
             roleColor={primary}
-            dark={dark}
             onPress={() => actions.openProfile(handle, host)}
             testID="challenge-host"
           />
@@ -135,7 +130,6 @@ export function PhaseSection({
         at={entity.updatedAt}
         role="Champ"
         roleColor={theme.colors.success}
-        dark={dark}
         onPress={() => actions.openProfile(handle, winner)}
         testID="challenge-winner"
       />
@@ -147,7 +141,6 @@ export function PhaseSection({
           at={entity.updatedAt}
           role="Loser"
           roleColor={theme.colors.danger}
-          dark={dark}
           onPress={() => actions.openProfile(handle, loser)}
           testID="challenge-loser"
         />
@@ -161,7 +154,6 @@ export function PhaseSection({
             at={entity.updatedAt}
             role="Host"
             roleColor={primary}
-            dark={dark}
             onPress={() => actions.openProfile(handle, host)}
             testID="challenge-settled-host"
           />

@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { UserEntity } from '@/core/session/UserEntity';
 import { userProvider } from '@/core/session/userProvider';
 import { useSelect, useWatch } from '@/core/state';
-import { isDarkMode } from '@/core/theme/isDarkMode';
 import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
 import type { CommentEntity } from '@/features/feed/domain/entities/CommentEntity';
 import type { HostAcceptEntity } from '@/features/feed/domain/entities/HostAcceptEntity';
@@ -78,7 +77,6 @@ export const SinglePostBet = memo(function SinglePostBet({
     drawn.current = true;
   }, []);
   const theme = useAppTheme();
-  const dark = isDarkMode(theme);
   const user = useWatch(userProvider).value;
   const viewer = viewerOf(user);
   // Each card watches only its own part of the block list and the like cache, so a block or a like redraws
@@ -181,7 +179,6 @@ export const SinglePostBet = memo(function SinglePostBet({
       <PostHeader
         author={creator}
         createdAt={localEntity.createdAt}
-        dark={dark}
         onPress={() => actions.openProfile(handle, creator)}
         menu={<PostMenu items={menuItems} onSelected={onMenu} testID="challenge-menu" />}
         testID="challenge-author"
@@ -210,7 +207,6 @@ export const SinglePostBet = memo(function SinglePostBet({
           entity={localEntity}
           given={bet}
           loser={loser}
-          dark={dark}
           busy={busy}
           actions={actions}
           handle={handle}
@@ -251,7 +247,7 @@ export const SinglePostBet = memo(function SinglePostBet({
         <DeferredCommentSection
           postId={localEntity.id}
           isBet
-          isDark={dark}
+          look={theme}
           onReply={onReply}
           onRemoved={onCommentsRemoved}
         />
