@@ -48,3 +48,22 @@ test('a creator makes an invite-only room with a picture and is taken to it', as
   await expect(page.getByTestId('banter-rooms-page').getByText('Derby Watchers')).toBeVisible();
   await expect(page.getByTestId('banter-rooms-page').getByText('1 members · private')).toBeVisible();
 });
+
+test('"Share room" in a browser without a share sheet copies the room link and says so', async ({
+  browser,
+}) => {
+  const page = await signedInPage(browser, zainab);
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openRooms(page);
+  await page.getByTestId('rooms-create').click();
+  const form = page.getByTestId('create-room-page');
+  await form.getByTestId('create-room-name').fill('Derby Watchers');
+  await form.getByTestId('create-room-submit').click();
+  await page.getByTestId('room-created-share').click();
+
+  await expect(page.getByText('Link copied to clipboard')).toBeVisible();
+  const { rooms } = await api<{ rooms: { id: number; name: string }[] }>('/rooms?scope=joined', zainab.token);
+  const room = rooms.find((entry) => entry.name === 'Derby Watchers')!;
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied).toMatch(new RegExp(`^check out this room \\S+/room/${room.id}$`));
+});

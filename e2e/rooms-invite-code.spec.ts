@@ -20,12 +20,15 @@ test('a member joins an invite-only room by its code, after a wrong code is refu
   await page.getByTestId('rooms-invite').click();
   await page.getByTestId('invite-code-field').fill('NOPE');
   await page.getByTestId('invite-code-join').click();
-  await expect(page.getByText('This invite code is not valid.')).toBeVisible();
+  const dialog = page.getByTestId('invite-code-dialog');
+  await expect(dialog.getByText('This invite code is not valid.')).toBeVisible();
+  // The refused code stays, to be corrected in place.
+  await expect(page.getByTestId('invite-code-field')).toHaveValue('NOPE');
 
-  await page.getByTestId('rooms-invite').click();
   await page.getByTestId('invite-code-field').fill('  TRIVIA24 ');
   await page.getByTestId('invite-code-join').click();
   await expect(page.getByText('Joined the room!')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
   await expect(rooms.getByText('Nollywood Trivia Circle')).toBeVisible();
   expect(await joinedRoomNames(chidi)).toContain('Nollywood Trivia Circle');
 });

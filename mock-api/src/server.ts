@@ -52,9 +52,19 @@ function clientIp(req: Request): string {
   return (req.ip ?? req.socket.remoteAddress ?? '127.0.0.1').replace(/^::ffff:/, '');
 }
 
-/** Sends a stored file, honouring a single byte range so that video players can seek. */
+/**
+ * Sends a stored file, honouring a single byte range so that video players can seek. The browser takes it as
+ * the type it is stored under and never as a page: no sniffing, and a policy that lets nothing in it run or
+ * load anything, should it be opened on its own.
+ */
 function sendStored(req: Request, res: Response, file: { buffer: Buffer; mimetype: string }): void {
-  res.set({ 'Content-Type': file.mimetype, 'Accept-Ranges': 'bytes', 'Cache-Control': 'no-cache' });
+  res.set({
+    'Content-Type': file.mimetype,
+    'Accept-Ranges': 'bytes',
+    'Cache-Control': 'no-cache',
+    'X-Content-Type-Options': 'nosniff',
+    'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; sandbox",
+  });
   const size = file.buffer.length;
   const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
   if (!range || (range[1] === '' && range[2] === '')) {

@@ -20,16 +20,26 @@ const EXTENSIONS: Record<string, string> = {
   'image/jpeg': '.jpg',
   'image/gif': '.gif',
   'image/webp': '.webp',
+  'image/heic': '.heic',
+  'image/heif': '.heif',
+  'image/bmp': '.bmp',
   'image/svg+xml': '.svg',
   'video/mp4': '.mp4',
+  'video/x-m4v': '.m4v',
   'video/quicktime': '.mov',
+  'video/3gpp': '.3gp',
+  'video/webm': '.webm',
+  'video/x-matroska': '.mkv',
+  'video/x-msvideo': '.avi',
   'application/pdf': '.pdf',
 };
 
+/** The stored type's own extension; the uploader's name only for a type without one. */
 function extensionOf(file: UploadedFile): string {
+  const byType = EXTENSIONS[file.mimetype];
+  if (byType) return byType;
   const own = extname(file.originalname).toLowerCase();
-  if (/^\.[a-z0-9]{1,5}$/.test(own)) return own;
-  return EXTENSIONS[file.mimetype] ?? '.bin';
+  return /^\.[a-z0-9]{1,5}$/.test(own) ? own : '.bin';
 }
 
 export class MediaStorage {

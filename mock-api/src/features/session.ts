@@ -1,10 +1,10 @@
 import type { Router } from 'express';
 
 import { uploadedFiles, validate, type MockContext } from '../context';
+import { acceptedUpload } from '../uploads';
 
 const NAME_MAX = 60;
 const BIO_MAX = 300;
-const PICTURE_TYPES = /^image\//;
 
 export function register(router: Router, ctx: MockContext): void {
   // The signed-in user's own record, balance included.
@@ -19,10 +19,12 @@ export function register(router: Router, ctx: MockContext): void {
     const body = (req.body ?? {}) as Record<string, unknown>;
     const name = typeof body.name === 'string' ? body.name.trim() : undefined;
     const bio = typeof body.bio === 'string' ? body.bio.trim() : undefined;
-    const [profile] = uploadedFiles(req, 'profile_picture');
-    const [cover] = uploadedFiles(req, 'cover_picture');
-    const notPicture = (file: { mimetype: string } | undefined) =>
-      file !== undefined && !PICTURE_TYPES.test(file.mimetype) && 'The file must be an image.';
+    const [sentProfile] = uploadedFiles(req, 'profile_picture');
+    const [sentCover] = uploadedFiles(req, 'cover_picture');
+    const profile = sentProfile && acceptedUpload(sentProfile, 'picture');
+    const cover = sentCover && acceptedUpload(sentCover, 'picture');
+    const notPicture = (sent: unknown, accepted: unknown) =>
+      sent !== undefined && accepted === undefined && 'The file must be an image.';
     if (
       !validate(res, {
         name: [
@@ -35,8 +37,8 @@ export function register(router: Router, ctx: MockContext): void {
           bio !== undefined &&
           bio.length > BIO_MAX &&
           `The bio may not be longer than ${BIO_MAX} characters.`,
-        profile_picture: notPicture(profile),
-        cover_picture: notPicture(cover),
+        profile_picture: notPicture(sentProfile, profile),
+        cover_picture: notPicture(sentCover, cover),
       })
     ) {
       return;

@@ -2,6 +2,7 @@ import type { Request, Response, Router } from 'express';
 
 import { HttpError, parseId, uploadedFiles, validate, type MockContext } from '../context';
 import type { MockUser } from '../store';
+import { acceptedUpload } from '../uploads';
 
 // The content pages and the support chat. The pages are what a person reads: markup the app must render
 // inert is the sanitizer's tests' and the browser test's own fixture, never demo text.
@@ -132,16 +133,17 @@ export function register(router: Router, ctx: MockContext): void {
     const user = ctx.currentUser(res);
     const raw: unknown = req.body?.content;
     const content = typeof raw === 'string' ? raw : '';
-    const files = uploadedFiles(req, 'media');
-    const wrongType = files.some((f) => !/^(image|video)\//.test(f.mimetype));
+    const sent = uploadedFiles(req, 'media');
+    const files = sent.flatMap((file) => acceptedUpload(file, 'pictureOrVideo') ?? []);
+    const wrongType = files.length < sent.length;
     if (
       !validate(res, {
         content: [
-          content.trim() === '' && files.length === 0 && 'Write a message or attach a picture or video.',
+          content.trim() === '' && sent.length === 0 && 'Write a message or attach a picture or video.',
           content.length > CONTENT_MAX && `The content may not be greater than ${CONTENT_MAX} characters.`,
         ],
         media: [
-          files.length > 1 && 'Attach one file at a time.',
+          sent.length > 1 && 'Attach one file at a time.',
           wrongType && 'The media must be a picture or a video.',
         ],
       })

@@ -4,6 +4,7 @@ import { request as httpRequest } from 'node:http';
 import { BankModel } from '@/features/wallet/data/models/BankModel';
 import { PaymentMethodModel } from '@/features/wallet/data/models/PaymentMethodModel';
 import { WalletActivityModel } from '@/features/wallet/data/models/WalletActivityModel';
+import { pngPixel } from '@/test/pngPixel';
 
 import { createMockApi, type MockApi } from '../server';
 import { DEFAULT_GUEST_TOKEN } from '../settings';
@@ -65,14 +66,20 @@ function depositBody(fields: Record<string, string>, receipt?: { name: string; t
   const parts = Object.entries(fields).map(
     ([name, value]) => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
   );
-  if (receipt) {
-    parts.push(
-      `--${boundary}\r\nContent-Disposition: form-data; name="image"; filename="${receipt.name}"\r\n` +
-        `Content-Type: ${receipt.type}\r\n\r\nreceipt-bytes\r\n`,
-    );
-  }
+  const head = parts.join('');
+  const file = receipt
+    ? [
+        Buffer.from(
+          `--${boundary}\r\nContent-Disposition: form-data; name="image"; filename="${receipt.name}"\r\n` +
+            `Content-Type: ${receipt.type}\r\n\r\n`,
+        ),
+        // A picture's bytes whatever the type says: the type alone must refuse what is not a picture.
+        Buffer.from(pngPixel()),
+        Buffer.from('\r\n'),
+      ]
+    : [];
   return {
-    body: Buffer.from(`${parts.join('')}--${boundary}--\r\n`),
+    body: Buffer.concat([Buffer.from(head), ...file, Buffer.from(`--${boundary}--\r\n`)]),
     contentType: `multipart/form-data; boundary=${boundary}`,
   };
 }

@@ -4,6 +4,7 @@ import type { Request, Response, Router } from 'express';
 
 import { HttpError, parseId, uploadedFiles, validate, type MockContext } from '../context';
 import { moneyOf } from '../store';
+import { acceptedUpload } from '../uploads';
 import { checkoutPage, closedCheckoutPage, unknownCheckoutPage } from './wallet/checkoutPage';
 import {
   addTransaction,
@@ -224,9 +225,8 @@ export function register(router: Router, ctx: MockContext): void {
       throw new HttpError(403, 'Deposits by bank transfer are not available right now.');
     const amount = amountOf(req.body?.amount);
     const method = textField(req.body?.payment_method);
-    const receipt = uploadedFiles(req, 'image')[0];
-    const receiptIsImage =
-      receipt && (receipt.mimetype.startsWith('image/') || receipt.mimetype === 'application/pdf');
+    const sent = uploadedFiles(req, 'image')[0];
+    const receipt = sent && acceptedUpload(sent, 'picture');
     if (
       !validate(res, {
         amount: [
@@ -235,8 +235,8 @@ export function register(router: Router, ctx: MockContext): void {
         ],
         payment_method: !method && 'The payment method field is required.',
         image: [
-          !receipt && 'Please attach the payment receipt.',
-          receipt && !receiptIsImage && 'The receipt must be an image.',
+          !sent && 'Please attach the payment receipt.',
+          sent && !receipt && 'The receipt must be an image.',
         ],
       })
     ) {

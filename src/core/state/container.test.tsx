@@ -201,6 +201,52 @@ describe('provider container', () => {
       expect([container.exists(a), container.exists(counter)]).toEqual([false, true]);
     });
 
+    it('releases the members of a family nobody watches, however many were opened', async () => {
+      const post = notifierProvider.family((ref, id: number) => new Counter(ref, id), { autoDispose: true });
+      const container = createContainer();
+      const opened = Array.from({ length: 200 }, (_, i) => post(i + 1));
+      const holders = opened.map((member) => {
+        const stop = container.subscribe(member, () => {});
+        const holder = container.notifier(member);
+        stop();
+        return holder;
+      });
+      await flushMicrotasks();
+
+      expect(opened.filter((member) => container.exists(member))).toEqual([]);
+      expect(holders.every((holder) => holder.disposed === 1)).toBe(true);
+      // The family has forgotten them too: asked again, it makes the member anew.
+      expect(post(1)).not.toBe(opened[0]);
+    });
+
+    it('takes a member handed out before and after it was forgotten for one and the same value', async () => {
+      const post = notifierProvider.family((ref, id: number) => new Counter(ref, id), { autoDispose: true });
+      const container = createContainer();
+      const before = post(5);
+      container.subscribe(before, () => {})();
+      await flushMicrotasks();
+
+      const after = post(5);
+      const stop = container.subscribe(after, () => {});
+      container.notifier(before).increment();
+      expect(container.read(after)).toBe(6);
+      expect(container.notifier(before)).toBe(container.notifier(after));
+      stop();
+      await flushMicrotasks();
+      expect(container.exists(before)).toBe(false);
+    });
+
+    it('keeps a family member while another container still holds it', async () => {
+      const post = notifierProvider.family((ref, id: number) => new Counter(ref, id), { autoDispose: true });
+      const first = createContainer();
+      const second = createContainer();
+      const member = post(3);
+      first.subscribe(member, () => {});
+      second.subscribe(member, () => {})();
+      await flushMicrotasks();
+      expect(post(3)).toBe(member);
+    });
+
     it('follows the screens that watch it', async () => {
       const counter = notifierProvider((ref) => new Counter(ref), { autoDispose: true });
       function CounterView() {

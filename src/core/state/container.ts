@@ -112,27 +112,56 @@ type AnyProvider = Provider<unknown> | NotifierProvider<AnyNotifier>;
 
 interface FamilyBase {
   readonly id: number;
+  /** @internal A container made a value for this member. */
+  _retain(key: string, member: AnyProvider): void;
+  /** @internal A container discarded that value; a member no container holds is forgotten. */
+  _release(key: string): void;
 }
 
 export interface Family<A, P> extends FamilyBase {
   (arg: A): P;
 }
 
+/**
+ * A family hands out one member per key and keeps it only while some container holds a value for it, so a
+ * family keyed by post ids does not grow with every post opened. A member handed out again after it was
+ * forgotten is a new object, yet it names the same value: containers know family members by family and key.
+ */
 function makeFamily<A, P extends AnyProvider>(
   build: (arg: A, key: string, family: FamilyBase) => P,
 ): Family<A, P> {
-  const members = new Map<string, P>();
+  const members = new Map<string, { member: P; held: number }>();
   const family = ((arg: A) => {
     const key = familyKeyOf(arg);
-    let member = members.get(key);
-    if (!member) {
-      member = build(arg, key, family);
-      members.set(key, member);
+    let entry = members.get(key);
+    if (!entry) {
+      entry = { member: build(arg, key, family), held: 0 };
+      members.set(key, entry);
     }
-    return member;
+    return entry.member;
   }) as Family<A, P>;
   Object.defineProperty(family, 'id', { value: ++nextProviderId });
+  Object.defineProperty(family, '_retain', {
+    value: (key: string, member: P) => {
+      const entry = members.get(key);
+      if (entry) entry.held += 1;
+      else members.set(key, { member, held: 1 });
+    },
+  });
+  Object.defineProperty(family, '_release', {
+    value: (key: string) => {
+      const entry = members.get(key);
+      if (!entry) return;
+      entry.held -= 1;
+      if (entry.held <= 0) members.delete(key);
+    },
+  });
   return family;
+}
+
+/** How a container knows a provider: a family member by its family and key, so every copy of it is one. */
+function keyOf(target: AnyProvider): string {
+  return target.family ? `${target.family.id}/${target.familyKey ?? ''}` : String(target.id);
 }
 
 /** Family arguments are compared by value: 7 and 7 give one member, {a: 1} and {a: 1} too. */
@@ -238,10 +267,10 @@ export interface ContainerOptions {
 }
 
 export class Container {
-  private readonly elements = new Map<number, Element>();
-  private readonly listeners = new Map<number, Set<() => void>>();
+  private readonly elements = new Map<string, Element>();
+  private readonly listeners = new Map<string, Set<() => void>>();
   private readonly overridesByTarget = new Map<number, Override>();
-  private readonly pendingDisposeChecks = new Set<number>();
+  private readonly pendingDisposeChecks = new Set<string>();
 
   constructor(options: ContainerOptions = {}) {
     for (const entry of options.overrides ?? []) this.overridesByTarget.set(entry.target.id, entry);
@@ -260,7 +289,7 @@ export class Container {
 
   /** Whether the provider currently has a live value (mainly for tests of disposal). */
   exists(target: AnyProvider): boolean {
-    return this.elements.has(target.id);
+    return this.elements.has(keyOf(target));
   }
 
   /**
@@ -268,16 +297,17 @@ export class Container {
    * created anew. Subscriptions outlive invalidation: they follow the provider, not one holder instance.
    */
   subscribe(target: AnyProvider, onChange: () => void): () => void {
-    let set = this.listeners.get(target.id);
+    const key = keyOf(target);
+    let set = this.listeners.get(key);
     if (!set) {
       set = new Set();
-      this.listeners.set(target.id, set);
+      this.listeners.set(key, set);
     }
     set.add(onChange);
     this.elementFor(target);
     return () => {
       set.delete(onChange);
-      if (set.size === 0) this.listeners.delete(target.id);
+      if (set.size === 0 && this.listeners.get(key) === set) this.listeners.delete(key);
       this.scheduleDisposeCheck(target);
     };
   }
@@ -296,13 +326,15 @@ export class Container {
 
   /** Discards the value and everything built on it; the next reader gets a fresh one. */
   invalidate(target: AnyProvider | FamilyBase): void {
-    const ids =
+    const keys =
       'kind' in target
-        ? [target.id]
-        : [...this.elements.values()].filter((e) => e.provider.family === target).map((e) => e.provider.id);
-    const notified = new Set<number>();
-    for (const id of ids) {
-      const element = this.elements.get(id);
+        ? [keyOf(target)]
+        : [...this.elements.values()]
+            .filter((e) => e.provider.family === target)
+            .map((e) => keyOf(e.provider));
+    const notified = new Set<string>();
+    for (const key of keys) {
+      const element = this.elements.get(key);
       if (element) this.disposeElement(element, notified);
     }
     this.notifyAll(notified);
@@ -310,7 +342,7 @@ export class Container {
 
   /** Resets every user-scoped holder (logout, sign-in), so the next account never sees the previous one's data. */
   resetUserScoped(): void {
-    const notified = new Set<number>();
+    const notified = new Set<string>();
     for (const element of [...this.elements.values()]) {
       if (element.provider.options.userScoped && !element.disposed) this.disposeElement(element, notified);
     }
@@ -324,7 +356,7 @@ export class Container {
   }
 
   private elementFor(target: AnyProvider): Element {
-    const existing = this.elements.get(target.id);
+    const existing = this.elements.get(keyOf(target));
     if (existing) return existing;
     return this.createElement(target);
   }
@@ -389,45 +421,53 @@ export class Container {
         this.scheduleDisposeCheck(dependency.provider);
       }
     });
+    const key = keyOf(target);
     if (target.kind === 'notifier') {
       const holder = value as AnyNotifier;
-      cleanups.push(holder._subscribe(() => this.notify(target.id)));
+      cleanups.push(holder._subscribe(() => this.notify(key)));
       cleanups.push(() => holder._dispose());
     }
-    this.elements.set(target.id, element);
+    const family = target.family;
+    if (family) {
+      family._retain(target.familyKey ?? '', target);
+      cleanups.push(() => family._release(target.familyKey ?? ''));
+    }
+    this.elements.set(key, element);
     // A value read with nobody watching is kept only until the current task ends.
     this.scheduleDisposeCheck(target);
     return element;
   }
 
   private scheduleDisposeCheck(target: AnyProvider): void {
-    if (!target.options.autoDispose || this.pendingDisposeChecks.has(target.id)) return;
-    this.pendingDisposeChecks.add(target.id);
+    const key = keyOf(target);
+    if (!target.options.autoDispose || this.pendingDisposeChecks.has(key)) return;
+    this.pendingDisposeChecks.add(key);
     // Deferred so that a re-subscribe in the same tick (React's strict effects, a screen swap) keeps the value.
     void Promise.resolve().then(() => {
-      this.pendingDisposeChecks.delete(target.id);
-      const element = this.elements.get(target.id);
+      this.pendingDisposeChecks.delete(key);
+      const element = this.elements.get(key);
       if (!element || element.disposed) return;
-      if ((this.listeners.get(target.id)?.size ?? 0) > 0 || element.dependents.size > 0) return;
+      if ((this.listeners.get(key)?.size ?? 0) > 0 || element.dependents.size > 0) return;
       this.disposeElement(element, new Set());
     });
   }
 
-  private disposeElement(element: Element, notified: Set<number>): void {
+  private disposeElement(element: Element, notified: Set<string>): void {
     if (element.disposed) return;
     element.disposed = true;
-    this.elements.delete(element.provider.id);
-    notified.add(element.provider.id);
+    const key = keyOf(element.provider);
+    this.elements.delete(key);
+    notified.add(key);
     for (const dependent of [...element.dependents]) this.disposeElement(dependent, notified);
     for (const cleanup of element.cleanups.reverse()) cleanup();
   }
 
-  private notifyAll(ids: Set<number>): void {
-    for (const id of ids) this.notify(id);
+  private notifyAll(keys: Set<string>): void {
+    for (const key of keys) this.notify(key);
   }
 
-  private notify(id: number): void {
-    const set = this.listeners.get(id);
+  private notify(key: string): void {
+    const set = this.listeners.get(key);
     if (!set) return;
     for (const listener of [...set]) listener();
   }

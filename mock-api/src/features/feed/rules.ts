@@ -2,6 +2,7 @@ import type { Request } from 'express';
 
 import { roundMoney, type Bet, type FeedState, type Media, type News } from './state';
 import { HttpError, uploadedFiles, type MockContext } from '../../context';
+import { acceptedUpload } from '../../uploads';
 import { creditFromBet, debitStake } from '../wallet/ledger';
 
 // Rules and small readers shared by the feed's routes.
@@ -90,12 +91,18 @@ export function mediaFiles(req: Request): Express.Multer.File[] {
 
 export function mediaProblem(files: Express.Multer.File[], existing = 0): string | false {
   if (files.length + existing > MAX_MEDIA) return `A post may have at most ${MAX_MEDIA} pictures or videos.`;
-  const wrong = files.find((file) => !/^(image|video)\//.test(file.mimetype));
+  const wrong = files.find((file) => !acceptedUpload(file, 'pictureOrVideo'));
   return wrong ? `${wrong.originalname} is not a picture or a video.` : false;
 }
 
-export function storeMedia(ctx: MockContext, files: Express.Multer.File[]): Media[] {
+/** Stores the files that `mediaProblem` let through, each under the type its bytes show. */
+export function storeMedia(ctx: MockContext, sent: Express.Multer.File[]): Media[] {
   const now = new Date().toISOString();
+  const files = sent.map((file) => {
+    const accepted = acceptedUpload(file, 'pictureOrVideo');
+    if (!accepted) throw new HttpError(422, `${file.originalname} is not a picture or a video.`);
+    return accepted;
+  });
   return files.map((file) => {
     const video = file.mimetype.startsWith('video/');
     return {

@@ -4,6 +4,7 @@ import { membersOf } from './json';
 import { roomsState, type Member, type Room, type RoomsState } from './state';
 import { HttpError, parseId, uploadedFiles, type MockContext } from '../../context';
 import type { MockUser } from '../../store';
+import { acceptedUpload } from '../../uploads';
 
 // Who may do what in a room, and the small readers of request input that the room routes share.
 
@@ -97,18 +98,9 @@ export function flagField(fields: Record<string, unknown>, key: string): boolean
   return undefined;
 }
 
-const IMAGE_TYPES: Record<string, string> = {
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.heic': 'image/heic',
-};
-
 /**
  * The picture a request uploaded under `field`, or undefined when there is none; a file that is not a picture
- * is refused. The app sends room uploads as plain bytes, so the name's extension decides their type then.
+ * is refused. The app sends room uploads as plain bytes: their first bytes say what they are.
  */
 export function uploadedImage(
   req: Request,
@@ -116,8 +108,7 @@ export function uploadedImage(
 ): { buffer: Buffer; originalname: string; mimetype: string } | undefined | 'invalid' {
   const file = uploadedFiles(req, field)[0];
   if (!file) return undefined;
-  const extension = /\.[a-z0-9]+$/i.exec(file.originalname)?.[0]?.toLowerCase() ?? '';
-  const type = file.mimetype.startsWith('image/') ? file.mimetype : IMAGE_TYPES[extension];
-  if (!type || file.buffer.length === 0) return 'invalid';
-  return { buffer: file.buffer, originalname: file.originalname, mimetype: type };
+  const picture = acceptedUpload(file, 'picture');
+  if (!picture) return 'invalid';
+  return { buffer: picture.buffer, originalname: picture.originalname, mimetype: picture.mimetype };
 }

@@ -1,5 +1,5 @@
+import { koboOfNaira, settlementOf } from './payouts';
 import {
-  COMMISSION_RATE,
   roundMoney,
   type Announcement,
   type Bet,
@@ -206,16 +206,18 @@ export function messageJson(ctx: MockContext, state: RoomsState, message: Messag
 
 type Outcome = 'win' | 'lost' | 'pending';
 
-/** What a winner takes home beyond their own stake, after the owner's commission. */
+/** What a winner takes home beyond their own stake: what the settlement paid them, less what they staked. */
 function winnings(state: RoomsState, bet: Bet, userId: number): number {
-  const pot = potTotal(state, bet.id);
-  const payout = pot * (1 - COMMISSION_RATE);
-  const own = stakesOf(state, bet.id)
+  const stakes = stakesOf(state, bet.id);
+  const { payouts } = settlementOf(bet, stakes, {
+    side: bet.winning_side ?? undefined,
+    winnerId: bet.winner_id ?? undefined,
+  });
+  const paid = payouts.filter((payout) => payout.userId === userId).reduce((sum, p) => sum + p.kobo, 0);
+  const own = stakes
     .filter((stake) => stake.user_id === userId)
-    .reduce((sum, stake) => sum + stake.amount, 0);
-  if (bet.bet_mode === 'head_to_head') return roundMoney(payout - own);
-  const winningTotal = bet.winning_side ? sideTotal(state, bet.id, bet.winning_side) : 0;
-  return winningTotal > 0 ? roundMoney((own / winningTotal) * payout - own) : 0;
+    .reduce((sum, stake) => sum + koboOfNaira(stake.amount), 0);
+  return (paid - own) / 100;
 }
 
 /** The member's bets in the room, one entry per bet they created or put money into. */

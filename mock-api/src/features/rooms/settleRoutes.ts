@@ -1,44 +1,40 @@
 import type { Router } from 'express';
 
 import { findRoom, type RoomsApi } from './access';
-import { betMeta, potTotal, sideTotal, stakesOf } from './json';
-import { COMMISSION_RATE, roundMoney, type Bet, type Side } from './state';
+import { betMeta, stakesOf } from './json';
+import { settlementOf } from './payouts';
+import type { Bet, Side } from './state';
 import { HttpError, parseId } from '../../context';
 import { creditFromBet } from '../wallet/ledger';
 
 /**
- * Settles a bet with its result, as the results service would: a pot's winning side shares the pot less the
- * room's commission, each backer by their part of that side; a challenge's winner takes both stakes less the
- * commission. A pot whose winning side nobody backed gives every stake back and earns no commission.
+ * Settles a bet with its result, as the results service would, paying what `settlementOf` works out: the
+ * credits and the commission add up to the pot to the kobo.
  */
 export function settleBet(api: RoomsApi, bet: Bet, result: { side?: Side; winnerId?: number }): void {
   const { ctx } = api;
   const state = api.state();
-  const stakes = stakesOf(state, bet.id);
-  const pot = potTotal(state, bet.id);
-  const commission = roundMoney(pot * COMMISSION_RATE);
+  const settlement = settlementOf(bet, stakesOf(state, bet.id), result);
   const now = new Date().toISOString();
-  if (bet.bet_mode === 'open_pot') {
-    const side = result.side!;
-    const backed = sideTotal(state, bet.id, side);
-    if (backed <= 0) {
-      for (const stake of stakes)
-        creditFromBet(ctx.store, stake.user_id, stake.amount, { betId: bet.id, type: 'Refund' });
-    } else {
-      const pool = roundMoney(pot - commission);
-      for (const stake of stakes.filter((entry) => entry.side === side)) {
-        creditFromBet(ctx.store, stake.user_id, roundMoney((pool * stake.amount) / backed), {
-          betId: bet.id,
-        });
-      }
-      state.commissions.push({ room_id: bet.room_id, bet_id: bet.id, amount: commission, created_at: now });
-    }
-    bet.winning_side = side;
-  } else {
-    creditFromBet(ctx.store, result.winnerId!, roundMoney(pot - commission), { betId: bet.id });
-    state.commissions.push({ room_id: bet.room_id, bet_id: bet.id, amount: commission, created_at: now });
-    bet.winner_id = result.winnerId!;
+  for (const payout of settlement.payouts) {
+    // A share too small to reach a whole kobo pays nothing (the wallet takes no empty credit).
+    if (payout.kobo === 0) continue;
+    creditFromBet(ctx.store, payout.userId, payout.kobo / 100, {
+      betId: bet.id,
+      ...(payout.refund ? { type: 'Refund' } : {}),
+    });
   }
+  const refunded = settlement.payouts.every((payout) => payout.refund);
+  if (!refunded) {
+    state.commissions.push({
+      room_id: bet.room_id,
+      bet_id: bet.id,
+      amount: settlement.commissionKobo / 100,
+      created_at: now,
+    });
+  }
+  if (bet.bet_mode === 'open_pot') bet.winning_side = result.side!;
+  else bet.winner_id = result.winnerId!;
   bet.status = 'completed';
   bet.settled_at = now;
   bet.updated_at = now;

@@ -1,3 +1,4 @@
+import { commissionKobo, koboOfNaira } from './payouts';
 import { DEMO_MEDIA, type Store } from '../../store';
 
 // The rooms' own records, kept in one store slice. Records hold what the server would keep (relative media
@@ -122,7 +123,6 @@ export interface RoomsState {
 }
 
 /** The room owner's share of a settled pot. */
-export const COMMISSION_RATE = 0.05;
 
 export function roomsState(store: Store): RoomsState {
   return store.slice('rooms', () => seed(store));
@@ -266,14 +266,14 @@ function seed(store: Store): RoomsState {
   };
 
   const settle = (record: Bet, minutes: number) => {
-    const pot = state.stakes
+    const potKobo = state.stakes
       .filter((stake) => stake.bet_id === record.id)
-      .reduce((sum, s) => sum + s.amount, 0);
+      .reduce((sum, s) => sum + koboOfNaira(s.amount), 0);
     record.settled_at = at(minutes);
     state.commissions.push({
       room_id: record.room_id,
       bet_id: record.id,
-      amount: roundMoney(pot * COMMISSION_RATE),
+      amount: commissionKobo(potKobo) / 100,
       created_at: at(minutes),
     });
   };

@@ -4,7 +4,6 @@ import { currentUserProvider, sessionUserProviders, userProvider } from '@/core/
 import { AsyncValue, Notifier, notifierProvider, type Container, type Ref } from '@/core/state';
 import { flush } from '@/test/flush';
 import { createTestContainer } from '@/test/renderWithProviders';
-import { likesPostProvider } from '@/ui/likesPost';
 
 import { authStateProvider, isAuthResponse } from './AuthProvider';
 import { ContactChangeState } from './ContactChangeState';
@@ -51,7 +50,6 @@ it('after logout and a new sign-in no holder of the first account survives', asy
   await firstRecords.load(Promise.resolve(['first account bet']));
   let answerLateRequest!: (records: string[]) => void;
   void firstRecords.load(new Promise((resolve) => (answerLateRequest = resolve)));
-  container.notifier(likesPostProvider).choose('bet', 11, true);
   await container.notifier(emailChangeControllerProvider).start('first.new@example.com');
   await container.notifier(updateProfileStatsPrivacyProvider).update(false);
   await container.notifier(signupFlowProvider).setUsername('first');
@@ -64,7 +62,6 @@ it('after logout and a new sign-in no holder of the first account survives', asy
 
   expect(container.notifier(accountRecordsProvider)).not.toBe(firstRecords);
   expect(container.read(accountRecordsProvider)).toEqual(AsyncValue.loading());
-  expect(container.read(likesPostProvider)).toEqual([]);
   expect(container.read(emailChangeControllerProvider)).toEqual(ContactChangeState.initial());
   expect(container.read(updateProfileStatsPrivacyProvider)).toEqual(AsyncValue.data(null));
   expect(container.read(signupFlowProvider)).toEqual(AsyncValue.data(null));
@@ -81,12 +78,12 @@ it('a logout that cannot clear the device store keeps the user signed in where t
   const { container, store } = createTestContainer({ overrides: [onlineOverride] });
   const auth = container.notifier(authStateProvider);
   await auth.login('first@example.com', 'secret');
-  container.notifier(likesPostProvider).choose('bet', 11, true);
+  await container.notifier(accountRecordsProvider).load(Promise.resolve(['first account bet']));
   store.failing = { keys: ['auth_token'], error: new Error('keystore locked') };
 
   expect(await auth.logout()).toBe(false);
   expect(container.read(authStateProvider).status).toBe('error');
-  expect(container.read(likesPostProvider)).toHaveLength(1);
+  expect(container.read(accountRecordsProvider)).toEqual(AsyncValue.data(['first account bet']));
   expect(sessionUserIds(container)).toEqual([1, 1, 1]);
 });
 

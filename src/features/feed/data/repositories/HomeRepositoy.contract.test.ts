@@ -1,6 +1,7 @@
 /** @jest-environment node */
 /* eslint-disable @typescript-eslint/no-require-imports -- the client is loaded after the API's address is set */
 import { failureText, setupLocalApi } from '@/test/httpTestKit';
+import { pngPixel } from '@/test/pngPixel';
 
 import { feedState } from '../../../../../mock-api/src/features/feed/state';
 import type { MockApi } from '../../../../../mock-api/src/server';
@@ -22,7 +23,7 @@ const guest = '221|Gu3stS3ss10nT0k3nF0rTh3Sh4r3dPelzorAcc0untXy7Qw9';
 const online = { isConnected: async () => true };
 const picture = (name = 'derby.png') => ({
   uri: `file:///photos/${name}`,
-  blob: new Blob([new Uint8Array([137, 80, 78, 71])]),
+  blob: new Blob([pngPixel()]),
 });
 
 let api: MockApi;

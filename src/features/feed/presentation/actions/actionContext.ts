@@ -8,7 +8,7 @@ import { moneyRunnerProvider, type MoneySend } from '@/features/wallet';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
 
 import type { ChallengeCardHandle } from '../cards/challengeCardActions';
-import { betStateProvider } from '../providers/BetProvider';
+import { postOverlayProvider } from '../providers/postOverlay';
 
 /** What every flow of the challenge card shares: the container, the clock and the common steps. */
 export interface ActionContext {
@@ -20,7 +20,10 @@ export interface ActionContext {
   gated(): boolean;
   /** A failure the user should see; a sign-in that has ended also logs out (which shows the text). */
   report(error: unknown): void;
-  /** The answer becomes the card's copy (while it is shown) and the feed's entry. */
+  /**
+   * The server's answer about the card's challenge, written once into the post overlay: every card of the
+   * challenge, in every list and page, shows it from now on.
+   */
   adopt(card: ChallengeCardHandle, bet: BetEntity): void;
   /**
    * Runs a money flow of one card as the app's one money action: from the first press to its end (dialogs
@@ -46,9 +49,8 @@ export function actionContextFor(container: Container, now: () => Date): ActionC
       if (endsSession(error)) void forceLogout(container, error);
       else showToastMsg(errorText(error));
     },
-    adopt: (card, bet) => {
-      card.adopt(bet);
-      container.notifier(betStateProvider).updateBet(bet);
+    adopt: (_card, bet) => {
+      container.notifier(postOverlayProvider).confirm('bet', bet);
     },
     alone: (card, flow, work) => {
       const money = container.notifier(moneyRunnerProvider);

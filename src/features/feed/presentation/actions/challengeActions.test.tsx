@@ -25,7 +25,6 @@ import { getBalanceWalletUseCaseProvider } from '@/features/wallet/testing/walle
 import { InMemorySecureStore } from '@/test/InMemorySecureStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { DialogHost } from '@/ui/dialogs/DialogHost';
-import { likesPostProvider } from '@/ui/likesPost';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
 
 import { rematchAcceptedMessage, rematchRequestedMessage } from './rematchFlow';
@@ -33,6 +32,7 @@ import { useChallengeActions } from './useChallengeActions';
 import { pickUserWithSelectedUserAccept } from '../pages/pickUserWithSelectedUserAccept';
 import { betStateProvider } from '../providers/BetProvider';
 import { deviceTokenSourceProvider } from '../providers/devicePushToken';
+import { postOverlayProvider } from '../providers/postOverlay';
 import { aBet, aUser } from '../testing/feedFixtures';
 import { SinglePostBet } from '../widgets/challenge/SinglePostBet';
 
@@ -199,8 +199,10 @@ async function answerDialog(button: string) {
   fireEvent.press(await screen.findByRole('button', { name: button }));
 }
 
+/** The feed as the home list draws it: its records as they stand now, without the deleted ones. */
 function feedOf(container: Container): readonly BetEntity[] {
-  return container.read(betStateProvider).value?.toArray() ?? [];
+  const records = container.read(betStateProvider).value ?? [];
+  return container.read(postOverlayProvider).mergeAll('bet', records);
 }
 
 function describeArg(arg: unknown): string {
@@ -375,7 +377,7 @@ describe('what each role sees and sends', () => {
     expect(guestDialogue).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('dialog-frame')).toBeNull();
     expect(sent(server)).toEqual([]);
-    expect(container.read(likesPostProvider)).toEqual([]);
+    expect(container.read(postOverlayProvider).likeOf('bet', bet.id)).toBeUndefined();
   });
 });
 
@@ -668,7 +670,7 @@ describe('rematches', () => {
 describe('likes, sharing and deleting', () => {
   it('records true, then false, for two taps from nothing, and sends a like then an unlike', async () => {
     const { server, container } = await renderCard(open, amaka);
-    const cache = container.notifier(likesPostProvider);
+    const cache = container.notifier(postOverlayProvider);
     fireEvent.press(screen.getByTestId('challenge-like'));
     expect(cache.likeOf('bet', 10)).toBe(true);
     expect(card().getByText('1')).toBeTruthy();
@@ -685,7 +687,7 @@ describe('likes, sharing and deleting', () => {
     expect(card().getByText('4')).toBeTruthy();
     await waitFor(() => expect(showToastMsg).toHaveBeenCalledWith('Exception: No internet connection'));
     expect(card().getByText('3')).toBeTruthy();
-    expect(container.read(likesPostProvider)).toEqual([]);
+    expect(container.read(postOverlayProvider).likeOf('bet', 10)).toBeUndefined();
     expect(showToastMsg).toHaveBeenCalledTimes(1);
   });
 

@@ -9,6 +9,8 @@ import { rematchFlow } from './rematchFlow';
 import type { ChallengeCardActions } from '../cards/challengeCardActions';
 
 export { gameMatchCategory } from './acceptFlow';
+// The news card's menu flow travels with the challenge flows: both come once a control is pressed.
+export { newsPostActionsFor } from './newsFlow';
 
 /** The controls of the challenge card that act on the challenge itself. */
 export type ChallengeLifecycleActions = Pick<

@@ -1,4 +1,3 @@
-import { BetEntity } from '@/features/feed/domain/entities/BetEntity';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
 
 import type { ActionContext } from './actionContext';
@@ -7,6 +6,7 @@ import { showAnnounceWinnerAsHostDialogue } from '../dialogs/AnnounceWinnerAsHos
 import { showAcceptAsHostDialogue } from '../dialogs/showAcceptAsHostDialogue';
 import { acceptAsHostProviderStateProvider } from '../providers/AcceptAsHostProvider';
 import { approveWinnerAsHostProviderStateProvider } from '../providers/ApproveWinnerAsHostProvider';
+import { postOverlayProvider } from '../providers/postOverlay';
 
 /** The chosen host's part: taking the role (or turning it down) and announcing the winner. */
 export function hostFlow({
@@ -23,9 +23,10 @@ export function hostFlow({
           const result = await container
             .notifier(acceptAsHostProviderStateProvider)
             .acceptBet(String(card.entity.id), answer);
-          card.setHostAnswer(result);
+          // The answer takes "Accept As Host" away wherever the challenge is shown; an acceptance also shows
+          // the host as accepted, which the server's next record confirms.
+          container.notifier(postOverlayProvider).answerAsHost(card.entity.id, result);
           if (result.thirdPartyAccepted === 'true') {
-            adopt(card, BetEntity.copyWith(card.entity, { thirdPartyAccept: true }));
             showToastMsg('Successully Accepted As Host');
           } else if (result.thirdPartyAccepted === 'false') {
             showToastMsg('Successully Denied As Host');

@@ -1,9 +1,8 @@
-import { likesPostProvider } from '@/ui/likesPost';
-
 import type { ActionContext } from './actionContext';
 import type { ChallengeLifecycleActions } from './challengeActions';
 import { likeDisplay } from '../cards/challengeCardState';
 import { likeStateProvider } from '../providers/LikeProvider';
+import { postOverlayProvider } from '../providers/postOverlay';
 
 /** The like button of the card. */
 export function likeFlow({
@@ -17,7 +16,7 @@ export function likeFlow({
       if (gated()) return;
       const bet = card.entity;
       const user = viewer();
-      const cache = container.notifier(likesPostProvider);
+      const cache = container.notifier(postOverlayProvider);
       const viewerNow = user ? { id: user.id, isGuest: user.isGuest } : undefined;
       const next = !likeDisplay(bet, viewerNow, cache.likeOf('bet', bet.id)).liked;
       // The cache shows the choice at once; the holder brings the server to it.

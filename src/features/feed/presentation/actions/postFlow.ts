@@ -6,8 +6,8 @@ import { showDeletePostDialog } from '@/ui/dialogs/showDeletePostDialog';
 import type { ActionContext } from './actionContext';
 import type { ChallengeLifecycleActions } from './challengeActions';
 import { sharePost } from '../cards/sharePost';
-import { betStateProvider } from '../providers/BetProvider';
 import { deleteStateProvider } from '../providers/DeleteBetProvider';
+import { postOverlayProvider } from '../providers/postOverlay';
 
 /** What the card's menu and share button do to the post and its creator. */
 export function postFlow({
@@ -38,7 +38,7 @@ export function postFlow({
         try {
           // A deleted challenge gives its stake back: the balance is asked for again once it is gone.
           const deleted = await send(() => answerOf(outcome));
-          if (deleted) container.notifier(betStateProvider).deleteBet(deleted);
+          if (deleted) container.notifier(postOverlayProvider).remove('bet', deleted.id);
         } catch (error) {
           report(error);
         }

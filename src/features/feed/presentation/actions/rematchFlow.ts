@@ -33,7 +33,7 @@ export function rematchFlow({
   return {
     rematch: (card) => {
       alone(card, 'rematch', async (send) => {
-        const given = card.given;
+        const given = card.entity;
         const stake = await showRematchDialog(amountOf(given) ?? 0);
         if (stake === undefined) return;
         try {
@@ -41,8 +41,8 @@ export function rematchFlow({
             container.notifier(rematchBetProviderStateProvider).rematchBet(String(given.id), String(stake)),
           );
           if (answer.id === given.id) {
-            // The server answers with the challenge now carrying its rematch: it replaces the card's copy and
-            // the feed entry. Inserting it as a new entry would list the same challenge twice.
+            // The server answers with the challenge now carrying its rematch: it is the challenge as it stands
+            // now, everywhere. Inserting it as a new entry would list the same challenge twice.
             adopt(card, answer);
           } else if (card.inFeed) {
             container.notifier(betStateProvider).insertRematch(given.id, answer);

@@ -23,15 +23,7 @@ jest.mock('@/features/moderation/presentation/dialogs/moderationDialogs', () => 
 
 function aCard(): ChallengeCardHandle {
   const bet = aBet(10);
-  return {
-    entity: bet,
-    given: bet,
-    inFeed: true,
-    closeAfterDelete: false,
-    adopt: jest.fn(),
-    setHostAnswer: jest.fn(),
-    setBusy: jest.fn(),
-  };
+  return { entity: bet, inFeed: true, closeAfterDelete: false, setBusy: jest.fn() };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -3,14 +3,15 @@ import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
 
 import { cardRenders } from './cardRenders';
 import { betStateProvider } from '../providers/BetProvider';
+import { postOverlayProvider } from '../providers/postOverlay';
 
 /**
- * What the browser benchmark calls on `window.feedBench` in a benchmark build. Each change goes through the
- * holder method that the app's own flow uses: an answer written in place (accept, like, edit), a created post
- * put at the top, a deleted post removed.
+ * What the browser benchmark calls on `window.feedBench` in a benchmark build. Each change goes the road the
+ * app's own flow takes: an answer written into the post overlay (accept, verdict, edit), a created post put at
+ * the top of the feed, a deletion written into the overlay.
  */
 export interface FeedBenchDriver {
-  /** Challenges in the home feed now. */
+  /** Challenges the home feed shows now. */
   loaded(): number;
   /** Asks for further pages, as the list does near its end, until the feed has no more. */
   loadAll(): Promise<number>;
@@ -18,7 +19,7 @@ export interface FeedBenchDriver {
   update(position: number): number;
   /** Puts a new challenge (a copy of the first, with a fresh id) at the top; answers its id. */
   prepend(): number;
-  /** Removes the challenge with `id`, as a confirmed delete does. */
+  /** Takes the challenge with `id` out of the feed, as a confirmed delete does. */
   remove(id: number): void;
   /** Challenge card renders since the page started: first draws, and redraws of a card already shown. */
   cardRenders(): { mounts: number; redraws: number };
@@ -34,9 +35,10 @@ export function feedBenchDriver(container: Container): FeedBenchDriver {
   const bets = () => container.notifier(betStateProvider);
   let edits = 0;
   let nextId = 1_000_000;
+  const overlay = () => container.notifier(postOverlayProvider);
   const at = (position: number): BetEntity => bets().items.get(position);
   return {
-    loaded: () => bets().items.length,
+    loaded: () => overlay().state.mergeAll('bet', bets().items).length,
     loadAll: async () => {
       while (bets().hasMore) {
         // A page the list itself asked for is still on its way: this one would be dropped.
@@ -54,7 +56,11 @@ export function feedBenchDriver(container: Container): FeedBenchDriver {
     update: (position) => {
       const bet = at(position);
       edits += 1;
-      bets().updateBet({ ...bet, likesCount: bet.likesCount + 1, content: `${bet.content} (${edits})` });
+      overlay().confirm('bet', {
+        ...bet,
+        likesCount: bet.likesCount + 1,
+        content: `${bet.content} (${edits})`,
+      });
       return bet.id;
     },
     prepend: () => {
@@ -64,11 +70,14 @@ export function feedBenchDriver(container: Container): FeedBenchDriver {
       return nextId;
     },
     remove: (id) => {
-      const bet = bets()
-        .items.toArray()
-        .find((item) => item.id === id);
-      if (!bet) throw new Error(`No challenge ${id} in the feed`);
-      bets().deleteBet(bet);
+      if (
+        !bets()
+          .items.toArray()
+          .some((item) => item.id === id)
+      ) {
+        throw new Error(`No challenge ${id} in the feed`);
+      }
+      overlay().remove('bet', id);
     },
     cardRenders,
   };

@@ -1,23 +1,16 @@
 import { push } from '@/core/navigation';
 import type { UserEntity } from '@/core/session/UserEntity';
 import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
-import type { HostAcceptEntity } from '@/features/feed/domain/entities/HostAcceptEntity';
 import type { RematchEntity } from '@/features/feed/domain/entities/RematchEntity';
 
 import type { ChatButton } from './challengeCardState';
 
 /** What an action may read and change of the card that started it. */
 export interface ChallengeCardHandle {
-  /** The card's own copy of the challenge. */
+  /** The challenge as the card shows it now. */
   readonly entity: BetEntity;
-  /** The challenge the screen handed to the card. */
-  readonly given: BetEntity;
   readonly inFeed: boolean;
   readonly closeAfterDelete: boolean;
-  /** Makes a challenge returned by an action the card's copy (ignored once the card is gone). */
-  adopt(bet: BetEntity): void;
-  /** Records the host's answer given on this card, which takes "Accept As Host" away. */
-  setHostAnswer(answer: HostAcceptEntity): void;
   /** Disables the card's controls while one of its money flows runs. */
   setBusy(busy: boolean): void;
 }

@@ -108,13 +108,11 @@ export interface CardControls {
 }
 
 export interface CardControlsInput {
-  /** The card's own copy of the challenge. */
-  readonly local: BetEntity;
-  /** The challenge the screen handed to the card; a few tests read it rather than the copy. */
-  readonly given: BetEntity;
+  /** The challenge as it stands now. */
+  readonly bet: BetEntity;
   readonly viewer: Viewer | undefined;
-  /** Whether the viewer answered as host on this card. */
-  readonly answeredOnCard: boolean;
+  /** Whether the host has answered during this sign-in (the record may not show a denial). */
+  readonly hostAnswered: boolean;
   readonly loser: UserEntity | undefined;
 }
 
@@ -122,13 +120,7 @@ function isUnanswered(rematch: RematchEntity): boolean {
   return !rematch.acceptedByUser && !rematch.winner;
 }
 
-export function cardControls({
-  local,
-  given,
-  viewer,
-  answeredOnCard,
-  loser,
-}: CardControlsInput): CardControls {
+export function cardControls({ bet: local, viewer, hostAnswered, loser }: CardControlsInput): CardControls {
   const phase = phaseOf(local);
   const creator = isCreator(local, viewer);
   const host = isHost(local, viewer);
@@ -149,7 +141,7 @@ export function cardControls({
   let chat: ChatButton | undefined;
   if (phase === 'live') chat = participant ? 'chat' : 'readChat';
   if (phase === 'settled') {
-    const openRematch = given.rematchList.some(isUnanswered);
+    const openRematch = local.rematchList.some(isUnanswered);
     chat = openRematch ? (participant ? 'chat' : 'readChat') : 'readOnlyChat';
   }
 
@@ -157,12 +149,12 @@ export function cardControls({
   const open = (rematch: RematchEntity) => rematch.status !== 'cancelled' && rematch.acceptedBy === undefined;
   const settled = phase === 'settled';
   const last = rematches[rematches.length - 1];
-  const winnerId = given.winner?.id;
+  const winnerId = local.winner?.id;
   const rematch =
     settled &&
     (last === undefined || last.status === 'cancelled' || last.status === 'completed') &&
-    given.winner !== undefined &&
-    given.thirdPartyUser !== undefined &&
+    local.winner !== undefined &&
+    local.thirdPartyUser !== undefined &&
     viewer !== undefined &&
     (viewer.id === winnerId || (loser !== undefined && viewer.id === loser.id));
 
@@ -174,7 +166,7 @@ export function cardControls({
     waitingForHost: phase === 'live' && hostNamed && answer === undefined && !host,
     hostDenied: phase === 'live' && hostNamed && answer === false,
     liveHostRow: phase === 'live' && hostNamed && answer === true,
-    acceptAsHost: phase === 'live' && host && answer === undefined && !answeredOnCard,
+    acceptAsHost: phase === 'live' && host && answer === undefined && !hostAnswered,
     declareWinner: phase === 'live' && host && answer === true,
     chat,
     cancelRematch:

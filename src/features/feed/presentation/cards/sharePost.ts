@@ -1,8 +1,5 @@
 import { webHost } from '@/core/config';
-import { shareMessage } from '@/core/platform/shareMessage';
-import { showToastMsg } from '@/ui/loading/showToastMsg';
-
-export const linkCopiedMessage = 'Link copied to clipboard';
+import { shareLink } from '@/ui/share/shareLink';
 
 /** The text shared for a post: it links to the post on the web site, which opens it in the app. */
 export function shareText(kind: 'bet' | 'news', id: number): string {
@@ -12,6 +9,6 @@ export function shareText(kind: 'bet' | 'news', id: number): string {
 }
 
 /** Opens the system share sheet; where there is none the link is copied, and the user is told so. */
-export async function sharePost(kind: 'bet' | 'news', id: number): Promise<void> {
-  if ((await shareMessage(shareText(kind, id))) === 'copied') showToastMsg(linkCopiedMessage);
+export function sharePost(kind: 'bet' | 'news', id: number): Promise<void> {
+  return shareLink(shareText(kind, id));
 }

@@ -28,7 +28,7 @@ export function LossDialouge({
       controls={controls}
       testID="loss-dialog"
     >
-      <Text style={styles.title}>
+      <Text style={[styles.title, { color: feed.noticeText }]}>
         Your next challenge , your next <Text style={{ color: colors.success }}>Win</Text>
       </Text>
       <Text

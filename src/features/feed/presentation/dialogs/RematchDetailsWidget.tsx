@@ -105,28 +105,35 @@ export function RematchDetailsWidget({
   const { theme } = useDialogLook();
   const { height: windowHeight } = useWindowDimensions();
   const [share, setShare] = useState(openShare);
-  const start = useRef(openShare);
   const sorted = useMemo(() => byTime(rematches), [rematches]);
   const textColor = theme.colors.ink;
 
+  // The responder reads the latest values through a ref: it is made once, so a drag keeps its own gesture
+  // state from start to end while the sheet re-renders at every step.
+  const latest = useRef({ share, windowHeight, onClose });
+  latest.current = { share, windowHeight, onClose };
+  const start = useRef(openShare);
   const drag = useMemo(
     () =>
       PanResponder.create({
         onStartShouldSetPanResponder: () => true,
         onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dy) > 4,
         onPanResponderGrant: () => {
-          start.current = share;
+          start.current = latest.current.share;
         },
         onPanResponderMove: (_event, gesture) => {
-          const next = start.current - gesture.dy / windowHeight;
+          const next = start.current - gesture.dy / latest.current.windowHeight;
           setShare(Math.min(maxShare, Math.max(minShare, next)));
         },
         onPanResponderRelease: (_event, gesture) => {
-          const lowest = (start.current - minShare) * windowHeight;
-          if (gesture.dy > lowest + closeDrag) onClose();
+          const lowest = (start.current - minShare) * latest.current.windowHeight;
+          if (gesture.dy > lowest + closeDrag) latest.current.onClose();
         },
+        // The sheet stands in a frame that follows downward drags itself; the handle's drag resizes this
+        // sheet instead, so the frame may not take it over halfway.
+        onPanResponderTerminationRequest: () => false,
       }),
-    [share, windowHeight, onClose],
+    [],
   );
 
   return (

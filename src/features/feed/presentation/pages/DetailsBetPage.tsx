@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, type TextInput } from 'react-native';
 
 import { errorText } from '@/core/errors';
 import { finishScreenRequest } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/navigation/routes';
-import { useListen, useNotifier, useWatch } from '@/core/state';
+import { useContainer, useListen, useNotifier, useWatch } from '@/core/state';
 import { useForceLogout } from '@/features/auth';
 import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
@@ -14,9 +14,9 @@ import { PageRefreshControl } from '@/ui/widgets/PageRefreshControl';
 import { useScrollAtTop } from '@/ui/widgets/useScrollAtTop';
 
 import { useCommentComposer } from './useCommentComposer';
-import { useOwnChallengeResults } from './useOwnChallengeResults';
 import { commentbetStateProvider } from '../providers/CommentBetProvider';
 import { fetchBetByIdStateProvider } from '../providers/FetchBetByIdProvider';
+import { postOverlayProvider } from '../providers/postOverlay';
 import { ByIdStatus } from '../widgets/ByIdStatus';
 import { SinglePostBet } from '../widgets/challenge/SinglePostBet';
 import { CommentInputBar } from '../widgets/CommentInputBar';
@@ -26,12 +26,14 @@ type Props = NativeStackScreenProps<RootStackParamList, 'DetailsBetPage'>;
 
 /**
  * One challenge with its comment thread and the bar for comments and replies. The challenge is loaded again
- * by id and follows the app's challenge actions; its comments were asked for by the opener.
+ * by id; its card shows the changes confirmed since (the post overlay), from wherever they were made. Its
+ * comments were asked for by the opener.
  */
 export function DetailsBetPage({ navigation, route }: Props) {
   const { bet: opened, fromGrid = false, resultId } = route.params;
   const betId = opened.id;
   const theme = useAppTheme();
+  const container = useContainer();
   const byIdProvider = fetchBetByIdStateProvider(betId);
   const byId = useNotifier(byIdProvider);
   const byIdState = useWatch(byIdProvider);
@@ -45,9 +47,6 @@ export function DetailsBetPage({ navigation, route }: Props) {
   const latestBet = useRef(bet);
   latestBet.current = bet;
 
-  const changeCount = useCallback((by: number) => {
-    setBet((shown) => shown && { ...shown, commentsCount: Math.max(0, shown.commentsCount + by) });
-  }, []);
   const comments = useNotifier(commentbetStateProvider(betId));
   useEffect(() => {
     void comments.ensureLoaded();
@@ -57,7 +56,6 @@ export function DetailsBetPage({ navigation, route }: Props) {
       if (phase === 'start') input.current?.blur();
     },
     onSent: (kind) => {
-      changeCount(1);
       if (kind === 'comment') setTimeout(() => scroll.current?.scrollToEnd({ animated: false }), 0);
     },
   });
@@ -70,7 +68,6 @@ export function DetailsBetPage({ navigation, route }: Props) {
       if (!handleUnauthorized(next.error) && latestBet.current) showToastMsg(errorText(next.error));
     }
   });
-  useOwnChallengeResults(betId, setBet);
 
   useEffect(() => {
     byId.loadingState();
@@ -85,7 +82,8 @@ export function DetailsBetPage({ navigation, route }: Props) {
     input.current?.focus();
   }, [bet]);
 
-  // However the page closes, the opener stops waiting; the back button has handed over the challenge first.
+  // However the page closes, the opener stops waiting; the back button has handed over the challenge first,
+  // as it stands now.
   useEffect(
     () => () => {
       if (resultId !== undefined) finishScreenRequest(resultId, undefined);
@@ -93,7 +91,8 @@ export function DetailsBetPage({ navigation, route }: Props) {
     [resultId],
   );
   const onBack = () => {
-    if (resultId !== undefined) finishScreenRequest(resultId, latestBet.current);
+    const shown = latestBet.current && container.read(postOverlayProvider).merge('bet', latestBet.current);
+    if (resultId !== undefined) finishScreenRequest(resultId, shown);
     navigation.goBack();
   };
 
@@ -135,7 +134,6 @@ export function DetailsBetPage({ navigation, route }: Props) {
           composer.setReplyTo(comment);
           if (!input.current?.isFocused()) input.current?.focus();
         }}
-        onCommentsRemoved={(count) => changeCount(-count)}
       />
     </ScrollView>
   ) : (

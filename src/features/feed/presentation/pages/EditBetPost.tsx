@@ -20,8 +20,8 @@ import { pickAcceptDeadline } from '../forms/pickAcceptDeadline';
 import { pickPostMedia } from '../forms/pickPostMedia';
 import { challengeFormAction, sendChallengeForm } from '../forms/sendChallengeForm';
 import { usePostFormOutcome } from '../forms/usePostFormOutcome';
-import { betStateProvider } from '../providers/BetProvider';
 import { editBetStateProvider } from '../providers/EditBetPostProvider';
+import { postOverlayProvider } from '../providers/postOverlay';
 import { ChallengeTextFields } from '../widgets/postForm/ChallengeTextFields';
 import { FormButton } from '../widgets/postForm/FormButton';
 import { FormSection } from '../widgets/postForm/FormSection';
@@ -63,7 +63,7 @@ export function EditBetPost({ navigation, route }: Props) {
   const category = categoryIndex === undefined ? undefined : betCategories[categoryIndex];
 
   usePostFormOutcome(editBetStateProvider, (changed) => {
-    container.notifier(betStateProvider).updateBet(changed);
+    container.notifier(postOverlayProvider).confirm('bet', changed);
     navigation.goBack();
   });
 

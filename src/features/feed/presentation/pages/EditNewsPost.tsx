@@ -11,7 +11,7 @@ import { checkEditNewsPost } from '../forms/newsPostForm';
 import { pickPostMedia } from '../forms/pickPostMedia';
 import { usePostFormOutcome } from '../forms/usePostFormOutcome';
 import { editNewsStateProvider } from '../providers/EditNewsPostProvider';
-import { newsStateProvider } from '../providers/NewsPostProvider';
+import { postOverlayProvider } from '../providers/postOverlay';
 import { FormButton } from '../widgets/postForm/FormButton';
 import { FormSection } from '../widgets/postForm/FormSection';
 import { MixedImageGrid } from '../widgets/postForm/MixedImageGrid';
@@ -38,7 +38,7 @@ export function EditNewsPost({ navigation, route }: Props) {
   const [removedIds, setRemovedIds] = useState<number[]>([]);
 
   usePostFormOutcome(editNewsStateProvider, (changed) => {
-    container.notifier(newsStateProvider).updateItem(changed);
+    container.notifier(postOverlayProvider).confirm('news', changed);
     navigation.goBack();
   });
 

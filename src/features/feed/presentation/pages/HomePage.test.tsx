@@ -7,13 +7,7 @@ import type { UserEntity } from '@/core/session/UserEntity';
 import { userProvider } from '@/core/session/userProvider';
 import { overrideWith, ProviderScope, type Container } from '@/core/state';
 import { guestDialogue } from '@/features/auth';
-import {
-  deleteNewsPostUseCaseProvider,
-  fetchBetsUseCaseProvider,
-  fetchNewsUseCaseProvider,
-} from '@/features/feed/data/providers';
-import type { NewsPostEntity } from '@/features/feed/domain/entities/NewsPostEntity';
-import type { DeleteNewsPostUsecase } from '@/features/feed/domain/usecases/DeleteNewsPostUsecase';
+import { fetchBetsUseCaseProvider, fetchNewsUseCaseProvider } from '@/features/feed/data/providers';
 import type { GetBetPostUsecase } from '@/features/feed/domain/usecases/GetBetPostUsecase';
 import type { GetNewsPostUsecase } from '@/features/feed/domain/usecases/GetNewsPostUsecase';
 import {
@@ -26,14 +20,13 @@ import {
   type GetBalanceWalletUsecase,
 } from '@/features/wallet/testing/walletUsecases';
 import { createTestContainer } from '@/test/renderWithProviders';
-import { likesPostProvider } from '@/ui/likesPost';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
 import { PageRefreshControl } from '@/ui/widgets/PageRefreshControl';
 
 import { HomePage } from './HomePage';
 import { countCardRender } from '../bench/cardRenders';
 import { betStateProvider } from '../providers/BetProvider';
-import { deleteNewsStateProvider } from '../providers/DeleteNewsProvider';
+import { postOverlayProvider } from '../providers/postOverlay';
 import { aBet, aNews, aUser, newsItem, range, sessionStore, settle } from '../testing/feedFixtures';
 
 jest.mock('@/ui/loading/showToastMsg', () => ({ showToastMsg: jest.fn() }));
@@ -83,10 +76,6 @@ async function renderHome({
               return args[0] === 1 ? [newsItem(aNews(501, { content: 'Transfer news' }))] : [];
             },
           }) as unknown as GetNewsPostUsecase,
-      ),
-      overrideWith(
-        deleteNewsPostUseCaseProvider,
-        () => ({ call: async (news: NewsPostEntity) => news }) as unknown as DeleteNewsPostUsecase,
       ),
       overrideWith(
         blockRepositoryProvider,
@@ -278,10 +267,9 @@ describe('HomePage', () => {
     expect(screen.queryByTestId('bet-feed-more')).toBeNull();
   });
 
-  it('drops a deleted news post from the news feed', async () => {
+  it('drops a news post deleted anywhere from the news feed', async () => {
     const { container } = await renderHome();
-    await act(() => container.notifier(deleteNewsStateProvider).deleteBet(aNews(501)));
-    await act(settle);
+    act(() => container.notifier(postOverlayProvider).remove('news', 501));
     expect(screen.queryByText('Transfer news')).toBeNull();
     expect(screen.getByText('No News yet')).toBeTruthy();
   });
@@ -304,8 +292,13 @@ describe('HomePage challenge list', () => {
       { redrawn: 1, firstDrawn: 0, shown: 'Edited', gone: 'Challenge 2' },
     ],
     [
+      'an answer confirmed on any screen redraws that card alone',
+      (c) => c.notifier(postOverlayProvider).confirm('bet', aBet(2, { content: 'Accepted' })),
+      { redrawn: 1, firstDrawn: 0, shown: 'Accepted', gone: 'Challenge 2' },
+    ],
+    [
       'a like redraws that card alone',
-      (c) => c.notifier(likesPostProvider).choose('bet', 2, true),
+      (c) => c.notifier(postOverlayProvider).choose('bet', 2, true),
       { redrawn: 1, firstDrawn: 0, likes: ['0', '1'] },
     ],
     [
@@ -318,6 +311,12 @@ describe('HomePage challenge list', () => {
       'a delete redraws no card and draws the one that moves up',
       (c) => c.notifier(betStateProvider).deleteBet(aBet(1)),
       { redrawn: 0, firstDrawn: 1, gone: 'Challenge 1' },
+    ],
+    [
+      // The deleted row is left out where it stands, until the list is read again.
+      'a deletion confirmed on any screen redraws no card',
+      (c) => c.notifier(postOverlayProvider).remove('bet', 1),
+      { redrawn: 0, firstDrawn: 0, gone: 'Challenge 1' },
     ],
   ])('%s', async (_case, change, { redrawn, firstDrawn, shown, gone, likes }) => {
     const { container } = await renderHome();

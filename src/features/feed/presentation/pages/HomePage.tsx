@@ -15,12 +15,9 @@ import { getWalletStateProvider } from '@/features/wallet';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
 import { useAppTheme } from '@/ui/useAppTheme';
 
-import { applyDeletedNews } from './homeOutcomes';
 import { openBetDetails, openNewsDetails } from './openPostDetails';
 import { useHomeStartup } from './useHomeStartup';
 import { filterSheetCode } from '../feedCodeOnDemand';
-import { betStateProvider } from '../providers/BetProvider';
-import { deleteNewsStateProvider } from '../providers/DeleteNewsProvider';
 import { AnnouncementBanner } from '../widgets/banner/AnnouncementBanner';
 import { BanterRoomCard } from '../widgets/BanterRoomCard';
 import { CategoryChips } from '../widgets/CategoryChips';
@@ -48,7 +45,6 @@ export function HomePage({ route }: Props) {
   const user = useWatch(userProvider).value;
   const isGuest = user?.isGuest ?? false;
 
-  const bets = useNotifier(betStateProvider);
   const wallet = useNotifier(getWalletStateProvider);
   const [walletBalance, setWalletBalance] = useState(0);
   const currentTab = useRef(initialTab);
@@ -100,10 +96,6 @@ export function HomePage({ route }: Props) {
   useListen(getWalletStateProvider, (_previous, next) => {
     if (next.status === 'data') setWalletBalance(next.value);
   });
-  useListen(deleteNewsStateProvider, (_previous, next) => {
-    if (next.status === 'data' && next.value) applyDeletedNews(container, next.value);
-    else if (next.status === 'error') reportError(next.error);
-  });
   const gated = useCallback(
     (action: () => void) => () => {
       if (isGuest) void guestDialogue(container);
@@ -112,16 +104,9 @@ export function HomePage({ route }: Props) {
     [container, isGuest],
   );
 
-  // The details page hands the post back with its new comment count; it goes into the feed in its place.
-  const openBet = useCallback(
-    async (bet: BetEntity) => {
-      const returned = await openBetDetails(container, bet);
-      if (returned) bets.updateBet(returned);
-    },
-    [bets, container],
-  );
-  const openNews = useCallback((post: NewsPostEntity) => openNewsDetails(container, post), [container]);
-  const onBetComment = useCallback((bet: BetEntity) => void openBet(bet), [openBet]);
+  // The details page hands the post back as it stands now; the post overlay puts it in the feed in its place.
+  const onBetComment = useCallback((bet: BetEntity) => void openBetDetails(container, bet), [container]);
+  const openNews = useCallback((post: NewsPostEntity) => void openNewsDetails(container, post), [container]);
   const isNewsShown = useCallback(() => currentTab.current === 1, []);
   const isBetsShown = useCallback(() => currentTab.current === 0, []);
 

@@ -1,13 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, type TextInput } from 'react-native';
 
 import { finishScreenRequest } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/navigation/routes';
-import { useNotifier } from '@/core/state';
+import { useContainer, useNotifier } from '@/core/state';
 
 import { useCommentComposer } from './useCommentComposer';
 import { commentNewsIdStateProvider } from '../providers/NewsCommentsProvider';
+import { postOverlayProvider } from '../providers/postOverlay';
 import { CommentInputBar } from '../widgets/CommentInputBar';
 import { PostDetailsLayout } from '../widgets/PostDetailsLayout';
 import { SingleNewsPost } from '../widgets/SingleNewsPost';
@@ -16,20 +17,15 @@ type Props = NativeStackScreenProps<RootStackParamList, 'NewsDetailsPage'>;
 
 /**
  * One news post with its comment thread and the bar for comments and replies. Its back button hands the
- * post back with the comment count as this page left it.
+ * post back as it stands now (its comment count included).
  */
 export function NewsDetailsPage({ navigation, route }: Props) {
   const { fromGrid = false, resultId } = route.params;
-  const [news, setNews] = useState(route.params.news);
+  const container = useContainer();
+  const news = route.params.news;
   const [focused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);
   const scroll = useRef<ScrollView>(null);
-  const latestNews = useRef(news);
-  latestNews.current = news;
-
-  const changeCount = useCallback((by: number) => {
-    setNews((shown) => ({ ...shown, commentsCount: Math.max(0, shown.commentsCount + by) }));
-  }, []);
   // The keyboard stays open while a comment is sent and closes once it is done.
   const comments = useNotifier(commentNewsIdStateProvider(news.id));
   useEffect(() => {
@@ -40,7 +36,6 @@ export function NewsDetailsPage({ navigation, route }: Props) {
       if (phase === 'end') input.current?.blur();
     },
     onSent: (kind) => {
-      changeCount(1);
       if (kind === 'comment') setTimeout(() => scroll.current?.scrollToEnd({ animated: false }), 0);
     },
   });
@@ -59,7 +54,8 @@ export function NewsDetailsPage({ navigation, route }: Props) {
     [resultId],
   );
   const onBack = () => {
-    if (resultId !== undefined) finishScreenRequest(resultId, latestNews.current);
+    const shown = container.read(postOverlayProvider).merge('news', news);
+    if (resultId !== undefined) finishScreenRequest(resultId, shown);
     navigation.goBack();
   };
 
@@ -95,7 +91,6 @@ export function NewsDetailsPage({ navigation, route }: Props) {
             composer.setReplyTo(comment);
             if (!input.current?.isFocused()) input.current?.focus();
           }}
-          onCommentsRemoved={(count) => changeCount(-count)}
         />
       </ScrollView>
     </PostDetailsLayout>

@@ -12,7 +12,6 @@ import { PageRefreshControl } from '@/ui/widgets/PageRefreshControl';
 import { useScrollAtTop } from '@/ui/widgets/useScrollAtTop';
 
 import { openBetDetails } from './openPostDetails';
-import { useOwnChallengeResults } from './useOwnChallengeResults';
 import { fetchBetByIdStateProvider } from '../providers/FetchBetByIdProvider';
 import { ByIdStatus } from '../widgets/ByIdStatus';
 import { SinglePostBet } from '../widgets/challenge/SinglePostBet';
@@ -34,7 +33,6 @@ export function SharedBetDetails({ navigation, route }: Props) {
   useListen(byIdProvider, (_previous, next) => {
     if (next.status === 'data') setBet(next.value);
   });
-  useOwnChallengeResults(betId, setBet);
 
   useEffect(() => {
     void byId.fetchBetById();
@@ -77,16 +75,7 @@ export function SharedBetDetails({ navigation, route }: Props) {
         }
       >
         {shown ? (
-          <SinglePostBet
-            bet={shown}
-            inList
-            // The details page hands the challenge back with its new comment count.
-            onComment={(opened) =>
-              void openBetDetails(container, opened).then((returned) => {
-                if (returned?.id === betId) setBet(returned);
-              })
-            }
-          />
+          <SinglePostBet bet={shown} inList onComment={(opened) => void openBetDetails(container, opened)} />
         ) : (
           <ByIdStatus state={state} onRetry={() => void reload()} testID="shared-bet" />
         )}

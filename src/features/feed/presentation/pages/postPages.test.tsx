@@ -20,9 +20,9 @@ import { showToastMsg } from '@/ui/loading/showToastMsg';
 
 import { DetailsBetPage } from './DetailsBetPage';
 import { SharedBetDetails } from './SharedBetDetails';
-import { acceptBetProviderStateProvider } from '../providers/AcceptBetProvider';
 import { commentbetStateProvider } from '../providers/CommentBetProvider';
 import { fetchBetByIdStateProvider } from '../providers/FetchBetByIdProvider';
+import { postOverlayProvider } from '../providers/postOverlay';
 import { aBet, aComment, aUser, ControlledCalls, sessionStore, settle } from '../testing/feedFixtures';
 
 jest.mock('@/ui/loading/showToastMsg', () => ({ showToastMsg: jest.fn() }));
@@ -113,24 +113,14 @@ describe('DetailsBetPage', () => {
     expect(parts.byId.calls).toHaveLength(2);
   });
 
-  it('adopts action results about its own challenge only', async () => {
+  it('shows what was confirmed about its own challenge anywhere, and nothing about others', async () => {
     const parts = setup();
     const { container } = await openDetails(parts);
     await act(async () => parts.byId.last.resolve(aBet(7, { content: 'Derby' })));
-    const accept = container.notifier(acceptBetProviderStateProvider);
-    await act(async () => {
-      (accept as unknown as { state: unknown }).state = {
-        status: 'data',
-        value: aBet(8, { content: 'Other' }),
-      };
-    });
+    const overlay = container.notifier(postOverlayProvider);
+    await act(async () => overlay.confirm('bet', aBet(8, { content: 'Other' })));
     expect(screen.queryByText('Other')).toBeNull();
-    await act(async () => {
-      (accept as unknown as { state: unknown }).state = {
-        status: 'data',
-        value: aBet(7, { content: 'Accepted' }),
-      };
-    });
+    await act(async () => overlay.confirm('bet', aBet(7, { content: 'Accepted' })));
     expect(screen.getByText('Accepted')).toBeTruthy();
     expect(showToastMsg).not.toHaveBeenCalled();
   });
@@ -289,6 +279,8 @@ describe('SharedBetDetails', () => {
   it('applies only the latest of overlapping loads of one challenge', async () => {
     const parts = setup();
     const { container } = renderWithProviders(<></>, { store: sessionStore(me), overrides: parts.overrides });
+    // The page of the challenge keeps its holder while it is shown.
+    container.subscribe(fetchBetByIdStateProvider(7), () => {});
     const holder = container.notifier(fetchBetByIdStateProvider(7));
     void holder.fetchBetById();
     void holder.fetchBetById();

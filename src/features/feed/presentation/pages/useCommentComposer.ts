@@ -14,6 +14,7 @@ import { commentbetStateProvider } from '../providers/CommentBetProvider';
 import { commentNewsStateProvider } from '../providers/CommentNewsProvider';
 import { commentStateProvider } from '../providers/CommentProvider';
 import { commentNewsIdStateProvider } from '../providers/NewsCommentsProvider';
+import { postOverlayProvider } from '../providers/postOverlay';
 
 export interface ComposerEvents {
   /** The server took a comment or a reply: the post has one more. */
@@ -88,6 +89,8 @@ export function useCommentComposer(postId: number, isBet: boolean, events: Compo
         list.removeComment(placeholder);
         list.addComment(sent);
       }
+      // The post has one more comment wherever it is shown, whether or not this page is still open.
+      container.notifier(postOverlayProvider).countComments(isBet ? 'bet' : 'news', postId, 1);
       latestEvents.current.onSent(target ? 'reply' : 'comment');
     } catch (error) {
       if (target) list.removeReplyComment(target.id, placeholder);

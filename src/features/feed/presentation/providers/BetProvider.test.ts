@@ -103,7 +103,7 @@ describe('BetProvider paging', () => {
     expect(container.read(betStateProvider).value!.length).toBe(13);
   });
 
-  it('keeps the loaded list through a failed pull to refresh, and the next pull starts again at page 1', async () => {
+  it('changes nothing but the state on a failed pull to refresh: the list and its paging stay', async () => {
     const { container, holder, pages, shownIds } = setUp();
     await answer(pages, bets(range(1, 12)));
     void holder.fetchBets({ loadMore: true });
@@ -117,6 +117,13 @@ describe('BetProvider paging', () => {
     const failed = container.read(betStateProvider);
     expect(failed.status).toBe('error');
     expect(shownIds()).toEqual(range(1, 24));
+    expect([holder.page, holder.hasMore]).toEqual([3, true]);
+
+    // Scrolling on asks for the page after the loaded ones, so a post added meanwhile is not put at the end.
+    void holder.fetchBets({ loadMore: true });
+    await answer(pages, bets([25]));
+    expect(pages.last.args[0]).toBe(3);
+    expect(shownIds()).toEqual(range(1, 25));
 
     void holder.refresh();
     await answer(pages, bets([40]));

@@ -10,6 +10,7 @@ import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
 
 import { deviceTokenSourceProvider } from './devicePushToken';
 import { PagedFeedNotifier } from './PagedFeedNotifier';
+import { markRead, postClock } from './postOverlay';
 
 /** The filters of the challenge feed; an absent one is left out of the request. */
 export interface BetFilters {
@@ -65,8 +66,9 @@ export class BetProvider extends PagedFeedNotifier<BetEntity, BetFilters> {
     void this.fetchBets();
   }
 
-  protected loadPage(page: number, token: string, filters: BetFilters): Promise<readonly BetEntity[]> {
-    return this.getBetPostUsecase.call(
+  protected async loadPage(page: number, token: string, filters: BetFilters): Promise<readonly BetEntity[]> {
+    const since = postClock();
+    const bets = await this.getBetPostUsecase.call(
       page,
       token,
       filters.category,
@@ -74,6 +76,8 @@ export class BetProvider extends PagedFeedNotifier<BetEntity, BetFilters> {
       filters.min,
       filters.status,
     );
+    markRead(bets, since);
+    return bets;
   }
 
   protected keyOf(bet: BetEntity): number {

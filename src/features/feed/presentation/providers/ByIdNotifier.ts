@@ -2,6 +2,8 @@ import { AsyncValue, Notifier, type Ref } from '@/core/state';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
 import { requireToken } from '@/features/auth';
 
+import { markRead, postClock } from './postOverlay';
+
 export interface FetchByIdCall<T> {
   call(id: number, token: string): Promise<T>;
 }
@@ -10,7 +12,7 @@ export interface FetchByIdCall<T> {
  * One post loaded by its id. Each id has its own holder, so a page never shows another post than its own;
  * when loads of the same post overlap, only the answer of the one started last is applied.
  */
-export abstract class ByIdNotifier<T> extends Notifier<AsyncValue<T>> {
+export abstract class ByIdNotifier<T extends object> extends Notifier<AsyncValue<T>> {
   private latest = 0;
 
   protected constructor(
@@ -25,10 +27,13 @@ export abstract class ByIdNotifier<T> extends Notifier<AsyncValue<T>> {
   /** Loads the post; the outcome is the new state, never a thrown failure. */
   protected async load(): Promise<void> {
     const request = ++this.latest;
+    const since = postClock();
     let next: AsyncValue<T>;
     try {
       const token = await requireToken(this.storage);
-      next = AsyncValue.data(await this.usecase.call(this.id, token));
+      const post = await this.usecase.call(this.id, token);
+      markRead([post], since);
+      next = AsyncValue.data(post);
     } catch (error) {
       next = AsyncValue.error(error);
     }

@@ -12,7 +12,7 @@ export class CommentBetProvider extends CommentListNotifier {
   }
 }
 
-/** One holder per challenge id. */
+/** One thread per challenge id, kept while a page shows it or is being opened for it. */
 export const commentbetStateProvider = notifierProvider.family(
   (ref, betId: number) =>
     new CommentBetProvider(
@@ -21,5 +21,5 @@ export const commentbetStateProvider = notifierProvider.family(
       ref.read(secureStorageProvider),
       ref.read(getCommentByIdUseCaseProvider),
     ),
-  { userScoped: true, name: 'commentbetState' },
+  { userScoped: true, autoDispose: true, name: 'commentbetState' },
 );

@@ -11,10 +11,7 @@ export interface DeleteBetCall {
   call(bet: BetEntity, token: string): Promise<BetEntity>;
 }
 
-/**
- * The last challenge deleted. The card never removes itself; the screens that list challenges listen here
- * and drop it.
- */
+/** The last challenge deleted, or its failure. */
 export class DeleteBetProvider extends ActionNotifier<BetEntity> {
   constructor(
     ref: Ref,

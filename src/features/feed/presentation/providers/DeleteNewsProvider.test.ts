@@ -44,7 +44,7 @@ describe('DeleteNewsProvider', () => {
     const done = holder.deleteBet(aNews(4));
     await settle();
     calls.last.reject(new AppException('Cannot delete news after it has been accepted'));
-    await expect(done).resolves.toBeUndefined();
+    await expect(done).resolves.toMatchObject({ status: 'error' });
     expect(String(container.read(deleteNewsStateProvider).status)).toBe('error');
     expect(loadingStack.current()).toBeNull();
   });

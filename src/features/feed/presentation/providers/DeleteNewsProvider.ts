@@ -10,10 +10,7 @@ export interface DeleteNewsUsecase {
   call(news: NewsPostEntity, token: string): Promise<NewsPostEntity>;
 }
 
-/**
- * The last news deletion: data holding the deleted post, or its failure. The card never removes itself; the
- * screens that list news listen here and drop the post.
- */
+/** The last news deletion: data holding the deleted post, or its failure. */
 export class DeleteNewsProvider extends Notifier<AsyncValue<NewsPostEntity | undefined>> {
   constructor(
     ref: Ref,
@@ -23,8 +20,8 @@ export class DeleteNewsProvider extends Notifier<AsyncValue<NewsPostEntity | und
     super(ref, AsyncValue.data(undefined));
   }
 
-  /** Deletes the post under the overlay "Deleting Post..."; never throws. */
-  async deleteBet(news: NewsPostEntity): Promise<void> {
+  /** Deletes the post under the overlay "Deleting Post..."; never throws, and gives back the outcome. */
+  async deleteBet(news: NewsPostEntity): Promise<AsyncValue<NewsPostEntity | undefined>> {
     const overlay = showLoading('Deleting Post...');
     try {
       const token = await requireToken(this.storage);
@@ -34,6 +31,7 @@ export class DeleteNewsProvider extends Notifier<AsyncValue<NewsPostEntity | und
     } finally {
       overlay.dismiss();
     }
+    return this.state;
   }
 }
 

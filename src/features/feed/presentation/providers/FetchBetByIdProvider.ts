@@ -17,7 +17,7 @@ export class FetchBetByIdProvider extends ByIdNotifier<BetEntity> {
   }
 }
 
-/** One holder per challenge id. */
+/** One holder per challenge id, kept while a page shows it: posts opened earlier are not held on to. */
 export const fetchBetByIdStateProvider = notifierProvider.family(
   (ref, betId: number) =>
     new FetchBetByIdProvider(
@@ -26,5 +26,5 @@ export const fetchBetByIdStateProvider = notifierProvider.family(
       ref.read(secureStorageProvider),
       ref.read(fetchBetByIdUseCaseProvider),
     ),
-  { userScoped: true, name: 'fetchBetByIdState' },
+  { userScoped: true, autoDispose: true, name: 'fetchBetByIdState' },
 );

@@ -22,7 +22,7 @@ export class FetchNewsByIdProvider extends ByIdNotifier<NewsPostEntity> {
   }
 }
 
-/** One holder per news post id. */
+/** One holder per news post id, kept while a page shows it. */
 export const fetchNewsByIdStateProvider = notifierProvider.family(
   (ref, newsId: number) =>
     new FetchNewsByIdProvider(
@@ -31,5 +31,5 @@ export const fetchNewsByIdStateProvider = notifierProvider.family(
       ref.read(secureStorageProvider),
       ref.read(fetchNewsByIdUseCaseProvider),
     ),
-  { userScoped: true, name: 'fetchNewsByIdState' },
+  { userScoped: true, autoDispose: true, name: 'fetchNewsByIdState' },
 );

@@ -12,7 +12,7 @@ export class NewsCommentsProvider extends CommentListNotifier {
   }
 }
 
-/** One holder per news post id. */
+/** One thread per news post id, kept while a page shows it or is being opened for it. */
 export const commentNewsIdStateProvider = notifierProvider.family(
   (ref, newsId: number) =>
     new NewsCommentsProvider(
@@ -21,5 +21,5 @@ export const commentNewsIdStateProvider = notifierProvider.family(
       ref.read(secureStorageProvider),
       ref.read(getCommentByNewsIdUseCaseProvider),
     ),
-  { userScoped: true, name: 'commentNewsIdState' },
+  { userScoped: true, autoDispose: true, name: 'commentNewsIdState' },
 );

@@ -6,6 +6,7 @@ import type { FeedEntity } from '@/features/feed/domain/entities/FeedEntity';
 import type { NewsPostEntity } from '@/features/feed/domain/entities/NewsPostEntity';
 
 import { PagedFeedNotifier } from './PagedFeedNotifier';
+import { markRead, postClock } from './postOverlay';
 
 export interface NewsFilters {
   /** A name from `categories`. */
@@ -35,8 +36,18 @@ export class NewsPostProvider extends PagedFeedNotifier<FeedEntity, NewsFilters>
     void this.fetchNews();
   }
 
-  protected loadPage(page: number, token: string, filters: NewsFilters): Promise<readonly FeedEntity[]> {
-    return this.getNewsPostUsecase.call(page, token, filters.category);
+  protected async loadPage(
+    page: number,
+    token: string,
+    filters: NewsFilters,
+  ): Promise<readonly FeedEntity[]> {
+    const since = postClock();
+    const items = await this.getNewsPostUsecase.call(page, token, filters.category);
+    markRead(
+      items.map((item) => (item.type === 'news' ? item.news : item.bet)),
+      since,
+    );
+    return items;
   }
 
   /** A news item is found by its post's id; a challenge among the news never matches a post. */

@@ -67,9 +67,9 @@ export abstract class PagedFeedNotifier<T, F extends object> extends Notifier<As
   /**
    * Loads the next page. A first page (no `loadMore`) takes `filters` as the feed's filters; a further page
    * repeats them. Dropped while another page is loading. Never throws: failures end in the error state, and a
-   * failed further page (or a failed refresh, with `keepOnFailure`) keeps the loaded list in that state.
+   * failed further page (or a failed refresh, with `restore`) keeps the loaded list in that state.
    */
-  protected async fetchPage(loadMore: boolean, filters: F, keepOnFailure = false): Promise<void> {
+  protected async fetchPage(loadMore: boolean, filters: F, restore?: () => void): Promise<void> {
     if (this._isFetching) return;
     this._isFetching = true;
     const generation = this.generation;
@@ -86,7 +86,8 @@ export abstract class PagedFeedNotifier<T, F extends object> extends Notifier<As
       this.state = AsyncValue.data(this._items);
     } catch (error) {
       if (generation !== this.generation) return;
-      this.state = loadMore || keepOnFailure ? AsyncValue.error(error, this._items) : AsyncValue.error(error);
+      restore?.();
+      this.state = loadMore || restore ? AsyncValue.error(error, this._items) : AsyncValue.error(error);
     } finally {
       if (generation === this.generation) this._isFetching = false;
     }
@@ -116,12 +117,18 @@ export abstract class PagedFeedNotifier<T, F extends object> extends Notifier<As
   }
 
   /**
-   * Reloads from page 1 with the filters in force, keeping the loaded list on screen meanwhile: a pull that
-   * fails leaves the list as it was, in the error state, for the screen to show the failure over it.
+   * Reloads from page 1 with the filters in force, keeping the loaded list on screen meanwhile. A pull that
+   * fails changes nothing but the state: the list and its paging stay as they were, so the next page asked
+   * for is the one that was next before, and the failure is shown over the list.
    */
   refresh(): Promise<void> {
+    const page = this._page;
+    const hasMore = this._hasMore;
     this.setPage();
-    return this.fetchPage(false, this._filters, true);
+    return this.fetchPage(false, this._filters, () => {
+      this._page = page;
+      this._hasMore = hasMore;
+    });
   }
 
   /** Replaces the first entry with the key; answers whether there was one. */

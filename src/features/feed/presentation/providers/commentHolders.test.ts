@@ -40,6 +40,11 @@ function setup(options: { token?: string | null } = {}) {
       overrideWith(getCommentByNewsIdUseCaseProvider, () => ({ call: newsComments.call }) as never),
     ],
   });
+  // A thread is kept while a page shows it: these stand for the pages of the posts the tests open.
+  for (const id of [1, 2, 7]) {
+    container.subscribe(commentbetStateProvider(id), () => {});
+    container.subscribe(commentNewsIdStateProvider(id), () => {});
+  }
   return { container, betComments, newsComments };
 }
 

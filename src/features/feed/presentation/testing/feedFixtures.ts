@@ -9,6 +9,12 @@ export { aBet, aNews } from '@/test/postFixtures';
 export { range } from '@/test/range';
 export { aUser, sessionStore } from '@/test/userFixtures';
 
+// The requests behind the card's host and rematch actions, for the tests of other features' lists to answer.
+export {
+  approveWinnerAsHostUsecaseProvider,
+  rematchBetUsecaseProvider,
+} from '@/features/feed/data/providers';
+
 // Records for the feed's tests: readable defaults, with only what a test is about given.
 
 export const newsItem = (news: NewsPostEntity): FeedEntity => ({ type: 'news', news });

@@ -1,6 +1,6 @@
 import { useCallback, type ReactElement } from 'react';
 
-import { useNotifier, useWatch } from '@/core/state';
+import { useNotifier, useSelect, useWatch } from '@/core/state';
 import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
 import type { FeedEntity } from '@/features/feed/domain/entities/FeedEntity';
 import type { NewsPostEntity } from '@/features/feed/domain/entities/NewsPostEntity';
@@ -10,13 +10,14 @@ import { FeedListView } from './FeedListView';
 import { SingleNewsPost } from './SingleNewsPost';
 import { categoryIndexOf, useFeedTabControls, type FeedTabHooks } from './useFeedTabControls';
 import { newsStateProvider, type NewsPostProvider } from '../providers/NewsPostProvider';
+import { postKey, postOverlayProvider } from '../providers/postOverlay';
 
 export interface NewsFeedTabProps extends FeedTabHooks {
   /** The tab's header with its category chips. */
   header: (selectedCategory: number | undefined, onSelect: (index: number) => void) => ReactElement;
   blockedUsers: ReadonlySet<number>;
   openBet: (bet: BetEntity) => void;
-  openNews: (post: NewsPostEntity) => Promise<NewsPostEntity | undefined>;
+  openNews: (post: NewsPostEntity) => void;
 }
 
 const newsKey = (item: FeedEntity) => (item.type === 'news' ? `news-${item.news.id}` : `bet-${item.bet.id}`);
@@ -40,17 +41,7 @@ export function NewsFeedTab({
 }: NewsFeedTabProps) {
   const newsState = useWatch(newsStateProvider);
   const news = useNotifier(newsStateProvider);
-
-  // The details page hands the post back with its new comment count; it goes into the feed in its place.
-  // One callback for every row, so a row's memo holds when the list draws again.
-  const openPost = useCallback(
-    (post: NewsPostEntity) => {
-      void openNews(post).then((returned) => {
-        if (returned) news.updateItem(returned);
-      });
-    },
-    [news, openNews],
-  );
+  const deleted = useSelect(postOverlayProvider, (overlay) => overlay.deleted);
   const { refresh, onNearEnd, onCategory } = useFeedTabControls(news, nextNewsPage, {
     isShown,
     onPull,
@@ -61,13 +52,18 @@ export function NewsFeedTab({
       item.type === 'bet' ? (
         <SinglePostBet bet={item.bet} inList inFeed onComment={openBet} />
       ) : (
-        <SingleNewsPost news={item.news} inList onComment={openPost} />
+        <SingleNewsPost news={item.news} inList onComment={openNews} />
       ),
-    [openBet, openPost],
+    [openBet, openNews],
   );
+  // Posts of blocked users, and deleted ones, are not drawn (the list keeps them until it is read again).
   const isHidden = useCallback(
-    (item: FeedEntity) => blockedUsers.has(item.type === 'news' ? item.news.userId : item.bet.userId),
-    [blockedUsers],
+    (item: FeedEntity) => {
+      const [kind, post] =
+        item.type === 'news' ? (['news', item.news] as const) : (['bet', item.bet] as const);
+      return blockedUsers.has(post.userId) || deleted.has(postKey(kind, post.id));
+    },
+    [blockedUsers, deleted],
   );
 
   return (

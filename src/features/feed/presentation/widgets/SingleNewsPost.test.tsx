@@ -1,27 +1,40 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { AppException } from '@/core/errors';
 import type { UserEntity } from '@/core/session/UserEntity';
 import { userProvider } from '@/core/session/userProvider';
 import { overrideWith, ProviderScope } from '@/core/state';
 import { guestDialogue } from '@/features/auth';
-import { likeNewsPostUseCaseProvider, unlikeNewsPostUseCaseProvider } from '@/features/feed/data/providers';
+import {
+  deleteNewsPostUseCaseProvider,
+  likeNewsPostUseCaseProvider,
+  unlikeNewsPostUseCaseProvider,
+} from '@/features/feed/data/providers';
 import type { NewsPostEntity } from '@/features/feed/domain/entities/NewsPostEntity';
 import type { LikeNewsPostUsecase } from '@/features/feed/domain/usecases/LikeNewsPostUsecase';
 import type { UnlikeNewsPostUsecase } from '@/features/feed/domain/usecases/UnlikeNewsPostUsecase';
 import { createTestContainer } from '@/test/renderWithProviders';
-import { likesPostProvider, type LikeEntry } from '@/ui/likesPost';
+import { DialogHost } from '@/ui/dialogs/DialogHost';
+import { showToastMsg } from '@/ui/loading/showToastMsg';
 
 import { SingleNewsPost } from './SingleNewsPost';
 import { shareText } from '../cards/sharePost';
+import { postOverlayProvider, type PostKind } from '../providers/postOverlay';
 import { aNews, aUser, sessionStore, settle } from '../testing/feedFixtures';
 
 jest.mock('@/features/auth/presentation/dialogs/guestDialogue', () => ({
   guestDialogue: jest.fn(async () => undefined),
 }));
+jest.mock('@/ui/loading/showToastMsg', () => ({ showToastMsg: jest.fn() }));
 
 const reader = aUser(5);
 
-async function renderNews(news: NewsPostEntity, viewer: UserEntity = reader, cached: LikeEntry[] = []) {
+async function renderNews(
+  news: NewsPostEntity,
+  viewer: UserEntity = reader,
+  cached: { kind: PostKind; id: number; like: boolean }[] = [],
+  deleteNews: jest.Mock = jest.fn(async (post: NewsPostEntity) => post),
+) {
   const sent: string[] = [];
   const usecase = (kind: string) =>
     ({
@@ -35,14 +48,17 @@ async function renderNews(news: NewsPostEntity, viewer: UserEntity = reader, cac
     overrides: [
       overrideWith(likeNewsPostUseCaseProvider, () => usecase('like')),
       overrideWith(unlikeNewsPostUseCaseProvider, () => usecase('unlike')),
+      overrideWith(deleteNewsPostUseCaseProvider, () => ({ call: deleteNews }) as never),
     ],
   });
   await waitFor(() => expect(container.read(userProvider).status).toBe('data'));
-  for (const entry of cached) container.notifier(likesPostProvider).choose(entry.kind, entry.id, entry.like);
+  for (const entry of cached)
+    container.notifier(postOverlayProvider).choose(entry.kind, entry.id, entry.like);
   const onComment = jest.fn();
   render(
     <ProviderScope container={container}>
       <SingleNewsPost news={news} inList onComment={onComment} />
+      <DialogHost />
     </ProviderScope>,
   );
   return { sent, onComment, container };
@@ -50,7 +66,17 @@ async function renderNews(news: NewsPostEntity, viewer: UserEntity = reader, cac
 
 beforeEach(() => {
   jest.mocked(guestDialogue).mockClear();
+  jest.mocked(showToastMsg).mockClear();
 });
+
+/** The menu's own opening is measured on screen, which a test has none of; its choice is what counts. */
+async function deleteFromMenu() {
+  const menu = screen
+    .UNSAFE_getAllByProps({ testID: 'news-menu' })
+    .find((node) => typeof node.props.onSelected === 'function')!;
+  act(() => menu.props.onSelected(2));
+  fireEvent.press(await screen.findByRole('button', { name: 'Delete Post' }));
+}
 
 describe('SingleNewsPost', () => {
   it('answers like taps from the cache at once and sends each one', async () => {
@@ -71,7 +97,7 @@ describe('SingleNewsPost', () => {
     expect(screen.getByText('1k')).toBeTruthy();
     await settle();
     expect(sent).toEqual(['like 9']);
-    expect(container.read(likesPostProvider)).toEqual([{ kind: 'news', id: 9, like: true }]);
+    expect(container.read(postOverlayProvider).likeOf('news', 9)).toBe(true);
   });
 
   it('does not take the like of a challenge with the same id for its own', async () => {
@@ -99,6 +125,27 @@ describe('SingleNewsPost', () => {
   ])('shows no menu to %s', async (_who, viewer) => {
     await renderNews(aNews(8, { userId: 5, user: reader }), viewer);
     expect(screen.queryByTestId('news-menu')).toBeNull();
+  });
+
+  it('deletes after the confirmation and draws nothing more once the server agreed', async () => {
+    const deleteNews = jest.fn(async (post: NewsPostEntity) => post);
+    const { container } = await renderNews(aNews(8, { userId: 5, user: reader }), reader, [], deleteNews);
+    await deleteFromMenu();
+    await waitFor(() => expect(screen.queryByTestId('news-card')).toBeNull());
+    expect(deleteNews).toHaveBeenCalledTimes(1);
+    expect(container.read(postOverlayProvider).isDeleted('news', 8)).toBe(true);
+    expect(showToastMsg).not.toHaveBeenCalled();
+  });
+
+  it('shows a refused deletion once, where it was asked, and keeps the post', async () => {
+    const deleteNews = jest.fn(async () => {
+      throw new AppException('Cannot delete news after it has been accepted');
+    });
+    await renderNews(aNews(8, { userId: 5, user: reader }), reader, [], deleteNews);
+    await deleteFromMenu();
+    await waitFor(() => expect(showToastMsg).toHaveBeenCalledTimes(1));
+    expect(showToastMsg).toHaveBeenCalledWith('Exception: Cannot delete news after it has been accepted');
+    expect(screen.getByTestId('news-card')).toBeTruthy();
   });
 
   it('reads its comment count without a singular and opens the details from a list', async () => {

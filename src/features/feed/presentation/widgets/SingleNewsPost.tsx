@@ -1,27 +1,28 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { goBack, push } from '@/core/navigation';
+import { errorText } from '@/core/errors';
+import { push } from '@/core/navigation';
 import { userProvider } from '@/core/session/userProvider';
-import { useContainer, useWatch } from '@/core/state';
+import { useContainer, useSelect, useWatch } from '@/core/state';
 import { guestDialogue } from '@/features/auth';
 import type { CommentEntity } from '@/features/feed/domain/entities/CommentEntity';
 import type { NewsPostEntity } from '@/features/feed/domain/entities/NewsPostEntity';
-import { showDeletePostDialog } from '@/ui/dialogs/showDeletePostDialog';
 import { formatLikeCount } from '@/ui/formatLikeCount';
-import { getLikeOrNot } from '@/ui/getLikeOrNot';
-import { likesPostProvider } from '@/ui/likesPost';
+import { showToastMsg } from '@/ui/loading/showToastMsg';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import { likeDisplay } from '../cards/challengeCardState';
+import { challengeFlowsCode } from '../feedCodeOnDemand';
 import { PostMedia } from './challenge/ChallengeMedia';
 import { DeferredCommentSection } from './comments/DeferredCommentSection';
 import { PostBelowButton } from './PostBelowButton';
 import { PostHeader } from './PostHeader';
 import { PostMenu } from './PostMenu';
 import { sharePost } from '../cards/sharePost';
-import { deleteNewsStateProvider } from '../providers/DeleteNewsProvider';
 import { likeNewsStateProvider } from '../providers/LikeNewsProvider';
+import { postOverlayProvider } from '../providers/postOverlay';
+import { useOverlaidPost } from '../providers/useOverlaidPosts';
 
 export interface SingleNewsPostProps {
   news: NewsPostEntity;
@@ -33,8 +34,6 @@ export interface SingleNewsPostProps {
   closeAfterDelete?: boolean;
   /** On the details page: makes a comment the reply target of the page's input. */
   onReply?: (comment: CommentEntity) => void;
-  /** On the details page: comments left the thread by a deletion (a comment and its replies). */
-  onCommentsRemoved?: (count: number) => void;
 }
 
 const ownerMenu = [
@@ -42,24 +41,28 @@ const ownerMenu = [
   { label: 'Delete Post', value: 2 },
 ];
 
-/** One news post: author, text, media, and the like, comments and share buttons; its owner's menu. */
+/**
+ * One news post: author, text, media, and the like, comments and share buttons; its owner's menu. It draws
+ * the post as it stands now (the record merged with the changes confirmed since it was read); a deleted post
+ * draws nothing.
+ */
 export const SingleNewsPost = memo(function SingleNewsPost({
-  news,
+  news: given,
   inList,
   onComment,
   closeAfterDelete = false,
   onReply,
-  onCommentsRemoved,
 }: SingleNewsPostProps) {
   const theme = useAppTheme();
   const container = useContainer();
   const user = useWatch(userProvider).value;
-  const likes = useWatch(likesPostProvider);
-  const author = news.user;
-  if (!author) return null;
+  const likeChoice = useSelect(postOverlayProvider, (overlay) => overlay.likeOf('news', given.id));
+  const news = useOverlaidPost('news', given);
+  const author = news?.user;
+  if (!news || !author) return null;
 
   const viewer = user ? { id: user.id, isGuest: user.isGuest } : undefined;
-  const like = likeDisplay(news, viewer, getLikeOrNot(likes, 'news', news.id));
+  const like = likeDisplay(news, viewer, likeChoice);
   const textColor = theme.feed.text;
 
   const onLike = () => {
@@ -68,19 +71,20 @@ export const SingleNewsPost = memo(function SingleNewsPost({
       return;
     }
     const next = !like.liked;
-    container.notifier(likesPostProvider).choose('news', news.id, next);
+    container.notifier(postOverlayProvider).choose('news', news.id, next);
     const holder = container.notifier(likeNewsStateProvider);
     void (next ? holder.likePost(String(news.id)) : holder.unlikePost(String(news.id)));
   };
 
-  const onMenu = async (value: number) => {
+  const onMenu = (value: number) => {
     if (value === 1) {
       push('EditNewsPost', { news });
       return;
     }
-    if ((await showDeletePostDialog()) !== true) return;
-    void container.notifier(deleteNewsStateProvider).deleteBet(news);
-    if (closeAfterDelete) goBack();
+    challengeFlowsCode.run(
+      (module) => module.newsPostActionsFor(container).deletePost(news, { closeAfterDelete }),
+      (error) => showToastMsg(errorText(error)),
+    );
   };
 
   return (
@@ -93,7 +97,7 @@ export const SingleNewsPost = memo(function SingleNewsPost({
         }}
         menu={
           user?.id === news.userId ? (
-            <PostMenu items={ownerMenu} onSelected={(value) => void onMenu(value)} testID="news-menu" />
+            <PostMenu items={ownerMenu} onSelected={onMenu} testID="news-menu" />
           ) : null
         }
         testID="news-author"
@@ -130,13 +134,7 @@ export const SingleNewsPost = memo(function SingleNewsPost({
         />
       </View>
       {inList || !onReply ? null : (
-        <DeferredCommentSection
-          postId={news.id}
-          isBet={false}
-          look={theme}
-          onReply={onReply}
-          onRemoved={onCommentsRemoved}
-        />
+        <DeferredCommentSection postId={news.id} isBet={false} look={theme} onReply={onReply} />
       )}
     </View>
   );

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { AppException, unauthorized } from '@/core/errors';
-import { overrideWith } from '@/core/state';
+import { overrideWith, type Container } from '@/core/state';
 import { storageKeys } from '@/core/storage/storageKeys';
 import { deferred } from '@/test/deferred';
 import { InMemorySecureStore } from '@/test/InMemorySecureStore';
@@ -9,7 +9,13 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import { DialogHost } from '@/ui/dialogs/DialogHost';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
 
-import { showBlockDialog, showReportDialog, showUnblockDialog } from './moderationDialogs';
+import {
+  emptyReportText,
+  showBlockDialog,
+  showReportDialog,
+  showUnblockDialog,
+  showUnblockEntryDialog,
+} from './moderationDialogs';
 import { failureToastText } from './showFailure';
 import { BlockedUsersPage } from '../pages/BlockedUsersPage';
 import { ReportHistoryPage } from '../pages/ReportHistoryPage';
@@ -138,8 +144,62 @@ describe('block and unblock confirmations', () => {
   });
 });
 
+describe('a tap outside while the request runs', () => {
+  const outcomes = { block: 'User Blocked', unblock: 'User Unblocked', report: 'Report Submitted' };
+
+  it.each([
+    [
+      'block' as const,
+      'block-dialog',
+      'Block User',
+      () => blockRequests.blockUser,
+      (container: Container) => showBlockDialog(container, author),
+    ],
+    [
+      'unblock' as const,
+      'unblock-dialog',
+      'Unblock User',
+      () => blockRequests.unblockUser,
+      (container: Container) => showUnblockDialog(container, 7),
+    ],
+    [
+      'report' as const,
+      'report-dialog',
+      'Submit Report',
+      () => reportCalls.reportPost,
+      (container: Container) => showReportDialog(container, 42),
+    ],
+  ])('closes the %s question but still shows the answer', async (kind, dialog, confirm, request, show) => {
+    const { container } = setup();
+    const pending = deferred();
+    request().mockReturnValueOnce(pending.promise);
+    const done = start(() => show(container));
+    if (kind === 'report') fireEvent.changeText(await screen.findByTestId('report-reason'), 'Spam');
+    await answer(dialog, confirm);
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    expect(screen.queryByTestId(dialog)).toBeNull();
+    await act(async () => pending.resolve());
+    await act(() => done);
+    expect(await screen.findByText(outcomes[kind])).toBeTruthy();
+  });
+
+  it('still toasts a refusal that comes after the question was closed', async () => {
+    const { container } = setup();
+    const refused = deferred();
+    blockRequests.unblockUser.mockReturnValueOnce(refused.promise);
+    const done = start(() =>
+      showUnblockEntryDialog(container, { id: 5, name: 'Kwame', username: 'kwame', bio: '' }),
+    );
+    await answer('unblock-entry-dialog', 'Unblock');
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    await act(async () => refused.reject(new AppException('Failed to unblock user: Down')));
+    await act(() => done);
+    expect(showToastMsg).toHaveBeenCalledWith('Failed to unblock user: Down');
+  });
+});
+
 describe('report dialog', () => {
-  it('does nothing for a reason of spaces, then sends one trimmed report for a double tap', async () => {
+  it('sends nothing for a reason of spaces and says why, then sends one trimmed report for a double tap', async () => {
     const { container } = setup();
     const request = deferred();
     reportCalls.reportPost.mockReturnValueOnce(request.promise);
@@ -147,7 +207,10 @@ describe('report dialog', () => {
     fireEvent.changeText(await screen.findByTestId('report-reason'), '   ');
     await answer('report-dialog', 'Submit Report');
     expect(screen.getByTestId('report-dialog')).toBeTruthy();
+    expect(screen.getByText(emptyReportText)).toBeTruthy();
+    expect(reportCalls.reportPost).not.toHaveBeenCalled();
     fireEvent.changeText(screen.getByTestId('report-reason'), '  Fake result ');
+    expect(screen.queryByText(emptyReportText)).toBeNull();
     press('Submit Report');
     press('Submit Report');
     await act(async () => request.resolve());

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { errorText } from '@/core/errors';
 import type { Container } from '@/core/state';
@@ -12,6 +12,9 @@ import { reportedBetType } from '../../domain/entities/reportedItemKey';
 import { blockProvider } from '../providers/BlockNotifier';
 import { ReportState, reportProvider } from '../providers/ReportNotifier';
 import { ModerationConfirmView, ModerationResultView } from '../widgets/ModerationDialogViews';
+
+/** Why "Submit Report" sent nothing. */
+export const emptyReportText = 'Please describe the issue before sending the report.';
 
 /** Whom a block names: the id is sent, the username asked about, the display name confirmed. */
 export interface BlockTarget {
@@ -29,6 +32,35 @@ async function attempt(work: () => Promise<void>): Promise<Outcome> {
   } catch (error) {
     return { ok: false, error };
   }
+}
+
+interface ConfirmControls {
+  /** Closes the question; nothing was asked of the server. */
+  readonly cancel: () => void;
+  /** Sends the request (once, however often it is called) and closes the question when it has ended. */
+  readonly run: (work: () => Promise<void>) => Promise<void>;
+}
+
+/**
+ * Shows a question whose confirm button sends a request, and settles with that request's outcome, or with
+ * nothing when the question was closed before anything was sent. The request outlives the question: a tap
+ * outside while it runs closes the dialog, and its outcome is still shown once the server has answered.
+ */
+async function confirmThenRun(
+  render: (controls: ConfirmControls) => ReactNode,
+): Promise<Outcome | undefined> {
+  let running: Promise<Outcome> | undefined;
+  await openDialog<void>(({ close }) =>
+    render({
+      cancel: () => close(),
+      run: async (work) => {
+        running ??= attempt(work);
+        await running;
+        close();
+      },
+    }),
+  );
+  return running;
 }
 
 export function showBlockSuccessDialog(displayName: string): void {
@@ -97,7 +129,7 @@ function showAlreadyReportedDialog(): void {
 
 /** Asks before blocking the author of a post; one request however often "Block User" is tapped. */
 export async function showBlockDialog(container: Container, author: BlockTarget): Promise<void> {
-  const outcome = await openDialog<Outcome>(({ close }) => (
+  const outcome = await confirmThenRun(({ cancel, run }) => (
     <ModerationConfirmView
       testID="block-dialog"
       icon="block"
@@ -105,10 +137,8 @@ export async function showBlockDialog(container: Container, author: BlockTarget)
       title="Block User"
       message={`Are you sure you want to block @${author.username}? You won't see their posts anymore.`}
       confirm="Block User"
-      onCancel={() => close()}
-      onConfirm={async () =>
-        close(await attempt(() => container.notifier(blockProvider).blockUser(author.id)))
-      }
+      onCancel={cancel}
+      onConfirm={() => run(() => container.notifier(blockProvider).blockUser(author.id))}
     />
   ));
   if (!outcome) return;
@@ -132,12 +162,10 @@ function UnblockConfirm({ onCancel, onConfirm }: { onCancel: () => void; onConfi
 }
 
 export async function showUnblockDialog(container: Container, userId: number): Promise<void> {
-  const outcome = await openDialog<Outcome>(({ close }) => (
+  const outcome = await confirmThenRun(({ cancel, run }) => (
     <UnblockConfirm
-      onCancel={() => close()}
-      onConfirm={async () =>
-        close(await attempt(() => container.notifier(blockProvider).unblockUser(userId)))
-      }
+      onCancel={cancel}
+      onConfirm={() => run(() => container.notifier(blockProvider).unblockUser(userId))}
     />
   ));
   if (!outcome) return;
@@ -172,23 +200,16 @@ function UnblockEntryDialog({
 
 /** Asks before unblocking one entry of the blocked users' list; a toast tells how it went. */
 export async function showUnblockEntryDialog(container: Container, user: BlockedUserEntity): Promise<void> {
-  const failure = await openDialog<{ error?: unknown }>(({ close }) => (
+  const outcome = await confirmThenRun(({ cancel, run }) => (
     <UnblockEntryDialog
       user={user}
-      onCancel={() => close()}
-      onConfirm={async () => {
-        try {
-          await container.notifier(blockProvider).unblockUser(user.id);
-          close({});
-        } catch (error) {
-          close({ error });
-        }
-      }}
+      onCancel={cancel}
+      onConfirm={() => run(() => container.notifier(blockProvider).unblockUser(user.id))}
     />
   ));
-  if (!failure) return;
-  if (failure.error === undefined) showToastMsg('User unblocked successfully');
-  else showFailure('Failed to unblock user', failure.error);
+  if (!outcome) return;
+  if (outcome.ok) showToastMsg('User unblocked successfully');
+  else showFailure('Failed to unblock user', outcome.error);
 }
 
 function ReportDialog({
@@ -200,6 +221,7 @@ function ReportDialog({
 }) {
   const { theme } = useDialogLook();
   const [reason, setReason] = useState('');
+  const [refused, setRefused] = useState(false);
   return (
     <ModerationConfirmView
       testID="report-dialog"
@@ -212,19 +234,29 @@ function ReportDialog({
       onCancel={onCancel}
       onConfirm={async () => {
         const trimmed = reason.trim();
-        if (trimmed) await onSubmit(trimmed);
+        // An empty report is not sent; the user is told why rather than left wondering.
+        if (!trimmed) setRefused(true);
+        else await onSubmit(trimmed);
       }}
     >
       <TextInput
         testID="report-reason"
         value={reason}
-        onChangeText={setReason}
+        onChangeText={(text) => {
+          setReason(text);
+          setRefused(false);
+        }}
         placeholder="Please describe the issue..."
         placeholderTextColor={theme.colors.faint}
         multiline
         numberOfLines={4}
         style={[styles.reason, { backgroundColor: theme.colors.background, color: theme.colors.text }]}
       />
+      {refused ? (
+        <Text testID="report-reason-error" style={[styles.refusal, { color: theme.colors.fieldError }]}>
+          {emptyReportText}
+        </Text>
+      ) : null}
     </ModerationConfirmView>
   );
 }
@@ -235,12 +267,10 @@ export async function showReportDialog(container: Container, betId: number): Pro
     showAlreadyReportedDialog();
     return;
   }
-  const outcome = await openDialog<Outcome>(({ close }) => (
+  const outcome = await confirmThenRun(({ cancel, run }) => (
     <ReportDialog
-      onCancel={() => close()}
-      onSubmit={async (reason) =>
-        close(await attempt(() => container.notifier(reportProvider).reportPost(reason, betId)))
-      }
+      onCancel={cancel}
+      onSubmit={(reason) => run(() => container.notifier(reportProvider).reportPost(reason, betId))}
     />
   ));
   if (!outcome) return;
@@ -259,4 +289,5 @@ const styles = StyleSheet.create({
     fontSize: 14,
     textAlignVertical: 'top',
   },
+  refusal: { marginTop: 6, fontSize: 12, fontFamily: 'Manrope' },
 });

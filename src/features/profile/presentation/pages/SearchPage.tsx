@@ -1,13 +1,20 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '@/core/errors';
 import { push } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import type { UserEntity } from '@/core/session/UserEntity';
-import { useContainer, useNotifier, useWatch, type Container } from '@/core/state';
-import { openBetDetails, openNewsDetails, SingleNewsPost, SinglePostBet } from '@/features/feed';
+import { useContainer, useNotifier, useSelect, useWatch, type Container } from '@/core/state';
+import {
+  openBetDetails,
+  openNewsDetails,
+  SingleNewsPost,
+  SinglePostBet,
+  useOverlaidPosts,
+} from '@/features/feed';
+import { blockProvider } from '@/features/moderation';
 import { CenteredSpinner } from '@/ui/CenteredSpinner';
 import { useAppTheme } from '@/ui/useAppTheme';
 import { CustomBackButton } from '@/ui/widgets/CustomBackButton';
@@ -20,6 +27,7 @@ import { SearchUserCard } from '../widgets/SearchUserCard';
 type Props = NativeStackScreenProps<RootStackParamList, 'SearchPage'>;
 
 const tabs = ['Users', 'Challenges', 'News'] as const;
+const noPosts: readonly never[] = [];
 
 /** Opens a user's profile with their first pages already on the way. */
 export function openUserProfile(container: Container, user: UserEntity): void {
@@ -66,6 +74,12 @@ export function SearchPage({ route }: Props) {
   const state = useWatch(searchGeneralStateProvider);
   const [tab, setTab] = useState(0);
   const query = route.params?.query;
+  // The posts as they stand now, without deleted ones and those of users the viewer blocked.
+  const blocked = useSelect(blockProvider, (blocks) => blocks.blockedUsers);
+  const byBlocked = useCallback((post: { userId: number }) => blocked.has(post.userId), [blocked]);
+  const found = state.status === 'data' ? state.value : undefined;
+  const bets = useOverlaidPosts('bet', found?.bets ?? noPosts, byBlocked);
+  const news = useOverlaidPosts('news', found?.news ?? noPosts, byBlocked);
 
   // The home field hands over what was typed; the earlier outcome stays on screen until this one arrives.
   useEffect(() => {
@@ -92,7 +106,7 @@ export function SearchPage({ route }: Props) {
   } else if (tab === 1) {
     body = (
       <ResultList
-        items={state.value.bets}
+        items={bets}
         empty="No Challenges Found"
         keyOf={(bet) => `bet-${bet.id}`}
         render={(bet) => (
@@ -103,19 +117,11 @@ export function SearchPage({ route }: Props) {
   } else {
     body = (
       <ResultList
-        items={state.value.news}
+        items={news}
         empty="No News Found"
         keyOf={(news) => `news-${news.id}`}
         render={(news) => (
-          <SingleNewsPost
-            news={news}
-            inList
-            onComment={(post) =>
-              void openNewsDetails(container, post).then((returned) => {
-                if (returned) search.replaceNews(returned);
-              })
-            }
-          />
+          <SingleNewsPost news={news} inList onComment={(post) => void openNewsDetails(container, post)} />
         )}
       />
     );

@@ -6,19 +6,26 @@ import { push } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { pickMedia } from '@/core/platform/pickers';
 import type { UserEntity } from '@/core/session/UserEntity';
-import { overrideWith } from '@/core/state';
+import { overrideWith, type Override } from '@/core/state';
 import { answerEndedSessionsInTest } from '@/features/auth/testing/answerEndedSessions';
 import {
   fetchBetsByUserIdUseCaseProvider,
   fetchNewsByUserIdUseCaseProvider,
+  postOverlayProvider,
   searchGeneralUseCaseProvider,
   type BetEntity,
   type NewsPostEntity,
 } from '@/features/feed';
+import {
+  approveWinnerAsHostUsecaseProvider,
+  rematchBetUsecaseProvider,
+} from '@/features/feed/presentation/testing/feedFixtures';
+import { blockProvider } from '@/features/moderation';
 import { aBet, aNews } from '@/test/postFixtures';
 import { range } from '@/test/range';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { aUser, sessionStore } from '@/test/userFixtures';
+import { DialogHost } from '@/ui/dialogs/DialogHost';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
 import { AppImage } from '@/ui/media/AppImage';
 
@@ -45,11 +52,13 @@ function setup(
     news = () => [],
     update = jest.fn(),
     search = jest.fn(),
+    overrides = [],
   }: {
     bets?: (userId: string, page: number) => BetEntity[] | Promise<BetEntity[]>;
     news?: (userId: string, page: number) => NewsPostEntity[];
     update?: jest.Mock;
     search?: jest.Mock;
+    overrides?: Override[];
   } = {},
 ) {
   const betCalls: [string, number][] = [];
@@ -75,6 +84,7 @@ function setup(
       ),
       overrideWith(updateUserProfileUsecaseProvider, () => ({ call: update }) as never),
       overrideWith(searchGeneralUseCaseProvider, () => ({ call: search }) as never),
+      ...overrides,
     ],
   });
   answerEndedSessionsInTest(rendered.container);
@@ -171,6 +181,104 @@ describe('ViewProfilePage', () => {
     expect(await screen.findByText('Post of 4')).toBeTruthy();
     expect(betCalls.map(([user]) => user)).toEqual(['4', '9', '4']);
     expect(container.notifier(fetchBetUserIdStateProvider).userId).toBe('4');
+  });
+});
+
+describe('the posts of a profile, as they stand now', () => {
+  const zainab = aUser(4, { name: 'Zainab' });
+  const amaka = aUser(2, { name: 'Amaka' });
+  // Zainab's challenge, taken up by Amaka, hosted by the viewer (Chidi), who has accepted to host it.
+  const live = aBet(30, {
+    userId: 4,
+    user: zainab,
+    acceptedBy: 2,
+    acceptedByUser: amaka,
+    thirdPartyUserId: 1,
+    thirdPartyUser: me,
+    thirdPartyAccept: true,
+  });
+  const settled = { ...live, winner: amaka, winnerId: 2, status: 'completed' };
+
+  function showList() {
+    fireEvent.press(screen.getByRole('button', { name: 'List view' }));
+  }
+
+  async function switchTabAndForm() {
+    fireEvent.press(screen.getByRole('tab', { name: 'News' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Banters' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Grid view' }));
+    showList();
+    return screen.findByTestId('challenge-card');
+  }
+
+  it('keeps the verdict given on a card of the list through a tab and a grid/list switch', async () => {
+    const approve = jest.fn(async () => settled);
+    setup(
+      <>
+        <ViewProfilePage {...viewProps(zainab)} />
+        <DialogHost />
+      </>,
+      {
+        bets: () => [live],
+        overrides: [overrideWith(approveWinnerAsHostUsecaseProvider, () => ({ call: approve }) as never)],
+      },
+    );
+    await screen.findAllByTestId('post-grid-cell');
+    showList();
+    fireEvent.press(await screen.findByTestId('challenge-declare-winner'));
+    fireEvent.press(await screen.findByTestId('winner-candidate-2'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Announce' }));
+    expect(await screen.findByText('Amaka won this challenge 🏆')).toBeTruthy();
+
+    await switchTabAndForm();
+    expect(screen.getByText('Amaka won this challenge 🏆')).toBeTruthy();
+    expect(screen.queryByTestId('challenge-declare-winner')).toBeNull();
+  });
+
+  it('shows a rematch asked for on a card of the list, with its controls, after a tab switch', async () => {
+    // The viewer took up Zainab's challenge, hosted by Tunde, and won it.
+    const won = { ...live, acceptedBy: 1, acceptedByUser: me, thirdPartyUserId: 3, thirdPartyUser: aUser(3) };
+    const wonSettled = { ...won, winner: me, winnerId: 1, status: 'completed' };
+    const rematch = jest.fn(async (_id: string, amount: string) => ({
+      ...wonSettled,
+      rematchCount: 1,
+      rematchList: [
+        { id: 40, amount, status: 'pending', requestInitiatedBy: 1, thirdPartyUserId: 3, time: new Date() },
+      ],
+    }));
+    setup(
+      <>
+        <ViewProfilePage {...viewProps(zainab)} />
+        <DialogHost />
+      </>,
+      {
+        bets: () => [wonSettled],
+        overrides: [overrideWith(rematchBetUsecaseProvider, () => ({ call: rematch }) as never)],
+      },
+    );
+    await screen.findAllByTestId('post-grid-cell');
+    showList();
+    fireEvent.press(await screen.findByTestId('challenge-rematch'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Yes' }));
+    expect(await screen.findByTestId('challenge-cancel-rematch')).toBeTruthy();
+
+    await switchTabAndForm();
+    expect(screen.getByTestId('challenge-cancel-rematch')).toBeTruthy();
+    expect(screen.queryByTestId('challenge-rematch')).toBeNull();
+  });
+
+  it('shows the new name on the own posts right after a rename', async () => {
+    const update = jest.fn(async (_token: string, name?: string) => ({ ...me, name }));
+    setup(<MyProfilePage />, { update, bets: () => [aBet(5, { userId: 1, user: me })] });
+    await screen.findAllByTestId('post-grid-cell');
+    showList();
+    expect(within(await screen.findByTestId('challenge-card')).getByText('Chidi')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Edit name' }));
+    fireEvent.changeText(screen.getByLabelText('Name'), 'Chidi Okafor');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save name' })));
+    const card = await screen.findByTestId('challenge-card');
+    expect(within(card).getByText('Chidi Okafor')).toBeTruthy();
+    expect(within(card).queryByText('Chidi')).toBeNull();
   });
 });
 
@@ -278,6 +386,27 @@ describe('SearchPage', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Kwame @kwame_m' }));
     expect(push).toHaveBeenCalledWith('ViewProfilePage', { user: kwame });
     await waitFor(() => expect(betCalls).toEqual([['5', 1]]));
+  });
+
+  it('shows the challenges found as they stand now, without deleted ones or those of blocked users', async () => {
+    const search = jest.fn(async () => ({
+      users: [],
+      bets: [aBet(1), aBet(2, { content: 'Taken up' }), aBet(3, { userId: 6, user: aUser(6) })],
+      news: [],
+    }));
+    const { container } = setup(<SearchPage {...searchProps('derby')} />, { search });
+    fireEvent.press(await screen.findByRole('tab', { name: 'Challenges' }));
+    expect(await screen.findAllByTestId('challenge-card')).toHaveLength(3);
+
+    const overlay = container.notifier(postOverlayProvider);
+    act(() => {
+      overlay.remove('bet', 1);
+      overlay.confirm('bet', aBet(2, { content: 'Accepted on the details page' }));
+      const blocks = container.notifier(blockProvider);
+      blocks.state = { ...blocks.state, blockedUsers: new Set([6]) };
+    });
+    expect(screen.getAllByTestId('challenge-card')).toHaveLength(1);
+    expect(screen.getByText('Accepted on the details page')).toBeTruthy();
   });
 
   it('shows a failed search as its error', async () => {

@@ -5,6 +5,7 @@ import { AsyncValue, Notifier, notifierProvider, type Ref } from '@/core/state';
 import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
 import { requireToken } from '@/features/auth';
+import { postOverlayProvider } from '@/features/feed';
 import { withLoading } from '@/ui/loading/withLoading';
 
 import { updateUserProfileUsecaseProvider } from '../../data/providers';
@@ -14,7 +15,8 @@ type UpdateCall = Pick<UpdateUserProfileUsecase, 'call'>;
 
 /**
  * Changes the signed-in user's name, bio or pictures. The server's answer becomes the stored user and the
- * app-wide user, so every screen shows it; a refusal leaves both as they were.
+ * app-wide user, and the author of the user's posts, so every screen shows it; a refusal leaves all as they
+ * were.
  */
 export class ProfileProvider extends Notifier<AsyncValue<UserEntity | null>> {
   constructor(
@@ -39,6 +41,8 @@ export class ProfileProvider extends Notifier<AsyncValue<UserEntity | null>> {
         await this.storage.saveUser(user);
         void this.ref.notifier(profileUserProvider).setUser(user);
         await this.ref.notifier(userProvider).setUser(user);
+        // The user's posts, wherever they are listed, show the new name and pictures.
+        this.ref.notifier(postOverlayProvider).rename(user);
         return user;
       }),
     );

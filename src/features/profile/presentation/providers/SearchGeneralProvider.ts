@@ -2,7 +2,7 @@ import { AsyncValue, Notifier, notifierProvider, type Ref } from '@/core/state';
 import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
 import { requireToken } from '@/features/auth';
-import { searchGeneralUseCaseProvider, type NewsPostEntity, type SearchEntity } from '@/features/feed';
+import { markRead, postClock, searchGeneralUseCaseProvider, type SearchEntity } from '@/features/feed';
 
 export interface SearchCall {
   call(text: string, token: string): Promise<SearchEntity>;
@@ -26,24 +26,17 @@ export class SearchGeneralProvider extends Notifier<AsyncValue<SearchEntity>> {
 
   async fetchSearchList(query: string): Promise<void> {
     const search = ++this.latest;
+    const since = postClock();
     let next: AsyncValue<SearchEntity>;
     try {
       const token = await requireToken(this.storage);
-      next = AsyncValue.data(await this.useCase.call(query, token));
+      const found = await this.useCase.call(query, token);
+      markRead([...found.bets, ...found.news], since);
+      next = AsyncValue.data(found);
     } catch (error) {
       next = AsyncValue.error(error);
     }
     if (search === this.latest) this.state = next;
-  }
-
-  /** A news post changed on its details page takes the place of the one in the results. */
-  replaceNews(news: NewsPostEntity): void {
-    if (this.state.status !== 'data') return;
-    const result = this.state.value;
-    this.state = AsyncValue.data({
-      ...result,
-      news: result.news.map((item) => (item.id === news.id ? news : item)),
-    });
   }
 }
 

@@ -1,6 +1,7 @@
 import { AsyncValue, Notifier, type Ref } from '@/core/state';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
 import { requireToken } from '@/features/auth';
+import { markRead, postClock } from '@/features/feed';
 
 /** One page of one user's posts. */
 export interface UserPostsCall<T> {
@@ -55,11 +56,13 @@ export abstract class UserPostsNotifier<T extends { readonly id: number }> exten
     }
     const listing = this.listing;
     const page = this.page;
+    const since = postClock();
     this.busy = true;
     try {
       const token = await requireToken(this.storage);
       const answer = await this.useCase.call(userId, page, token);
       if (listing !== this.listing) return;
+      markRead(answer, since);
       if (answer.length < PER_PAGE) this.hasMore = false;
       this.posts = loadMore ? [...this.posts, ...answer] : [...answer];
       this.page = page + 1;

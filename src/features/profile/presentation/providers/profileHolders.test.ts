@@ -3,7 +3,7 @@ import { userProvider } from '@/core/session/userProvider';
 import { overrideWith } from '@/core/state';
 import { secureStorageProvider as secureStorage } from '@/core/storage/secureStorageProvider';
 import { storageKeys } from '@/core/storage/storageKeys';
-import type { BetEntity, SearchEntity } from '@/features/feed';
+import { postOverlayProvider, type BetEntity, type SearchEntity } from '@/features/feed';
 import { flush } from '@/test/flush';
 import { InMemorySecureStore } from '@/test/InMemorySecureStore';
 import { aBet, aNews } from '@/test/postFixtures';
@@ -202,7 +202,7 @@ describe('the general search', () => {
     expect(calls.map((call) => call.args[0])).toEqual(['der', 'derby', 'derby night']);
   });
 
-  it('puts a news post changed on its details page in place of the one found', async () => {
+  it('marks what it found as read now: a change confirmed before the search is in it, one after is not', async () => {
     const { calls, useCase } = controlled<SearchEntity>();
     const { container } = createTestContainer({
       store: new InMemorySecureStore({ [storageKeys.token]: 'tok' }),
@@ -213,13 +213,19 @@ describe('the general search', () => {
         ),
       ],
     });
+    const overlay = container.notifier(postOverlayProvider);
+    overlay.confirm('news', aNews(2, { content: 'edited before the search' }));
     const search = container.notifier(searchGeneralStateProvider);
     void search.fetchSearchList('x');
     await flush();
-    calls[0].resolve({ users: [], bets: [], news: [aNews(1), aNews(2)] });
+    calls[0].resolve({ users: [], bets: [], news: [aNews(1), aNews(2, { content: 'as found' })] });
     await flush();
-    search.replaceNews(aNews(2, { commentsCount: 4 }));
-    expect(search.state.value?.news.map((news) => news.commentsCount)).toEqual([0, 4]);
+    overlay.countComments('news', 2, 1);
+    const shown = overlay.state.mergeAll('news', search.state.value!.news);
+    expect(shown.map((news) => [news.content, news.commentsCount])).toEqual([
+      ['News 1', 0],
+      ['as found', 1],
+    ]);
   });
 });
 

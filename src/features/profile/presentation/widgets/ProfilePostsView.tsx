@@ -1,20 +1,18 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 
-import type { AsyncValue } from '@/core/state';
-import { useContainer, useListen, useNotifier, useWatch } from '@/core/state';
+import { AsyncValue } from '@/core/state';
+import { useContainer, useNotifier, useWatch } from '@/core/state';
 import {
-  acceptBetProviderStateProvider,
-  deleteNewsStateProvider,
-  deleteStateProvider,
-  editBetStateProvider,
-  editNewsStateProvider,
   openBetDetails,
   openNewsDetails,
   SingleNewsPost,
   SinglePostBet,
+  useOverlaidPosts,
   type BetEntity,
   type NewsPostEntity,
+  type PostKind,
+  type PostOf,
 } from '@/features/feed';
 
 import { PostGridCell } from './PostGridCell';
@@ -37,6 +35,17 @@ function useOwnListing(listed: string | undefined, state: AsyncValue<unknown>, i
     opening.current = false;
     if (needed) latestLoad.current();
   }, [listed, state, id]);
+}
+
+const noPosts: readonly never[] = [];
+
+/** A listing's state with its posts as they stand now (merged with the post overlay, deleted ones left out). */
+function useOverlaidState<K extends PostKind>(
+  kind: K,
+  state: AsyncValue<readonly PostOf[K][]>,
+): AsyncValue<readonly PostOf[K][]> {
+  const posts = useOverlaidPosts(kind, state.status === 'data' ? state.value : noPosts);
+  return state.status === 'data' ? AsyncValue.data(posts) : state;
 }
 
 /**
@@ -75,43 +84,14 @@ export function ProfilePostsView({
     [bets, news],
   );
 
-  // Outcomes of actions taken on these cards or above this page: the screen that started one has shown it.
-  useListen(deleteStateProvider, (_previous, next) => {
-    if (next.status === 'data' && next.value)
-      container.notifier(fetchBetUserIdStateProvider).deleteBet(next.value);
-  });
-  useListen(deleteNewsStateProvider, (_previous, next) => {
-    if (next.status === 'data' && next.value)
-      container.notifier(fetchnewsUserIdStateProvider).deleteBet(next.value);
-  });
-  useListen(acceptBetProviderStateProvider, (_previous, next) => {
-    if (next.status === 'data' && next.value)
-      container.notifier(fetchBetUserIdStateProvider).updateBet(next.value);
-  });
-
-  useListen(editBetStateProvider, (_previous, next) => {
-    if (next.status === 'data' && next.value)
-      container.notifier(fetchBetUserIdStateProvider).updateBet(next.value);
-  });
-  useListen(editNewsStateProvider, (_previous, next) => {
-    if (next.status === 'data' && next.value)
-      container.notifier(fetchnewsUserIdStateProvider).updateItem(next.value);
-  });
-
-  // The details page hands the post back as it left it (its comment count); it takes the tapped one's place.
+  // The details page hands the post back as it stands now; the post overlay puts it in the tapped one's place.
   const openBet = useCallback(
-    async (bet: BetEntity, fromGrid = false) => {
-      const returned = await openBetDetails(container, bet, { fromGrid });
-      if (returned) bets.updateBet(returned);
-    },
-    [bets, container],
+    (bet: BetEntity, fromGrid = false) => void openBetDetails(container, bet, { fromGrid }),
+    [container],
   );
   const openNews = useCallback(
-    async (post: NewsPostEntity, fromGrid = false) => {
-      const returned = await openNewsDetails(container, post, { fromGrid });
-      if (returned) news.updateItem(returned);
-    },
-    [news, container],
+    (post: NewsPostEntity, fromGrid = false) => void openNewsDetails(container, post, { fromGrid }),
+    [container],
   );
 
   const onNearEnd = useCallback(() => {
@@ -139,22 +119,25 @@ export function ProfilePostsView({
   const shown = tab === 0 ? bets : news;
   // Only this user's listing is shown here; a listing of someone else's is the page above's.
   const belongs = shown.userId === id;
+  // Each post as it stands now: the changes confirmed on any screen since the listing was read.
+  const betsShown = useOverlaidState('bet', betsState);
+  const newsShown = useOverlaidState('news', newsState);
 
   return tab === 0 ? (
     <UserPostsList<BetEntity>
       testID="profile-banters"
       header={fullHeader}
-      state={belongs ? betsState : { status: 'loading' }}
+      state={belongs ? betsShown : { status: 'loading' }}
       grid={grid}
       hasMore={bets.hasMore}
       emptyText={emptyBets}
-      renderCard={(bet) => <SinglePostBet bet={bet} inList onComment={(bet) => void openBet(bet)} />}
+      renderCard={(bet) => <SinglePostBet bet={bet} inList onComment={(bet) => openBet(bet)} />}
       renderCell={(bet) => (
         <PostGridCell
           content={bet.content}
           media={bet.media}
           pinned={bet.pinPost}
-          onPress={() => void openBet(bet, true)}
+          onPress={() => openBet(bet, true)}
         />
       )}
       onNearEnd={onNearEnd}
@@ -164,17 +147,17 @@ export function ProfilePostsView({
     <UserPostsList<NewsPostEntity>
       testID="profile-news"
       header={fullHeader}
-      state={belongs ? newsState : { status: 'loading' }}
+      state={belongs ? newsShown : { status: 'loading' }}
       grid={grid}
       hasMore={news.hasMore}
       emptyText="No News yet"
-      renderCard={(post) => <SingleNewsPost news={post} inList onComment={(post) => void openNews(post)} />}
+      renderCard={(post) => <SingleNewsPost news={post} inList onComment={(post) => openNews(post)} />}
       renderCell={(post) => (
         <PostGridCell
           content={post.content}
           media={post.media}
           pinned={post.pinPost}
-          onPress={() => void openNews(post, true)}
+          onPress={() => openNews(post, true)}
         />
       )}
       onNearEnd={onNearEnd}

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 /* eslint-disable @typescript-eslint/no-require-imports -- the clients are loaded after the API's address is set */
 import { failureOf, setupLocalApi } from '@/test/httpTestKit';
+import { pngPixel } from '@/test/pngPixel';
 
 import type { MockApi } from '../../../../../mock-api/src/server';
 import { DEMO_USERS } from '../../../../../mock-api/src/store';
@@ -23,7 +24,7 @@ const [chidi, amaka, tunde, zainab] = DEMO_USERS.map((demo) => demo.token) as [
 const online = { isConnected: async () => true };
 const picture = () => ({
   uri: 'file:///photos/derby.png',
-  blob: new Blob([new Uint8Array([137, 80, 78, 71])]),
+  blob: new Blob([pngPixel()]),
 });
 const inADay = () => new Date(Date.now() + 86_400_000);
 
@@ -157,8 +158,15 @@ it('creates, joins, edits and deletes bets', async () => {
     inADay(),
     'Home',
     'Away',
+    'Sport',
   );
-  expect(pot).toMatchObject({ betMode: 'openPot', amount: 1000, status: 'pending', userId: 1 });
+  expect(pot).toMatchObject({
+    betMode: 'openPot',
+    amount: 1000,
+    status: 'pending',
+    userId: 1,
+    category: 'Sport',
+  });
   const edited = await rooms.updateBet(1, pot.id, chidi, { image: picture(), sideALabel: 'Arsenal' });
   expect(edited.imageUrl).toMatch(/\/storage\/uploads\//);
   const withoutImage = await rooms.updateBet(1, pot.id, chidi, { removeImage: true, amount: 1200 });
@@ -170,19 +178,28 @@ it('creates, joins, edits and deletes bets', async () => {
     'Exception: This bet can no longer be deleted.',
   );
 
-  const challenge = await rooms.createHeadToHeadBet(1, chidi, 'Saka scores', inADay(), undefined, 2000, 4);
-  expect(challenge).toMatchObject({ betMode: 'headToHead', opponentId: 4 });
+  const challenge = await rooms.createHeadToHeadBet(
+    1,
+    chidi,
+    'Saka scores',
+    inADay(),
+    undefined,
+    2000,
+    4,
+    'Crypto',
+  );
+  expect(challenge).toMatchObject({ betMode: 'headToHead', opponentId: 4, category: 'Crypto' });
   const accepted = await rooms.joinBet(1, challenge.id, zainab, true, 'a', 0);
   expect(accepted).toMatchObject({ status: 'accepted', acceptedByUser: { id: 4 } });
 
   const tooSmall = await failureOf(() =>
-    rooms.createHeadToHeadBet(1, chidi, 'x', inADay(), undefined, 50, 4),
+    rooms.createHeadToHeadBet(1, chidi, 'x', inADay(), undefined, 50, 4, 'Sport'),
   );
   expect(tooSmall).toBeInstanceOf(errors.BetValidationException);
   expect((tooSmall as InstanceType<ErrorsModule['BetValidationException']>).displayMessage()).toBe(
     'The amount must be at least 100.',
   );
-  const later = await rooms.createHeadToHeadBet(1, chidi, 'Clean sheet', inADay(), undefined, 500, 3);
+  const later = await rooms.createHeadToHeadBet(1, chidi, 'Clean sheet', inADay(), undefined, 500, 3, 'Tech');
   await rooms.deleteBet(1, later.id, chidi);
   await rooms.deleteBet(1, later.id, chidi);
 });

@@ -213,10 +213,21 @@ describe('wire forms', () => {
 
   it('creates bets with amounts that keep a fraction and deadlines in UTC', async () => {
     const seen = answerAll(201, { bet });
-    await repository.createOpenPotBet(7, T, 'Derby', 'side_b', undefined, 500, deadline, 'Arsenal', 'Spurs');
-    await repository.createOpenPotBet(7, T, 'Derby', 'side_a', image, 12.5, deadline, 'A', 'B');
-    await repository.createHeadToHeadBet(7, T, 'Saka assists', deadline, undefined, 3000, 3);
-    await repository.createOpenPotBet(7, T, 'Derby', 'side A', undefined, 1, deadline, 'A', 'B');
+    await repository.createOpenPotBet(
+      7,
+      T,
+      'Derby',
+      'side_b',
+      undefined,
+      500,
+      deadline,
+      'Arsenal',
+      'Spurs',
+      'Sport',
+    );
+    await repository.createOpenPotBet(7, T, 'Derby', 'side_a', image, 12.5, deadline, 'A', 'B', 'Tech');
+    await repository.createHeadToHeadBet(7, T, 'Saka assists', deadline, undefined, 3000, 3, 'Crypto');
+    await repository.createOpenPotBet(7, T, 'Derby', 'side A', undefined, 1, deadline, 'A', 'B', 'Other');
     expect(seen.map((s) => s.url)).toEqual([
       `${apiBaseUrl}/rooms/7/bets/open-pot`,
       `${apiBaseUrl}/rooms/7/bets/open-pot`,
@@ -232,6 +243,7 @@ describe('wire forms', () => {
       side_b_label: 'Spurs',
       creator_side: 'b',
       join_deadline: '2025-01-05T18:00:00.000Z',
+      category: 'Sport',
     });
     expect(fields(seen[1])).toMatchObject({ amount: '12.5', creator_side: 'a' });
     expect(files(seen[1])).toEqual([['image', 'cat.jpg', 'application/octet-stream']]);
@@ -240,6 +252,7 @@ describe('wire forms', () => {
       amount: '3000.0',
       opponent_id: '3',
       deadline: '2025-01-05T18:00:00.000Z',
+      category: 'Crypto',
     });
   });
 
@@ -522,7 +535,7 @@ describe('failures', () => {
     ],
     [
       'create bet fallback',
-      () => repository.createHeadToHeadBet(7, T, 'x', deadline, undefined, 1, 2),
+      () => repository.createHeadToHeadBet(7, T, 'x', deadline, undefined, 1, 2, 'Sport'),
       500,
       {},
       'Exception: Failed to create bet',
@@ -578,7 +591,10 @@ describe('failures', () => {
   it.each([
     ['accept invite', () => repository.acceptInvite(T, 'BAD')],
     ['update room', () => repository.updateRoom(7, T, undefined, true, true, '', '')],
-    ['create pot', () => repository.createOpenPotBet(7, T, '', 'side_a', undefined, 0, deadline, '', '')],
+    [
+      'create pot',
+      () => repository.createOpenPotBet(7, T, '', 'side_a', undefined, 0, deadline, '', '', 'Sport'),
+    ],
     ['join bet', () => repository.joinBet(7, 31, T, false, 'a', 0)],
     ['update bet', () => repository.updateBet(7, 31, T, { amount: 0 })],
   ])('%s answered 422 gives the per-field errors', async (_name, call) => {

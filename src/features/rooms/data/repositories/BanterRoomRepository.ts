@@ -172,6 +172,7 @@ export class BanterRoomRepository {
     joinDeadline: Date,
     sideALabel: string,
     sideBLabel: string,
+    category: string,
   ): Promise<RoomBetModel> {
     return bets.createOpenPotBet(
       this.networkInfo,
@@ -184,6 +185,7 @@ export class BanterRoomRepository {
       joinDeadline,
       sideALabel,
       sideBLabel,
+      category,
     );
   }
 
@@ -195,6 +197,7 @@ export class BanterRoomRepository {
     image: UploadFile | undefined,
     amount: number,
     opponentId: number,
+    category: string,
   ): Promise<RoomBetModel> {
     return bets.createHeadToHeadBet(
       this.networkInfo,
@@ -205,6 +208,7 @@ export class BanterRoomRepository {
       image,
       amount,
       opponentId,
+      category,
     );
   }
 

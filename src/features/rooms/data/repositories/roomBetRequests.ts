@@ -60,6 +60,7 @@ export async function createOpenPotBet(
   joinDeadline: Date,
   sideALabel: string,
   sideBLabel: string,
+  category: string,
 ): Promise<RoomBetModel> {
   const response = await send(networkInfo, {
     method: 'POST',
@@ -75,6 +76,7 @@ export async function createOpenPotBet(
           side_b_label: sideBLabel,
           creator_side: creatorSide === 'side_a' ? 'a' : 'b',
           join_deadline: utcText(joinDeadline),
+          category,
         },
         files: image ? [['image', octetStream(image)]] : [],
       },
@@ -92,6 +94,7 @@ export async function createHeadToHeadBet(
   image: UploadFile | undefined,
   amount: number,
   opponentId: number,
+  category: string,
 ): Promise<RoomBetModel> {
   const response = await send(networkInfo, {
     method: 'POST',
@@ -105,6 +108,7 @@ export async function createHeadToHeadBet(
           amount: amountText(amount),
           opponent_id: String(opponentId),
           deadline: utcText(deadline),
+          category,
         },
         files: image ? [['image', octetStream(image)]] : [],
       },

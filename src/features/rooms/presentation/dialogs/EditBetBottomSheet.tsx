@@ -70,7 +70,7 @@ export function EditBetBottomSheet({
 
   const pickImage = async () => {
     try {
-      const [picked] = await pickMedia({ kind: 'images', quality: 0.8 });
+      const [picked] = await pickMedia({ kind: 'images', quality: 0.8, maxWidth: 1600 });
       if (picked && shown.current) {
         setNewImage(picked);
         setRemoveImage(false);

@@ -1,5 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
+import { lightTheme } from '@/core/theme/lightTheme';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { DialogHost } from '@/ui/dialogs/DialogHost';
 
@@ -29,4 +31,21 @@ describe('SendToRoomBottomSheet', () => {
     expect(actions[action]).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('send-to-room-sheet')).toBeNull();
   });
+
+  it.each(['Head-to-head challenge', 'Open banter pot', 'Gallery'])(
+    'draws "%s" as a rounded tile with its icon on a round badge in the primary colour, and a chevron',
+    (title) => {
+      open(true);
+      const tile = screen.getByTestId(`send-to-room-${title}`);
+      expect(StyleSheet.flatten(tile.props.style)).toMatchObject({ backgroundColor: lightTheme.colors.tile });
+      expect(StyleSheet.flatten(tile.props.style).borderRadius).toBeGreaterThan(0);
+      const badge = within(tile).getByTestId('send-to-room-badge');
+      const round = StyleSheet.flatten(badge.props.style);
+      expect(round.borderRadius * 2).toBe(round.width);
+      expect(within(badge).UNSAFE_getAllByProps({ color: lightTheme.colors.primary }).length).toBeGreaterThan(
+        0,
+      );
+      expect(within(tile).UNSAFE_getByProps({ name: 'chevron-right' })).toBeTruthy();
+    },
+  );
 });

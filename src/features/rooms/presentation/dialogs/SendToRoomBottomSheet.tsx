@@ -1,12 +1,11 @@
-import { Ionicons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isDarkMode } from '@/core/theme/isDarkMode';
 import { openDialog } from '@/ui/dialogs';
+import { MaterialIcons } from '@/ui/icons/MaterialIcons';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import { SheetFrame } from './SheetFrame';
-import { chatColors } from '../widgets/chatColors';
 
 export interface SendToRoomActions {
   readonly onGallery: () => void;
@@ -14,6 +13,41 @@ export interface SendToRoomActions {
   readonly onOpenPot: () => void;
   /** Whether the user may create bets in this room. */
   readonly canCreateBets: boolean;
+}
+
+/**
+ * One entry: a rounded tile that answers a tap anywhere on it, with the icon on a round badge in the primary
+ * colour, the title (and the subtitle under it) and a chevron.
+ */
+function OptionTile({
+  icon,
+  title,
+  subtitle,
+  onPress,
+}: {
+  icon: ReactNode;
+  title: string;
+  subtitle?: string;
+  onPress: () => void;
+}) {
+  const { colors } = useAppTheme();
+  return (
+    <Pressable
+      style={[styles.tile, { backgroundColor: colors.tile }]}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={`send-to-room-${title}`}
+    >
+      <View style={[styles.badge, { backgroundColor: `${colors.primary}1F` }]} testID="send-to-room-badge">
+        {icon}
+      </View>
+      <View style={styles.texts}>
+        <Text style={[styles.title, { color: colors.ink }]}>{title}</Text>
+        {subtitle ? <Text style={[styles.subtitle, { color: colors.muted }]}>{subtitle}</Text> : null}
+      </View>
+      <MaterialIcons name="chevron-right" size={20} color={colors.muted} />
+    </Pressable>
+  );
 }
 
 /**
@@ -27,60 +61,34 @@ export function SendToRoomBottomSheet({
   canCreateBets,
   onClose,
 }: SendToRoomActions & { onClose: () => void }) {
-  const theme = useAppTheme();
-  const dark = isDarkMode(theme);
-  const color = dark ? chatColors.white : chatColors.black;
-  const betEntry = (
-    title: string,
-    subtitle: string,
-    icon: 'trophy-outline' | 'flame-outline',
-    run: () => void,
-  ) => (
-    <Pressable
-      style={styles.row}
-      onPress={() => {
-        onClose();
-        run();
-      }}
-      accessibilityRole="button"
-    >
-      <Ionicons name={icon} size={22} color={theme.colors.primary} />
-      <View style={styles.texts}>
-        <Text style={[styles.label, styles.bold, { color }]}>{title}</Text>
-        <Text style={styles.subtitle}>{subtitle}</Text>
-      </View>
-      <Ionicons name="chevron-forward" size={18} color={chatColors.grey} />
-    </Pressable>
-  );
+  const { colors } = useAppTheme();
+  const run = (action: () => void) => () => {
+    onClose();
+    action();
+  };
   return (
     <SheetFrame title="Send to room" onClose={onClose} testID="send-to-room-sheet">
       {canCreateBets ? (
         <>
-          {betEntry(
-            'Head-to-head challenge',
-            'One challenge, one opponent — first to accept takes the other side.',
-            'trophy-outline',
-            onHeadToHead,
-          )}
-          {betEntry(
-            'Open banter pot',
-            'Two sides, anyone in the room can back either — pot settles automatically.',
-            'flame-outline',
-            onOpenPot,
-          )}
+          <OptionTile
+            icon={<MaterialIcons name="emoji-events" size={20} color={colors.primary} />}
+            title="Head-to-head challenge"
+            subtitle="One challenge, one opponent — first to accept takes the other side."
+            onPress={run(onHeadToHead)}
+          />
+          <OptionTile
+            icon={<MaterialIcons name="local-fire-department" size={20} color={colors.primary} />}
+            title="Open banter pot"
+            subtitle="Two sides, anyone in the room can back either — pot settles automatically."
+            onPress={run(onOpenPot)}
+          />
         </>
       ) : null}
-      <Pressable
-        style={styles.row}
-        onPress={() => {
-          onClose();
-          onGallery();
-        }}
-        accessibilityRole="button"
-      >
-        <Ionicons name="images-outline" size={22} color={color} />
-        <Text style={[styles.label, { color }]}>Gallery</Text>
-      </Pressable>
+      <OptionTile
+        icon={<MaterialIcons name="add-photo-alternate" size={20} color={colors.primary} />}
+        title="Gallery"
+        onPress={run(onGallery)}
+      />
     </SheetFrame>
   );
 }
@@ -93,9 +101,17 @@ export function showSendToRoomSheet(actions: SendToRoomActions): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 14 },
-  label: { fontSize: 15 },
-  bold: { fontWeight: '700' },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    marginBottom: 10,
+  },
+  badge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
-  subtitle: { fontSize: 12, color: chatColors.grey, marginTop: 2 },
+  title: { fontSize: 15, fontWeight: '700' },
+  subtitle: { fontSize: 12, marginTop: 2 },
 });

@@ -25,6 +25,7 @@ describe("the room bets' amount fields", () => {
       betType: BetType.headToHead,
       title: 'Derby',
       amountText: text,
+      category: 'Sport',
       sideA: '',
       sideB: '',
       backingSide: 'side_a' as const,

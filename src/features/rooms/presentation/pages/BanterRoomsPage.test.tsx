@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { BetValidationException, unauthorized } from '@/core/errors';
+import { AppException, BetValidationException, unauthorized } from '@/core/errors';
 import { pusherServiceProvider } from '@/core/realtime/pusherServiceProvider';
 import { override } from '@/core/state';
+import { deferred } from '@/test/deferred';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
 
 import { BanterRoomsPage } from './BanterRoomsPage';
@@ -140,11 +141,33 @@ describe('invite codes', () => {
     expect(stubs.accept.call).not.toHaveBeenCalled();
   });
 
-  it('shows the server word on the code when it refuses it', async () => {
+  it('keeps the dialog open with the refused code and the server word on it, so the code can be corrected', async () => {
     stubs.accept.call.mockRejectedValueOnce(
       new BetValidationException({ message: 'Invalid', errors: { code: ['This invite code has expired.'] } }),
     );
     await enter('OLD');
-    await waitFor(() => expect(showToastMsg).toHaveBeenCalledWith('This invite code has expired.'));
+    expect(await screen.findByText('This invite code has expired.')).toBeTruthy();
+    expect(screen.getByTestId('invite-code-field').props.value).toBe('OLD');
+    fireEvent.changeText(screen.getByTestId('invite-code-field'), 'TRIVIA24');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('invite-code-join'));
+    });
+    await waitFor(() => expect(showToastMsg).toHaveBeenCalledWith('Joined the room!'));
+    expect(showToastMsg).toHaveBeenCalledTimes(1);
+    expect(stubs.accept.call).toHaveBeenLastCalledWith('tok-1', 'TRIVIA24');
+    expect(screen.queryByTestId('invite-code-dialog')).toBeNull();
+  });
+
+  it.each([
+    ['an acceptance', undefined, 'Joined the room!'],
+    ['a refusal', new AppException('Failed to accept invite'), 'Exception: Failed to accept invite'],
+  ])('still tells %s that arrives after a tap outside', async (_case, failure, toast) => {
+    const answer = deferred();
+    stubs.accept.call.mockReturnValueOnce(answer.promise);
+    await enter('TRIVIA24');
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    expect(screen.queryByTestId('invite-code-dialog')).toBeNull();
+    await act(async () => (failure ? answer.reject(failure) : answer.resolve()));
+    await waitFor(() => expect(showToastMsg).toHaveBeenCalledWith(toast));
   });
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { AppException } from '@/core/errors';
 import { userProvider } from '@/core/session/userProvider';
 import { override } from '@/core/state';
 import { storageKeys } from '@/core/storage/storageKeys';
@@ -104,6 +105,29 @@ describe('OpenBanterScreen', () => {
     expect(screen.getByText('Lost')).toBeTruthy();
     expect(screen.queryByText('Take this side')).toBeNull();
     expect(screen.queryByText('CONTRIBUTORS')).toBeNull();
+  });
+
+  it('shows a failed pull to refresh as the error view, and "Retry" loads the pot again', async () => {
+    const { fetch } = open(summaryJson('pending'));
+    await screen.findByText('Over vs Under');
+    fetch.call.mockRejectedValueOnce(new AppException('Failed to load banter summary'));
+    const list = screen.getByTestId('open-banter-content');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    expect(screen.getByTestId('summary-error')).toHaveTextContent(/Failed to load banter summary/);
+    expect(screen.queryByText('Over vs Under')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('Retry')));
+    expect(await screen.findByText('Over vs Under')).toBeTruthy();
+    expect(fetch.call).toHaveBeenCalledTimes(3);
+  });
+
+  it('keeps the header on its fallback colours when the pot picture cannot be loaded', async () => {
+    open(summaryJson('pending', { image_url: 'https://cdn.example/derby.jpg' }));
+    const picture = await screen.findByTestId('summary-header-image');
+    expect(screen.getByTestId('summary-header-fallback')).toBeTruthy();
+    act(() => picture.props.onError({ nativeEvent: { error: 'not found' } }));
+    expect(screen.queryByTestId('summary-header-image')).toBeNull();
+    expect(screen.getByTestId('summary-header-fallback')).toBeTruthy();
+    expect(screen.getByText('Over vs Under')).toBeTruthy();
   });
 
   it('without a stored token shows "Unauthorized" with Retry and ends the session', async () => {

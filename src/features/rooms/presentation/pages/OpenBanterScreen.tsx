@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import { showToastMsg } from '@/ui/loading';
 import { AppImage } from '@/ui/media/AppImage';
 import { useAppTheme } from '@/ui/useAppTheme';
 import { PageRefreshControl } from '@/ui/widgets/PageRefreshControl';
+import { SvgXmlView } from '@/ui/widgets/SvgXmlView';
 import { useScrollAtTop } from '@/ui/widgets/useScrollAtTop';
 
 import { joinRoomBet } from './useBetActions';
@@ -98,12 +99,13 @@ export function OpenBanterScreen({ route, navigation }: Props) {
   let body: React.ReactNode;
   if (!summary && summaryState.status === 'loading') {
     body = <ActivityIndicator style={styles.centre} color={betColors.waiting} />;
-  } else if (summaryState.status === 'error' && !summary) {
+  } else if (summaryState.status === 'error') {
+    // A failed refresh says so too, rather than leaving the old figures as if they were current.
     body = (
       <View style={styles.error} testID="summary-error">
         <Ionicons name="alert-circle-outline" size={36} color={betColors.live} />
         <Text style={styles.errorText}>{errorText(summaryState.error).replace('Exception: ', '')}</Text>
-        <Pressable accessibilityRole="button" onPress={() => void holder.load()}>
+        <Pressable accessibilityRole="button" onPress={() => container.invalidate(betSummaryProvider(key))}>
           <Text style={[styles.retry, { color: palette.text }]}>Retry</Text>
         </Pressable>
       </View>
@@ -127,11 +129,7 @@ export function OpenBanterScreen({ route, navigation }: Props) {
         }
       >
         <View style={styles.header}>
-          {summary.imageUrl ? (
-            <AppImage source={{ uri: summary.imageUrl }} style={StyleSheet.absoluteFill} contentFit="cover" />
-          ) : (
-            <View style={[StyleSheet.absoluteFill, { backgroundColor: betColors.creator }]} />
-          )}
+          <PotHeaderBackground imageUrl={summary.imageUrl} />
           <Text
             numberOfLines={2}
             style={styles.versus}
@@ -242,6 +240,35 @@ export function OpenBanterScreen({ route, navigation }: Props) {
       </View>
       {body}
     </SafeAreaView>
+  );
+}
+
+// Behind the header's picture, and in its place when there is none or it cannot be loaded, so that the white
+// "A vs B" always stands on colour.
+const headerFallback =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1 1"><defs>' +
+  '<linearGradient id="open-banter-header" x1="0" y1="0" x2="1" y2="1">' +
+  `<stop offset="0" stop-color="${betColors.creator}"/>` +
+  `<stop offset="1" stop-color="${betColors.waiting}"/></linearGradient></defs>` +
+  '<rect width="1" height="1" fill="url(#open-banter-header)"/></svg>';
+
+function PotHeaderBackground({ imageUrl }: { imageUrl?: string }) {
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      <View style={StyleSheet.absoluteFill} testID="summary-header-fallback">
+        <SvgXmlView xml={headerFallback} width="100%" height="100%" preserveAspectRatio="none" />
+      </View>
+      {imageUrl && failed !== imageUrl ? (
+        <AppImage
+          testID="summary-header-image"
+          source={{ uri: imageUrl }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          onError={() => setFailed(imageUrl)}
+        />
+      ) : null}
+    </View>
   );
 }
 

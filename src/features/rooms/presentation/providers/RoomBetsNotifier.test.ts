@@ -48,7 +48,7 @@ const deadline = new Date('2030-05-01T10:00:00Z');
 
 describe('RoomBetsNotifier', () => {
   it('passes each operation to its request with the room and the token, and is busy meanwhile', async () => {
-    const pot = bets().createOpenPot('Who wins?', 'side_b', 'Home', 'Away', 500, deadline);
+    const pot = bets().createOpenPot('Who wins?', 'side_b', 'Home', 'Away', 500, deadline, 'Sport');
     await flush();
     expect(state()).toMatchObject({ isLoading: true });
     expect(fakes.pot.call).toHaveBeenCalledWith(
@@ -61,14 +61,24 @@ describe('RoomBetsNotifier', () => {
       deadline,
       'Home',
       'Away',
+      'Sport',
     );
     fakes.pot.answer({ id: 9 });
     await expect(pot).resolves.toEqual({ id: 9 });
     expect(state()).toMatchObject({ isLoading: false, error: undefined });
 
-    const duel = bets().createHeadToHead('Derby', 12, 1000, deadline);
+    const duel = bets().createHeadToHead('Derby', 12, 1000, deadline, 'Tech');
     await flush();
-    expect(fakes.duel.call).toHaveBeenCalledWith(ROOM, 'tok-1', 'Derby', deadline, undefined, 1000, 12);
+    expect(fakes.duel.call).toHaveBeenCalledWith(
+      ROOM,
+      'tok-1',
+      'Derby',
+      deadline,
+      undefined,
+      1000,
+      12,
+      'Tech',
+    );
     fakes.duel.answer({ id: 10 });
     await duel;
 
@@ -81,7 +91,7 @@ describe('RoomBetsNotifier', () => {
   });
 
   it('records a validation refusal and passes it on unchanged, with its field errors', async () => {
-    const attempt = bets().createHeadToHead('Derby', 12, 1000, deadline);
+    const attempt = bets().createHeadToHead('Derby', 12, 1000, deadline, 'Sport');
     await flush();
     const refusal = new BetValidationException({ message: 'Bad', errors: { amount: ['Too low', 'x'] } });
     fakes.duel.fail(refusal);

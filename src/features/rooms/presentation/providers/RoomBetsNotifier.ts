@@ -65,6 +65,7 @@ export class RoomBetsNotifier extends Notifier<RoomBetsState> {
     sideBLabel: string,
     amount: number,
     joinDeadline: Date,
+    category: string,
     image?: UploadFile,
   ): Promise<RoomBetModel> {
     return this.run((token) =>
@@ -78,6 +79,7 @@ export class RoomBetsNotifier extends Notifier<RoomBetsState> {
         joinDeadline,
         sideALabel,
         sideBLabel,
+        category,
       ),
     );
   }
@@ -87,10 +89,20 @@ export class RoomBetsNotifier extends Notifier<RoomBetsState> {
     opponentId: number,
     amount: number,
     deadline: Date,
+    category: string,
     image?: UploadFile,
   ): Promise<RoomBetModel> {
     return this.run((token) =>
-      this.createHeadToHeadBetUsecase.call(this.roomId, token, title, deadline, image, amount, opponentId),
+      this.createHeadToHeadBetUsecase.call(
+        this.roomId,
+        token,
+        title,
+        deadline,
+        image,
+        amount,
+        opponentId,
+        category,
+      ),
     );
   }
 

@@ -3,6 +3,7 @@
 import { request as httpRequest } from 'node:http';
 
 import { failureOf, setupLocalApi } from '@/test/httpTestKit';
+import { pngPixel } from '@/test/pngPixel';
 
 import type { MockApi } from '../../../../../mock-api/src/server';
 import { DEMO_USERS } from '../../../../../mock-api/src/store';
@@ -57,7 +58,7 @@ it('keeps each conversation its own and lets the support desk answer into it', a
   expect(await support.fetchChatWithAdminMessages(chidi)).toEqual([]);
 
   const sent = await support.addChatById(chidi, 'Where is my payout?', [
-    { uri: 'file:///photos/receipt.png', blob: new Blob([new Uint8Array([137, 80, 78, 71])]) },
+    { uri: 'file:///photos/receipt.png', blob: new Blob([pngPixel()]) },
   ]);
   expect(sent.content).toBe('Where is my payout?');
   expect(sent.media).toHaveLength(1);

@@ -19,7 +19,6 @@ function Hint({ text }: { text: string }) {
 export function PhaseSection({
   controls,
   entity,
-  given,
   loser,
   busy,
   actions,
@@ -27,7 +26,6 @@ export function PhaseSection({
 }: {
   controls: CardControls;
   entity: BetEntity;
-  given: BetEntity;
   loser: UserEntity | undefined;
   /** A money flow of this card is running: its controls take no taps. */
   busy: boolean;
@@ -74,7 +72,7 @@ export function PhaseSection({
   }
 
   if (controls.phase === 'live') {
-    const host = given.thirdPartyUser;
+    const host = entity.thirdPartyUser;
     return (
       <View style={styles.phase}>
         {entity.acceptedByUser ? (

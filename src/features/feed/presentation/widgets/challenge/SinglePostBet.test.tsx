@@ -7,10 +7,10 @@ import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
 import type { RematchEntity } from '@/features/feed/domain/entities/RematchEntity';
 import { BlockState, blockProvider } from '@/features/moderation';
 import { createTestContainer } from '@/test/renderWithProviders';
-import { likesPostProvider } from '@/ui/likesPost';
 
 import { SinglePostBet } from './SinglePostBet';
 import { cardControls } from '../../cards/challengeCardState';
+import { postOverlayProvider } from '../../providers/postOverlay';
 import { aBet, aUser, sessionStore } from '../../testing/feedFixtures';
 import { feedIcons } from '../icons/feedIcons';
 
@@ -98,7 +98,7 @@ type FixtureName = keyof typeof fixtures;
 /** Renders the card once the viewer's session is loaded, as the home screen does. */
 async function renderCard(bet: BetEntity, viewer: ViewerName, liked?: boolean) {
   const { container } = createTestContainer({ store: sessionStore(viewers[viewer]) });
-  if (liked !== undefined) container.notifier(likesPostProvider).choose('bet', bet.id, liked);
+  if (liked !== undefined) container.notifier(postOverlayProvider).choose('bet', bet.id, liked);
   await waitFor(() => expect(container.read(userProvider).status).toBe('data'));
   render(
     <ProviderScope container={container}>
@@ -209,13 +209,8 @@ describe('the challenge card shows the controls of the phase and of the viewer',
 
   it('offers the creator edit and delete, everyone else report and block', () => {
     const menuOf = (viewer: ViewerName) =>
-      cardControls({
-        local: fixtures.open,
-        given: fixtures.open,
-        viewer: viewers[viewer],
-        answeredOnCard: false,
-        loser: undefined,
-      }).menu;
+      cardControls({ bet: fixtures.open, viewer: viewers[viewer], hostAnswered: false, loser: undefined })
+        .menu;
     expect(menuOf('creator')).toBe('owner');
     expect(menuOf('other')).toBe('other');
     expect(menuOf('guest')).toBe('other');
@@ -279,9 +274,9 @@ describe('the like on a challenge card', () => {
   it('draws again when the cache changes, without being built again', async () => {
     const container = await renderCard(aBet(41, { likesCount: 3, likes: [] }), 'other');
     expect(screen.getByTestId('challenge-like')).toHaveTextContent('3');
-    act(() => container.notifier(likesPostProvider).choose('bet', 41, true));
+    act(() => container.notifier(postOverlayProvider).choose('bet', 41, true));
     expect(screen.getByTestId('challenge-like')).toHaveTextContent('4');
-    act(() => container.notifier(likesPostProvider).forget('bet', 41));
+    act(() => container.notifier(postOverlayProvider).forget('bet', 41));
     expect(screen.getByTestId('challenge-like')).toHaveTextContent('3');
   });
 

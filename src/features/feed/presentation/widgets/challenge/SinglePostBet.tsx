@@ -6,12 +6,9 @@ import { userProvider } from '@/core/session/userProvider';
 import { useSelect, useWatch } from '@/core/state';
 import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
 import type { CommentEntity } from '@/features/feed/domain/entities/CommentEntity';
-import type { HostAcceptEntity } from '@/features/feed/domain/entities/HostAcceptEntity';
 import { BlockState, blockProvider } from '@/features/moderation';
 import { formatAmount } from '@/ui/formatAmount';
 import { formatLikeCount } from '@/ui/formatLikeCount';
-import { getLikeOrNot } from '@/ui/getLikeOrNot';
-import { likesPostProvider } from '@/ui/likesPost';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import { useChallengeActions } from '../../actions/useChallengeActions';
@@ -22,6 +19,8 @@ import {
   type ChallengeCardHandle,
 } from '../../cards/challengeCardActions';
 import { cardControls, likeDisplay, loserOf, type Viewer } from '../../cards/challengeCardState';
+import { postOverlayProvider } from '../../providers/postOverlay';
+import { useHostAnswered, useOverlaidPost } from '../../providers/useOverlaidPosts';
 import { DeferredCommentSection } from '../comments/DeferredCommentSection';
 import { CountdownBadge } from '../CountdownBadge';
 import { PostBelowButton } from '../PostBelowButton';
@@ -43,8 +42,6 @@ export interface SinglePostBetProps {
   inFeed?: boolean;
   /** On the details page: makes a comment the reply target of the page's input. */
   onReply?: (comment: CommentEntity) => void;
-  /** On the details page: comments left the thread by a deletion (a comment and its replies). */
-  onCommentsRemoved?: (count: number) => void;
   /** Whether the viewer has blocked the creator (the menu then offers "Unblock User"); read from the block list by default. */
   creatorBlocked?: boolean;
   /** Replaces some of the app's wiring of the controls. */
@@ -56,9 +53,9 @@ function viewerOf(user: UserEntity | null | undefined): Viewer | undefined {
 }
 
 /**
- * One challenge post. The card keeps its own copy of the challenge: its own actions replace it with their
- * answers, and a new record from the list (an update or a refresh) replaces it too, so the card never has
- * to be built again to catch up.
+ * One challenge post, drawn as it stands now: the record the screen hands over, merged with the changes
+ * confirmed since it was read (the post overlay). An action's answer is written there, so every card of the
+ * challenge, in every list and page, shows it at once; a deleted challenge draws nothing.
  */
 export const SinglePostBet = memo(function SinglePostBet({
   bet,
@@ -67,7 +64,6 @@ export const SinglePostBet = memo(function SinglePostBet({
   closeAfterDelete = false,
   inFeed = false,
   onReply,
-  onCommentsRemoved,
   creatorBlocked: givenCreatorBlocked,
   actions: overrides,
 }: SinglePostBetProps) {
@@ -83,15 +79,12 @@ export const SinglePostBet = memo(function SinglePostBet({
   // the cards it concerns and no others.
   const blockedByList = useSelect(blockProvider, (blocks) => BlockState.isUserBlocked(blocks, bet.userId));
   const creatorBlocked = givenCreatorBlocked ?? blockedByList;
-  const likeChoice = useSelect(likesPostProvider, (likes) => getLikeOrNot(likes, 'bet', bet.id));
-
-  // The card's own copy is an action's answer, kept for as long as the list hands the card the record it
-  // had then. A refreshed or updated list hands it a new record, which replaces the copy, so a verdict made
-  // by someone else shows after a pull-to-refresh without a reload.
-  const [own, setOwn] = useState<{ given: BetEntity; entity: BetEntity } | undefined>(undefined);
-  const localEntity = own !== undefined && own.given === bet ? own.entity : bet;
+  const likeChoice = useSelect(postOverlayProvider, (overlay) => overlay.likeOf('bet', bet.id));
+  const shown = useOverlaidPost('bet', bet);
+  const hostAnswered = useHostAnswered(bet.id);
+  // Until its deletion the challenge is always there; the copy keeps the hooks below in one order.
+  const localEntity = shown ?? bet;
   const loser = useMemo(() => loserOf(localEntity), [localEntity]);
-  const [hostAnswer, setHostAnswer] = useState<HostAcceptEntity | undefined>(undefined);
   const [busy, setBusy] = useState(false);
 
   const mounted = useRef(true);
@@ -102,25 +95,16 @@ export const SinglePostBet = memo(function SinglePostBet({
     };
   }, []);
 
-  const latest = useRef({ localEntity, bet });
-  latest.current = { localEntity, bet };
+  const latest = useRef(localEntity);
+  latest.current = localEntity;
 
   const handle = useMemo<ChallengeCardHandle>(
     () => ({
       get entity() {
-        return latest.current.localEntity;
-      },
-      get given() {
-        return latest.current.bet;
+        return latest.current;
       },
       inFeed,
       closeAfterDelete,
-      adopt: (next) => {
-        if (mounted.current) setOwn({ given: latest.current.bet, entity: next });
-      },
-      setHostAnswer: (answer) => {
-        if (mounted.current) setHostAnswer(answer);
-      },
       setBusy: (next) => {
         if (mounted.current) setBusy(next);
       },
@@ -133,16 +117,11 @@ export const SinglePostBet = memo(function SinglePostBet({
     [lifecycle, overrides],
   );
 
+  if (shown === undefined) return null;
   const creator = localEntity.user;
   if (!creator) return <View testID="challenge-card-empty" />;
 
-  const controls = cardControls({
-    local: localEntity,
-    given: bet,
-    viewer,
-    answeredOnCard: hostAnswer !== undefined,
-    loser,
-  });
+  const controls = cardControls({ bet: localEntity, viewer, hostAnswered, loser });
   const textColor = theme.feed.text;
   const like = likeDisplay(localEntity, viewer, likeChoice);
 
@@ -205,7 +184,6 @@ export const SinglePostBet = memo(function SinglePostBet({
         <PhaseSection
           controls={controls}
           entity={localEntity}
-          given={bet}
           loser={loser}
           busy={busy}
           actions={actions}
@@ -244,13 +222,7 @@ export const SinglePostBet = memo(function SinglePostBet({
         />
       </View>
       {inList || !onReply ? null : (
-        <DeferredCommentSection
-          postId={localEntity.id}
-          isBet
-          look={theme}
-          onReply={onReply}
-          onRemoved={onCommentsRemoved}
-        />
+        <DeferredCommentSection postId={localEntity.id} isBet look={theme} onReply={onReply} />
       )}
     </View>
   );

@@ -16,7 +16,6 @@ export interface CommentSectionProps {
   /** The look the post's card is drawn in. */
   look: AppTheme;
   onReply: (comment: CommentEntity) => void;
-  onRemoved?: (count: number) => void;
 }
 
 /** The thread under a post on its details page, as the post's comment holder has it. */
@@ -25,7 +24,6 @@ export const CommentSection = memo(function CommentSection({
   isBet,
   look,
   onReply,
-  onRemoved,
 }: CommentSectionProps) {
   const state = useWatch(isBet ? commentbetStateProvider(postId) : commentNewsIdStateProvider(postId));
   const textColor = look.feed.text;
@@ -65,7 +63,6 @@ export const CommentSection = memo(function CommentSection({
             isBet={isBet}
             onAuthorTap={openCommentAuthor}
             onReply={onReply}
-            onRemoved={onRemoved}
           />
         ))}
       </View>

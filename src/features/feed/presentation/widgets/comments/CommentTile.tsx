@@ -26,8 +26,6 @@ export interface CommentTileProps {
   parentUsername?: string;
   onReply: (comment: CommentEntity) => void;
   parentId?: number;
-  /** Comments left the thread by a deletion on this tile (the comment and its replies). */
-  onRemoved?: (count: number) => void;
 }
 
 const commentMenu = [
@@ -46,7 +44,6 @@ export const CommentTile = memo(function CommentTile({
   parentUsername,
   onReply,
   parentId,
-  onRemoved,
 }: CommentTileProps) {
   const theme = useAppTheme();
   const container = useContainer();
@@ -66,10 +63,7 @@ export const CommentTile = memo(function CommentTile({
 
   const onMenu = async (value: number) => {
     if (value === 1) await editComment(container, comment, place);
-    else {
-      const removed = await deleteComment(container, comment, place);
-      if (removed > 0) onRemoved?.(removed);
-    }
+    else await deleteComment(container, comment, place);
   };
 
   return (

@@ -34,7 +34,6 @@ export const CommentTree = memo(function CommentTree(props: CommentTreeProps) {
               postId={props.postId}
               isBet={props.isBet}
               onReply={props.onReply}
-              onRemoved={props.onRemoved}
               parentUsername={comment.user.username || undefined}
               parentId={comment.id}
               onAuthorTap={openCommentAuthor}

@@ -9,6 +9,7 @@ import { commentbetStateProvider } from '../../providers/CommentBetProvider';
 import type { CommentListNotifier } from '../../providers/CommentListNotifier';
 import { branchSize } from '../../providers/commentTree';
 import { commentNewsIdStateProvider } from '../../providers/NewsCommentsProvider';
+import { postOverlayProvider } from '../../providers/postOverlay';
 import { updateReplyStateProvider } from '../../providers/UpdateReplyProvider';
 
 /** Where a comment stands: the post it hangs under and, for a reply, the comment it answers. */
@@ -42,8 +43,8 @@ export async function editComment(container: Container, comment: CommentEntity, 
 }
 
 /**
- * Deletes a comment after the user confirms; answers how many comments left the thread with it (its replies
- * go too), 0 when nothing was deleted.
+ * Deletes a comment after the user confirms. The post counts the comments that left with it (its replies go
+ * too) once the server has agreed; answers how many, 0 when nothing was deleted.
  */
 export async function deleteComment(
   container: Container,
@@ -59,7 +60,11 @@ export async function deleteComment(
     const list = commentListOf(container, place);
     if (place.parentId === undefined) list.removeComment(comment);
     else list.removeReplyComment(place.parentId, comment);
-    return branchSize(comment);
+    const removed = branchSize(comment);
+    container
+      .notifier(postOverlayProvider)
+      .countComments(place.isBet ? 'bet' : 'news', place.postId, -removed);
+    return removed;
   } catch (error) {
     showToastMsg(errorText(error));
     return 0;

@@ -1,9 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { launchImageLibraryAsync } from 'expo-image-picker';
+import { StyleSheet } from 'react-native';
 
 import { BetValidationException, unauthorized } from '@/core/errors';
 import { userProvider } from '@/core/session/userProvider';
 import { override } from '@/core/state';
 import { storageKeys } from '@/core/storage/storageKeys';
+import { lightTheme } from '@/core/theme/lightTheme';
+import { manipulateMock } from '@/test/imageManipulatorMock';
 import { InMemorySecureStore } from '@/test/InMemorySecureStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { DialogHost } from '@/ui/dialogs/DialogHost';
@@ -28,6 +32,10 @@ jest.mock('@/features/auth', () => ({
   }),
 }));
 const mockPicked = { day: new Date(2030, 4, 6), time: { hour: 18, minute: 30 } };
+jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+jest.mock('expo-image-manipulator', () =>
+  jest.requireActual('@/test/imageManipulatorMock').imageManipulatorMock('blob:narrowed'),
+);
 jest.mock('@/core/platform/dateTimePicker', () => ({
   pickDate: jest.fn(async () => mockPicked.day),
   pickTime: jest.fn(async () => mockPicked.time),
@@ -75,6 +83,19 @@ async function open(betType: BetType) {
 }
 
 const next = () => fireEvent.press(screen.getByTestId('bet-next'));
+/** Goes to the deadline step and picks the mocked day and time there. */
+const pickDeadlineOn = async (step: number) => {
+  await toStep(step);
+  fireEvent.press(screen.getByTestId('bet-deadline'));
+  await screen.findByText('May 6, 2030 • 6:30 PM');
+};
+/** The summary's rows as label to value. */
+const summaryRows = () =>
+  Object.fromEntries(
+    screen
+      .getAllByTestId(/^summary-.*:$/)
+      .map((row) => [String(row.props.testID).slice('summary-'.length), row.props.children]),
+  );
 const toStep = async (step: number) => {
   while (screen.getByTestId('bet-step').props.children !== `Step ${step} - 7`) next();
 };
@@ -95,9 +116,7 @@ describe('CreateBetMultiStepBottomSheet', () => {
 
   it('starts a challenge with nobody tagged, lists the members without the user, and sends once on a double tap', async () => {
     const { duel, onClose } = await open(BetType.headToHead);
-    await toStep(4);
-    fireEvent.press(screen.getByTestId('bet-deadline'));
-    await screen.findByText('May 6, 2030 • 6:30 PM');
+    await pickDeadlineOn(4);
     next();
     await screen.findByTestId('opponent-9');
     expect(screen.queryByTestId('opponent-7')).toBeNull();
@@ -117,6 +136,7 @@ describe('CreateBetMultiStepBottomSheet', () => {
       undefined,
       10000,
       9,
+      'Entertainment',
     );
     expect(screen.getByTestId('bet-next').props.accessibilityState).toMatchObject({ disabled: true });
     await act(async () => duel.answer({ id: 1 }));
@@ -141,9 +161,7 @@ describe('CreateBetMultiStepBottomSheet', () => {
     fireEvent.changeText(screen.getByTestId('bet-side-a'), 'Home');
     fireEvent.changeText(screen.getByTestId('bet-side-b'), 'Away');
     fireEvent.press(screen.getByText('Away'));
-    await toStep(5);
-    fireEvent.press(screen.getByTestId('bet-deadline'));
-    await screen.findByText('May 6, 2030 • 6:30 PM');
+    await pickDeadlineOn(5);
     await toStep(7);
     expect(screen.getByTestId('summary-Backing:')).toHaveTextContent('Away');
     next();
@@ -158,11 +176,96 @@ describe('CreateBetMultiStepBottomSheet', () => {
       new Date(2030, 4, 6, 18, 30),
       'Home',
       'Away',
+      'Entertainment',
     );
     await act(async () => pot.fail(failure));
     expect(mockLoggedOut.length > 0).toBe(loggedOut);
     if (shown) expect(screen.getByTestId('bet-sheet-error')).toHaveTextContent(shown);
     expect(onClose).toHaveBeenCalledTimes(loggedOut ? 1 : 0);
+  });
+
+  it('sends the category picked and reads back, in the summary, exactly what a blank pot sends', async () => {
+    const { pot } = await open(BetType.openBanterPot);
+    await toStep(3);
+    fireEvent.press(screen.getByText('Sport'));
+    await pickDeadlineOn(5);
+    await toStep(7);
+    expect(screen.getByTestId('summary-title')).toHaveTextContent('Open banter pot');
+    expect(summaryRows()).toEqual({
+      'Sides:': 'Side A vs Side B',
+      'Category:': 'Sport',
+      'Stake:': '₦10,000',
+      'Lock Until:': 'May 6, 2030 • 6:30 PM',
+      'Backing:': 'Side A',
+    });
+    next();
+    await waitFor(() => expect(pot.call).toHaveBeenCalledTimes(1));
+    expect(pot.call).toHaveBeenCalledWith(
+      ROOM,
+      'tok',
+      'Open banter pot',
+      'side_a',
+      undefined,
+      10000,
+      new Date(2030, 4, 6, 18, 30),
+      'Side A',
+      'Side B',
+      'Sport',
+    );
+  });
+
+  it('reads a typed stake back as the amount sent, in the rows and the note of a challenge', async () => {
+    await open(BetType.headToHead);
+    await toStep(2);
+    fireEvent.changeText(screen.getByTestId('bet-stake'), '5000.5');
+    await toStep(7);
+    expect(summaryRows()).toMatchObject({ 'Challenge:': '₦5,000.5', 'Category:': 'Entertainment' });
+    expect(
+      screen.getByText('₦5,000.5 will be held from your wallet until the challenge is accepted or expires.'),
+    ).toBeTruthy();
+  });
+
+  it('fills the stake from a chip with the cursor after it, and outlines the focused field thicker', async () => {
+    await open(BetType.headToHead);
+    await toStep(2);
+    const field = () => screen.getByTestId('bet-stake');
+    const outline = () => StyleSheet.flatten(field().props.style).borderWidth;
+    expect(StyleSheet.flatten(field().props.style).backgroundColor).toBe(lightTheme.colors.tile);
+    fireEvent.press(screen.getByText('₦50,000'));
+    expect(field().props.value).toBe('₦50,000');
+    expect(field().props.selection).toEqual({ start: 7, end: 7 });
+    fireEvent.changeText(field(), '₦50,0000');
+    expect(field().props.selection).toBeUndefined();
+    fireEvent(field(), 'focus');
+    expect(outline()).toBe(2);
+    fireEvent(field(), 'blur');
+    expect(outline()).toBe(1);
+  });
+
+  it('draws the two backing sides as buttons sharing the row equally', async () => {
+    await open(BetType.openBanterPot);
+    await toStep(2);
+    fireEvent.changeText(screen.getByTestId('bet-side-a'), 'Over 2.5 goals in the derby');
+    const widths = ['bet-back-a', 'bet-back-b'].map(
+      (id) => StyleSheet.flatten(screen.getByTestId(id).props.style).flex,
+    );
+    expect(widths).toEqual([1, 1]);
+  });
+
+  it('takes a picture wider than 1600 pixels scaled down to 1600', async () => {
+    jest.mocked(launchImageLibraryAsync).mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: 'blob:wide', width: 4000, height: 2250, type: 'image', mimeType: 'image/jpeg' }],
+    } as never);
+    await open(BetType.headToHead);
+    await toStep(6);
+    await act(async () => fireEvent.press(screen.getByTestId('bet-image-add')));
+    expect(jest.mocked(launchImageLibraryAsync).mock.calls[0][0]).toMatchObject({ quality: 0.8 });
+    expect(manipulateMock()).toHaveBeenCalledWith('blob:wide');
+    const scaled = manipulateMock().mock.results[0].value;
+    expect(scaled.resize).toHaveBeenCalledWith({ width: 1600 });
+    await toStep(7);
+    expect([screen.getByTestId('summary-image').props.source].flat()).toEqual([{ uri: 'blob:narrowed' }]);
   });
 
   it('keeps the earlier deadline when the picked time has already passed', async () => {

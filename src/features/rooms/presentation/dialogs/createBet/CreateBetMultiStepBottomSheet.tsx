@@ -11,20 +11,22 @@ import { isDarkMode } from '@/core/theme/isDarkMode';
 import { useForceLogout } from '@/features/auth';
 import { moneyRunnerProvider, useMoneyRunning } from '@/features/wallet';
 import { openDialog } from '@/ui/dialogs';
+import { formatAmount } from '@/ui/formatAmount';
+import { nairaOf } from '@/ui/kobo';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import {
   BET_CATEGORIES,
   BetType,
   checkDraft,
+  draftValues,
   formatDeadline,
   opponentCandidates,
-  PRESET_AMOUNTS,
   STEP_COUNT,
   sheetErrorText,
   STEPS,
 } from './createBetSteps';
-import { BetSummaryCard, Chip, ImagePick, OpponentRow, stepStyles } from './createBetWidgets';
+import { BetSummaryCard, Chip, ImagePick, OpponentRow, StakeField, stepStyles } from './createBetWidgets';
 import { roomBetAction, roomBetsProvider } from '../../providers/RoomBetsNotifier';
 import { roomMembersProvider } from '../../providers/RoomMembersNotifier';
 import { chatColors } from '../../widgets/chatColors';
@@ -104,19 +106,17 @@ export function CreateBetMultiStepBottomSheet({
 
   const pickImage = async () => {
     try {
-      const [picked] = await pickMedia({ kind: 'images', quality: 0.8 });
+      const [picked] = await pickMedia({ kind: 'images', quality: 0.8, maxWidth: 1600 });
       if (picked && shown.current) setImage(picked);
     } catch {
       if (shown.current) setSheetError('Could not pick the image');
     }
   };
 
+  const draft = { betType, title, amountText, category, sideA, sideB, backingSide, opponentId, deadline };
   const send = () =>
     container.notifier(moneyRunnerProvider).run(roomBetAction(roomId, 'create'), async (sendMoney) => {
-      const checked = checkDraft(
-        { betType, title, amountText, sideA, sideB, backingSide, opponentId, deadline },
-        candidates,
-      );
+      const checked = checkDraft(draft, candidates);
       if ('error' in checked) {
         setSheetError(checked.error);
         return;
@@ -128,7 +128,14 @@ export function CreateBetMultiStepBottomSheet({
       try {
         await sendMoney(() =>
           request.kind === BetType.headToHead
-            ? bets.createHeadToHead(request.title, request.opponentId, request.amount, request.deadline, file)
+            ? bets.createHeadToHead(
+                request.title,
+                request.opponentId,
+                request.amount,
+                request.deadline,
+                request.category,
+                file,
+              )
             : bets.createOpenPot(
                 request.title,
                 request.backingSide,
@@ -136,6 +143,7 @@ export function CreateBetMultiStepBottomSheet({
                 request.sideBLabel,
                 request.amount,
                 request.deadline,
+                request.category,
                 file,
               ),
         );
@@ -172,6 +180,10 @@ export function CreateBetMultiStepBottomSheet({
   const sideAText = sideA || 'Side A';
   const sideBText = sideB || 'Side B';
   const chosen = candidates.find((member) => member.userId === opponentId);
+  // The summary reads back what "Send to room" sends, never the hints of the empty fields.
+  const sent = draftValues(draft);
+  const stakeText = 'kobo' in sent.stake ? formatAmount(nairaOf(sent.stake.kobo)) : '-';
+  const deadlineText = deadline ? formatDeadline(deadline) : '-';
 
   const body = () => {
     switch (current) {
@@ -186,26 +198,7 @@ export function CreateBetMultiStepBottomSheet({
         return (
           <>
             {heading('How much are you staking?')}
-            <TextInput
-              value={amountText}
-              onChangeText={setAmountText}
-              placeholder="₦0"
-              placeholderTextColor={chatColors.grey}
-              keyboardType="decimal-pad"
-              style={[stepStyles.input, { color: text, borderColor: colors.primary }]}
-              testID="bet-stake"
-            />
-            <View style={stepStyles.wrap}>
-              {PRESET_AMOUNTS.map((preset) => (
-                <Chip
-                  key={preset}
-                  label={preset}
-                  dark={dark}
-                  selected={preset === amountText}
-                  onPress={() => setAmountText(preset)}
-                />
-              ))}
-            </View>
+            <StakeField amount={amountText} onChange={setAmountText} dark={dark} textColor={text} />
           </>
         );
       case 'sides':
@@ -217,16 +210,20 @@ export function CreateBetMultiStepBottomSheet({
             <Text style={[stepStyles.bold, { color: text }]}>Which side are you backing?</Text>
             <View style={stepStyles.pair}>
               <Chip
+                wide
                 label={sideAText}
                 dark={dark}
                 selected={backingSide === 'side_a'}
                 onPress={() => setBackingSide('side_a')}
+                testID="bet-back-a"
               />
               <Chip
+                wide
                 label={sideBText}
                 dark={dark}
                 selected={backingSide === 'side_b'}
                 onPress={() => setBackingSide('side_b')}
+                testID="bet-back-b"
               />
             </View>
           </>
@@ -321,21 +318,27 @@ export function CreateBetMultiStepBottomSheet({
             dark={dark}
             textColor={text}
             image={image}
-            title={title}
-            rows={[
+            title={sent.title}
+            rows={
               isPot
-                ? ['Sides:', `${sideA || 'Over 2.5'} vs ${sideB || 'Under 2.5'}`]
-                : ['Challenge:', amountText],
-              ['Category:', category],
-              [isPot ? 'Lock Until:' : 'Stack Until:', deadline ? formatDeadline(deadline) : '-'],
-              isPot
-                ? ['Backing:', backingSide === 'side_a' ? sideAText : sideBText]
-                : ['Opponents:', chosen?.user.name ?? '-'],
-            ]}
+                ? [
+                    ['Sides:', `${sent.sideALabel} vs ${sent.sideBLabel}`],
+                    ['Category:', sent.category],
+                    ['Stake:', stakeText],
+                    ['Lock Until:', deadlineText],
+                    ['Backing:', backingSide === 'side_a' ? sent.sideALabel : sent.sideBLabel],
+                  ]
+                : [
+                    ['Challenge:', stakeText],
+                    ['Category:', sent.category],
+                    ['Stack Until:', deadlineText],
+                    ['Opponents:', chosen?.user.name ?? '-'],
+                  ]
+            }
             note={
               isPot
                 ? 'Members back either side with any amount until the deadline, then the pot settles.'
-                : `${amountText} will be held from your wallet until the challenge is accepted or expires.`
+                : `${stakeText} will be held from your wallet until the challenge is accepted or expires.`
             }
           />
         );

@@ -20,6 +20,7 @@ const draft = (changes: Partial<CreateBetDraft> = {}): CreateBetDraft => ({
   betType: BetType.headToHead,
   title: '  Derby  ',
   amountText: '₦10,000',
+  category: 'Sport',
   sideA: '',
   sideB: '',
   backingSide: 'side_a',
@@ -75,7 +76,14 @@ describe('checkDraft', () => {
 
   it('sends a challenge to the picked candidate with the trimmed title and the parsed stake', () => {
     expect(checkDraft(draft({ amountText: '₦1,500.50' }), candidates, NOW)).toEqual({
-      request: { kind: BetType.headToHead, title: 'Derby', opponentId: 3, amount: 1500.5, deadline: LATER },
+      request: {
+        kind: BetType.headToHead,
+        title: 'Derby',
+        opponentId: 3,
+        amount: 1500.5,
+        deadline: LATER,
+        category: 'Sport',
+      },
     });
     expect(checkDraft(draft({ title: '   ' }), candidates, NOW)).toMatchObject({
       request: { title: 'Head-to-head bet' },
@@ -90,6 +98,7 @@ describe('checkDraft', () => {
       sideA: '  ',
       sideB: ' Away ',
       backingSide: 'side_b',
+      category: 'Crypto',
     });
     expect(checkDraft(pot, [], NOW)).toEqual({
       request: {
@@ -100,6 +109,7 @@ describe('checkDraft', () => {
         sideBLabel: 'Away',
         amount: 10000,
         deadline: LATER,
+        category: 'Crypto',
       },
     });
   });

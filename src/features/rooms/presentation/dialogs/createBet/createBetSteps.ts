@@ -59,11 +59,36 @@ export interface CreateBetDraft {
   readonly betType: BetType;
   readonly title: string;
   readonly amountText: string;
+  readonly category: string;
   readonly sideA: string;
   readonly sideB: string;
   readonly backingSide: 'side_a' | 'side_b';
   readonly opponentId?: number;
   readonly deadline?: Date;
+}
+
+/**
+ * The values "Send to room" sends for a draft as it stands: the summary shows these, never the field hints,
+ * so that members back exactly what the creator read back.
+ */
+export interface DraftValues {
+  readonly title: string;
+  readonly sideALabel: string;
+  readonly sideBLabel: string;
+  /** The stake as the one amount reader took it: whole kobo, or why it is refused. */
+  readonly stake: TypedAmount;
+  readonly category: string;
+}
+
+export function draftValues(draft: CreateBetDraft): DraftValues {
+  return {
+    title:
+      draft.title.trim() || (draft.betType === BetType.headToHead ? 'Head-to-head bet' : 'Open banter pot'),
+    sideALabel: draft.sideA.trim() || 'Side A',
+    sideBLabel: draft.sideB.trim() || 'Side B',
+    stake: parseAmount(draft.amountText),
+    category: draft.category,
+  };
 }
 
 export type CreateBetRequest =
@@ -73,6 +98,7 @@ export type CreateBetRequest =
       readonly opponentId: number;
       readonly amount: number;
       readonly deadline: Date;
+      readonly category: string;
     }
   | {
       readonly kind: BetType.openBanterPot;
@@ -82,6 +108,7 @@ export type CreateBetRequest =
       readonly sideBLabel: string;
       readonly amount: number;
       readonly deadline: Date;
+      readonly category: string;
     };
 
 /**
@@ -100,30 +127,32 @@ export function checkDraft(
   if (!draft.deadline || draft.deadline.getTime() <= now.getTime()) {
     return { error: 'Please pick a deadline in the future' };
   }
-  const stake = parseAmount(draft.amountText);
-  if ('refusal' in stake) return { error: stake.refusal };
-  const amount = nairaOf(stake.kobo);
-  const title = draft.title.trim();
+  const values = draftValues(draft);
+  if ('refusal' in values.stake) return { error: values.stake.refusal };
+  const { title, category } = values;
+  const amount = nairaOf(values.stake.kobo);
   if (isDuel) {
     return {
       request: {
         kind: BetType.headToHead,
-        title: title || 'Head-to-head bet',
+        title,
         opponentId: draft.opponentId!,
         amount,
         deadline: draft.deadline,
+        category,
       },
     };
   }
   return {
     request: {
       kind: BetType.openBanterPot,
-      title: title || 'Open banter pot',
+      title,
       backingSide: draft.backingSide,
-      sideALabel: draft.sideA.trim() || 'Side A',
-      sideBLabel: draft.sideB.trim() || 'Side B',
+      sideALabel: values.sideALabel,
+      sideBLabel: values.sideBLabel,
       amount,
       deadline: draft.deadline,
+      category,
     },
   };
 }

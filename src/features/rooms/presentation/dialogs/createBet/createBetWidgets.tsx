@@ -1,11 +1,13 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { storageBaseUrl } from '@/core/config';
 import type { PickedFile } from '@/core/platform/pickers';
 import { AppImage } from '@/ui/media/AppImage';
 import { useAppTheme } from '@/ui/useAppTheme';
 
+import { PRESET_AMOUNTS } from './createBetSteps';
 import type { RoomMemberModel } from '../../../data/models/RoomMemberModel';
 import { betColors } from '../../widgets/betColors';
 import { chatColors } from '../../widgets/chatColors';
@@ -18,11 +20,16 @@ export function Chip({
   selected,
   onPress,
   dark,
+  wide = false,
+  testID,
 }: {
   label: string;
   selected: boolean;
   onPress: () => void;
   dark: boolean;
+  /** Takes an equal share of the row, as the two backing-side buttons do. */
+  wide?: boolean;
+  testID?: string;
 }) {
   const { colors } = useAppTheme();
   return (
@@ -30,12 +37,15 @@ export function Chip({
       accessibilityRole="button"
       accessibilityState={{ selected }}
       onPress={onPress}
+      testID={testID}
       style={[
         stepStyles.chip,
+        wide && stepStyles.wideChip,
         { backgroundColor: selected ? colors.primary : dark ? chatColors.tileDark : chatColors.tileLight },
       ]}
     >
       <Text
+        numberOfLines={wide ? 1 : undefined}
         style={{
           color: selected ? (dark ? chatColors.black : chatColors.white) : colors.text,
           fontWeight: selected ? '700' : '400',
@@ -44,6 +54,67 @@ export function Chip({
         {label}
       </Text>
     </Pressable>
+  );
+}
+
+/**
+ * The stake: a filled field outlined in the primary colour, thicker while it has the focus, and the preset
+ * chips under it. A chip puts its amount into the field with the cursor after it, ready to be corrected.
+ */
+export function StakeField({
+  amount,
+  onChange,
+  dark,
+  textColor,
+}: {
+  amount: string;
+  onChange: (amount: string) => void;
+  dark: boolean;
+  textColor: string;
+}) {
+  const { colors } = useAppTheme();
+  const [focused, setFocused] = useState(false);
+  // Held only until the user types or moves the cursor, which hands the cursor back to the field.
+  const [cursor, setCursor] = useState<{ start: number; end: number } | undefined>(undefined);
+  return (
+    <>
+      <TextInput
+        value={amount}
+        onChangeText={(typed) => {
+          onChange(typed);
+          setCursor(undefined);
+        }}
+        selection={cursor}
+        onSelectionChange={({ nativeEvent: { selection } }) => {
+          if (cursor && selection.start !== cursor.start) setCursor(undefined);
+        }}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        placeholder="₦0"
+        placeholderTextColor={chatColors.grey}
+        keyboardType="decimal-pad"
+        style={[
+          stepStyles.input,
+          focused ? stepStyles.stakeFocused : null,
+          { color: textColor, borderColor: colors.primary, backgroundColor: colors.tile },
+        ]}
+        testID="bet-stake"
+      />
+      <View style={stepStyles.wrap}>
+        {PRESET_AMOUNTS.map((preset) => (
+          <Chip
+            key={preset}
+            label={preset}
+            dark={dark}
+            selected={preset === amount}
+            onPress={() => {
+              onChange(preset);
+              setCursor({ start: preset.length, end: preset.length });
+            }}
+          />
+        ))}
+      </View>
+    </>
   );
 }
 
@@ -152,10 +223,15 @@ export function BetSummaryCard({
         testID={isPot ? 'pot-summary' : 'challenge-summary'}
       >
         {image ? (
-          <AppImage source={{ uri: image.uri }} style={stepStyles.summaryImage} contentFit="cover" />
+          <AppImage
+            source={{ uri: image.uri }}
+            style={stepStyles.summaryImage}
+            contentFit="cover"
+            testID="summary-image"
+          />
         ) : null}
-        <Text style={[stepStyles.bold, { color: textColor }]}>
-          {title || 'City to beat Bournemouth by 2+ goals'}
+        <Text style={[stepStyles.bold, { color: textColor }]} testID="summary-title">
+          {title}
         </Text>
         {rows.map(([label, value]) => (
           <SummaryRow key={label} label={label} value={value} color={textColor} />
@@ -173,7 +249,9 @@ export const stepStyles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 8,
     paddingBottom: 16,
-    maxHeight: '95%',
+    // The sheet's frame bounds the height; the panel gives way to it and only the steps' body scrolls. (A
+    // share of the frame's height here measured against the panel itself and clipped every step.)
+    flexShrink: 1,
   },
   handle: {
     alignSelf: 'center',
@@ -194,9 +272,12 @@ export const stepStyles = StyleSheet.create({
   centred: { textAlign: 'center' },
   bold: { fontWeight: '700', marginVertical: 8 },
   input: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 10, marginBottom: 10 },
+  // The focused stake field's outline grows inwards, so nothing around it moves.
+  stakeFocused: { borderWidth: 2, paddingHorizontal: 11, paddingVertical: 9 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   pair: { flexDirection: 'row', gap: 8 },
   chip: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 16 },
+  wideChip: { flex: 1, alignItems: 'center', borderRadius: 12, paddingVertical: 12 },
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
