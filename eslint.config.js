@@ -125,6 +125,7 @@ const viewFiles = [
   'src/features/wallet/presentation/**/*.{ts,tsx}',
   'src/features/moderation/presentation/**/*.{ts,tsx}',
   'src/features/feed/presentation/**/*.{ts,tsx}',
+  'src/features/rooms/presentation/**/*.{ts,tsx}',
 ];
 const artworkFiles = ['**/*Icons.ts', '**/*Artwork.ts', '**/*Art.ts'];
 const colourMessage =
