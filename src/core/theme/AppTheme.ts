@@ -206,7 +206,7 @@ export interface AppTheme {
     readonly reply: string;
     readonly replyText: string;
   };
-  /** The chat rooms of posts. */
+  /** The chats: a post's chat, the support chat and the room chat share these. */
   readonly chat: {
     /** The composer's bar. */
     readonly bar: string;
