@@ -43,3 +43,42 @@ export const bet: AppTheme['bet'] = {
     cancel: 'rgba(255, 255, 255, 0.7)',
   },
 };
+
+/** The rooms' meanings that keep one value in both looks. */
+export const roomsInBothLooks: Pick<
+  AppTheme['rooms'],
+  | 'muted'
+  | 'divider'
+  | 'action'
+  | 'onAction'
+  | 'toggleOff'
+  | 'destructive'
+  | 'failed'
+  | 'failedFill'
+  | 'settings'
+  | 'wallet'
+> = {
+  muted: '#8E8E93',
+  divider: 'rgba(128, 128, 128, 0.25)',
+  action: '#E58B12',
+  onAction: '#FFFFFF',
+  toggleOff: '#9E9E9E',
+  destructive: '#FF453A',
+  failed: '#E53935',
+  failedFill: 'rgba(229, 57, 53, 0.08)',
+  settings: {
+    accent: '#E8952A',
+    onAccent: '#000000',
+    danger: '#FF3B3B',
+    dangerTint: 'rgba(255,59,59,0.08)',
+    switchOff: '#3A3A3C',
+    switchThumb: '#FFFFFF',
+  },
+  wallet: {
+    win: '#00C853',
+    loss: '#FF5252',
+    pending: '#E58B12',
+    live: '#2F66FF',
+    onCard: { strip: 'rgba(255,255,255,0.15)', line: 'rgba(255,255,255,0.5)', pill: '#FFFFFF33' },
+  },
+};

@@ -1,7 +1,7 @@
 import { DarkTheme } from '@react-navigation/native';
 
 import type { AppTheme } from './AppTheme';
-import { bet, countdown, media } from './bothLooks';
+import { bet, countdown, media, roomsInBothLooks } from './bothLooks';
 import { fontFamilies } from './fonts';
 
 const primary = '#D98F0B';
@@ -46,41 +46,20 @@ export const darkTheme: AppTheme = {
   countdown,
   bet,
   rooms: {
+    ...roomsInBothLooks,
     text: '#FFFFFF',
-    muted: '#8E8E93',
     card: '#1C1C1E',
     surface: '#0D0D0D',
     field: '#1C1C1E',
     border: '#2C2C2E',
     sheet: '#121212',
     tile: '#1C1C1E',
-    divider: 'rgba(128, 128, 128, 0.25)',
     dialog: '#0D0D0D',
-    action: '#E58B12',
-    onAction: '#FFFFFF',
     onSelected: '#000000',
-    toggleOff: '#9E9E9E',
-    destructive: '#FF453A',
-    failed: '#E53935',
-    failedFill: 'rgba(229, 57, 53, 0.08)',
-    settings: {
-      accent: '#E8952A',
-      onAccent: '#000000',
-      danger: '#FF3B3B',
-      dangerTint: 'rgba(255,59,59,0.08)',
-      switchOff: '#3A3A3C',
-      switchThumb: '#FFFFFF',
-    },
-    wallet: {
-      win: '#00C853',
-      loss: '#FF5252',
-      pending: '#E58B12',
-      live: '#2F66FF',
-      onCard: { strip: 'rgba(255,255,255,0.15)', line: 'rgba(255,255,255,0.5)', pill: '#FFFFFF33' },
-    },
     betDialog: { message: '#B0B0B0', field: '#181818', cancel: 'rgba(255, 255, 255, 0.7)' },
     pot: { page: '#0D0D0D', back: '#1C1C1E', surface: '#181818', text: '#FFFFFF', border: '#2B2B2B' },
   },
+
   chat: {
     bar: '#1E1E1E',
     clear: '#FFFFFF',

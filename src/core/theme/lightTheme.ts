@@ -1,7 +1,7 @@
 import { DefaultTheme } from '@react-navigation/native';
 
 import type { AppTheme } from './AppTheme';
-import { bet, countdown, media } from './bothLooks';
+import { bet, countdown, media, roomsInBothLooks } from './bothLooks';
 import { fontFamilies } from './fonts';
 
 const primary = '#39279D';
@@ -47,41 +47,20 @@ export const lightTheme: AppTheme = {
   countdown,
   bet,
   rooms: {
+    ...roomsInBothLooks,
     text: '#19191A',
-    muted: '#8E8E93',
     card: '#F4F4F7',
     surface: '#FFFFFF',
     field: '#F0F0F3',
     border: '#E0E0E6',
     sheet: '#FFFFFF',
     tile: '#F4F4F6',
-    divider: 'rgba(128, 128, 128, 0.25)',
     dialog: '#FFFFFF',
-    action: '#E58B12',
-    onAction: '#FFFFFF',
     onSelected: '#FFFFFF',
-    toggleOff: '#9E9E9E',
-    destructive: '#FF453A',
-    failed: '#E53935',
-    failedFill: 'rgba(229, 57, 53, 0.08)',
-    settings: {
-      accent: '#E8952A',
-      onAccent: '#000000',
-      danger: '#FF3B3B',
-      dangerTint: 'rgba(255,59,59,0.08)',
-      switchOff: '#3A3A3C',
-      switchThumb: '#FFFFFF',
-    },
-    wallet: {
-      win: '#00C853',
-      loss: '#FF5252',
-      pending: '#E58B12',
-      live: '#2F66FF',
-      onCard: { strip: 'rgba(255,255,255,0.15)', line: 'rgba(255,255,255,0.5)', pill: '#FFFFFF33' },
-    },
     betDialog: { message: '#6E6E6E', field: '#F7F7F8', cancel: 'rgba(0, 0, 0, 0.54)' },
     pot: { page: '#F7F7F9', back: '#EAEAEE', surface: '#FFFFFF', text: '#111111', border: '#E3E3E8' },
   },
+
   chat: {
     bar: '#FFFFFF',
     clear: '#FFFFFF',

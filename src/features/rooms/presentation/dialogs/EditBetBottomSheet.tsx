@@ -15,7 +15,7 @@ import { useAppTheme } from '@/ui/useAppTheme';
 
 import { sheetErrorText } from './createBet/createBetSteps';
 import { editChanges, editDeadlineText, initialStake } from './editBetChanges';
-import { SheetFrame, useSheetStyles } from './SheetFrame';
+import { SheetError, SheetFrame, useSheetStyles } from './SheetFrame';
 import type { ChatMessageModel } from '../../data/models/ChatMessageModel';
 import { roomBetAction, roomBetsProvider } from '../providers/RoomBetsNotifier';
 import { isWebAddress } from '../widgets/chatText';
@@ -208,17 +208,7 @@ export function EditBetBottomSheet({
         >
           <Text style={{ color: text }}>{deadline ? editDeadlineText(deadline) : 'Pick a deadline'}</Text>
         </Pressable>
-        {error ? (
-          <View
-            style={[
-              styles.errorBox,
-              { borderColor: theme.rooms.failed, backgroundColor: theme.rooms.failedFill },
-            ]}
-            testID="edit-bet-error"
-          >
-            <Text style={{ color: theme.rooms.failed }}>{error}</Text>
-          </View>
-        ) : null}
+        {error ? <SheetError text={error} testID="edit-bet-error" /> : null}
       </ScrollView>
       <Pressable
         accessibilityRole="button"
@@ -275,10 +265,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   note: { fontSize: 12, marginTop: 4 },
-  errorBox: {
-    borderWidth: 1,
-    borderRadius: 10,
-    padding: 10,
-    marginTop: 10,
-  },
 });

@@ -35,6 +35,19 @@ export function SheetFrame({
   );
 }
 
+/** A sheet's refusal or failure, in a tinted box under the fields. */
+export function SheetError({ text, testID }: { text: string; testID: string }) {
+  const { rooms } = useAppTheme();
+  return (
+    <View
+      style={[sheetStyles.errorBox, { borderColor: rooms.failed, backgroundColor: rooms.failedFill }]}
+      testID={testID}
+    >
+      <Text style={{ color: rooms.failed }}>{text}</Text>
+    </View>
+  );
+}
+
 /** The room sheets' shared styles, in the current look's colours. */
 export function useSheetStyles() {
   const { rooms } = useAppTheme();
@@ -59,6 +72,7 @@ const sheetStyles = StyleSheet.create({
   },
   orangeButtonText: { fontWeight: '700', fontSize: 15 },
   busy: { opacity: 0.6 },
+  errorBox: { borderWidth: 1, borderRadius: 10, padding: 10, marginTop: 10 },
 });
 
 const styles = StyleSheet.create({

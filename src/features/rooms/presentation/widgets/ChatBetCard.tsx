@@ -103,15 +103,15 @@ export function InChatChallengeCard({
       <View style={cardStyles.header}>
         <View style={cardStyles.headerLeft}>
           <Ionicons name="football-outline" size={16} color={theme.bet.live} />
-          <Text style={cardStyles.headerTitle}>{CHALLENGE_TITLES[phase]}</Text>
+          <Text style={[cardStyles.headerTitle, { color: theme.bet.onCard }]}>{CHALLENGE_TITLES[phase]}</Text>
         </View>
         <ChallengeBadge phase={phase} status={bet.status} />
       </View>
       {phase === ChallengePhase.pending && end ? <Countdown deadline={end} /> : null}
       <BetImage url={bet.imageUrl} height={120} />
-      <Text style={cardStyles.title}>{bet.content}</Text>
+      <Text style={[cardStyles.title, { color: theme.bet.onCard }]}>{bet.content}</Text>
       {bet.description ? (
-        <Text numberOfLines={2} style={cardStyles.description}>
+        <Text numberOfLines={2} style={[cardStyles.description, { color: theme.bet.neutral }]}>
           {bet.description}
         </Text>
       ) : null}
@@ -212,12 +212,12 @@ export function InChatOpenPotCard({
         <View style={cardStyles.header}>
           <View style={cardStyles.headerLeft}>
             <Ionicons name="people-outline" size={16} color={theme.bet.live} />
-            <Text style={cardStyles.headerTitle}>Open Banter</Text>
+            <Text style={[cardStyles.headerTitle, { color: theme.bet.onCard }]}>Open Banter</Text>
           </View>
           <OpenBetStatusBadge phase={phase} />
         </View>
         {open && joinDeadline ? <Countdown deadline={joinDeadline} /> : null}
-        <Text style={cardStyles.title}>{title}</Text>
+        <Text style={[cardStyles.title, { color: theme.bet.onCard }]}>{title}</Text>
         <View style={cardStyles.sides}>
           <SideButton
             label={sideALabel}
@@ -260,6 +260,7 @@ export const ChatBetCard = memo(function ChatBetCard({
   currentUserId: number;
   actions?: BetCardActions;
 }) {
+  const theme = useAppTheme();
   const meta = message.meta;
   // From the tap on a side to the server's answer, the bet's controls stay disabled.
   const busy = useMoneyRunning(meta?.betId === undefined ? '' : roomBetAction(message.roomId, meta.betId));
@@ -296,7 +297,7 @@ export const ChatBetCard = memo(function ChatBetCard({
       />
     ) : (
       <CardShell testID={`bet-card-${message.id}`}>
-        <Text style={cardStyles.title}>{message.body ?? ''}</Text>
+        <Text style={[cardStyles.title, { color: theme.bet.onCard }]}>{message.body ?? ''}</Text>
       </CardShell>
     );
   }

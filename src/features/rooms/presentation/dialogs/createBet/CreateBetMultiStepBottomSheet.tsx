@@ -28,6 +28,7 @@ import {
 import { BetSummaryCard, Chip, ImagePick, OpponentRow, StakeField, stepStyles } from './createBetWidgets';
 import { roomBetAction, roomBetsProvider } from '../../providers/RoomBetsNotifier';
 import { roomMembersProvider } from '../../providers/RoomMembersNotifier';
+import { SheetError } from '../SheetFrame';
 
 const DAY = 86_400_000;
 
@@ -366,17 +367,7 @@ export function CreateBetMultiStepBottomSheet({
       <ScrollView style={stepStyles.body} keyboardShouldPersistTaps="handled">
         {body()}
       </ScrollView>
-      {sheetError ? (
-        <View
-          style={[
-            stepStyles.errorBox,
-            { borderColor: theme.rooms.failed, backgroundColor: theme.rooms.failedFill },
-          ]}
-          testID="bet-sheet-error"
-        >
-          <Text style={{ color: theme.rooms.failed }}>{sheetError}</Text>
-        </View>
-      ) : null}
+      {sheetError ? <SheetError text={sheetError} testID="bet-sheet-error" /> : null}
       <View style={stepStyles.buttons}>
         {step > 1 ? (
           <Pressable

@@ -174,7 +174,12 @@ export function ImagePick({
   const theme = useAppTheme();
   if (!image) {
     return (
-      <Pressable accessibilityRole="button" onPress={onPick} style={stepStyles.tile} testID="bet-image-add">
+      <Pressable
+        accessibilityRole="button"
+        onPress={onPick}
+        style={[stepStyles.tile, { borderColor: theme.rooms.divider }]}
+        testID="bet-image-add"
+      >
         <Ionicons name="image-outline" size={22} color={theme.rooms.muted} />
         <Text style={{ color: textColor }}>Tap to upload image</Text>
       </Pressable>
@@ -309,12 +314,6 @@ export const stepStyles = StyleSheet.create({
   summary: { borderRadius: 12, padding: 12 },
   summaryImage: { width: '100%', height: 110, borderRadius: 10 },
   summaryRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
-  errorBox: {
-    borderWidth: 1,
-    borderRadius: 10,
-    padding: 10,
-    marginTop: 10,
-  },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 12 },
   previous: {
     flex: 1,
