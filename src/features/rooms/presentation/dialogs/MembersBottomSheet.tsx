@@ -27,10 +27,11 @@ function MemberTile({
 }) {
   const theme = useAppTheme();
   const avatar = member.user.avatarUrl;
+  const avatarStyle = [styles.avatar, { backgroundColor: theme.rooms.divider }];
   return (
     <View style={[styles.tile, { backgroundColor: theme.rooms.tile }]}>
-      <View style={[styles.avatar, { backgroundColor: theme.rooms.divider }]}>
-        {isWebAddress(avatar) ? <AppImage source={{ uri: avatar }} style={styles.avatar} /> : null}
+      <View style={avatarStyle}>
+        {isWebAddress(avatar) ? <AppImage source={{ uri: avatar }} style={avatarStyle} /> : null}
       </View>
       <View style={styles.names}>
         <Text style={{ color: theme.colors.ink, fontWeight: '600' }}>{member.user.name}</Text>
