@@ -57,7 +57,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   scheme,
   orientation: 'portrait',
-  userInterfaceStyle: 'automatic',
+  // The app starts in its light look and then takes the mode chosen in its settings (core/platform/systemLook);
+  // the system's own light or dark setting is never followed.
+  userInterfaceStyle: 'light',
   icon: './assets/icon.png',
   platforms: ['android', 'web'],
   android: {
@@ -79,6 +81,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
-  plugins: ['expo-secure-store', 'expo-font', ['expo-notifications', { color: '#0B1B3F' }], 'expo-video'],
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    // The sound becomes the raw resource "notification_sound" that the notification channel plays.
+    ['expo-notifications', { color: '#0B1B3F', sounds: ['./assets/sounds/notification_sound.wav'] }],
+    'expo-video',
+  ],
   extra: { webHost },
 });

@@ -114,6 +114,14 @@ const outsideDomain = [
 ];
 const outsideDomainPattern = `/${outsideDomain.join('|')}/`;
 
+// Fonts are named once, in core/theme/fonts: a family written as text may be one the app does not carry, which
+// the device and the browser silently draw in another face. Every block that sets no-restricted-syntax
+// carries these, since a later block's list replaces an earlier one's.
+const fontSelectors = ['Literal', 'TemplateLiteral'].map((kind) => ({
+  selector: `Property[key.name='fontFamily'] > ${kind}`,
+  message: "Name the font with fontFamilies (or systemSansSerif) from '@/core/theme/fonts'.",
+}));
+
 // Views take every colour from the theme (src/core/theme), which holds a value of each meaning in each look,
 // and never decide the look themselves. Artwork modules are left out: their markup carries the colours it is
 // drawn in, as an image file would.
@@ -192,14 +200,21 @@ module.exports = tseslint.config(
   },
   {
     // Pictures are drawn through the app's one picture view, which the browser build draws with the page's own
-    // image element instead of the native image library.
+    // image element instead of the native image library; icons through the app's own icon sets.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/ui/media/AppImage.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [{ name: 'expo-image', message: "Draw pictures with AppImage from '@/ui/media/AppImage'." }],
+          paths: [
+            { name: 'expo-image', message: "Draw pictures with AppImage from '@/ui/media/AppImage'." },
+            {
+              // The package's front module carries the glyph maps of every icon family (over 400 KB).
+              name: '@expo/vector-icons',
+              message: "Draw icons with the app's own sets in '@/ui/icons' (MaterialIcons, Ionicons).",
+            },
+          ],
         },
       ],
     },
@@ -228,6 +243,11 @@ module.exports = tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/theme/fonts.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...fontSelectors] },
   },
   {
     // Entities and use cases are plain TypeScript, so they run and are tested without a device or a renderer.
@@ -264,6 +284,7 @@ module.exports = tseslint.config(
           message:
             'domain/ loads nothing from React, React Native, Expo, the device, views or presentation/.',
         },
+        ...fontSelectors,
       ],
     },
   },
@@ -271,7 +292,7 @@ module.exports = tseslint.config(
     files: viewFiles,
     ignores: [...themeFiles, ...artworkFiles, ...testCode, 'src/features/*/domain/**'],
     rules: {
-      'no-restricted-syntax': ['error', ...lookSelectors],
+      'no-restricted-syntax': ['error', ...lookSelectors, ...fontSelectors],
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {

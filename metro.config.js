@@ -5,6 +5,7 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
 const directImports = require('./scripts/babel/directImports');
+const { installSharedChunks } = require('./scripts/metro/sharedChunks');
 
 const config = getDefaultConfig(__dirname);
 const expoTransformOptions = config.transformer.getTransformOptions;
@@ -29,5 +30,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 // The transform cache is keyed by each file and the Babel config; the plugin's own inputs join the key here.
 config.cacheVersion = `${config.cacheVersion ?? ''}:${directImports.cacheKey()}`;
+
+// The browser export keeps in the start only what the start imports: code that several on-demand chunks share
+// travels in chunks of its own (see the module).
+installSharedChunks();
 
 module.exports = config;

@@ -38,6 +38,15 @@ async function welcomeFromGuestGate(page: Page): Promise<void> {
   expect(await readStorage(page, storageKeys.user)).toBeNull();
 }
 
+/**
+ * Back from home, after the screens were replaced on the way there, leaves the app: none of the replaced
+ * screens (the welcome screen, the forms, the code screen) comes back.
+ */
+async function expectBackLeavesTheApp(page: Page): Promise<void> {
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+}
+
 async function typeCode(page: Page, code: string): Promise<void> {
   for (const digit of code) await page.getByTestId(`keypad-${digit}`).click();
 }
@@ -102,6 +111,7 @@ test('a guest signs up with a code, claims a username, picks interests, lands ho
   const user = await storedUser(page);
   expect(user).toMatchObject({ username: 'ngozi_e', email: 'ngozi.eze@example.com', is_guest: false });
   expect(await readStorage(page, storageKeys.token)).toMatch(/^\d+\|/);
+  await expectBackLeavesTheApp(page);
 
   // The same account on another device: through the guest gate to the log-in page.
   const other = await freshDevice(browser);
@@ -115,6 +125,7 @@ test('a guest signs up with a code, claims a username, picks interests, lands ho
     username: 'ngozi_e',
     interests: ['Football', 'Tech', 'Sport'],
   });
+  await expectBackLeavesTheApp(other);
   await other.context().close();
 });
 
@@ -146,6 +157,7 @@ test('a forgotten password is reset with a mailed code, and the new one logs in'
   await logIn(page, demo.user.email!, 'Fresh pass 9');
   await expectHome(page);
   expect(await storedUser(page)).toMatchObject({ id: demo.user.id, is_guest: false });
+  await expectBackLeavesTheApp(page);
 });
 
 test('the guest gate can be skipped, leaving the guest where it was', async ({ page }) => {

@@ -6,8 +6,8 @@ import { openAndAwaitDeferredCode } from './support/chunks';
 test.beforeEach(() => resetApi());
 
 // The header of the screens that show one (log-in, password, settings pages) and its libraries stay out of the
-// start; they are fetched once the first cards are drawn, with the screens' own code.
-const headerCode = ['StackHeader', 'lazyPages'];
+// start; they are fetched once the first cards are drawn, with the screens' own code (a chunk each).
+const headerCode = ['StackHeader', 'WelcomeScreen', 'LoginPage', 'ForgetPasswordPage'];
 
 test('the screens’ header arrives by itself after the first cards: titles and back buttons without another fetch', async ({
   page,

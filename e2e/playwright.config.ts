@@ -1,3 +1,5 @@
+import dns from 'node:dns';
+
 import { defineConfig } from '@playwright/test';
 
 // Run through `npm run test:e2e`, which exports the app, starts a mock-api for each worker and the static
@@ -16,7 +18,21 @@ if (addresses.length > 0 && !ownAddress) {
   throw new Error(`worker slot ${slot} has no mock-api: run with at most ${addresses.length} workers`);
 }
 if (ownAddress) process.env.E2E_API_URL = `http://${ownAddress}:${process.env.E2E_API_PORT}`;
-const apiHostRule = ownAddress ? [`--host-resolver-rules=MAP ${process.env.E2E_API_HOST} ${ownAddress}`] : [];
+const apiHost = process.env.E2E_API_HOST;
+const apiHostRule = ownAddress ? [`--host-resolver-rules=MAP ${apiHost} ${ownAddress}`] : [];
+
+// A test's own request to an address of the app's (a route passed on with `route.fetch()`) is made by this
+// worker, not the browser: the API's name resolves here to the same mock-api.
+if (ownAddress && apiHost) {
+  const lookup = dns.promises.lookup.bind(dns.promises);
+  dns.promises.lookup = ((hostname: string, options?: dns.LookupOptions) => {
+    if (hostname !== apiHost) return lookup(hostname, options ?? {});
+    // An IPv4 address only; a lookup of IPv6 ones alone finds none.
+    if (options?.family === 6) return options.all ? Promise.resolve([]) : lookup(hostname, options);
+    const found = { address: ownAddress, family: 4 };
+    return Promise.resolve(options?.all ? [found] : found);
+  }) as typeof dns.promises.lookup;
+}
 
 export default defineConfig({
   testDir: '.',

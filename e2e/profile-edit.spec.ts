@@ -30,6 +30,9 @@ test('a member edits their own name, bio and avatar', async ({ browser }) => {
   await profile.getByLabel('Name', { exact: true }).fill('Chidi O.');
   await profile.getByRole('button', { name: 'Save name' }).click();
   await expect(profile.getByText('Chidi O.', { exact: true })).toBeVisible();
+  // Their own challenges show the new name at once, without a reload.
+  await profile.getByRole('button', { name: 'List view' }).click();
+  await expect(profile.getByTestId('challenge-author').first()).toContainText('Chidi O.');
 
   // Confirming the bio untouched saves nothing; a typed one is saved.
   await profile.getByRole('button', { name: 'Edit bio' }).click();

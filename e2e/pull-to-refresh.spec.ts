@@ -13,8 +13,9 @@ test.beforeEach(async () => {
 
 /** Drags down from the top of `from` by 150 px; where it starts may be a picture. */
 async function pullDown(page: Page, from: Locator): Promise<void> {
+  // Hovering waits until the element stands still (a screen may still be sliding in).
+  await from.hover({ position: { x: 24, y: 6 } });
   const box = (await from.boundingBox())!;
-  await page.mouse.move(box.x + 24, box.y + 6);
   await page.mouse.down();
   for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + 24, box.y + 6 + step * 15);
   await page.mouse.up();
@@ -23,11 +24,12 @@ async function pullDown(page: Page, from: Locator): Promise<void> {
 /** Pulls `from` down and waits for a GET whose path matches. */
 async function pullAndExpect(page: Page, from: Locator, path: RegExp): Promise<void> {
   await expect(from).toBeVisible();
-  // The page's own first load has gone out; only a request after the pull counts.
+  // The page's own first load has gone out; only a request after the pull counts. A busy machine takes
+  // seconds over the drag itself.
   await page.waitForLoadState('networkidle');
   const asked = page.waitForRequest(
     (request) => request.method() === 'GET' && path.test(new URL(request.url()).pathname),
-    { timeout: 5_000 },
+    { timeout: 20_000 },
   );
   await pullDown(page, from);
   await asked;

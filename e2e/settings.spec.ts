@@ -73,7 +73,11 @@ test('the terms render as text, and markup in them never runs', async ({ browser
   // The served terms, with what a hostile page could carry added: a script, a handler, a javascript: link and
   // a frame.
   await page.route('**/api/terms-and-conditions', async (route) => {
-    const served = (await (await route.fetch()).json()) as { content: string };
+    // Asked of this run's own mock-api, whose address only the browser resolves by the app's host name.
+    const { pathname } = new URL(route.request().url());
+    const served = (await (await route.fetch({ url: `${apiUrl()}${pathname}` })).json()) as {
+      content: string;
+    };
     await route.fulfill({
       json: {
         content:
@@ -96,6 +100,22 @@ test('the terms render as text, and markup in them never runs', async ({ browser
     await page.evaluate(() => (window as unknown as { __pelzorPwned?: boolean }).__pelzorPwned),
   ).toBeUndefined();
   await expect(page.locator('iframe')).toHaveCount(0);
+  await page.context().close();
+});
+
+test("a page answered with someone else's web page says so plainly", async ({ browser }) => {
+  const page = await signedInPage(browser, chidi);
+  // A hotel Wi-Fi's sign-in portal answers every address with its own page, and with status 200.
+  await page.route('**/api/about-us', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'text/html',
+      body: '<!DOCTYPE html><html><body><h1>Welcome to the hotel Wi-Fi</h1></body></html>',
+    }),
+  );
+  await openSettings(page);
+  await page.getByTestId('settings-about').click();
+  await expect(page.getByTestId('content-error')).toHaveText("Exception: Could not read the server's answer");
   await page.context().close();
 });
 

@@ -58,6 +58,27 @@ test('a card deposit through the checkout page raises the balance only once the 
   // Newest first: the verified deposit heads the activity.
   await expect(wallet.getByTestId('wallet-activity-row').first()).toContainText('Deposit');
   await expect(wallet.getByTestId('wallet-activity-row').first()).toContainText('+₦5,000');
+
+  // The browser's Back shows the result again only as the server tells it now: it verifies once more.
+  let releaseAgain!: () => void;
+  const heldAgain = new Promise<void>((resolve) => (releaseAgain = resolve));
+  await page.unroute('**/api/payment-gateways/flutterwave/verify');
+  await page.route('**/api/payment-gateways/flutterwave/verify', async (route) => {
+    await heldAgain;
+    await route.continue();
+  });
+  await page.goBack();
+  await expect(page.getByText('Verifying...')).toBeVisible();
+  await expect(page.getByText('Payment Successful!')).toHaveCount(0);
+  releaseAgain();
+  await expect(page.getByText('Payment Successful!')).toBeVisible();
+  expect(await balanceOf(chidi)).toBe(255000);
+
+  // The result took the deposit page's place: one more Back is the wallet page the deposit started from.
+  await page.goBack();
+  await expect(page.getByTestId('payment-status-page')).toHaveCount(0);
+  await expect(page.getByTestId('deposit-page')).toHaveCount(0);
+  await expect(page.getByTestId('wallet-page').last()).toBeVisible();
 });
 
 test('a declined card shows the failure and moves no money', async ({ browser }) => {

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { resetApi } from './support/api';
-import { demoAccount } from './support/app';
+import { demoAccount, gotoApp } from './support/app';
 import { balanceOf, openWallet, signedIn } from './support/wallet';
 
 const chidi = demoAccount('chidi_okafor'); // 250,000 in the wallet and one saved account, UBA ending in 6789
@@ -17,6 +17,12 @@ test('add a bank account, withdraw to it, then delete it', async ({ browser }) =
   const withdraw = page.getByTestId('withdraw-page');
   await expect(withdraw.getByText('₦250,000')).toBeVisible();
   await expect(withdraw.getByTestId('bank-entry')).toHaveCount(1);
+  // The card's faces are the app's own, fetched when this page first draws them.
+  const loadedFaces = () =>
+    page.evaluate(() =>
+      [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family),
+    );
+  await expect.poll(loadedFaces).toEqual(expect.arrayContaining(['Raleway_700Bold', 'Manrope_400Regular']));
 
   await withdraw.getByText('Add bank account +').click();
   await page.getByTestId('add-bank-name').fill('Chidi Okafor');
@@ -51,4 +57,34 @@ test('add a bank account, withdraw to it, then delete it', async ({ browser }) =
   await expect(page.getByText('Bank deleted successfully')).toBeVisible();
   await expect(withdraw.getByTestId('bank-entry')).toHaveCount(1);
   await expect(withdraw.getByText('Ending in 6677')).toHaveCount(0);
+});
+
+test('a reload of the withdraw page shows the balance the page asked for itself', async ({ browser }) => {
+  const page = await signedIn(browser, chidi);
+  await openWallet(page);
+  await page.getByTestId('wallet-withdraw').click();
+  await expect(page.getByTestId('withdraw-page').getByText('₦250,000')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('withdraw-page').getByText('₦250,000')).toBeVisible();
+});
+
+test('a guest who opens the deposit or the withdraw page by its address meets the guest gate first', async ({
+  page,
+}) => {
+  await gotoApp(page);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  for (const address of ['/wallet/deposit', '/wallet/withdraw']) {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (/\/api\/(payment-gateways|banks|wallet)/.test(request.url())) asked.push(request.url());
+    });
+    await gotoApp(page, address);
+    await expect(page.getByTestId('guest-dialog')).toBeVisible();
+    await expect(page.getByTestId('amount-field')).toHaveCount(0);
+    await expect(page.getByTestId('withdraw-amount')).toHaveCount(0);
+    await page.getByTestId('guest-dialog-skip').click();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    expect(asked).toEqual([]);
+    page.removeAllListeners('request');
+  }
 });

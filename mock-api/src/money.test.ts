@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { request as httpRequest } from 'node:http';
+import { pngPixel } from '@/test/pngPixel';
 
 import { feedState } from './features/feed/state';
 import { settlementOf } from './features/rooms/payouts';
@@ -7,6 +7,7 @@ import { roomsState, type Side, type Stake } from './features/rooms/state';
 import { walletState } from './features/wallet/ledger';
 import { createMockApi, type MockApi } from './server';
 import { DEMO_USERS } from './store';
+import { testRequest, type TestAnswer, type TestBody } from './testRequest';
 
 const [chidi, amaka, tunde, zainab] = DEMO_USERS.map((demo) => demo.token) as [
   string,
@@ -15,10 +16,6 @@ const [chidi, amaka, tunde, zainab] = DEMO_USERS.map((demo) => demo.token) as [
   string,
 ];
 const ROOM = 1; // Chidi's room; Amaka, Tunde and Zainab are members.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 const kobo = (naira: number) => Math.round(naira * 100);
 const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
@@ -80,69 +77,12 @@ describe('the money of the local API', () => {
   afterAll(() => api.close());
   beforeEach(() => call('POST', '/__test/reset'));
 
-  interface Answer {
-    status: number;
-    // The steps read a field or two of each answer; a typed answer would only add casts.
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    body: any;
-  }
-
-  function call(
-    method: string,
-    path: string,
-    token?: string,
-    payload?: { json: unknown } | { form: Record<string, string>; image: Buffer },
-  ): Promise<Answer> {
-    const boundary = 'money-test-boundary';
-    let body: Buffer | undefined;
-    let type: string | undefined;
-    if (payload && 'json' in payload) {
-      body = Buffer.from(JSON.stringify(payload.json));
-      type = 'application/json';
-    } else if (payload) {
-      const fields = Object.entries(payload.form).map(
-        ([name, value]) =>
-          `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
-      );
-      body = Buffer.concat([
-        Buffer.from(
-          `${fields.join('')}--${boundary}\r\nContent-Disposition: form-data; name="image"; ` +
-            `filename="receipt.png"\r\nContent-Type: image/png\r\n\r\n`,
-        ),
-        payload.image,
-        Buffer.from(`\r\n--${boundary}--\r\n`),
-      ]);
-      type = `multipart/form-data; boundary=${boundary}`;
-    }
-    return new Promise((resolve, reject) => {
-      const req = httpRequest(
-        `${api.url}${path}`,
-        {
-          method,
-          headers: {
-            Accept: 'application/json',
-            ...(token ? { Authorization: `Bearer ${token}` } : {}),
-            ...(type ? { 'Content-Type': type } : {}),
-          },
-        },
-        (res) => {
-          let text = '';
-          res.on('data', (chunk: Buffer) => (text += chunk.toString()));
-          res.on('end', () => {
-            let parsed: unknown = text;
-            try {
-              parsed = text ? JSON.parse(text) : null;
-            } catch {
-              // A page (the checkout's redirect), not an answer of the API.
-            }
-            resolve({ status: res.statusCode ?? 0, body: parsed });
-          });
-        },
-      );
-      req.on('error', reject);
-      req.end(body);
-    });
-  }
+  const call = (method: string, path: string, token?: string, body?: TestBody) =>
+    testRequest(`${api.url}${path}`, method, token, body);
+  const receipt = (amount: string): TestBody => ({
+    form: { amount, payment_method: 'paystack' },
+    files: [{ field: 'image', name: 'receipt.png', type: 'image/png', bytes: pngPixel() }],
+  });
 
   const json = (value: unknown) => ({ json: value });
   const inAnHour = () => new Date(Date.now() + 3_600_000).toISOString();
@@ -193,13 +133,14 @@ describe('the money of the local API', () => {
 
   it('stays the same over bets, joins, settlements, refunds, deposits and withdrawals on every money route', async () => {
     const total = moneyInTheSystem();
-    const steps: [string, () => Promise<Answer>][] = [];
-    const step = (name: string, run: () => Promise<Answer>) => steps.push([name, run]);
+    const steps: [string, () => Promise<TestAnswer>][] = [];
+    const step = (name: string, run: () => Promise<TestAnswer>) => steps.push([name, run]);
     const ids: Record<string, number | string> = {};
-    const keep = (key: string, read: (answer: Answer) => number | string) => async (answer: Answer) => {
-      ids[key] = read(answer);
-      return answer;
-    };
+    const keep =
+      (key: string, read: (answer: TestAnswer) => number | string) => async (answer: TestAnswer) => {
+        ids[key] = read(answer);
+        return answer;
+      };
 
     // Room pots and challenges: a pot that three backers share (the 380 of the example), one nobody backed
     // the winning side of, a challenge, a stake changed, a bet taken back and a room closed with money in it.
@@ -384,17 +325,13 @@ describe('the money of the local API', () => {
 
     // The wallet: a transfer confirmed, one cancelled, a card payment, a withdrawal paid and one refused.
     step('deposit by transfer', () =>
-      call('POST', '/api/wallet/deposit', amaka, {
-        form: { amount: '5000.75', payment_method: 'paystack' },
-        image: PNG,
-      }).then(keep('deposit', (a) => a.body.transaction.id)),
+      call('POST', '/api/wallet/deposit', amaka, receipt('5000.75')).then(
+        keep('deposit', (a) => a.body.transaction.id),
+      ),
     );
     step('confirm it', () => call('POST', `/api/__test/wallet/transactions/${ids.deposit}/confirm`));
     step('deposit and cancel', async () => {
-      const sent = await call('POST', '/api/wallet/deposit', amaka, {
-        form: { amount: '700', payment_method: 'paystack' },
-        image: PNG,
-      });
+      const sent = await call('POST', '/api/wallet/deposit', amaka, receipt('700'));
       return call('POST', `/api/wallet/deposit/${sent.body.transaction.id}/cancel`, amaka);
     });
     step('pay by card', async () => {

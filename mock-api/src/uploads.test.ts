@@ -1,16 +1,14 @@
 /** @jest-environment node */
-import { request as httpRequest } from 'node:http';
+import { pngPixel } from '@/test/pngPixel';
 
 import { createMockApi, type MockApi } from './server';
 import { DEMO_USERS } from './store';
+import { testRequest, type TestFile } from './testRequest';
 import { acceptedUpload, contentTypeOf, type UploadKind } from './uploads';
 
 const chidi = DEMO_USERS[0]!.token; // owns room 1
 
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
+const PNG = Buffer.from(pngPixel());
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01]);
 const iso = (brand: string) => Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from(`ftyp${brand}`)]);
 const MP4 = iso('isom');
@@ -72,62 +70,15 @@ describe('the upload routes', () => {
     api = await createMockApi({ port: 0, settings: { testHooks: true } });
   });
   afterAll(() => api.close());
-  afterEach(() => send('POST', '/__test/reset', new Map(), undefined));
+  afterEach(() => testRequest(`${api.url}/__test/reset`, 'POST'));
 
-  interface Sent {
-    status: number;
-    headers: Record<string, string | string[] | undefined>;
-    body: Buffer;
-  }
-
-  function send(
-    method: string,
-    path: string,
-    fields: Map<string, string>,
-    file: { field: string; name: string; type: string; bytes: Buffer } | undefined,
-  ): Promise<Sent> {
-    const boundary = 'upload-test-boundary';
-    const parts: Buffer[] = [];
-    for (const [name, value] of fields) {
-      parts.push(
-        Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`),
-      );
-    }
-    if (file) {
-      parts.push(
-        Buffer.from(
-          `--${boundary}\r\nContent-Disposition: form-data; name="${file.field}"; filename="${file.name}"\r\n` +
-            `Content-Type: ${file.type}\r\n\r\n`,
-        ),
-        file.bytes,
-        Buffer.from('\r\n'),
-      );
-    }
-    parts.push(Buffer.from(`--${boundary}--\r\n`));
-    const body = Buffer.concat(parts);
-    return new Promise((resolve, reject) => {
-      const req = httpRequest(
-        `${api.url}${path}`,
-        {
-          method,
-          headers: {
-            Accept: 'application/json',
-            Authorization: `Bearer ${chidi}`,
-            ...(method === 'POST' ? { 'Content-Type': `multipart/form-data; boundary=${boundary}` } : {}),
-          },
-        },
-        (res) => {
-          const chunks: Buffer[] = [];
-          res.on('data', (chunk: Buffer) => chunks.push(chunk));
-          res.on('end', () =>
-            resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
-          );
-        },
-      );
-      req.on('error', reject);
-      req.end(method === 'POST' ? body : undefined);
-    });
-  }
+  const send = (method: string, path: string, fields: Record<string, string>, file?: TestFile) =>
+    testRequest(
+      `${api.url}${path}`,
+      method,
+      chidi,
+      method === 'POST' ? { form: fields, files: file ? [file] : [] } : {},
+    );
 
   const routes: [string, string, Record<string, string>, string, UploadKind][] = [
     ['the profile picture', '/api/user', {}, 'profile_picture', 'picture'],
@@ -154,7 +105,7 @@ describe('the upload routes', () => {
     '%s takes a picture and refuses active content',
     async (_case, path, fields, field, kind) => {
       const upload = (name: string, type: string, bytes: Buffer) =>
-        send('POST', path, new Map(Object.entries(fields)), { field, name, type, bytes });
+        send('POST', path, fields, { field, name, type, bytes });
       expect((await upload('drawing.svg', 'image/svg+xml', SVG)).status).toBe(422);
       expect((await upload('photo.png', 'image/png', HTML)).status).toBe(422);
       expect((await upload('clip.mp4', 'video/mp4', MP4)).status).toBe(kind === 'picture' ? 422 : 201);
@@ -166,23 +117,20 @@ describe('the upload routes', () => {
     const sent = await send(
       'POST',
       '/api/rooms',
-      new Map([
-        ['name', 'Upload FC'],
-        ['visibility', 'public'],
-      ]),
+      { name: 'Upload FC', visibility: 'public' },
       { field: 'avatar', name: 'page.html', type: 'application/octet-stream', bytes: JPEG },
     );
     expect(sent.status).toBe(201);
-    const path = /uploads\/[\w.-]+/.exec(sent.body.toString())?.[0];
+    const path = /uploads\/[\w.-]+/.exec(sent.bytes.toString())?.[0];
     expect(path).toMatch(/\.jpg$/);
 
-    const served = await send('GET', `/storage/${path}`, new Map(), undefined);
+    const served = await send('GET', `/storage/${path}`, {});
     expect(served.status).toBe(200);
     expect(served.headers).toMatchObject({
       'content-type': 'image/jpeg',
       'x-content-type-options': 'nosniff',
       'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'; sandbox",
     });
-    expect(served.body).toEqual(JPEG);
+    expect(served.bytes).toEqual(JPEG);
   });
 });

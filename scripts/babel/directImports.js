@@ -1,9 +1,11 @@
-// Rewrites named imports from the navigation library's front modules into imports of the modules that define
-// them. The bundler does not drop unused exports, so importing a package's front module brings every module
-// it re-exports (the static navigation API, the drawer and tab routers, server rendering, ...) into the bundle
-// whether used or not; importing each name from its own module brings only what the app uses. A name whose
-// origin the front module does not show plainly (a default or namespace import of the package, a local
-// declaration) keeps coming from the front module, so the rewrite never changes what a name is.
+// Rewrites named imports from front modules into imports of the modules that define them, in the browser
+// build: from the navigation library's front modules, and from the app's own folder fronts (`@/features/auth`,
+// `@/core/storage`: an index.ts that re-exports). The bundler does not drop unused exports, so importing a front
+// module brings every module it re-exports (the navigation library's static API, drawer and tab routers, server
+// rendering; a feature's screens' widgets) into the bundle whether used or not; importing each name from its
+// own module brings only what the app uses. A name whose origin the front module does not show plainly (a
+// default or namespace import of the front, a local declaration, a wholesale re-export of an own front) keeps
+// coming from the front module, so the rewrite never changes what a name is.
 const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
@@ -95,8 +97,46 @@ function tableOf(pkg) {
   return table;
 }
 
+const srcRoot = path.join(__dirname, '..', '..', 'src');
+
+/** The index.ts that an `@/...` import names, if it is one of the app's own folder fronts. */
+function ownFrontOf(specifier) {
+  if (!specifier.startsWith('@/')) return undefined;
+  const file = path.join(srcRoot, specifier.slice(2), 'index.ts');
+  return fs.existsSync(file) ? file : undefined;
+}
+
+/**
+ * Each value an own folder front re-exports by name, with the module that defines it (as an `@/` import,
+ * without extension, so the bundler still picks a platform's own file) and its name there.
+ */
+function ownFrontTableOf(file) {
+  if (tables.has(file)) return tables.get(file);
+  const ast = parse(fs.readFileSync(file, 'utf8'), { sourceType: 'module', plugins: ['typescript'] });
+  const names = new Map();
+  for (const node of ast.program.body) {
+    if (node.type !== 'ExportNamedDeclaration' || !node.source || node.exportKind === 'type') continue;
+    const source = node.source.value;
+    const target = source.startsWith('.')
+      ? `@/${path
+          .relative(srcRoot, path.resolve(path.dirname(file), source))
+          .split(path.sep)
+          .join('/')}`
+      : source;
+    for (const s of node.specifiers) {
+      if (s.type !== 'ExportSpecifier' || s.exportKind === 'type' || s.exported.type !== 'Identifier')
+        continue;
+      names.set(s.exported.name, { file: target, name: s.local.name });
+    }
+  }
+  tables.set(file, names);
+  return names;
+}
+
 /** Where a name comes from, or undefined when the front module does not show it plainly. */
 function originOf(pkg, name) {
+  const own = ownFrontOf(pkg);
+  if (own) return ownFrontTableOf(own).get(name);
   const table = tableOf(pkg);
   if (table.names.has(name)) return table.names.get(name);
   // Names another front module re-exports wholesale; a wholesale re-export of an own module with runtime
@@ -111,11 +151,12 @@ function originOf(pkg, name) {
 
 module.exports = function directImports({ types: t }) {
   return {
-    name: 'direct-navigation-imports',
+    name: 'direct-imports',
     visitor: {
       ImportDeclaration(nodePath) {
         const { node } = nodePath;
-        if (!packages.includes(node.source.value) || node.importKind === 'type') return;
+        const source = node.source.value;
+        if ((!packages.includes(source) && !ownFrontOf(source)) || node.importKind === 'type') return;
         const kept = [];
         const direct = [];
         for (const specifier of node.specifiers) {
@@ -155,12 +196,26 @@ module.exports = function directImports({ types: t }) {
 module.exports.isDirectImport = (specifier) => packages.some((pkg) => specifier.startsWith(`${pkg}/`));
 
 /**
- * What the plugin's output depends on besides the file it compiles: itself and the navigation packages'
- * versions. The bundler keys its transform cache by the compiled file and the Babel config, not by a plugin's
+ * What the plugin's output depends on besides the file it compiles: itself, the navigation packages'
+ * versions and the app's own folder fronts. The bundler keys its transform cache by the compiled file and the Babel config, not by a plugin's
  * inputs, so this goes into its cache version.
  */
 module.exports.cacheKey = () => {
   const hash = crypto.createHash('sha1').update(fs.readFileSync(__filename));
   for (const pkg of packages) hash.update(`${pkg}@${require(`${pkg}/package.json`).version};`);
+  for (const front of ownFronts(srcRoot)) {
+    hash.update(`${front}:`).update(fs.readFileSync(path.join(srcRoot, front)));
+  }
   return hash.digest('hex');
 };
+
+/** Every own folder front under `dir`, as a path from the source folder, sorted. */
+function ownFronts(dir) {
+  const found = [];
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const at = path.join(dir, entry.name);
+    if (entry.isDirectory()) found.push(...ownFronts(at));
+    else if (entry.name === 'index.ts') found.push(path.relative(srcRoot, at).split(path.sep).join('/'));
+  }
+  return found.sort();
+}

@@ -186,7 +186,33 @@ const lookCases: Case[] = [
   },
 ];
 
-const cases = [...layerCases, ...lookCases];
+// Fonts: a family is named through core/theme/fonts, so an unknown or misspelt one cannot be written.
+const featureWidget = 'src/features/moderation/presentation/widgets/LintProbe.tsx';
+const fontCases: Case[] = [
+  {
+    name: 'a feature view writing a family as text',
+    source: {
+      filePath: featureWidget,
+      code: "import { StyleSheet } from 'react-native';\nexport const probe = StyleSheet.create({ t: { fontFamily: 'Manrope' } });\n",
+    },
+    refusedBy: 'no-restricted-syntax',
+  },
+  {
+    name: 'a shared view building a family from text',
+    source: { filePath: view, code: viewCode('<Text style={{ fontFamily: `Poppins_${700}Bold` }}>x</Text>') },
+    refusedBy: 'no-restricted-syntax',
+  },
+  {
+    name: 'a view naming a family through fontFamilies (allowed)',
+    source: {
+      filePath: featureWidget,
+      code: "import { fontFamilies } from '@/core/theme/fonts';\nexport const probe = { fontFamily: fontFamilies.manropeBold };\n",
+    },
+    refusedBy: null,
+  },
+];
+
+const cases = [...layerCases, ...lookCases, ...fontCases];
 const results = lintSources(cases.map((entry) => entry.source));
 
 function check(entry: Case, index: number) {
@@ -214,4 +240,12 @@ describe('the look rules', () => {
     '%s',
     (_name, entry, index) => check(entry, index),
   );
+});
+
+describe('the font rule', () => {
+  it.each(
+    fontCases.map(
+      (entry, index) => [entry.name, entry, layerCases.length + lookCases.length + index] as const,
+    ),
+  )('%s', (_name, entry, index) => check(entry, index));
 });

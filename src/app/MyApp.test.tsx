@@ -1,7 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
+import * as Notifications from 'expo-notifications';
+import { Appearance } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { guestAccount } from '@/core/config';
+import { navigatorKey } from '@/core/navigation';
+import { NotificationService } from '@/core/notifications/NotificationService';
 import { overrideWith } from '@/core/state';
 import { themeModeProvider } from '@/core/theme/themeModeProvider';
 import { fetchBetsUseCaseProvider } from '@/features/feed/data/providers';
@@ -131,5 +135,39 @@ describe('the first screen', () => {
     expect(screen.queryByTestId('first-screen-spinner')).toBeNull();
     expect(await homeOnTab(0)).toHaveStyle({ backgroundColor: '#000000' });
     expect(lookups).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the device's own pieces", () => {
+  it('take the look chosen in the app, not the system one', async () => {
+    const setScheme = jest.spyOn(Appearance, 'setColorScheme');
+    const { container } = start({ auth_token: '1|account-token', user_data: accountUser });
+    await homeOnTab(0);
+    expect(setScheme).toHaveBeenLastCalledWith('light');
+    await act(async () => container.notifier(themeModeProvider).toggleTheme(true));
+    expect(setScheme).toHaveBeenLastCalledWith('dark');
+    setScheme.mockRestore();
+  });
+});
+
+describe('a notification tap that launched the app', () => {
+  it('opens its challenge above home once the start has chosen home, not before', async () => {
+    const lookup = deferred<boolean>();
+    jest.mocked(Notifications.getLastNotificationResponseAsync).mockResolvedValueOnce({
+      notification: { request: { content: { data: { bet_id: '42' } } } },
+    } as never);
+    // As at start-up: the notifications are set up before the root view exists.
+    await NotificationService.initialize();
+    start({ auth_token: 't', user_data: accountUser }, lookup.promise);
+    expect(await screen.findByTestId('first-screen-spinner')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(screen.queryByTestId('shared-bet-page')).toBeNull();
+
+    await act(async () => lookup.resolve(true));
+    expect(await screen.findByTestId('shared-bet-page')).toBeTruthy();
+    expect(navigatorKey.getRootState()?.routes.map((route) => [route.name, route.params])).toEqual([
+      ['HomePage', { tabIndex: 0 }],
+      ['SharedBetDetails', { betId: 42 }],
+    ]);
   });
 });

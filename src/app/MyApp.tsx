@@ -1,9 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigatorKey } from '@/core/navigation/navigatorKey';
+import { followAppLook } from '@/core/platform/systemLook';
+import { useWatch } from '@/core/state';
+import { themeModeProvider } from '@/core/theme/themeModeProvider';
 import { useAppFonts } from '@/core/theme/useAppFonts';
 import { DialogHost } from '@/ui/dialogs/DialogHost';
 import { LoadingOverlay } from '@/ui/loading/LoadingOverlay';
@@ -23,6 +27,9 @@ const linking = Platform.OS === 'web' ? webLinking : undefined;
 export function MyApp() {
   const theme = useAppTheme();
   const fontsReady = useAppFonts();
+  // The mode the user chose in the app, handed on to the device's own pieces.
+  const mode = useWatch(themeModeProvider);
+  useEffect(() => followAppLook(mode), [mode]);
   if (!fontsReady) return null;
 
   return (

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 
+import { installChunkLoader } from '@/core/navigation/chunkLoader';
 import { NotificationService } from '@/core/notifications/NotificationService';
 import { isCheckoutWindow } from '@/core/platform/checkoutWindow';
 import { waitForNonEmptyWindow } from '@/core/platform/windowSize';
@@ -20,6 +21,8 @@ import { startSessionProvider } from './startSession';
  * way or already settled.
  */
 export async function main(): Promise<void> {
+  // Before anything imports code on demand.
+  installChunkLoader();
   registerRootComponent(AppRoot);
   // The checkout window lands on the app's callback address only to be read and closed by the window that
   // opened it; a second copy of the app there would verify the payment on its own.

@@ -1,7 +1,8 @@
 import { http as mock, HttpResponse as MockResponse } from 'msw';
 import { setupServer } from 'msw/node';
 
-import { errorText } from '@/core/errors';
+import { AppException, errorText } from '@/core/errors';
+import { unreadableAnswer } from '@/core/network/http';
 
 import type { MockApi } from '../../mock-api/src/server';
 
@@ -20,6 +21,17 @@ export async function failureOf(work: () => unknown): Promise<unknown> {
 /** Awaits `work` and gives the text (`errorText`) of what it failed with; throws when it succeeds. */
 export async function failureText(work: () => unknown): Promise<string> {
   return errorText(await failureOf(work));
+}
+
+/**
+ * Awaits `work`, expects it to fail as an answer that could not be read (the plain text, whatever the reader
+ * said), and gives the reader's own text from the failure's cause: never shown, but it says what was wrong.
+ */
+export async function unreadableReason(work: () => unknown): Promise<string> {
+  const failure = await failureOf(work);
+  expect(failure).toBeInstanceOf(AppException);
+  expect((failure as AppException).message).toBe(unreadableAnswer);
+  return errorText((failure as AppException).cause);
 }
 
 /** An msw server for the test file: listening before all tests (unhandled requests fail), reset after each, closed after all. */

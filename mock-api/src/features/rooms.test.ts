@@ -1,8 +1,7 @@
 /** @jest-environment node */
-import { request as httpRequest } from 'node:http';
-
 import { createMockApi, type MockApi } from '../server';
 import { DEMO_USERS } from '../store';
+import { testRequest } from '../testRequest';
 import { roomsState } from './rooms/state';
 
 const [chidi, amaka, tunde, zainab, kwame] = DEMO_USERS.map((demo) => demo.token) as [
@@ -34,40 +33,9 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
-interface Answer {
-  status: number;
-  // The matchers check the shape; a typed answer would only add casts.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  body: any;
-}
-
-// node:http rather than fetch: the jest preset swaps fetch for a stand-in that never reaches the network.
-function call(
-  method: string,
-  path: string,
-  options: { token?: string; json?: unknown } = {},
-): Promise<Answer> {
+function call(method: string, path: string, options: { token?: string; json?: unknown } = {}) {
   const url = path.startsWith('/__test') ? `${api.url}${path}` : `${api.url}/api${path}`;
-  return new Promise((resolve, reject) => {
-    const req = httpRequest(
-      url,
-      {
-        method,
-        headers: {
-          Accept: 'application/json',
-          ...(options.token ? { Authorization: `Bearer ${options.token}` } : {}),
-          ...(options.json !== undefined ? { 'Content-Type': 'application/json' } : {}),
-        },
-      },
-      (res) => {
-        let text = '';
-        res.on('data', (chunk: Buffer) => (text += chunk.toString()));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: text ? JSON.parse(text) : null }));
-      },
-    );
-    req.on('error', reject);
-    req.end(options.json !== undefined ? JSON.stringify(options.json) : undefined);
-  });
+  return testRequest(url, method, options.token, options.json !== undefined ? { json: options.json } : {});
 }
 
 const eventNames = () => events.map(([, name]) => name);

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { push } from '@/core/navigation';
+import { push, whenFirstScreenChosen } from '@/core/navigation';
 
 import { parseAppLink } from './appLinks';
 import { listenForLinks } from './linkEvents';
-import { openAppLink, whenFirstScreenChosen } from './openAppLink';
+import { openAppLink } from './openAppLink';
 import { restorableScreenOf } from '../navigation/webLinking';
 
 /**

@@ -29,7 +29,8 @@ class FetchFailedBoundary extends Component<
  * not arrive, the screen says why and offers to fetch it again.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const code = onDemand(load);
+  // Behind the code of the taps on the screen on show, which are the likelier next step.
+  const code = onDemand(load, { later: true });
 
   function Screen(props: P) {
     // Chosen once per opening: switching between the two would draw the screen anew and lose its state.

@@ -1,13 +1,11 @@
 import type { RouteName } from '@/core/navigation';
 
-import * as lazyPages from './lazyPages';
 import { screens } from './screens';
 import { webLinkingConfig } from './webLinking';
 
 // Every route of the param list (core/navigation/routes.ts); the type makes the compiler refuse this table when a
-// route is added there and not here, or removed there and kept here. A route lives in four places, which must
-// agree: the param list, the registry, lazyPages (the page of every screen loaded on demand) and the browser's
-// addresses.
+// route is added there and not here, or removed there and kept here. A route lives in three places, which must
+// agree: the param list, the registry and the browser's addresses.
 const everyRoute: Record<RouteName, true> = {
   FirstScreen: true,
   GuestLoginHandler: true,
@@ -77,19 +75,12 @@ describe('every route', () => {
     expect(Object.keys(webLinkingConfig.screens).sort()).toEqual(routeNames);
   });
 
-  it('that loads on demand takes its page from lazyPages, and lazyPages holds no page of no route', async () => {
-    const onDemand = screens.filter((entry) => entry.load);
+  it('that loads on demand loads a page of its own', async () => {
     const loaded = await Promise.all(
-      onDemand.map(async (entry) => [entry.name, await entry.load?.()] as const),
+      screens.filter((entry) => entry.load).map(async (entry) => [entry.name, await entry.load?.()] as const),
     );
-    const pages = new Set<unknown>(Object.values(lazyPages));
-    expect(loaded.filter(([, page]) => !pages.has(page)).map(([name]) => name)).toEqual([]);
-    const used = new Set<unknown>(loaded.map(([, page]) => page));
-    // (The test runner's module object also carries its `__esModule` mark.)
-    const unused = Object.entries(lazyPages).filter(
-      ([name, page]) => name !== '__esModule' && !used.has(page),
-    );
-    expect(unused.map(([name]) => name)).toEqual([]);
+    const routesOf = (page: unknown) => loaded.filter(([, other]) => other === page).map(([name]) => name);
+    expect(loaded.map(([, page]) => routesOf(page)).filter((names) => names.length > 1)).toEqual([]);
   });
 });
 

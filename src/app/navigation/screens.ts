@@ -25,9 +25,10 @@ export type ScreenEntry<R extends RouteName> = {
 export type AnyScreenEntry = { [R in RouteName]: ScreenEntry<R> }[RouteName];
 
 /**
- * Every screen of the root stack. A feature adds its route to RootStackParamList, its page to lazyPages.ts
- * and its entry here, with a `load` that takes the page from there; the first entry is the navigator's first
- * route.
+ * Every screen of the root stack. A feature adds its route to RootStackParamList and its entry here, with a
+ * `load` that imports the page's own module: each screen's code is fetched by itself, so opening a screen waits
+ * for that screen's code alone (what several screens share travels in chunks of its own, see
+ * scripts/metro/sharedChunks.js). The first entry is the navigator's first route.
  */
 export const screens: readonly AnyScreenEntry[] = [
   { name: 'FirstScreen', component: FirstScreen, options: { headerShown: false } },
@@ -35,72 +36,81 @@ export const screens: readonly AnyScreenEntry[] = [
   { name: 'HomePage', component: HomePage, options: { headerShown: false } },
   {
     name: 'WelcomeScreen',
-    load: () => import('./lazyPages').then((m) => m.WelcomeScreen),
+    load: () => import('@/features/auth/presentation/pages/WelcomeScreen').then((m) => m.WelcomeScreen),
     options: { headerShown: false },
   },
   {
     name: 'LoginPage',
-    load: () => import('./lazyPages').then((m) => m.LoginPage),
+    load: () => import('@/features/auth/presentation/pages/LoginPage').then((m) => m.LoginPage),
     options: { title: '' },
   },
   {
     name: 'SignUpPage',
-    load: () => import('./lazyPages').then((m) => m.SignUpPage),
+    load: () => import('@/features/auth/presentation/pages/SignUpPage').then((m) => m.SignUpPage),
     options: { title: '' },
   },
   {
     name: 'ForgetPasswordPage',
-    load: () => import('./lazyPages').then((m) => m.ForgetPasswordPage),
+    load: () =>
+      import('@/features/auth/presentation/pages/ForgetPasswordPage').then((m) => m.ForgetPasswordPage),
     options: { title: 'Forgot your password' },
   },
   {
     name: 'ChangePasswordPage',
-    load: () => import('./lazyPages').then((m) => m.ChangePasswordPage),
+    load: () =>
+      import('@/features/auth/presentation/pages/ChangePasswordPage').then((m) => m.ChangePasswordPage),
     options: { title: 'Change password' },
   },
   {
     name: 'OtpScreen',
-    load: () => import('./lazyPages').then((m) => m.OtpScreen),
+    load: () => import('@/features/auth/presentation/pages/OtpScreen').then((m) => m.OtpScreen),
     options: { title: '' },
   },
   {
     name: 'ChooseUsernameScreen',
-    load: () => import('./lazyPages').then((m) => m.ChooseUsernameScreen),
+    load: () =>
+      import('@/features/auth/presentation/pages/ChooseUsernameScreen').then((m) => m.ChooseUsernameScreen),
     options: { headerShown: false },
   },
   {
     name: 'ChooseInterestsScreen',
-    load: () => import('./lazyPages').then((m) => m.ChooseInterestsScreen),
+    load: () =>
+      import('@/features/auth/presentation/pages/ChooseInterestsScreen').then((m) => m.ChooseInterestsScreen),
     options: { headerShown: false },
   },
   {
     name: 'SelectedUserAccept',
-    load: () => import('./lazyPages').then((m) => m.SelectedUserAccept),
+    load: () =>
+      import('@/features/feed/presentation/pages/SelectedUserAccept').then((m) => m.SelectedUserAccept),
     options: { headerShown: false },
   },
   {
     name: 'ViewImagePage',
-    load: () => import('./lazyPages').then((m) => m.ViewImagePage),
+    load: () => import('@/features/feed/presentation/pages/ViewImagePage').then((m) => m.ViewImagePage),
     options: { headerShown: false },
   },
   {
     name: 'NetworkListImage',
-    load: () => import('./lazyPages').then((m) => m.NetworkListImage),
+    load: () => import('@/features/feed/presentation/pages/NetworkListImage').then((m) => m.NetworkListImage),
     options: { headerShown: false },
   },
   {
     name: 'ListOfImage',
-    load: () => import('./lazyPages').then((m) => m.ListOfImage),
+    load: () => import('@/features/feed/presentation/pages/ListOfImage').then((m) => m.ListOfImage),
     options: { headerShown: false },
   },
   {
     name: 'AdaptiveVideoPlayer',
-    load: () => import('./lazyPages').then((m) => m.AdaptiveVideoPlayerPage),
+    load: () =>
+      import('@/features/feed/presentation/pages/AdaptiveVideoPlayerPage').then(
+        (m) => m.AdaptiveVideoPlayerPage,
+      ),
     options: { headerShown: false },
   },
   {
     name: 'CreatePostChooser',
-    load: () => import('./lazyPages').then((m) => m.CreatePostChooser),
+    load: () =>
+      import('@/features/feed/presentation/pages/CreatePostChooser').then((m) => m.CreatePostChooser),
     options: {
       headerShown: false,
       presentation: 'transparentModal',
@@ -110,195 +120,215 @@ export const screens: readonly AnyScreenEntry[] = [
   },
   {
     name: 'CreateBetPost',
-    load: () => import('./lazyPages').then((m) => m.CreateBetPost),
+    load: () => import('@/features/feed/presentation/pages/CreateBetPost').then((m) => m.CreateBetPost),
     options: { headerShown: false },
   },
   {
     name: 'CreateGamePost',
-    load: () => import('./lazyPages').then((m) => m.CreateGamePost),
+    load: () => import('@/features/feed/presentation/pages/CreateGamePost').then((m) => m.CreateGamePost),
     options: { headerShown: false },
   },
   {
     name: 'CreateNewsPost',
-    load: () => import('./lazyPages').then((m) => m.CreateNewsPost),
+    load: () => import('@/features/feed/presentation/pages/CreateNewsPost').then((m) => m.CreateNewsPost),
     options: { headerShown: false },
   },
   {
     name: 'EditBetPost',
-    load: () => import('./lazyPages').then((m) => m.EditBetPost),
+    load: () => import('@/features/feed/presentation/pages/EditBetPost').then((m) => m.EditBetPost),
     options: { headerShown: false },
   },
   {
     name: 'EditNewsPost',
-    load: () => import('./lazyPages').then((m) => m.EditNewsPost),
+    load: () => import('@/features/feed/presentation/pages/EditNewsPost').then((m) => m.EditNewsPost),
     options: { headerShown: false },
   },
   {
     name: 'ChatPage',
-    load: () => import('./lazyPages').then((m) => m.ChatPage),
+    load: () => import('@/features/feed/presentation/pages/ChatPage').then((m) => m.ChatPage),
     options: { headerShown: false },
   },
   {
     name: 'ViewerChatPage',
-    load: () => import('./lazyPages').then((m) => m.ViewerChatPage),
+    load: () => import('@/features/feed/presentation/pages/ViewerChatPage').then((m) => m.ViewerChatPage),
     options: { headerShown: false },
   },
   {
     name: 'DetailsBetPage',
-    load: () => import('./lazyPages').then((m) => m.DetailsBetPage),
+    load: () => import('@/features/feed/presentation/pages/DetailsBetPage').then((m) => m.DetailsBetPage),
     options: { headerShown: false },
   },
   {
     name: 'NewsDetailsPage',
-    load: () => import('./lazyPages').then((m) => m.NewsDetailsPage),
+    load: () => import('@/features/feed/presentation/pages/NewsDetailsPage').then((m) => m.NewsDetailsPage),
     options: { headerShown: false },
   },
   {
     name: 'SharedBetDetails',
-    load: () => import('./lazyPages').then((m) => m.SharedBetDetails),
+    load: () => import('@/features/feed/presentation/pages/SharedBetDetails').then((m) => m.SharedBetDetails),
     options: { headerShown: false },
   },
   {
     name: 'SharedNewsDetails',
-    load: () => import('./lazyPages').then((m) => m.SharedNewsDetails),
+    load: () =>
+      import('@/features/feed/presentation/pages/SharedNewsDetails').then((m) => m.SharedNewsDetails),
     options: { headerShown: false },
   },
   {
     name: 'BanterRoomsPage',
-    load: () => import('./lazyPages').then((m) => m.BanterRoomsPage),
+    load: () => import('@/features/rooms/presentation/pages/BanterRoomsPage').then((m) => m.BanterRoomsPage),
     options: { headerShown: false },
   },
   {
     name: 'CreateBanterRoom',
-    load: () => import('./lazyPages').then((m) => m.CreateBanterRoom),
+    load: () =>
+      import('@/features/rooms/presentation/pages/CreateBanterRoom').then((m) => m.CreateBanterRoom),
     options: { headerShown: false },
   },
   {
     name: 'RoomSettingsPage',
-    load: () => import('./lazyPages').then((m) => m.RoomSettingsPage),
+    load: () =>
+      import('@/features/rooms/presentation/pages/RoomSettingsPage').then((m) => m.RoomSettingsPage),
     options: { headerShown: false },
   },
   {
     name: 'RoomWalletPage',
-    load: () => import('./lazyPages').then((m) => m.RoomWalletPage),
+    load: () => import('@/features/rooms/presentation/pages/RoomWalletPage').then((m) => m.RoomWalletPage),
     options: { headerShown: false },
   },
   {
     name: 'RoomLink',
-    load: () => import('./lazyPages').then((m) => m.RoomLink),
+    load: () => import('@/features/rooms/presentation/pages/RoomLink').then((m) => m.RoomLink),
     options: { headerShown: false },
   },
   {
     name: 'RoomMediaViewer',
-    load: () => import('./lazyPages').then((m) => m.RoomMediaViewer),
+    load: () =>
+      import('@/features/rooms/presentation/dialogs/MediaViewerPage').then((m) => m.RoomMediaViewer),
     options: { headerShown: false },
   },
   {
     name: 'OpenBanterScreen',
-    load: () => import('./lazyPages').then((m) => m.OpenBanterScreen),
+    load: () =>
+      import('@/features/rooms/presentation/pages/OpenBanterScreen').then((m) => m.OpenBanterScreen),
     options: { headerShown: false },
   },
-  { name: 'SettingsPage', load: () => import('./lazyPages').then((m) => m.SettingsPage) },
+  {
+    name: 'SettingsPage',
+    load: () => import('@/features/settings/presentation/pages/SettingsPage').then((m) => m.SettingsPage),
+  },
   {
     name: 'NotificationPage',
-    load: () => import('./lazyPages').then((m) => m.NotificationPage),
+    load: () =>
+      import('@/features/settings/presentation/pages/NotificationPage').then((m) => m.NotificationPage),
     options: { title: 'Notifications' },
   },
   {
     name: 'AccountSettingsPage',
-    load: () => import('./lazyPages').then((m) => m.AccountSettingsPage),
+    load: () =>
+      import('@/features/settings/presentation/pages/AccountSettingsPage').then((m) => m.AccountSettingsPage),
     options: { title: 'Account settings' },
   },
   {
     name: 'ChangeContactScreen',
-    load: () => import('./lazyPages').then((m) => m.ChangeContactScreen),
+    load: () =>
+      import('@/features/settings/presentation/pages/ChangeContactScreen').then((m) => m.ChangeContactScreen),
     options: { title: '' },
   },
   {
     name: 'AboutusPage',
-    load: () => import('./lazyPages').then((m) => m.AboutusPage),
+    load: () => import('@/features/settings/presentation/pages/contentPages').then((m) => m.AboutusPage),
     options: { title: 'About Us' },
   },
   {
     name: 'TermsNCondition',
-    load: () => import('./lazyPages').then((m) => m.TermsNCondition),
+    load: () => import('@/features/settings/presentation/pages/contentPages').then((m) => m.TermsNCondition),
     options: { title: 'Terms & Conditions' },
   },
   {
     name: 'PrivacyPolicy',
-    load: () => import('./lazyPages').then((m) => m.PrivacyPolicy),
+    load: () => import('@/features/settings/presentation/pages/contentPages').then((m) => m.PrivacyPolicy),
     options: { title: 'Privacy Policy' },
   },
   {
     name: 'ChatWithAdminPage',
-    load: () => import('./lazyPages').then((m) => m.ChatWithAdminPage),
+    load: () =>
+      import('@/features/settings/presentation/pages/ChatWithAdminPage').then((m) => m.ChatWithAdminPage),
     options: { title: 'Chat With Admin' },
   },
   {
     name: 'WalletPage',
-    load: () => import('./lazyPages').then((m) => m.WalletPage),
+    load: () => import('@/features/wallet/presentation/pages/WalletPage').then((m) => m.WalletPage),
     options: { headerShown: false },
   },
   // Opened over everything by the checkout's return; the system back goes to what lies beneath.
   {
     name: 'PaymentStatusPage',
-    load: () => import('./lazyPages').then((m) => m.PaymentStatusPage),
+    load: () =>
+      import('@/features/wallet/presentation/pages/PaymentStatusPage').then((m) => m.PaymentStatusPage),
     options: { headerShown: false },
   },
   {
     name: 'DepositPage',
-    load: () => import('./lazyPages').then((m) => m.DepositPage),
+    load: () => import('@/features/wallet/presentation/pages/DepositPage').then((m) => m.DepositPage),
     options: { headerShown: false },
   },
   {
     name: 'BankTransferPage',
-    load: () => import('./lazyPages').then((m) => m.BankTransferPage),
+    load: () =>
+      import('@/features/wallet/presentation/pages/BankTransferPage').then((m) => m.BankTransferPage),
     options: { headerShown: false },
   },
   {
     name: 'WithdrawPage',
-    load: () => import('./lazyPages').then((m) => m.WithdrawPage),
+    load: () => import('@/features/wallet/presentation/pages/WithdrawPage').then((m) => m.WithdrawPage),
     options: { headerShown: false },
   },
   {
     name: 'AddNewBank',
-    load: () => import('./lazyPages').then((m) => m.AddNewBank),
+    load: () => import('@/features/wallet/presentation/pages/AddNewBank').then((m) => m.AddNewBank),
     options: { headerShown: false },
   },
   // The only screen once a transfer is submitted: no way back to the deposit it came from.
   {
     name: 'PaymentConfirmationScreen',
-    load: () => import('./lazyPages').then((m) => m.PaymentConfirmationScreen),
+    load: () =>
+      import('@/features/wallet/presentation/pages/PaymentConfirmationScreen').then(
+        (m) => m.PaymentConfirmationScreen,
+      ),
     options: { headerShown: false, gestureEnabled: false },
   },
   {
     name: 'BlockedUsersPage',
-    load: () => import('./lazyPages').then((m) => m.BlockedUsersPage),
+    load: () =>
+      import('@/features/moderation/presentation/pages/BlockedUsersPage').then((m) => m.BlockedUsersPage),
     options: { title: 'Blocked Users' },
   },
   {
     name: 'ReportHistoryPage',
-    load: () => import('./lazyPages').then((m) => m.ReportHistoryPage),
+    load: () =>
+      import('@/features/moderation/presentation/pages/ReportHistoryPage').then((m) => m.ReportHistoryPage),
     options: { title: 'Report History' },
   },
   {
     name: 'BanterChatRoom',
-    load: () => import('./lazyPages').then((m) => m.BanterChatRoom),
+    load: () => import('@/features/rooms/presentation/pages/BanterChatRoom').then((m) => m.BanterChatRoom),
     options: { headerShown: false },
   },
   {
     name: 'ViewProfilePage',
-    load: () => import('./lazyPages').then((m) => m.ViewProfilePage),
+    load: () =>
+      import('@/features/profile/presentation/pages/ViewProfilePage').then((m) => m.ViewProfilePage),
     options: { headerShown: false },
   },
   {
     name: 'MyProfilePage',
-    load: () => import('./lazyPages').then((m) => m.MyProfilePage),
+    load: () => import('@/features/profile/presentation/pages/MyProfilePage').then((m) => m.MyProfilePage),
     options: { headerShown: false },
   },
   {
     name: 'SearchPage',
-    load: () => import('./lazyPages').then((m) => m.SearchPage),
+    load: () => import('@/features/profile/presentation/pages/SearchPage').then((m) => m.SearchPage),
     options: { headerShown: false },
   },
 ];

@@ -11,9 +11,5 @@ import { videoPlayerCode } from '@/ui/media/AdaptiveVideoPlayer';
 export const deferredCode = [clipboardCode, inAppBrowserCode, moderationDialogsCode, videoPlayerCode];
 
 export function warmDeferredCode(): void {
-  for (const code of deferredCode) {
-    code().catch(() => {
-      // Fetched again on first use.
-    });
-  }
+  for (const code of deferredCode) code.warm();
 }

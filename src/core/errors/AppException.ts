@@ -50,11 +50,6 @@ export function errorText(error: unknown): string {
   return String(error);
 }
 
-/** The failure of a 401 answer to a request that carried the token: "Unauthorized" unless a request names it. */
-export function unauthorized(message = 'Unauthorized'): AppException {
-  return new AppException(message, { status: 401, sessionEnded: true });
-}
-
 /** The failure of an operation that needs the stored token when none is stored; nothing was sent. */
 export function missingToken(message = 'You are not signed in'): AppException {
   return new AppException(message, { sessionEnded: true });

@@ -5,7 +5,6 @@ export {
   failureDetails,
   endsSession,
   missingToken,
-  unauthorized,
   type FailureDetails,
 } from './AppException';
 export { BetValidationException } from './BetValidationException';

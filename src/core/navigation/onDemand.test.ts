@@ -1,10 +1,15 @@
 import { errorText } from '@/core/errors';
 import { connectionType } from '@/core/platform/connectionType';
 
+import { inBackground } from './chunkLoader';
 import { markFirstContentDrawn } from './firstContent';
 import { onDemand } from './onDemand';
 
 jest.mock('@/core/platform/connectionType', () => ({ connectionType: jest.fn(async () => 'wifi') }));
+const mockHurry = jest.fn();
+jest.mock('./chunkLoader', () => ({
+  inBackground: jest.fn((start: () => unknown) => ({ result: start(), hurry: mockHurry })),
+}));
 
 describe('onDemand', () => {
   it('imports once for every use, tries a failed fetch again, and warms the code after the first content', async () => {
@@ -37,6 +42,20 @@ describe('onDemand', () => {
     await Promise.resolve();
     await expect(get()).resolves.toBe('code');
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('warms in the background, and a use while that fetch is under way has it hurried, not repeated', async () => {
+    markFirstContentDrawn();
+    let arrive!: (code: string) => void;
+    const load = jest.fn(() => new Promise<string>((resolve) => (arrive = resolve)));
+    mockHurry.mockClear();
+    const code = onDemand(load);
+    expect(inBackground).toHaveBeenLastCalledWith(load, false);
+    const used = code();
+    expect(mockHurry).toHaveBeenCalledTimes(1);
+    arrive('code');
+    await expect(used).resolves.toBe('code');
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it('hands the module to a use in the same frame once it is here, and before that once fetched', async () => {

@@ -21,13 +21,16 @@ import {
   isTransportFailure,
   mapStandard,
   progressFraction,
+  readAnswer,
   refuseEndedSession,
   segment,
   send,
+  unreadableAnswer,
   withRules,
   type HttpResponse,
   type StatusRules,
 } from './http';
+import { requiredInt } from './jsonFields';
 import { lookupMimeType } from './mime';
 import { type NetworkInfo } from './NetworkInfo';
 
@@ -82,6 +85,12 @@ describe('status mapping', () => {
   it.each<[string, HttpResponse, StatusRules, string]>([
     ['an unreadable body reads the fallback', answer(500, '<html>'), { fallback: 'Failed' }, 'Failed'],
     [
+      'a status may have a fallback of its own',
+      answer(422, '{}'),
+      { fallbackFor: { 422: 'Cannot delete this message' }, fallback: 'Failed' },
+      'Cannot delete this message',
+    ],
+    [
       'the prefix goes before the reason',
       answer(400, '{"message":"Already"}'),
       { prefix: 'No' },
@@ -111,6 +120,10 @@ describe('status mapping', () => {
     });
     expect(failure).toBeInstanceOf(BetValidationException);
     expect((failure as BetValidationException).displayMessage()).toBe('Too low');
+    const malformed = failureOf(answer(422, '{"message":"Bad","errors":{"amount":"Too low"}}'), {
+      validation: true,
+    });
+    expect(malformed).toMatchObject({ message: unreadableAnswer, status: 422 });
   });
 
   it.each<[string, HttpResponse, StatusRules, number, boolean]>([
@@ -150,6 +163,29 @@ describe('status mapping', () => {
       }
     },
   );
+
+  it("fails a success answer it cannot read with one plain text, the reader's error kept as its cause", async () => {
+    const page = await caught(() => mapStandard(answer(200, '<html>')));
+    expect(page).toMatchObject({ message: unreadableAnswer, status: 200, sessionEnded: false });
+    expect((page as AppException).cause).toBeInstanceOf(SyntaxError);
+    const record = await caught(() =>
+      mapStandard(answer(201, '{"bet":{}}'), { success: 201 }, (body) => requiredInt(body, 'id')),
+    );
+    expect(record).toMatchObject({ message: unreadableAnswer, status: 201 });
+    expect(errorText((record as AppException).cause)).toBe('TypeError: "id" is required');
+    // The app's own failures already say what to show.
+    const own = new AppException('Invalid kind');
+    expect(
+      await caught(() =>
+        readAnswer(answer(200, '{}'), () => {
+          throw own;
+        }),
+      ),
+    ).toBe(own);
+    expect(errorText(await caught(() => mapStandard(answer(200, ''), { rewrap: true })))).toBe(
+      `Exception: Exception: ${unreadableAnswer}`,
+    );
+  });
 
   it('takes "success": true or a record that merely holds the word as success', () => {
     expect(mapStandard(answer(200, '{"success":true,"id":1}'))).toEqual({ success: true, id: 1 });

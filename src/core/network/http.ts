@@ -262,7 +262,7 @@ export async function send(networkInfo: NetworkInfo | null, request: HttpRequest
 
 // ----- Status mapping ---------------------------------------------------------------------------------------
 
-/** Parses a body as JSON; an empty or malformed body raises the parser's error. */
+/** Parses a body as JSON; an empty or malformed body raises the parser's error (see `readAnswer`). */
 export function parseJson(text: string): unknown {
   return JSON.parse(text);
 }
@@ -279,6 +279,9 @@ export function parseObject(text: string): JsonMap {
 /** The text of a failure that neither the server nor the request's rules name more closely. */
 export const somethingWentWrong = 'Something went wrong';
 
+/** The text of a success answer whose body is not what the request reads. */
+export const unreadableAnswer = "Could not read the server's answer";
+
 /**
  * How one request reads its answers, as data. Every failure carries its status; a 401 answer to a request
  * that carried the token also ends the session (see `endsSession`), whatever text it shows, and is handed to
@@ -286,9 +289,10 @@ export const somethingWentWrong = 'Something went wrong';
  * (unless `own401Text`); for a 422 with `validation`, the per-field errors; then the body's text (`message`),
  * else the fallback, else the status's reason phrase ("Not Found"), with `prefix` put before it. A failure
  * body that cannot be read (an HTML page, nothing at all) is a body without a message: it never fails with
- * the parser's error. A success status whose body says `"success": false` is a refusal too: its text, else
- * the fallback, else "Something went wrong". `catchAll` and `rewrap` then apply to every failure; under
- * `withRules` they (and `noAnswer`) also reach the failures that came without an answer.
+ * the parser's error; a success body that cannot be read fails as `readAnswer` says, and so do per-field
+ * errors of the wrong shape. A success status whose body says `"success": false` is a refusal too: its
+ * text, else the fallback, else "Something went wrong". `catchAll` and `rewrap` then apply to every failure;
+ * under `withRules` they (and `noAnswer`) also reach the failures that came without an answer.
  */
 export interface StatusRules {
   /** The success statuses, compared exactly: 200 unless a request says otherwise; 'ok' is any 2xx. */
@@ -297,6 +301,8 @@ export interface StatusRules {
   readonly fixed?: Readonly<Record<number, string>>;
   /** The text when the body gives none, before the status's own. */
   readonly fallback?: string;
+  /** Per status, the text when the body gives none, in place of `fallback`. */
+  readonly fallbackFor?: Readonly<Record<number, string>>;
   /**
    * Where the body's text is: its "message" (the default); the first message of the first field under
    * "errors", then "message" ('fieldErrors'); or nowhere, so every such failure reads the fallback ('none').
@@ -377,11 +383,11 @@ function serverText(status: number, body: JsonMap | undefined, rules: StatusRule
   return reading === 'fieldErrors' ? (firstFieldError(body) ?? messageOf(body)) : messageOf(body);
 }
 
-/** The server's text under the request's prefix, else the fallback, else `otherwise`. */
-function failureText(own: string | undefined, rules: StatusRules, otherwise: string): string {
+/** The server's text under the request's prefix, else the status's fallback or the fallback, else `otherwise`. */
+function failureText(status: number, own: string | undefined, rules: StatusRules, otherwise: string): string {
   if (rules.prefix !== undefined)
     return own ? `${rules.prefix}${rules.separator ?? ': '}${own}` : rules.prefix;
-  return own ?? rules.fallback ?? otherwise;
+  return own ?? rules.fallbackFor?.[status] ?? rules.fallback ?? otherwise;
 }
 
 /** Whether a 401 of this answer means the token it carried is no longer taken. */
@@ -396,8 +402,16 @@ function refusal(response: HttpResponse, rules: StatusRules): Error {
   if (fixed !== undefined) return new AppException(fixed, details);
   if (status === 401 && !rules.own401Text) return new AppException('Unauthorized', details);
   const body = readBody(response.text);
-  if (rules.validation && status === 422 && body) return new BetValidationException(body);
-  return new AppException(failureText(serverText(status, body, rules), rules, reasonPhrase(status)), details);
+  if (rules.validation && status === 422 && body) {
+    try {
+      return new BetValidationException(body);
+    } catch (error) {
+      // Per-field errors of the wrong shape: as unreadable as a success body that is not what it should be.
+      return new AppException(unreadableAnswer, { ...details, cause: error });
+    }
+  }
+  const text = failureText(status, serverText(status, body, rules), rules, reasonPhrase(status));
+  return new AppException(text, details);
 }
 
 // The failures built from an answer, already in their final form: `withRules` passes them on unchanged.
@@ -406,11 +420,37 @@ const answerFailures = new WeakSet<object>();
 /** Puts a failure of an answer into its final form and hands it to the session guard. */
 function settled(failure: Error, rules: StatusRules): Error {
   let final = failure;
-  if (rules.catchAll !== undefined) final = new AppException(rules.catchAll, failureDetails(failure));
-  else if (rules.rewrap) final = new AppException(errorText(failure), failureDetails(failure));
+  const details = { ...failureDetails(failure), cause: failure };
+  if (rules.catchAll !== undefined) final = new AppException(rules.catchAll, details);
+  else if (rules.rewrap) final = new AppException(errorText(failure), details);
   answerFailures.add(final);
   sessionGuard.report(final);
   return final;
+}
+
+/** The app's own failures, which already say what a person should read. */
+function isOwnFailure(error: unknown): boolean {
+  return (
+    error instanceof AppException ||
+    error instanceof NetworkException ||
+    error instanceof BetValidationException
+  );
+}
+
+/**
+ * Reads the body of an answer that the status mapping let through. Whatever the reading throws besides the
+ * app's own failures (the parser's error for an HTML page or an empty body, a type error for `null`, a list
+ * where an object is due, or a record without a field it needs) becomes one plain failure, `unreadableAnswer`,
+ * with the answer's status and the reader's error as its cause: those texts help whoever debugs, not the
+ * person holding the phone. The request's `catchAll` and `rewrap` apply to it as to every failure.
+ */
+export function readAnswer<T>(response: HttpResponse, read: (text: string) => T, rules: StatusRules = {}): T {
+  try {
+    return read(response.text);
+  } catch (error) {
+    if (isOwnFailure(error)) throw error;
+    throw settled(new AppException(unreadableAnswer, { status: response.status, cause: error }), rules);
+  }
 }
 
 /** The failure a non-success answer stands for, by the request's rules (see `StatusRules`). */
@@ -422,21 +462,26 @@ export function failureOf(response: HttpResponse, rules: StatusRules = {}): Erro
 function refuseFailedBody(response: HttpResponse, body: JsonMap | undefined, rules: StatusRules): void {
   if (body?.success !== false) return;
   const own = serverText(response.status, body, rules);
-  throw settled(
-    new AppException(failureText(own, rules, somethingWentWrong), { status: response.status }),
-    rules,
-  );
+  const text = failureText(response.status, own, rules, somethingWentWrong);
+  throw settled(new AppException(text, { status: response.status }), rules);
 }
 
 /**
- * The standard mapping: success gives the parsed body (a JSON object); any other status fails by the rules
- * (401 "Unauthorized", a fixed status its text, anything else the body's "message").
+ * The standard mapping: success gives the parsed body (a JSON object), or what `read` makes of it; any other
+ * status fails by the rules (401 "Unauthorized", a fixed status its text, anything else the body's "message").
+ * A success body that is no object, or that `read` cannot read, fails as `readAnswer` says.
  */
-export function mapStandard(response: HttpResponse, rules: StatusRules = {}): JsonMap {
+export function mapStandard(response: HttpResponse, rules?: StatusRules): JsonMap;
+export function mapStandard<T>(response: HttpResponse, rules: StatusRules, read: (body: JsonMap) => T): T;
+export function mapStandard<T>(
+  response: HttpResponse,
+  rules: StatusRules = {},
+  read?: (body: JsonMap) => T,
+): JsonMap | T {
   if (!isSuccess(response.status, rules.success)) throw failureOf(response, rules);
-  const body = parseObject(response.text);
+  const body = readAnswer(response, parseObject, rules);
   refuseFailedBody(response, body, rules);
-  return body;
+  return read ? readAnswer(response, () => read(body), rules) : body;
 }
 
 /** Like mapStandard, but success returns the raw response for requests whose answer is not an object. */

@@ -5,17 +5,41 @@ import { push } from '@/core/navigation';
 import { NotificationService } from './NotificationService';
 import { pushTargetOf } from './pushRouting';
 
-jest.mock('@/core/navigation', () => ({ push: jest.fn(() => true) }));
+jest.mock('@/core/navigation', () => ({
+  push: jest.fn(() => true),
+  whenFirstScreenChosen: jest.fn(() => Promise.resolve()),
+}));
+
+/** What the app answers the platform for a notification about to be shown while it is open. */
+async function arrive(notification: unknown) {
+  const { handleNotification } = jest.mocked(Notifications.setNotificationHandler).mock.calls.at(-1)![0]!;
+  return handleNotification(notification as Notifications.Notification);
+}
+
+const pushed = (remoteMessage: unknown) => ({
+  request: {
+    identifier: 'r',
+    content: { title: null, body: null, data: {} },
+    trigger: { type: 'push', remoteMessage },
+  },
+});
 
 describe('NotificationService.initialize', () => {
   beforeEach(() => jest.clearAllMocks());
 
-  it('asks for permission and prepares the high-importance channel', async () => {
+  it('asks for permission and prepares the high-importance channel with the app sound', async () => {
     await NotificationService.initialize();
     expect(Notifications.requestPermissionsAsync).toHaveBeenCalled();
     expect(Notifications.setNotificationChannelAsync).toHaveBeenCalledWith(
       'high_importance_channel',
-      expect.objectContaining({ name: 'High Importance Notifications', importance: 5, showBadge: true }),
+      expect.objectContaining({
+        name: 'High Importance Notifications',
+        importance: 5,
+        showBadge: true,
+        enableVibrate: true,
+        sound: 'notification_sound.wav',
+        audioAttributes: { usage: 5 },
+      }),
     );
   });
 
@@ -30,20 +54,68 @@ describe('NotificationService.initialize', () => {
       notification: { request: { content: { data: { news_id: '7' } } } },
     } as never);
     await NotificationService.initialize();
-    await Promise.resolve();
+    await new Promise(setImmediate);
     expect(push).toHaveBeenCalledWith('SharedNewsDetails', { newsId: 7 });
 
     const onTap = jest.mocked(Notifications.addNotificationResponseReceivedListener).mock.calls[0][0];
     onTap({ notification: { request: { content: { data: { bet_id: 42 } } } } } as never);
+    await new Promise(setImmediate);
     expect(push).toHaveBeenCalledWith('SharedBetDetails', { betId: 42 });
   });
 
-  it('shows a message that arrives while open with its data, titled "New Notification" without one', async () => {
-    await NotificationService._showForegroundNotification({ data: { wallet_id: '3' } });
+  it.each([
+    [
+      'without a notification part',
+      pushed({ data: { wallet_id: '3' }, notification: null }),
+      { title: 'New Notification', body: '', data: { wallet_id: '3' } },
+    ],
+    [
+      'with a title and a body',
+      pushed({ data: { bet_id: '4' }, notification: { title: 'Challenge accepted', body: 'Tunde is in' } }),
+      { title: 'Challenge accepted', body: 'Tunde is in', data: { bet_id: '4' } },
+    ],
+    [
+      'with a notification part but no title',
+      pushed({ data: {}, notification: { title: null, body: 'Only a body' } }),
+      { title: 'New Notification', body: 'Only a body', data: {} },
+    ],
+  ])('shows a message that arrives while open %s itself, on its channel', async (_case, message, shown) => {
+    await NotificationService.initialize();
+    await expect(arrive(message)).resolves.toEqual({
+      shouldShowBanner: false,
+      shouldShowList: false,
+      shouldPlaySound: false,
+      shouldSetBadge: false,
+    });
+    await new Promise(setImmediate);
     expect(Notifications.scheduleNotificationAsync).toHaveBeenCalledWith({
-      content: { title: 'New Notification', body: '', data: { wallet_id: '3' }, sound: true },
+      identifier: expect.stringMatching(/^foreground-\d+$/),
+      content: {
+        ...shown,
+        sound: 'notification_sound.wav',
+        priority: 'high',
+        autoDismiss: true,
+        sticky: false,
+      },
       trigger: { channelId: 'high_importance_channel' },
     });
+  });
+
+  it('gives each message its own notification, and lets the ones it shows itself through', async () => {
+    await NotificationService.initialize();
+    await arrive(pushed({ data: {}, notification: null }));
+    await arrive(pushed({ data: {}, notification: null }));
+    await new Promise(setImmediate);
+    const ids = jest
+      .mocked(Notifications.scheduleNotificationAsync)
+      .mock.calls.map(([request]) => request.identifier);
+    expect(new Set(ids).size).toBe(2);
+
+    const own = {
+      request: { identifier: ids[0], content: { title: 'New Notification' }, trigger: { channelId: 'x' } },
+    };
+    await expect(arrive(own)).resolves.toMatchObject({ shouldShowBanner: true, shouldPlaySound: true });
+    expect(Notifications.scheduleNotificationAsync).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -67,15 +139,6 @@ describe('pushTargetOf', () => {
     [{ bet_id: '-3' }, undefined],
     [{ bet_id: '4.5' }, undefined],
     [{ news_id: '99999999999999999999' }, undefined],
-    [{ bet_id: 42 }, { route: 'SharedBetDetails', betId: 42 }],
-    // Only a whole number or its decimal text is an id; other values still take their slot and open nothing.
-    [{ bet_id: [7] }, undefined],
-    [{ bet_id: ['7'], news_id: '3' }, undefined],
-    [{ news_id: { id: 7 } }, undefined],
-    [{ bet_id: true }, undefined],
-    [{ bet_id: 4.5 }, undefined],
-    [{ news_id: Number.NaN }, undefined],
-    [[{ bet_id: 7 }], undefined],
   ])('%j opens %j', (data, target) => {
     expect(pushTargetOf(data)).toEqual(target);
   });

@@ -1,4 +1,5 @@
-import { localNotifications } from '@/core/platform/localNotifications';
+import { whenFirstScreenChosen } from '@/core/navigation';
+import { localNotifications, type ArrivedMessage } from '@/core/platform/localNotifications';
 
 import { openPushTarget } from './pushRouting';
 
@@ -9,10 +10,9 @@ export const highImportanceChannel = {
 } as const;
 
 /** A push message as the app shows it while open: its notification part (if any) and its data. */
-export interface PushMessage {
-  readonly notification?: { readonly title?: string | null; readonly body?: string | null };
-  readonly data?: Record<string, unknown>;
-}
+export type PushMessage = ArrivedMessage;
+
+let shownCount = 0;
 
 /** The app's link to push messages and local notifications. */
 export class NotificationService {
@@ -21,16 +21,21 @@ export class NotificationService {
   private static stopTaps: (() => void) | undefined;
 
   /**
-   * Asks for permission, prepares the channel, and routes every tap on a notification: one shown while the
-   * app was open, one that brought it back from the background, and the one that launched it. A refused
-   * permission does not stop the start.
+   * Asks for permission, prepares the channel, shows the messages that arrive while the app is open, and
+   * routes every tap on a notification: one shown while the app was open, one that brought it back from the
+   * background, and the one that launched it. A refused permission does not stop the start.
    */
   static async initialize(): Promise<void> {
     await localNotifications.prepare(highImportanceChannel).catch(() => undefined);
+    localNotifications.onMessage((message) => {
+      void NotificationService._showForegroundNotification(message).catch(() => undefined);
+    });
     NotificationService.stopTaps?.();
-    NotificationService.stopTaps = localNotifications.onTap((data) =>
-      NotificationService._handleNotificationType(data),
-    );
+    NotificationService.stopTaps = localNotifications.onTap((data) => {
+      // The tap that launched the app arrives before the first screen is chosen; opened then, its screen
+      // would be replaced by the start's.
+      void whenFirstScreenChosen().then(() => NotificationService._handleNotificationType(data));
+    });
   }
 
   /** Opens the screen a message's data points to (a challenge, a news post or the wallet), or nothing. */
@@ -40,7 +45,9 @@ export class NotificationService {
 
   /** Shows a message that arrived while the app is open, keeping its data so that a tap on it routes. */
   static async _showForegroundNotification(message: PushMessage): Promise<void> {
+    shownCount += 1;
     await localNotifications.show({
+      id: `foreground-${shownCount}`,
       title: message.notification?.title || 'New Notification',
       body: message.notification?.body ?? '',
       data: message.data ?? {},

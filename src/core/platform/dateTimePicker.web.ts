@@ -1,4 +1,5 @@
 import type { AppTheme } from '@/core/theme/AppTheme';
+import { systemSansSerif } from '@/core/theme/fonts';
 import { lightTheme } from '@/core/theme/lightTheme';
 
 import type { DatePickOptions } from './dateTimePicker.types';
@@ -41,7 +42,7 @@ function openDialog<T>(
       flexDirection: 'column',
       gap: '16px',
       minWidth: '240px',
-      fontFamily: 'sans-serif',
+      fontFamily: systemSansSerif,
     });
     const title = document.createElement('div');
     title.textContent = label;

@@ -1,17 +1,51 @@
 import * as Notifications from 'expo-notifications';
 
-import type { LocalNotification, TapHandler } from './localNotifications.types';
+import type {
+  ArrivedMessage,
+  LocalNotification,
+  MessageHandler,
+  TapHandler,
+} from './localNotifications.types';
 
-export type { LocalNotification, TapHandler } from './localNotifications.types';
+export type {
+  ArrivedMessage,
+  LocalNotification,
+  MessageHandler,
+  TapHandler,
+} from './localNotifications.types';
+
+/** The raw sound resource of the app's notifications (res/raw/notification_sound.wav in the build). */
+export const notificationSound = 'notification_sound.wav';
 
 function dataOf(response: Notifications.NotificationResponse | null): Record<string, unknown> | undefined {
   return (response?.notification.request.content.data as Record<string, unknown> | undefined) ?? undefined;
 }
 
+/** The message behind a notification the push platform delivered; undefined for one the app showed itself. */
+function arrivedMessageOf(notification: Notifications.Notification): ArrivedMessage | undefined {
+  const { trigger, content } = notification.request;
+  if (!trigger || typeof trigger !== 'object' || !('type' in trigger) || trigger.type !== 'push') {
+    return undefined;
+  }
+  const remote = 'remoteMessage' in trigger ? trigger.remoteMessage : undefined;
+  if (remote) {
+    return {
+      notification: remote.notification
+        ? { title: remote.notification.title, body: remote.notification.body }
+        : undefined,
+      data: remote.data,
+    };
+  }
+  return {
+    notification: content.title || content.body ? { title: content.title, body: content.body } : undefined,
+    data: content.data as Record<string, unknown> | undefined,
+  };
+}
+
 /**
- * The device's notifications on Android: messages that arrive while the app is open are shown with their data
- * kept, so a tap on one routes like a tap on a message shown by the system; taps that opened the app from the
- * background or from a cold start are handed over too.
+ * The device's notifications on Android: push messages that arrive while the app is open are handed to the
+ * app, which shows them itself with their data kept, so a tap on one routes like a tap on a message shown by
+ * the system; taps that opened the app from the background or from a cold start are handed over too.
  */
 export const localNotifications = {
   async prepare(channel: { id: string; name: string }): Promise<void> {
@@ -22,14 +56,23 @@ export const localNotifications = {
       importance: Notifications.AndroidImportance.MAX,
       showBadge: true,
       enableVibrate: true,
+      sound: notificationSound,
+      audioAttributes: { usage: Notifications.AndroidAudioUsage.NOTIFICATION },
     });
+  },
+
+  /**
+   * Hands each push message that arrives while the app is open to `handler` instead of showing it; what the
+   * app then shows itself is displayed as it asks. Replaces an earlier handler.
+   */
+  onMessage(handler: MessageHandler): void {
     Notifications.setNotificationHandler({
-      handleNotification: async () => ({
-        shouldShowBanner: true,
-        shouldShowList: true,
-        shouldPlaySound: true,
-        shouldSetBadge: true,
-      }),
+      handleNotification: async (notification) => {
+        const message = arrivedMessageOf(notification);
+        if (message) handler(message);
+        const show = message === undefined;
+        return { shouldShowBanner: show, shouldShowList: show, shouldPlaySound: show, shouldSetBadge: show };
+      },
     });
   },
 
@@ -48,7 +91,17 @@ export const localNotifications = {
 
   async show(notification: LocalNotification): Promise<void> {
     await Notifications.scheduleNotificationAsync({
-      content: { title: notification.title, body: notification.body, data: notification.data, sound: true },
+      identifier: notification.id,
+      content: {
+        title: notification.title,
+        body: notification.body,
+        data: notification.data,
+        sound: notificationSound,
+        priority: Notifications.AndroidNotificationPriority.HIGH,
+        // Dismissed by its tap; never ongoing.
+        autoDismiss: true,
+        sticky: false,
+      },
       trigger: { channelId: notification.channelId },
     });
   },

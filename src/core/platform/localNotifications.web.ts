@@ -1,6 +1,11 @@
-import type { LocalNotification, TapHandler } from './localNotifications.types';
+import type { LocalNotification, MessageHandler, TapHandler } from './localNotifications.types';
 
-export type { LocalNotification, TapHandler } from './localNotifications.types';
+export type {
+  ArrivedMessage,
+  LocalNotification,
+  MessageHandler,
+  TapHandler,
+} from './localNotifications.types';
 
 const tapHandlers = new Set<TapHandler>();
 
@@ -13,6 +18,10 @@ export const localNotifications = {
     // Permission is asked when a notification is first shown, never at start.
   },
 
+  onMessage(_handler: MessageHandler): void {
+    // No push messages reach the browser build.
+  },
+
   onTap(handler: TapHandler): () => void {
     tapHandlers.add(handler);
     return () => tapHandlers.delete(handler);
@@ -23,7 +32,11 @@ export const localNotifications = {
     if (!Api) return;
     if (Api.permission === 'default') await Api.requestPermission();
     if (Api.permission !== 'granted') return;
-    const shown = new Api(notification.title, { body: notification.body, data: notification.data });
+    const shown = new Api(notification.title, {
+      body: notification.body,
+      data: notification.data,
+      tag: notification.id,
+    });
     shown.onclick = () => {
       window.focus();
       shown.close();

@@ -4,6 +4,9 @@ import type { AddressInfo } from 'node:net';
 
 import Pusher, { type Options } from 'pusher-js';
 
+import { endsSession } from '@/core/errors';
+import { sessionGuard } from '@/core/session/sessionGuard';
+
 import { PusherService, type PusherEvent } from './PusherService';
 import { createMockApi, type MockApi } from '../../../mock-api/src/server';
 import { DEMO_USERS } from '../../../mock-api/src/store';
@@ -133,6 +136,19 @@ it('fails the subscription of a room the user is not in with the status of the a
   await service.subscribe('private-room.3', room.action);
   const refusal = await room.next('pusher:subscription_error');
   expect(JSON.parse(refusal.data)).toMatchObject({ error: 'Pusher auth failed: 403' });
+});
+
+it('hands a refused token to the session guard when it authorises a room', async () => {
+  const ended = jest.fn((_failure: Error) => Promise.resolve());
+  const unregister = sessionGuard.onSessionEnded(ended);
+  const service = serviceFor();
+  await service.init('99|expired');
+  const room = recorder();
+  await service.subscribe('private-room.1', room.action);
+  await room.next('pusher:subscription_error');
+  unregister();
+  expect(ended).toHaveBeenCalledTimes(1);
+  expect(endsSession(ended.mock.calls[0][0])).toBe(true);
 });
 
 it('connects once however often it is started, and authorises with the newest token', async () => {

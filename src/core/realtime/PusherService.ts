@@ -3,7 +3,7 @@ import type { Channel, ChannelAuthorizationCallback, Options } from 'pusher-js';
 
 import { apiBaseUrl, realtimeConfig } from '@/core/config';
 import { AppException } from '@/core/errors';
-import { parseJson, send } from '@/core/network';
+import { isSuccess, parseJson, refuseEndedSession, send } from '@/core/network';
 
 /** One event of a subscribed channel; `data` is the payload as JSON text (possibly empty). */
 export interface PusherEvent {
@@ -244,7 +244,9 @@ export class PusherService {
         extraHeaders: { 'Content-Type': 'application/x-www-form-urlencoded' },
         body: { form: { socket_id: socketId, channel_name: channelName } },
       });
-      if (response.status !== 200) {
+      // A refused token ends the session here as for every other request.
+      refuseEndedSession(response);
+      if (!isSuccess(response.status)) {
         callback(new AppException(`Pusher auth failed: ${response.status}`), null);
         return;
       }

@@ -1,5 +1,6 @@
-import { AppException, missingToken, unauthorized } from '@/core/errors';
+import { AppException, missingToken } from '@/core/errors';
 import { deferred } from '@/test/deferred';
+import { unauthorized } from '@/test/failureFixtures';
 import { flush } from '@/test/flush';
 
 import { SessionGuard } from './sessionGuard';

@@ -1,4 +1,4 @@
 export { SecureStorageService, type StoredThemeMode } from './SecureStorageService';
 export { secureStorageProvider } from './secureStorageProvider';
 export { storageKeys } from './storageKeys';
-export { requireToken } from './requireToken';
+export { requireToken, tokenOrNothing } from './requireToken';

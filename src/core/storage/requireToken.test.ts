@@ -2,12 +2,12 @@ import { endsSession } from '@/core/errors';
 import { sessionGuard } from '@/core/session/sessionGuard';
 import { InMemorySecureStore } from '@/test/InMemorySecureStore';
 
-import { requireToken } from './requireToken';
+import { requireToken, tokenOrNothing } from './requireToken';
 import { SecureStorageService } from './SecureStorageService';
 import { storageKeys } from './storageKeys';
 
 describe('requireToken', () => {
-  const reported = jest.fn(() => Promise.resolve());
+  const reported = jest.fn((_failure: Error) => Promise.resolve());
   let unregister: () => void;
   beforeEach(() => {
     reported.mockClear();
@@ -30,5 +30,12 @@ describe('requireToken', () => {
     expect(failure).toMatchObject({ message: shown });
     expect(endsSession(failure)).toBe(true);
     expect(reported).toHaveBeenCalledWith(failure);
+  });
+
+  it('reads nothing quietly for an operation that stops without a session, and still tells the guard', async () => {
+    const storage = new SecureStorageService(new InMemorySecureStore({}));
+    expect(await tokenOrNothing(storage)).toBeUndefined();
+    expect(reported).toHaveBeenCalledTimes(1);
+    expect(endsSession(reported.mock.calls[0][0])).toBe(true);
   });
 });

@@ -1,26 +1,33 @@
-import { Manrope_600SemiBold } from '@expo-google-fonts/manrope/600SemiBold';
-import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
-import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
-import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
-import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
+import { useEffect } from 'react';
 
-import { fontFamilies } from './fonts';
+import { afterFirstContent } from '@/core/navigation/firstContent';
 
-/** The font files the app carries, keyed by the family names styles use. */
-const appFonts = {
-  [fontFamilies.poppins]: Poppins_400Regular,
-  [fontFamilies.poppinsMedium]: Poppins_500Medium,
-  [fontFamilies.poppinsSemiBold]: Poppins_600SemiBold,
-  [fontFamilies.poppinsBold]: Poppins_700Bold,
-  [fontFamilies.manropeSemiBold]: Manrope_600SemiBold,
-};
+import { appFontFiles } from './appFontFiles';
+import { startFontFamilies, type FontFamily } from './fonts';
+
+const pick = (families: readonly FontFamily[]) =>
+  Object.fromEntries(families.map((family) => [family, appFontFiles[family]]));
+const startFonts = pick(startFontFamilies);
+const laterFonts = pick(
+  (Object.keys(appFontFiles) as FontFamily[]).filter((family) => !startFontFamilies.includes(family)),
+);
 
 /**
- * Whether the first screen may be drawn: once the bundled fonts are registered, or once they failed to load
- * (text then falls back to the system font; waiting would hang the app).
+ * Whether the first screen may be drawn: once the faces it draws are registered, or once they failed to load
+ * (text then falls back to the system font; waiting would hang the app). The other faces are registered once
+ * the first content is on screen, long before a screen that uses them opens.
  */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(appFonts);
+  const [loaded, error] = useFonts(startFonts);
+  useEffect(
+    () =>
+      afterFirstContent(() => {
+        loadAsync(laterFonts).catch(() => {
+          // Text in these faces falls back to the system font.
+        });
+      }),
+    [],
+  );
   return loaded || error !== null;
 }

@@ -1,10 +1,8 @@
-// What the account feature shows the features after it: the guest gate, the forced logout and the token read.
+// What the account feature shows the features after it: the guest gate and the forced logout.
 export { forceUpdateDialog } from './presentation/dialogs/forceUpdateDialog';
 export { guestDialogue } from './presentation/dialogs/guestDialogue';
-export { answerEndedSessions, forceLogout, useForceLogout } from './presentation/forceLogout';
+export { answerEndedSessions } from './presentation/answerEndedSessions';
 export { useMounted } from './presentation/useMounted';
-// The token reader lives in core/storage; kept here for the callers that import it from this feature.
-export { requireToken } from '@/core/storage';
 export {
   ContactChangeState,
   ContactChangeStep,

@@ -54,8 +54,13 @@ export class DialogStack {
     this.hosts += 1;
     return () => {
       this.hosts -= 1;
-      if (this.hosts === 0) for (const entry of [...this.entries]) entry.dismiss();
+      if (this.hosts === 0) this.dismissAll();
     };
+  }
+
+  /** Closes every open dialog without a result: what was asked belongs to a session that has ended. */
+  dismissAll(): void {
+    for (const entry of [...this.entries]) entry.dismiss();
   }
 
   /**

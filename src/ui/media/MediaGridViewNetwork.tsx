@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-
 import { AdaptiveVideoPlayer } from './AdaptiveVideoPlayer';
 import { AppImage } from './AppImage';
 import { centredOverlay } from './centredOverlay';

@@ -52,7 +52,7 @@ export function SingleTileItem({
         <Text
           style={{
             fontSize: fontScale(14),
-            fontFamily: fontFamilies.manropeSemiBold,
+            fontFamily: fontFamilies.manrope,
             color: theme.colors.ink,
           }}
         >

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { fontFamilies } from '@/core/theme/fonts';
 
-import { formatNumber } from '../formatNumber';
+import { formatAmount } from '../formatAmount';
 import { useScaling } from '../scaling';
 import { useAppTheme } from '../useAppTheme';
 import { SvgAsset } from './svgAssets';
@@ -34,7 +34,7 @@ export function WalletCard({ balance, testID = 'wallet-card' }: { balance: numbe
           { color: colors.onPrimary, fontSize: fontScale(24), marginTop: verticalScale(12) },
         ]}
       >
-        ₦{formatNumber(balance)}
+        {formatAmount(balance)}
       </Text>
     </View>
   );
@@ -49,6 +49,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  label: { fontFamily: fontFamilies.manropeSemiBold },
-  amount: { fontWeight: 'bold', fontFamily: fontFamilies.poppinsBold },
+  label: { fontFamily: fontFamilies.manrope },
+  amount: { fontFamily: fontFamilies.ralewayBold },
 });

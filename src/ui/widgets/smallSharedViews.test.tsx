@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { storageKeys } from '@/core/storage/storageKeys';
+import { fontFamilies } from '@/core/theme/fonts';
 import { InMemorySecureStore } from '@/test/InMemorySecureStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
@@ -70,6 +71,15 @@ describe('WalletCard and ClickableText', () => {
     screen.unmount();
     await renderIn('light', <WalletCard balance={1234567.5} />);
     expect(screen.getByText('₦1,234,567.5')).toBeTruthy();
+  });
+
+  it('draws the label in Manrope and the amount in bold Raleway, the faces the app carries', async () => {
+    await renderIn('light', <WalletCard balance={2500} />);
+    expect(screen.getByText('Current Wallet Balance')).toHaveStyle({ fontFamily: fontFamilies.manrope });
+    const amount = screen.getByText('₦2,500');
+    expect(amount).toHaveStyle({ fontFamily: fontFamilies.ralewayBold });
+    // The face is bold already; a weight on top would thicken it again in the browser.
+    expect(StyleSheet.flatten(amount.props.style).fontWeight).toBeUndefined();
   });
 
   it('runs its action on a tap', async () => {

@@ -1,8 +1,7 @@
 /** @jest-environment node */
-import { request as httpRequest } from 'node:http';
-
 import { createMockApi, type MockApi } from '../../server';
 import { DEMO_USERS } from '../../store';
+import { testRequest } from '../../testRequest';
 
 const [chidi, amaka, tunde] = DEMO_USERS.map((demo) => demo.token) as [string, string, string];
 const ROOM = 1; // Chidi's "Arsenal Banter HQ": Amaka and Tunde are members.
@@ -16,39 +15,9 @@ beforeEach(async () => {
   await call('POST', '/__test/reset', {}, true);
 });
 
-interface Answer {
-  status: number;
-  // The matchers check the shape; a typed answer would only add casts.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  body: any;
-}
-
-function call(
-  method: string,
-  path: string,
-  options: { token?: string; json?: unknown } = {},
-  root = false,
-): Promise<Answer> {
-  return new Promise((resolve, reject) => {
-    const req = httpRequest(
-      `${api.url}${root ? '' : '/api'}${path}`,
-      {
-        method,
-        headers: {
-          Accept: 'application/json',
-          ...(options.token ? { Authorization: `Bearer ${options.token}` } : {}),
-          ...(options.json !== undefined ? { 'Content-Type': 'application/json' } : {}),
-        },
-      },
-      (res) => {
-        let text = '';
-        res.on('data', (chunk: Buffer) => (text += chunk.toString()));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: text ? JSON.parse(text) : null }));
-      },
-    );
-    req.on('error', reject);
-    req.end(options.json !== undefined ? JSON.stringify(options.json) : undefined);
-  });
+function call(method: string, path: string, options: { token?: string; json?: unknown } = {}, root = false) {
+  const url = `${api.url}${root ? '' : '/api'}${path}`;
+  return testRequest(url, method, options.token, options.json !== undefined ? { json: options.json } : {});
 }
 
 const balance = async (token: string) => (await call('GET', '/user', { token })).body.user.balance as number;

@@ -2,7 +2,7 @@ import { http as mock, HttpResponse as MockResponse } from 'msw';
 
 import { apiBaseUrl } from '@/core/config';
 import { failureOf, type NetworkInfo } from '@/core/network';
-import { answerAll, failureText, setupMockServer } from '@/test/httpTestKit';
+import { answerAll, failureText, setupMockServer, unreadableReason } from '@/test/httpTestKit';
 
 import { AuthRepository } from './AuthRepository';
 
@@ -352,7 +352,7 @@ describe('answers', () => {
     expect((await repo.updateProfileStatsPrivacy(true, 't')).id).toBe(7);
     expect((await repo.verifyEmailNew('1', 't')).username).toBe('ada');
     expect((await repo.verifyPhoneNew('1', 't')).name).toBe('Ada');
-    expect(await failureText(() => repo.setUsername('t', 'ada'))).toContain('"user" must be an object');
+    expect(await unreadableReason(() => repo.setUsername('t', 'ada'))).toContain('"user" must be an object');
 
     answer(200, { user: { ...userJson, username: 'ada_2' } });
     expect((await repo.setUsername('t', 'ada_2')).username).toBe('ada_2');
@@ -365,9 +365,9 @@ describe('answers', () => {
     expect(await repo.changePassword('a', 'b', 'b', 'rt')).toBe('Password reset');
     expect(await repo.deleteAccount('t')).toBe('Password reset');
     answer(200, { reset_token: 5 });
-    expect(await failureText(() => repo.verifyOtp('a', '1'))).toContain('"reset_token" must be a text');
+    expect(await unreadableReason(() => repo.verifyOtp('a', '1'))).toContain('"reset_token" must be a text');
     answer(200, {});
-    expect(await failureText(() => repo.forgetPassword('a'))).toContain('"message" must be a text');
+    expect(await unreadableReason(() => repo.forgetPassword('a'))).toContain('"message" must be a text');
   });
 
   it('never shows the HTTP library text for a request that got no answer', async () => {

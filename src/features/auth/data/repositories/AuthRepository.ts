@@ -1,6 +1,7 @@
 import {
   expectSuccess,
   parseJson,
+  readAnswer,
   send,
   type HttpRequest,
   type NetworkInfo,
@@ -62,8 +63,8 @@ export class AuthRepository {
   // session that sent its token.
   private async call<T>(request: HttpRequest, outcome: Outcome<T>): Promise<T> {
     const response = await send(this.networkInfo, request);
-    const ok = expectSuccess(response, { ...outcome, own401Text: true });
-    return outcome.onSuccess(parseJson(ok.text));
+    const rules: StatusRules = { ...outcome, own401Text: true };
+    return readAnswer(expectSuccess(response, rules), (text) => outcome.onSuccess(parseJson(text)), rules);
   }
 
   login(identifier: string, password: string): Promise<AuthResponseModel> {

@@ -1,16 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Text } from 'react-native';
 
-import { missingToken, unauthorized } from '@/core/errors';
+import { missingToken } from '@/core/errors';
 import { sessionGuard } from '@/core/session/sessionGuard';
 import type { Container } from '@/core/state';
 import { storageKeys } from '@/core/storage';
+import { unauthorized } from '@/test/failureFixtures';
 import { flush } from '@/test/flush';
 import { InMemorySecureStore } from '@/test/InMemorySecureStore';
+import { openDialog } from '@/ui/dialogs';
 import { showToast } from '@/ui/loading/showToast';
 
 import { renderAuthFlow, settle } from '../../testing/renderAuthFlow';
-import { answerEndedSessions } from '../forceLogout';
+import { answerEndedSessions } from '../answerEndedSessions';
 import { defaultUpdateMessage, forceUpdateDialog, productSiteUrl } from './forceUpdateDialog';
 import { guestDialogue } from './guestDialogue';
 import { authStateProvider } from '../providers/AuthProvider';
@@ -117,7 +119,14 @@ describe('forced logout', () => {
   it('logs out once for a burst of ended sessions, goes to the welcome screen and says why once', async () => {
     const flow = await renderAuthFlow([{ name: 'HomePage', params: { tabIndex: 0 } }], { store: signedIn() });
     const logout = jest.spyOn(flow.container.notifier(authStateProvider), 'logout');
+    let sheet: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      sheet = openDialog(() => <Text>Join this room?</Text>);
+    });
+    expect(screen.getByText('Join this room?')).toBeTruthy();
     await endSession(flow.container, unauthorized(), unauthorized(), missingToken());
+    expect(await sheet).toBeUndefined();
+    expect(screen.queryByText('Join this room?')).toBeNull();
     expect(logout).toHaveBeenCalledTimes(1);
     expect(flow.routeNames()).toEqual(['WelcomeScreen']);
     expect(flow.store.snapshot()).toEqual({});

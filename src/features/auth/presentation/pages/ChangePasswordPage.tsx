@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '@/core/errors';
-import type { RootStackParamList } from '@/core/navigation';
+import { resetTo, type RootStackParamList } from '@/core/navigation';
 import { useListen, useNotifier } from '@/core/state';
 import { isChangePasswordVaild } from '@/ui/isChangePasswordVaild';
 import { showToastMsg } from '@/ui/loading';
@@ -17,7 +17,6 @@ import { PrimaryButton } from '../widgets/PrimaryButton';
 
 /** The last step of a password reset: the new password, sent with the reset token. */
 export function ChangePasswordPage({
-  navigation,
   route,
 }: NativeStackScreenProps<RootStackParamList, 'ChangePasswordPage'>) {
   const { email, resetToken } = route.params;
@@ -32,7 +31,7 @@ export function ChangePasswordPage({
     if (!resetting.current || next.status === 'loading') return;
     resetting.current = false;
     if (next.status === 'error') showToastMsg(errorText(next.error));
-    else if (next.value !== null) navigation.reset({ index: 0, routes: [{ name: 'LoginPage' }] });
+    else if (next.value !== null) resetTo('LoginPage');
   });
 
   const submit = () => {

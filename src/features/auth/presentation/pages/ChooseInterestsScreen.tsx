@@ -4,7 +4,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { errorText } from '@/core/errors';
-import type { RootStackParamList } from '@/core/navigation';
+import { resetTo, type RootStackParamList } from '@/core/navigation';
 import { userProvider } from '@/core/session';
 import { useContainer, useNotifier } from '@/core/state';
 import { categories } from '@/ui/categories';
@@ -70,9 +70,9 @@ function InterestChip({
 }
 
 /** Onboarding step 2 of 2: interests shape the feed; then the home screen. */
-export function ChooseInterestsScreen({
-  navigation,
-}: NativeStackScreenProps<RootStackParamList, 'ChooseInterestsScreen'>) {
+export function ChooseInterestsScreen(
+  _props: NativeStackScreenProps<RootStackParamList, 'ChooseInterestsScreen'>,
+) {
   const theme = useAppTheme();
   const { fontScale } = useScaling();
   const container = useContainer();
@@ -87,8 +87,7 @@ export function ChooseInterestsScreen({
     );
 
   // The new account's feeds were discarded at its sign-in, so home builds them afresh for it.
-  const goHome = () =>
-    navigation.reset({ index: 0, routes: [{ name: 'HomePage', params: { tabIndex: 0 } }] });
+  const goHome = () => resetTo('HomePage', { tabIndex: 0 });
 
   const reloadUser = () => {
     void container.notifier(userProvider).loadUser();

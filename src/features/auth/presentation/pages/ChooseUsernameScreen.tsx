@@ -4,7 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { errorText } from '@/core/errors';
-import type { RootStackParamList } from '@/core/navigation';
+import { resetTo, type RootStackParamList } from '@/core/navigation';
 import { useContainer, useNotifier } from '@/core/state';
 import { useScaling } from '@/ui/scaling';
 import { useAppTheme } from '@/ui/useAppTheme';
@@ -17,9 +17,9 @@ import { OnboardingProgress } from '../widgets/OnboardingProgress';
 import { PrimaryButton } from '../widgets/PrimaryButton';
 
 /** Onboarding step 1 of 2: claim a user name. */
-export function ChooseUsernameScreen({
-  navigation,
-}: NativeStackScreenProps<RootStackParamList, 'ChooseUsernameScreen'>) {
+export function ChooseUsernameScreen(
+  _props: NativeStackScreenProps<RootStackParamList, 'ChooseUsernameScreen'>,
+) {
   const theme = useAppTheme();
   const errorRed = theme.colors.fieldError;
   const { fontScale, verticalScale } = useScaling();
@@ -38,7 +38,7 @@ export function ChooseUsernameScreen({
     await signupFlow.setUsername(trimmed);
     if (!isShown()) return;
     const state = container.read(signupFlowProvider);
-    if (state.status === 'data') navigation.reset({ index: 0, routes: [{ name: 'ChooseInterestsScreen' }] });
+    if (state.status === 'data') resetTo('ChooseInterestsScreen');
     // Unlike a toast the line keeps the failure's full text form.
     else if (state.status === 'error') setError(errorText(state.error));
   };

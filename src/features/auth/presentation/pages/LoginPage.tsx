@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { errorText } from '@/core/errors';
-import type { RootStackParamList } from '@/core/navigation';
+import { resetTo, type RootStackParamList } from '@/core/navigation';
 import { useListen, useNotifier } from '@/core/state';
 import { isLoginValid } from '@/ui/isLoginValid';
 import { showToastMsg } from '@/ui/loading';
@@ -33,7 +33,7 @@ export function LoginPage({ navigation }: NativeStackScreenProps<RootStackParamL
     } else if (next.status === 'data' && isAuthResponse(next.value)) {
       // The sign-in has stored the session and shown the user everywhere; the feeds are holders of the
       // account's data that it has already discarded, so home loads them afresh for this user.
-      if (isShown()) navigation.reset({ index: 0, routes: [{ name: 'HomePage', params: { tabIndex: 0 } }] });
+      if (isShown()) resetTo('HomePage', { tabIndex: 0 });
     }
   });
 

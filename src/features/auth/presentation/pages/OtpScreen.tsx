@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '@/core/errors';
-import type { RootStackParamList } from '@/core/navigation';
+import { resetTo, type RootStackParamList } from '@/core/navigation';
 import { useContainer, useListen, useNotifier } from '@/core/state';
 import { showToastMsg } from '@/ui/loading';
 import { useScaling } from '@/ui/scaling';
@@ -55,7 +55,7 @@ function useCountdown(): [number, () => void] {
  * Takes the six-digit code of a sign-up (then onboarding) or of a password reset (then the new password).
  * The sixth digit submits by itself.
  */
-export function OtpScreen({ navigation, route }: NativeStackScreenProps<RootStackParamList, 'OtpScreen'>) {
+export function OtpScreen({ route }: NativeStackScreenProps<RootStackParamList, 'OtpScreen'>) {
   const { email, channel, destination } = route.params;
   // The mode is decided by presence alone.
   const isReset = route.params.isReset !== undefined;
@@ -86,10 +86,7 @@ export function OtpScreen({ navigation, route }: NativeStackScreenProps<RootStac
   useListen(verifyOtpProvider, (_previous, next) => {
     if (next.status === 'error') showToastMsg(errorText(next.error));
     else if (next.status === 'data' && next.value !== null) {
-      navigation.reset({
-        index: 0,
-        routes: [{ name: 'ChangePasswordPage', params: { email, resetToken: next.value } }],
-      });
+      resetTo('ChangePasswordPage', { email, resetToken: next.value });
     }
   });
 
@@ -111,7 +108,7 @@ export function OtpScreen({ navigation, route }: NativeStackScreenProps<RootStac
     setVerifying(false);
     const state = container.read(signupFlowProvider);
     if (state.status === 'data') {
-      navigation.reset({ index: 0, routes: [{ name: 'ChooseUsernameScreen' }] });
+      resetTo('ChooseUsernameScreen');
     } else if (state.status === 'error') {
       showToastMsg(errorText(state.error));
       setCode('');

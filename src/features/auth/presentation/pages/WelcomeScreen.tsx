@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '@/core/navigation';
+import { resetTo, type RootStackParamList } from '@/core/navigation';
 import { useScaling } from '@/ui/scaling';
 import { useAppTheme } from '@/ui/useAppTheme';
 
@@ -74,7 +74,7 @@ export function WelcomeScreen({ navigation }: NativeStackScreenProps<RootStackPa
       <Pressable
         testID="welcome-guest"
         accessibilityRole="button"
-        onPress={() => navigation.reset({ index: 0, routes: [{ name: 'GuestLoginHandler' }] })}
+        onPress={() => resetTo('GuestLoginHandler')}
         style={styles.textButton}
       >
         <Text style={{ color: primary, fontSize: fontScale(14), fontWeight: '600' }}>Login as guest</Text>

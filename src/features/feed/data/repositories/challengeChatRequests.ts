@@ -31,7 +31,7 @@ export async function fetchChatById(
     token,
     headers: 'standard',
   });
-  return objectsAt(mapStandard(response), 'messages').map(ChatModel.fromJson);
+  return mapStandard(response, {}, (body) => objectsAt(body, 'messages').map(ChatModel.fromJson));
 }
 
 export async function addChatById(
@@ -57,8 +57,9 @@ export async function addChatById(
     },
   });
   // A refused message (422) says why; any other failure reads as one fixed text.
-  const body = mapStandard(response, { success: 201, messageOnly: [422], fallback: somethingWentWrong });
-  return ChatModel.fromJson(objectAt(body, 'message'));
+  return mapStandard(response, { success: 201, messageOnly: [422], fallback: somethingWentWrong }, (body) =>
+    ChatModel.fromJson(objectAt(body, 'message')),
+  );
 }
 
 // Every failure of an edit or a delete after the pre-check, a 401 included, reads one fixed text.

@@ -7,6 +7,7 @@ import {
   send,
   withRules,
   type JsonMap,
+  type StatusRules,
 } from '@/core/network';
 
 import { type HomeRequestContext, hostRules, objectAt } from './homeRequestHelpers';
@@ -14,6 +15,11 @@ import { BetModel } from '../models/BetModel';
 import { HostAcceptModel } from '../models/HostAcceptModel';
 
 // Challenge life cycle of the feed side; `HomeRepositoy` is the front that callers use.
+
+/** Accepting a challenge or a rematch. */
+const acceptRules: StatusRules = {
+  fixed: { 400: 'Insufficient balance to accept challenge', 404: 'Bet not found' },
+};
 
 /** `extraBody` carries the acceptor's game user name for game-match challenges; otherwise no body is sent. */
 export async function acceptBet(
@@ -29,10 +35,7 @@ export async function acceptBet(
     headers: 'json',
     ...(extraBody ? { body: { json: extraBody } } : {}),
   });
-  const body = mapStandard(response, {
-    fixed: { 400: 'Insufficient balance to accept challenge', 404: 'Bet not found' },
-  });
-  return BetModel.fromJson(objectAt(body, 'bet'));
+  return mapStandard(response, acceptRules, (body) => BetModel.fromJson(objectAt(body, 'bet')));
 }
 
 export function acceptAsHost(
@@ -49,7 +52,7 @@ export function acceptAsHost(
       headers: 'json',
       body: { json: { third_party_accepted: String(accept) } },
     });
-    return HostAcceptModel.fromJson(mapStandard(response, hostRules));
+    return mapStandard(response, hostRules, HostAcceptModel.fromJson);
   });
 }
 
@@ -67,7 +70,7 @@ export function approveWinnerAsHost(
       headers: 'json',
       body: { json: { betId, third_party_winner: winnerId } },
     });
-    return BetModel.fromJson(objectAt(mapStandard(response, hostRules), 'bet'));
+    return mapStandard(response, hostRules, (body) => BetModel.fromJson(objectAt(body, 'bet')));
   });
 }
 
@@ -91,7 +94,7 @@ export function rematchBet(
       headers: 'json',
       body: { json: { amount: stake } },
     });
-    return BetModel.fromJson(objectAt(mapStandard(response, hostRules), 'bet'));
+    return mapStandard(response, hostRules, (body) => BetModel.fromJson(objectAt(body, 'bet')));
   });
 }
 
@@ -106,10 +109,7 @@ export async function acceptRematchesBet(
     token,
     headers: 'standard',
   });
-  const body = mapStandard(response, {
-    fixed: { 400: 'Insufficient balance to accept challenge', 404: 'Bet not found' },
-  });
-  return BetModel.fromJson(objectAt(body, 'bet'));
+  return mapStandard(response, acceptRules, (body) => BetModel.fromJson(objectAt(body, 'bet')));
 }
 
 export async function cancelRematchesBet(
@@ -123,8 +123,9 @@ export async function cancelRematchesBet(
     token,
     headers: 'standard',
   });
-  const body = mapStandard(response, { fixed: { 404: 'Bet not found' } });
-  return BetModel.fromJson(objectAt(body, 'bet'));
+  return mapStandard(response, { fixed: { 404: 'Bet not found' } }, (body) =>
+    BetModel.fromJson(objectAt(body, 'bet')),
+  );
 }
 
 export function approveRematchWinnerAsHost(
@@ -141,6 +142,6 @@ export function approveRematchWinnerAsHost(
       headers: 'json',
       body: { json: { betId: rematchId, third_party_winner: winnerId } },
     });
-    return BetModel.fromJson(objectAt(mapStandard(response, hostRules), 'bet'));
+    return mapStandard(response, hostRules, (body) => BetModel.fromJson(objectAt(body, 'bet')));
   });
 }

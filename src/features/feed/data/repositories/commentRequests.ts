@@ -1,4 +1,4 @@
-import { apiPath, expectSuccess, mapStandard, send } from '@/core/network';
+import { apiPath, expectSuccess, mapStandard, send, type StatusRules } from '@/core/network';
 
 import { type CommentKind, type HomeRequestContext, kindOf, objectAt, objectsAt } from './homeRequestHelpers';
 import { CommentModel } from '../models/CommentModel';
@@ -123,7 +123,7 @@ async function fetchComments(
     token,
     headers: 'standard',
   });
-  return objectsAt(mapStandard(response), 'comments').map(CommentModel.fromJson);
+  return mapStandard(response, {}, (body) => objectsAt(body, 'comments').map(CommentModel.fromJson));
 }
 
 async function sendComment(
@@ -142,6 +142,6 @@ async function sendComment(
     headers: 'json',
     body: { json: { content } },
   });
-  const body = mapStandard(response, { success, fixed: notFound ? { 404: notFound } : {} });
-  return CommentModel.fromJson(objectAt(body, key));
+  const rules: StatusRules = { success, fixed: notFound ? { 404: notFound } : {} };
+  return mapStandard(response, rules, (body) => CommentModel.fromJson(objectAt(body, key)));
 }

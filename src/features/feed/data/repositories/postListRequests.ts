@@ -24,7 +24,7 @@ export async function fetchBets(
     token,
     headers: 'json',
   });
-  return objectsWithoutNulls(mapStandard(response), 'bets').map(BetModel.fromJson);
+  return mapStandard(response, {}, (body) => objectsWithoutNulls(body, 'bets').map(BetModel.fromJson));
 }
 
 export async function fetchNews(
@@ -40,7 +40,7 @@ export async function fetchNews(
     token,
     headers: 'standard',
   });
-  return objectsAt(mapStandard(response), 'news').map(FeedItemModel.fromJson);
+  return mapStandard(response, {}, (body) => objectsAt(body, 'news').map(FeedItemModel.fromJson));
 }
 
 export async function fetchBetById(
@@ -54,7 +54,7 @@ export async function fetchBetById(
     token,
     headers: 'standard',
   });
-  return BetModel.fromJson(objectAt(mapStandard(response), 'bet'));
+  return mapStandard(response, {}, (body) => BetModel.fromJson(objectAt(body, 'bet')));
 }
 
 export async function fetchNewsById(
@@ -68,7 +68,7 @@ export async function fetchNewsById(
     token,
     headers: 'standard',
   });
-  return NewsPostModel.fromJson(objectAt(mapStandard(response), 'news'));
+  return mapStandard(response, {}, (body) => NewsPostModel.fromJson(objectAt(body, 'news')));
 }
 
 export async function fetchBetsByUserId(
@@ -84,8 +84,9 @@ export async function fetchBetsByUserId(
     token,
     headers: 'standard',
   });
-  const body = mapStandard(response, { fixed: { 404: 'User not found' } });
-  return objectsWithoutNulls(body, 'bets').map(BetModel.fromJson);
+  return mapStandard(response, { fixed: { 404: 'User not found' } }, (body) =>
+    objectsWithoutNulls(body, 'bets').map(BetModel.fromJson),
+  );
 }
 
 export async function fetchNewsByUserId(
@@ -101,5 +102,5 @@ export async function fetchNewsByUserId(
     token,
     headers: 'standard',
   });
-  return objectsWithoutNulls(mapStandard(response), 'news').map(NewsPostModel.fromJson);
+  return mapStandard(response, {}, (body) => objectsWithoutNulls(body, 'news').map(NewsPostModel.fromJson));
 }

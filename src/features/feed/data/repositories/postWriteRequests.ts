@@ -41,7 +41,7 @@ export async function createBetPost(
   gameUsername: string | undefined,
   onProgress: UploadProgress,
 ): Promise<BetModel> {
-  const body = await upload(
+  return upload(
     context,
     {
       method: 'POST',
@@ -66,9 +66,9 @@ export async function createBetPost(
         },
       },
     },
+    (body) => BetModel.fromJson(objectAt(body, 'bet')),
     'Insufficient balance to create challenge',
   );
-  return BetModel.fromJson(objectAt(body, 'bet'));
 }
 
 export async function createNewsPost(
@@ -80,25 +80,28 @@ export async function createNewsPost(
   pinPost: boolean,
   onProgress: UploadProgress,
 ): Promise<NewsPostModel> {
-  const body = await upload(context, {
-    method: 'POST',
-    path: '/news',
-    token,
-    headers: 'formWithAccept',
-    onProgress,
-    body: {
-      multipart: {
-        fields: [
-          ['content', content],
-          ['category', category],
-          ['description', '_____'],
-          ['pin_post', String(pinPost)],
-        ],
-        files: mediaParts(media),
+  return upload(
+    context,
+    {
+      method: 'POST',
+      path: '/news',
+      token,
+      headers: 'formWithAccept',
+      onProgress,
+      body: {
+        multipart: {
+          fields: [
+            ['content', content],
+            ['category', category],
+            ['description', '_____'],
+            ['pin_post', String(pinPost)],
+          ],
+          files: mediaParts(media),
+        },
       },
     },
-  });
-  return NewsPostModel.fromJson(objectAt(body, 'news'));
+    (body) => NewsPostModel.fromJson(objectAt(body, 'news')),
+  );
 }
 
 /**
@@ -135,10 +138,10 @@ export async function updateBet(
     headers: 'formWithAccept',
     body: { multipart: { fields, files: mediaParts(media) } },
   });
-  const body = mapStandard(response, {
+  const rules = {
     fixed: { 403: 'Cannot update challenge after it has been accepted', 404: 'challenge not found' },
-  });
-  return BetModel.fromJson(objectAt(body, 'bet'));
+  };
+  return mapStandard(response, rules, (body) => BetModel.fromJson(objectAt(body, 'bet')));
 }
 
 export async function updateNews(
@@ -162,8 +165,9 @@ export async function updateNews(
     headers: 'formWithAccept',
     body: { multipart: { fields, files: mediaParts(media) } },
   });
-  const body = mapStandard(response, { fixed: { 404: 'News not found' } });
-  return NewsPostModel.fromJson(objectAt(body, 'news'));
+  return mapStandard(response, { fixed: { 404: 'News not found' } }, (body) =>
+    NewsPostModel.fromJson(objectAt(body, 'news')),
+  );
 }
 
 /** Gives back the challenge it was given, so that the caller removes exactly that item. */
@@ -206,11 +210,12 @@ export async function deleteNewsPost(
  * (the answer's "message") are told apart; every other status, and no answer at all, is one generic text.
  * Failures that are not about the exchange (a file that cannot be read) pass unchanged.
  */
-async function upload(
+async function upload<T>(
   context: HomeRequestContext,
   request: HttpRequest,
+  read: (body: JsonMap) => T,
   insufficientBalance?: string,
-): Promise<JsonMap> {
+): Promise<T> {
   const rules: StatusRules = {
     success: 'ok',
     ...(insufficientBalance ? { fixed: { 400: insufficientBalance } } : {}),
@@ -219,5 +224,5 @@ async function upload(
     noAnswer: somethingWentWrong,
   };
   await checkConnection(context.networkInfo);
-  return withRules(rules, async () => mapStandard(await context.uploadClient(request), rules));
+  return withRules(rules, async () => mapStandard(await context.uploadClient(request), rules, read));
 }

@@ -20,7 +20,7 @@ export async function generalSearch(
     token,
     headers: 'json',
   });
-  return SearchModel.fromJson(mapStandard(response));
+  return mapStandard(response, {}, SearchModel.fromJson);
 }
 
 export async function searchAUser(
@@ -35,7 +35,7 @@ export async function searchAUser(
     token,
     headers: 'json',
   });
-  return objectsAt(mapStandard(response), 'users').map(UserModel.fromJson);
+  return mapStandard(response, {}, (body) => objectsAt(body, 'users').map(UserModel.fromJson));
 }
 
 export async function getActiveAnnouncements(
@@ -48,7 +48,9 @@ export async function getActiveAnnouncements(
     token,
     headers: 'standard',
   });
-  return objectsAt(mapStandard(response), 'announcements').map((item) =>
-    AnnouncementModel.toEntity(AnnouncementModel.fromJson(item)),
+  return mapStandard(response, {}, (body) =>
+    objectsAt(body, 'announcements').map((item) =>
+      AnnouncementModel.toEntity(AnnouncementModel.fromJson(item)),
+    ),
   );
 }

@@ -1,11 +1,10 @@
-import { errorText, endsSession } from '@/core/errors';
 import type { UserEntity } from '@/core/session/UserEntity';
 import { userProvider } from '@/core/session/userProvider';
 import type { Container } from '@/core/state';
-import { forceLogout, guestDialogue } from '@/features/auth';
+import { guestDialogue } from '@/features/auth';
 import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
 import { moneyRunnerProvider, type MoneySend } from '@/features/wallet';
-import { showToastMsg } from '@/ui/loading/showToastMsg';
+import { toastFailure } from '@/ui/loading/toastFailure';
 
 import type { ChallengeCardHandle } from '../cards/challengeCardActions';
 import { postOverlayProvider } from '../providers/postOverlay';
@@ -18,7 +17,7 @@ export interface ActionContext {
   viewer(): UserEntity | null | undefined;
   /** True when the viewer is the guest: the gate opens and the action stops. */
   gated(): boolean;
-  /** A failure the user should see; a sign-in that has ended also logs out (which shows the text). */
+  /** A failure the user should see; an ended sign-in is the session guard's to tell. */
   report(error: unknown): void;
   /**
    * The server's answer about the card's challenge, written once into the post overlay: every card of the
@@ -45,10 +44,7 @@ export function actionContextFor(container: Container, now: () => Date): ActionC
       void guestDialogue(container);
       return true;
     },
-    report: (error) => {
-      if (endsSession(error)) void forceLogout(container, error);
-      else showToastMsg(errorText(error));
-    },
+    report: (error) => toastFailure(error),
     adopt: (_card, bet) => {
       container.notifier(postOverlayProvider).confirm('bet', bet);
     },

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
-import { AppException, errorText, unauthorized } from '@/core/errors';
+import { AppException, errorText } from '@/core/errors';
 import { goBack } from '@/core/navigation';
 import type { UserEntity } from '@/core/session/UserEntity';
 import { overrideWith, type Container } from '@/core/state';
-import { guestDialogue, forceLogout } from '@/features/auth';
+import { guestDialogue } from '@/features/auth';
 import {
   acceptAsHostUsecaseProvider,
   acceptBetUsecase,
@@ -22,6 +22,7 @@ import {
 import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
 import type { RematchEntity } from '@/features/feed/domain/entities/RematchEntity';
 import { getBalanceWalletUseCaseProvider } from '@/features/wallet/testing/walletUsecases';
+import { unauthorized } from '@/test/failureFixtures';
 import { InMemorySecureStore } from '@/test/InMemorySecureStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { DialogHost } from '@/ui/dialogs/DialogHost';
@@ -39,9 +40,6 @@ import { SinglePostBet } from '../widgets/challenge/SinglePostBet';
 jest.mock('@/ui/loading/showToastMsg', () => ({ showToastMsg: jest.fn() }));
 jest.mock('@/features/auth/presentation/dialogs/guestDialogue', () => ({
   guestDialogue: jest.fn(async () => undefined),
-}));
-jest.mock('@/features/auth/presentation/forceLogout', () => ({
-  forceLogout: jest.fn(async () => undefined),
 }));
 jest.mock('../pages/pickUserWithSelectedUserAccept', () => ({ pickUserWithSelectedUserAccept: jest.fn() }));
 jest.mock('@/core/navigation', () => ({ ...jest.requireActual('@/core/navigation'), goBack: jest.fn() }));
@@ -224,7 +222,6 @@ function sent(server: Server): string[] {
 beforeEach(() => {
   jest.mocked(showToastMsg).mockClear();
   jest.mocked(guestDialogue).mockClear();
-  jest.mocked(forceLogout).mockClear();
   jest.mocked(goBack).mockClear();
   jest.mocked(pickUserWithSelectedUserAccept).mockReset();
 });
@@ -439,28 +436,21 @@ describe('accepting', () => {
   });
 
   it.each([
-    ['shows the failure once', new AppException('Insufficient balance to accept challenge'), false],
-    ['logs out once the sign-in has ended', unauthorized(), true],
+    ['shows the failure once', new AppException('Insufficient balance to accept challenge'), true],
+    ['leaves an ended sign-in to the session guard', unauthorized(), false],
     [
       'shows a refusal whose text merely says Unauthorized',
       new AppException('Unauthorized bet', { status: 422 }),
-      false,
+      true,
     ],
-  ])('%s', async (_case, failure, logsOut) => {
+  ])('%s', async (_case, failure, shown) => {
     const { server } = await renderCard(open, amaka);
     server.accept.mockRejectedValueOnce(failure);
     fireEvent.press(screen.getByTestId('challenge-accept'));
     await answerDialog('Accept');
     await waitFor(() => expect(server.accept).toHaveBeenCalled());
     await act(async () => {});
-    if (logsOut) {
-      expect(forceLogout).toHaveBeenCalledWith(expect.anything(), failure);
-      expect(showToastMsg).not.toHaveBeenCalled();
-    } else {
-      expect(forceLogout).not.toHaveBeenCalled();
-      expect(showToastMsg).toHaveBeenCalledTimes(1);
-      expect(showToastMsg).toHaveBeenCalledWith(errorText(failure));
-    }
+    expect(jest.mocked(showToastMsg).mock.calls).toEqual(shown ? [[errorText(failure)]] : []);
     expect(card().getByTestId('challenge-accept')).toBeTruthy();
   });
 });
@@ -644,6 +634,16 @@ describe('rematches', () => {
     await waitFor(() => expect(showToastMsg).toHaveBeenCalledWith('Cancelled Rematch Successfully'));
     expect(showToastMsg).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('challenge-cancel-rematch')).toBeNull();
+  });
+
+  it('shows why a rematch could not be withdrawn, and keeps it', async () => {
+    const { server } = await renderCard(pendingRematch, amaka);
+    server.cancelRematch.mockRejectedValueOnce(new AppException('Bet not found', { status: 404 }));
+    fireEvent.press(screen.getByTestId('challenge-cancel-rematch'));
+    await answerDialog('Yes');
+    await waitFor(() => expect(showToastMsg).toHaveBeenCalledWith('Exception: Bet not found'));
+    expect(showToastMsg).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('challenge-cancel-rematch')).toBeTruthy();
   });
 
   it('accepts a rematch, and shows its failure', async () => {

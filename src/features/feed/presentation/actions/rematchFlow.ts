@@ -71,8 +71,8 @@ export function rematchFlow({
           );
           adopt(card, bet);
           showToastMsg('Cancelled Rematch Successfully');
-        } catch {
-          // Kept in the holder's state only.
+        } catch (error) {
+          report(error);
         }
       });
     },

@@ -11,7 +11,7 @@ import { postOverlayProvider } from '../providers/postOverlay';
  * the top of the feed, a deletion written into the overlay.
  */
 export interface FeedBenchDriver {
-  /** Challenges the home feed shows now. */
+  /** Challenges in the home feed now. */
   loaded(): number;
   /** Asks for further pages, as the list does near its end, until the feed has no more. */
   loadAll(): Promise<number>;
@@ -38,7 +38,7 @@ export function feedBenchDriver(container: Container): FeedBenchDriver {
   const overlay = () => container.notifier(postOverlayProvider);
   const at = (position: number): BetEntity => bets().items.get(position);
   return {
-    loaded: () => overlay().state.mergeAll('bet', bets().items).length,
+    loaded: () => bets().items.length,
     loadAll: async () => {
       while (bets().hasMore) {
         // A page the list itself asked for is still on its way: this one would be dropped.

@@ -1,6 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { FlatList, PanResponder, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { systemSansSerif } from '@/core/theme/fonts';
 import type { RematchEntity } from '@/features/feed/domain/entities/RematchEntity';
 import { useDialogLook } from '@/ui/dialogs/DialogHost';
 import '@/ui/dialogs/dialogIcons';
@@ -210,7 +211,7 @@ const styles = StyleSheet.create({
   entryTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   badge: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 4 },
   amount: { fontWeight: '700', fontSize: 15 },
-  naira: { fontFamily: 'sans-serif' },
+  naira: { fontFamily: systemSansSerif },
   divider: { height: StyleSheet.hairlineWidth, marginVertical: 10 },
   entryBottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   caption: { fontSize: 12 },

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { AppTheme } from '@/core/theme/AppTheme';
+import { systemSansSerif } from '@/core/theme/fonts';
 import { useDialogLook } from '@/ui/dialogs/DialogHost';
 import { openDialog } from '@/ui/dialogs/dialogStack';
 import { formatNumber } from '@/ui/formatNumber';
@@ -152,7 +153,7 @@ const styles = StyleSheet.create({
   },
   stakeLabel: { fontSize: 15 },
   amount: { fontWeight: '700', fontSize: 15 },
-  naira: { fontFamily: 'sans-serif' },
+  naira: { fontFamily: systemSansSerif },
   question: { marginTop: 16, fontSize: 14, textAlign: 'center' },
   buttons: { flexDirection: 'row', marginTop: 20 },
   filled: { flex: 1, minHeight: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },

@@ -1,11 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AppException, unauthorized } from '@/core/errors';
+import { AppException } from '@/core/errors';
 import { resetTo } from '@/core/navigation';
 import { override } from '@/core/state';
 import { storageKeys } from '@/core/storage/storageKeys';
-import { answerEndedSessionsInTest } from '@/features/auth/testing/answerEndedSessions';
 import { createNewsPostUseCaseProvider } from '@/features/feed/data/providers';
+import { unauthorized } from '@/test/failureFixtures';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { showToast } from '@/ui/loading/showToast';
 
@@ -31,7 +31,6 @@ function renderForm(call: jest.Mock) {
       overrides: [override(createNewsPostUseCaseProvider, { call } as never)],
     },
   );
-  answerEndedSessionsInTest(view.container);
   return view;
 }
 
@@ -72,11 +71,12 @@ describe('CreateNewsPost', () => {
     expect(screen.getByTestId('news-text-field').props.value).toBe('Bad words');
   });
 
-  it('logs out on a real 401 and ends on the welcome screen', async () => {
+  it('leaves an ended session to the session guard, without a toast of its own', async () => {
     const call = jest.fn(() => Promise.reject(unauthorized()));
-    const { store } = renderForm(call);
+    renderForm(call);
     await publish('Late post');
-    await waitFor(() => expect(resetTo).toHaveBeenCalledWith('WelcomeScreen'));
-    expect(store.values.has(storageKeys.token)).toBe(false);
+    await waitFor(() => expect(call).toHaveBeenCalled());
+    await act(async () => {});
+    expect(showToast).not.toHaveBeenCalled();
   });
 });

@@ -2,16 +2,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, type TextInput } from 'react-native';
 
-import { errorText } from '@/core/errors';
 import { finishScreenRequest } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useContainer, useListen, useNotifier, useWatch } from '@/core/state';
-import { useForceLogout } from '@/features/auth';
 import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
-import { showToastMsg } from '@/ui/loading/showToastMsg';
+import { toastFailure } from '@/ui/loading/toastFailure';
 import { useAppTheme } from '@/ui/useAppTheme';
-import { PageRefreshControl } from '@/ui/widgets/PageRefreshControl';
-import { useScrollAtTop } from '@/ui/widgets/useScrollAtTop';
+import { usePullToRefresh } from '@/ui/widgets/usePullToRefresh';
 
 import { useCommentComposer } from './useCommentComposer';
 import { commentbetStateProvider } from '../providers/CommentBetProvider';
@@ -37,13 +34,12 @@ export function DetailsBetPage({ navigation, route }: Props) {
   const byIdProvider = fetchBetByIdStateProvider(betId);
   const byId = useNotifier(byIdProvider);
   const byIdState = useWatch(byIdProvider);
-  const { handleUnauthorized } = useForceLogout();
   const [bet, setBet] = useState<BetEntity | undefined>(undefined);
   const [focused, setFocused] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const input = useRef<TextInput>(null);
   const scroll = useRef<ScrollView>(null);
-  const { onScroll, isAtTop } = useScrollAtTop();
+  const pull = usePullToRefresh(refreshing, () => void onRefresh(), theme.colors.primary);
   const latestBet = useRef(bet);
   latestBet.current = bet;
 
@@ -65,7 +61,7 @@ export function DetailsBetPage({ navigation, route }: Props) {
       setBet(next.value);
     } else if (next.status === 'error') {
       // Before the challenge was ever shown, the page itself shows the failure with a retry.
-      if (!handleUnauthorized(next.error) && latestBet.current) showToastMsg(errorText(next.error));
+      if (latestBet.current) toastFailure(next.error);
     }
   });
 
@@ -112,16 +108,7 @@ export function DetailsBetPage({ navigation, route }: Props) {
       ref={scroll}
       keyboardShouldPersistTaps="handled"
       alwaysBounceVertical
-      onScroll={onScroll}
-      scrollEventThrottle={32}
-      refreshControl={
-        <PageRefreshControl
-          refreshing={refreshing}
-          onRefresh={() => void onRefresh()}
-          color={theme.colors.primary}
-          isAtTop={isAtTop}
-        />
-      }
+      {...pull}
       contentContainerStyle={styles.content}
       testID="details-scroll"
     >

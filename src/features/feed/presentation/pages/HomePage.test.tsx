@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { AppException, unauthorized } from '@/core/errors';
+import { AppException } from '@/core/errors';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import type { UserEntity } from '@/core/session/UserEntity';
 import { userProvider } from '@/core/session/userProvider';
@@ -19,6 +19,7 @@ import {
   getBalanceWalletUseCaseProvider,
   type GetBalanceWalletUsecase,
 } from '@/features/wallet/testing/walletUsecases';
+import { unauthorized } from '@/test/failureFixtures';
 import { createTestContainer } from '@/test/renderWithProviders';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
 import { PageRefreshControl } from '@/ui/widgets/PageRefreshControl';
@@ -313,10 +314,9 @@ describe('HomePage challenge list', () => {
       { redrawn: 0, firstDrawn: 1, gone: 'Challenge 1' },
     ],
     [
-      // The deleted row is left out where it stands, until the list is read again.
-      'a deletion confirmed on any screen redraws no card',
+      'a deletion confirmed on any screen redraws no card and draws the one that moves up',
       (c) => c.notifier(postOverlayProvider).remove('bet', 1),
-      { redrawn: 0, firstDrawn: 0, gone: 'Challenge 1' },
+      { redrawn: 0, firstDrawn: 1, gone: 'Challenge 1' },
     ],
   ])('%s', async (_case, change, { redrawn, firstDrawn, shown, gone, likes }) => {
     const { container } = await renderHome();

@@ -7,12 +7,13 @@ import { markFirstContentDrawn, push } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { userProvider } from '@/core/session/userProvider';
 import { useContainer, useListen, useNotifier, useWatch, type AsyncValue } from '@/core/state';
-import { guestDialogue, useForceLogout } from '@/features/auth';
+import { guestDialogue } from '@/features/auth';
 import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
 import type { NewsPostEntity } from '@/features/feed/domain/entities/NewsPostEntity';
 import { blockProvider, reportProvider } from '@/features/moderation';
 import { getWalletStateProvider } from '@/features/wallet';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
+import { toastFailure } from '@/ui/loading/toastFailure';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import { openBetDetails, openNewsDetails } from './openPostDetails';
@@ -56,24 +57,16 @@ export function HomePage({ route }: Props) {
     setNewsWanted(true);
     markFirstContentDrawn();
   }, []);
-  const { handleUnauthorized } = useForceLogout();
   useHomeStartup();
-
-  const reportError = useCallback(
-    (error: unknown) => {
-      if (!handleUnauthorized(error)) showToastMsg(errorText(error));
-    },
-    [handleUnauthorized],
-  );
 
   // The guest sees no balance, so nothing asks for the guest's wallet. Only the failure of a request this
   // screen made is its own to show: other screens ask for the balance too, and each shows its own.
   const refreshWallet = useCallback(() => {
     if (isGuest) return;
     void wallet.getWalletData().then((outcome) => {
-      if (outcome?.status === 'error') reportError(outcome.error);
+      if (outcome?.status === 'error') toastFailure(outcome.error);
     });
-  }, [isGuest, reportError, wallet]);
+  }, [isGuest, wallet]);
   useEffect(refreshWallet, [refreshWallet]);
 
   // Whom the user blocked hides their challenges; what they reported answers the report guard. A failure
@@ -116,12 +109,9 @@ export function HomePage({ route }: Props) {
   const onRooms = useMemo(() => gated(() => push('BanterRoomsPage')), [gated]);
 
   // A failed pull leaves the loaded list in place; the failure is shown over it.
-  const afterRefresh = useCallback(
-    (state: AsyncValue<unknown>) => {
-      if (state.status === 'error' && state.value !== undefined) reportError(state.error);
-    },
-    [reportError],
-  );
+  const afterRefresh = useCallback((state: AsyncValue<unknown>) => {
+    if (state.status === 'error' && state.value !== undefined) toastFailure(state.error);
+  }, []);
   const header = useCallback(
     (
       tab: 0 | 1,

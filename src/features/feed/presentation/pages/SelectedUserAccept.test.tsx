@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { unauthorized } from '@/core/errors';
 import { push } from '@/core/navigation';
 import type { UserEntity } from '@/core/session/UserEntity';
 import { overrideWith } from '@/core/state';
 import { searchUserUseCaseProvider } from '@/features/feed/data/providers';
 import { aUser } from '@/features/feed/presentation/testing/feedFixtures';
+import { unauthorized } from '@/test/failureFixtures';
 import { InMemorySecureStore } from '@/test/InMemorySecureStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { showToastMsg } from '@/ui/loading/showToastMsg';

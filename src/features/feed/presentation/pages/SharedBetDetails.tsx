@@ -8,8 +8,7 @@ import { useContainer, useListen, useNotifier, useWatch } from '@/core/state';
 import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
 import { useAppTheme } from '@/ui/useAppTheme';
 import { PageAppBar } from '@/ui/widgets/PageAppBar';
-import { PageRefreshControl } from '@/ui/widgets/PageRefreshControl';
-import { useScrollAtTop } from '@/ui/widgets/useScrollAtTop';
+import { usePullToRefresh } from '@/ui/widgets/usePullToRefresh';
 
 import { openBetDetails } from './openPostDetails';
 import { fetchBetByIdStateProvider } from '../providers/FetchBetByIdProvider';
@@ -28,7 +27,7 @@ export function SharedBetDetails({ navigation, route }: Props) {
   const state = useWatch(byIdProvider);
   const [bet, setBet] = useState<BetEntity | undefined>(undefined);
   const [refreshing, setRefreshing] = useState(false);
-  const { onScroll, isAtTop } = useScrollAtTop();
+  const pull = usePullToRefresh(refreshing, () => void onRefresh(), theme.colors.primary);
 
   useListen(byIdProvider, (_previous, next) => {
     if (next.status === 'data') setBet(next.value);
@@ -60,20 +59,7 @@ export function SharedBetDetails({ navigation, route }: Props) {
   return (
     <View style={[styles.screen, { backgroundColor: theme.feed.page }]} testID="shared-bet-page">
       <PageAppBar title="Challenge" onBack={() => navigation.goBack()} background={theme.feed.postBar} />
-      <ScrollView
-        alwaysBounceVertical
-        onScroll={onScroll}
-        scrollEventThrottle={32}
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <PageRefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void onRefresh()}
-            color={theme.colors.primary}
-            isAtTop={isAtTop}
-          />
-        }
-      >
+      <ScrollView alwaysBounceVertical contentContainerStyle={styles.content} {...pull}>
         {shown ? (
           <SinglePostBet bet={shown} inList onComment={(opened) => void openBetDetails(container, opened)} />
         ) : (

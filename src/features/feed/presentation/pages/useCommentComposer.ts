@@ -1,12 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { errorText } from '@/core/errors';
 import { userProvider } from '@/core/session/userProvider';
 import { useContainer } from '@/core/state';
 import { guestDialogue } from '@/features/auth';
-import { useForceLogout } from '@/features/auth';
 import { CommentEntity } from '@/features/feed/domain/entities/CommentEntity';
-import { showToastMsg } from '@/ui/loading/showToastMsg';
+import { toastFailure } from '@/ui/loading/toastFailure';
 
 import { addReplyCommentNewsStateProvider } from '../providers/AddReplyCommentNewsProvider';
 import { addReplyCommentStateProvider } from '../providers/AddReplyCommentProvider';
@@ -31,7 +29,6 @@ export interface ComposerEvents {
  */
 export function useCommentComposer(postId: number, isBet: boolean, events: ComposerEvents) {
   const container = useContainer();
-  const { handleUnauthorized } = useForceLogout();
   const [text, setText] = useState('');
   const [replyTo, setReplyTo] = useState<CommentEntity | undefined>(undefined);
   const [isPosting, setIsPosting] = useState(false);
@@ -97,13 +94,13 @@ export function useCommentComposer(postId: number, isBet: boolean, events: Compo
       else list.removeComment(placeholder);
       // What was typed is not lost: it goes back in front of anything typed since.
       setText((typed) => (typed === '' ? content : `${content} ${typed}`));
-      if (!handleUnauthorized(error)) showToastMsg(errorText(error));
+      toastFailure(error);
     } finally {
       posting.current = false;
       setIsPosting(false);
       latestEvents.current.onSending?.('end');
     }
-  }, [container, handleUnauthorized, isBet, postId, replyTo]);
+  }, [container, isBet, postId, replyTo]);
 
   return { text, setText, replyTo, setReplyTo, isPosting, send };
 }

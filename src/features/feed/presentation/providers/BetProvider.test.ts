@@ -1,8 +1,9 @@
-import { AppException, unauthorized } from '@/core/errors';
+import { AppException } from '@/core/errors';
 import { overrideWith, type AsyncValue } from '@/core/state';
 import { SecureStorageService } from '@/core/storage/SecureStorageService';
 import { storageKeys } from '@/core/storage/storageKeys';
 import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
+import { unauthorized } from '@/test/failureFixtures';
 import { InMemorySecureStore } from '@/test/InMemorySecureStore';
 import { createTestContainer } from '@/test/renderWithProviders';
 

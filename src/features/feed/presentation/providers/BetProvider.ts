@@ -1,5 +1,6 @@
-import { missingToken, AppException } from '@/core/errors';
+import { AppException } from '@/core/errors';
 import { notifierProvider, type Ref } from '@/core/state';
+import { requireToken } from '@/core/storage';
 import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
 import {
@@ -84,6 +85,10 @@ export class BetProvider extends PagedFeedNotifier<BetEntity, BetFilters> {
     return bet.id;
   }
 
+  protected postOf(bet: BetEntity) {
+    return { kind: 'bet' as const, id: bet.id };
+  }
+
   /**
    * Loads the next page. Without `loadMore` the given filters become the feed's filters (none given: the
    * unfiltered feed); with it the page continues the feed's filters, whatever is passed.
@@ -118,9 +123,8 @@ export class BetProvider extends PagedFeedNotifier<BetEntity, BetFilters> {
 
   /** Sends this device's push token; failures reach the caller. */
   async registerDeviceToken(): Promise<void> {
-    const token = await this.storage.getToken();
+    const token = await requireToken(this.storage);
     const deviceToken = await this.deviceToken();
-    if (!token) throw missingToken();
     if (!deviceToken) throw new AppException(missingDeviceTokenMessage);
     await this.registerDeviceTokenUsecase.call(token, deviceToken);
   }

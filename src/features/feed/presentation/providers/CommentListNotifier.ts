@@ -1,6 +1,6 @@
 import { AsyncValue, Notifier, type Ref } from '@/core/state';
+import { requireToken } from '@/core/storage';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
-import { requireToken } from '@/features/auth';
 import type { CommentEntity } from '@/features/feed/domain/entities/CommentEntity';
 
 import { addReply, removeReply, updateReply } from './commentTree';

@@ -1,8 +1,8 @@
 import type { UploadFile } from '@/core/network';
 import { AsyncValue, Notifier, notifierProvider, type Ref } from '@/core/state';
+import { requireToken } from '@/core/storage';
 import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
-import { requireToken } from '@/features/auth';
 import { editNewsPostUseCaseProvider } from '@/features/feed/data/providers';
 import type { NewsPostEntity } from '@/features/feed/domain/entities/NewsPostEntity';
 import type { EditNewsUsecase } from '@/features/feed/domain/usecases/EditNewsUsecase';

@@ -1,15 +1,17 @@
-import { AppException, unauthorized } from '@/core/errors';
+import { AppException } from '@/core/errors';
+import { sessionGuard } from '@/core/session/sessionGuard';
 import { override } from '@/core/state';
 import { getChatByIdUseCaseProvider } from '@/features/feed/data/providers';
 import type { ChatEntity } from '@/features/feed/domain/entities/ChatEntity';
+import { unauthorized } from '@/test/failureFixtures';
 import { createTestContainer } from '@/test/renderWithProviders';
 
 import { fetchChatByIdStateProvider } from './FetchChatByIdProvider';
 import { aUser, sessionStore } from '../testing/feedFixtures';
 
-jest.mock('@/features/auth', () => ({ forceLogout: jest.fn(() => Promise.resolve()) }));
-// eslint-disable-next-line import/order
-import { forceLogout } from '@/features/auth';
+// What the session guard is handed: the chat itself only stops asking.
+const sessionEnded = jest.fn(() => Promise.resolve());
+let unregister: () => void;
 
 const message = (id: string, content: string): ChatEntity => ({
   id,
@@ -47,9 +49,13 @@ function start(chat: ReturnType<typeof controlledChat>) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.mocked(forceLogout).mockClear();
+  sessionEnded.mockClear();
+  unregister = sessionGuard.onSessionEnded(sessionEnded);
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  unregister();
+  jest.useRealTimers();
+});
 
 describe('the chat poll', () => {
   it('never starts a poll while the previous one runs, and asks again once it has answered', async () => {
@@ -108,7 +114,7 @@ describe('the chat poll', () => {
     expect(holder.state).toEqual({ status: 'data', value: [] });
   });
 
-  it('stops on an ended session and logs out once instead of asking every second', async () => {
+  it('stops on an ended session instead of asking every second', async () => {
     const chat = controlledChat();
     const { holder } = start(chat);
     holder.resume();
@@ -116,7 +122,6 @@ describe('the chat poll', () => {
     chat.pending[0].reject(unauthorized());
     await jest.advanceTimersByTimeAsync(5000);
     expect(chat.call).toHaveBeenCalledTimes(1);
-    expect(forceLogout).toHaveBeenCalledTimes(1);
     holder.pause();
     holder.resume();
     await jest.advanceTimersByTimeAsync(3000);
@@ -131,10 +136,9 @@ describe('the chat poll', () => {
     chat.pending[0].reject(new AppException('Unauthorized device', { status: 422 }));
     await jest.advanceTimersByTimeAsync(1000);
     expect(chat.call).toHaveBeenCalledTimes(2);
-    expect(forceLogout).not.toHaveBeenCalled();
   });
 
-  it('treats a missing token as an ended session and sends nothing', async () => {
+  it('hands a missing token to the session guard once, sends nothing and stops', async () => {
     const chat = controlledChat();
     const { container } = createTestContainer({
       overrides: [override(getChatByIdUseCaseProvider, chat as never)],
@@ -144,6 +148,9 @@ describe('the chat poll', () => {
     container.notifier(target).resume();
     await jest.advanceTimersByTimeAsync(3000);
     expect(chat.call).not.toHaveBeenCalled();
-    expect(forceLogout).toHaveBeenCalledTimes(1);
+    expect(sessionEnded).toHaveBeenCalledTimes(1);
+    expect(sessionEnded).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'Authentication token not found.' }),
+    );
   });
 });

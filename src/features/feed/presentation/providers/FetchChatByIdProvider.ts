@@ -1,8 +1,8 @@
-import { endsSession, missingToken } from '@/core/errors';
+import { endsSession } from '@/core/errors';
 import { AsyncValue, Notifier, notifierProvider, type Ref } from '@/core/state';
+import { requireToken } from '@/core/storage';
 import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
-import { forceLogout } from '@/features/auth';
 import { getChatByIdUseCaseProvider } from '@/features/feed/data/providers';
 import type { ChatEntity } from '@/features/feed/domain/entities/ChatEntity';
 import type { GetChatByIdUsecase } from '@/features/feed/domain/usecases/GetChatByIdUsecase';
@@ -31,7 +31,7 @@ function signatureOf(messages: readonly ChatEntity[]): string {
  * The messages of one challenge's chat, kept fresh by asking once a second while a page shows it. A poll
  * never starts while the previous one runs, nothing is asked while no page is in front, an answer that
  * changes nothing keeps the list as it is (no redraw), and a failed poll keeps the last list. An ended
- * session stops the polling and runs the forced logout once instead of asking again every second.
+ * session stops the polling instead of asking again every second (the session guard answers it).
  */
 export class FetchChatByIdProvider extends Notifier<AsyncValue<readonly ChatEntity[]>> {
   private _timer: ReturnType<typeof setInterval> | undefined;
@@ -45,8 +45,6 @@ export class FetchChatByIdProvider extends Notifier<AsyncValue<readonly ChatEnti
     private readonly storage: SecureStorageService,
     private readonly _usecase: Pick<GetChatByIdUsecase, 'call'>,
     readonly betId: number,
-    private readonly onSessionEnded: (error: unknown) => void = (error) =>
-      void forceLogout(ref.container, error),
   ) {
     super(ref, AsyncValue.loading());
   }
@@ -80,8 +78,7 @@ export class FetchChatByIdProvider extends Notifier<AsyncValue<readonly ChatEnti
     if (this.running || this.stopped || !this.mounted) return;
     this.running = true;
     try {
-      const token = await this.storage.getToken();
-      if (!token) throw missingToken(missingChatTokenMessage);
+      const token = await requireToken(this.storage, missingChatTokenMessage);
       const messages = await this._usecase.call(this.betId, token);
       const signature = signatureOf(messages);
       if (signature !== this.signature || this.state.status !== 'data') {
@@ -93,7 +90,6 @@ export class FetchChatByIdProvider extends Notifier<AsyncValue<readonly ChatEnti
       if (endsSession(error)) {
         this.stopped = true;
         this.stopTimer();
-        this.onSessionEnded(error);
       }
       // Any other failure is dropped: the last list stays and the next tick asks again.
     } finally {

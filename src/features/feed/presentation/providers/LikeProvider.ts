@@ -1,7 +1,7 @@
 import { AsyncValue, Notifier, notifierProvider, type Ref } from '@/core/state';
+import { requireToken } from '@/core/storage';
 import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
-import { requireToken } from '@/features/auth';
 import { likeBetPostUseCaseProvider, unlikeBetPostUseCaseProvider } from '@/features/feed/data/providers';
 
 export interface LikeCall {

@@ -6,6 +6,7 @@ import { InMemorySecureStore } from '@/test/InMemorySecureStore';
 import { createTestContainer } from '@/test/renderWithProviders';
 
 import { newsStateProvider, NewsPostProvider } from './NewsPostProvider';
+import { postOverlayProvider } from './postOverlay';
 import { aBet, aNews, betItem, ControlledCalls, newsItem, range, settle } from '../testing/feedFixtures';
 
 function setUp() {
@@ -29,7 +30,7 @@ function setUp() {
     await settle();
   };
   const shown = () => [...container.read(newsStateProvider).value!];
-  return { holder, pages, answer, shown, emitted };
+  return { container, holder, pages, answer, shown, emitted };
 }
 
 describe('NewsPostProvider', () => {
@@ -62,6 +63,21 @@ describe('NewsPostProvider', () => {
 
     holder.deleteItem(aNews(4));
     expect(shown()).toEqual([challenge, newsItem(aNews(5))]);
+  });
+
+  it('drops what was deleted on any screen, each kind by its own id, and keeps its paging', async () => {
+    const { container, holder, answer, shown } = setUp();
+    await answer([betItem(aBet(4)), newsItem(aNews(4)), ...range(5, 8).map((id) => newsItem(aNews(id)))]);
+    const overlay = container.notifier(postOverlayProvider);
+    overlay.remove('news', 4);
+    overlay.remove('bet', 6);
+    expect(shown().map((item) => `${item.type} ${(item.news ?? item.bet).id}`)).toEqual([
+      'bet 4',
+      ...range(5, 8).map((id) => `news ${id}`),
+    ]);
+    overlay.remove('bet', 4);
+    expect(shown()).toHaveLength(8);
+    expect(holder.page).toBe(2);
   });
 
   it('emits after an update even when the post is not listed, and puts a new post at the top', async () => {

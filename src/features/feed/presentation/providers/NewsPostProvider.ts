@@ -55,6 +55,12 @@ export class NewsPostProvider extends PagedFeedNotifier<FeedEntity, NewsFilters>
     return item.news?.id;
   }
 
+  protected postOf(item: FeedEntity) {
+    return item.type === 'news'
+      ? { kind: 'news' as const, id: item.news.id }
+      : { kind: 'bet' as const, id: item.bet.id };
+  }
+
   /** As `BetProvider.fetchBets`, with the category as the only filter. */
   fetchNews({ loadMore = false, category }: FetchNewsArgs = {}): Promise<void> {
     return this.fetchPage(loadMore, category === undefined ? {} : { category });

@@ -3,6 +3,7 @@ import { requireToken } from '@/core/storage';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
 
 import { FeedList } from './FeedList';
+import { postOverlayProvider, type PostKind, type PostOverlay } from './postOverlay';
 
 /** A page shorter than this is the last one. */
 export const lastPageBelow = 5;
@@ -34,6 +35,10 @@ export abstract class PagedFeedNotifier<T, F extends object> extends Notifier<As
   ) {
     super(ref, AsyncValue.loading());
     this._filters = noFilters;
+    // A post deleted on any screen leaves the feed; every other confirmed change is drawn by its card.
+    ref.listen(postOverlayProvider, (previous, next) => {
+      if (next.deleted !== previous.deleted && next.deleted.size > 0) this.dropDeleted(next);
+    });
   }
 
   /** Loads one page of the feed. */
@@ -41,6 +46,9 @@ export abstract class PagedFeedNotifier<T, F extends object> extends Notifier<As
 
   /** The id an entry is found by in the in-place changes; undefined when it cannot be matched. */
   protected abstract keyOf(item: T): number | undefined;
+
+  /** The post an entry shows, as the post overlay names it. */
+  protected abstract postOf(item: T): { readonly kind: PostKind; readonly id: number };
 
   get items(): FeedList<T> {
     return this._items;
@@ -159,6 +167,20 @@ export abstract class PagedFeedNotifier<T, F extends object> extends Notifier<As
 
   protected emit(): void {
     this.state = AsyncValue.data(this._items);
+  }
+
+  private dropDeleted(overlay: PostOverlay): void {
+    const kept = this._items.toArray().filter((item) => {
+      const { kind, id } = this.postOf(item);
+      return !overlay.isDeleted(kind, id);
+    });
+    if (kept.length === this._items.length) return;
+    this.replaceAll(FeedList.from(kept));
+    // A list on its way in replaces this one anyway; until then what is shown loses the post.
+    if (this.state.status === 'data') this.emit();
+    else if (this.state.status === 'error' && this.state.value !== undefined) {
+      this.state = AsyncValue.error(this.state.error, this._items);
+    }
   }
 
   private positionOf(key: number): number | undefined {

@@ -1,8 +1,8 @@
 import type { UserEntity } from '@/core/session/UserEntity';
 import { AsyncValue, Notifier, notifierProvider, type Ref } from '@/core/state';
+import { requireToken } from '@/core/storage';
 import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
-import { requireToken } from '@/features/auth';
 import { searchUserUseCaseProvider } from '@/features/feed/data/providers';
 
 export interface SearchUserCall {

@@ -2,21 +2,20 @@ import { useMemo } from 'react';
 
 import { useSelect, useWatch } from '@/core/state';
 
-import { overlaid, postOverlayProvider, type PostKind, type PostOf } from './postOverlay';
+import { overlaid, postOverlayProvider, type PostEntry, type PostKind, type PostOf } from './postOverlay';
 
 /**
- * One post as it stands now: the record merged with the changes confirmed since it was read, or undefined once
- * it has been deleted. The component draws again only when this post's changes do.
+ * One post as it stands now: the record merged with the changes confirmed since it was read (undefined once it
+ * has been deleted), and those changes themselves (the viewer's like, a host's answer). The component draws
+ * again only when this post's changes do.
  */
-export function useOverlaidPost<K extends PostKind>(kind: K, record: PostOf[K]): PostOf[K] | undefined {
+export function useOverlaidPost<K extends PostKind>(
+  kind: K,
+  record: PostOf[K],
+): { readonly post: PostOf[K] | undefined; readonly entry: PostEntry<PostOf[K]> | undefined } {
   const entry = useSelect(postOverlayProvider, (overlay) => overlay.entry(kind, record.id));
   const authors = useSelect(postOverlayProvider, (overlay) => overlay.authors);
-  return overlaid(kind, record, entry, authors);
-}
-
-/** Whether the host of a challenge has answered, wherever that was: "Accept As Host" is then gone. */
-export function useHostAnswered(betId: number): boolean {
-  return useSelect(postOverlayProvider, (overlay) => overlay.entry('bet', betId)?.hostAnswer !== undefined);
+  return { post: overlaid(kind, record, entry, authors), entry };
 }
 
 /**

@@ -1,14 +1,13 @@
 import { useCallback, useEffect, useMemo, type ReactElement } from 'react';
 
 import { benchHooks } from '@/core/config';
-import { useContainer, useNotifier, useSelect, useWatch } from '@/core/state';
+import { useContainer, useNotifier, useWatch } from '@/core/state';
 import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
 
 import { SinglePostBet } from './challenge/SinglePostBet';
 import { FeedListView } from './FeedListView';
 import { categoryIndexOf, useFeedTabControls, type FeedTabHooks } from './useFeedTabControls';
 import { betStateProvider, type BetProvider } from '../providers/BetProvider';
-import { postKey, postOverlayProvider } from '../providers/postOverlay';
 
 export interface ChallengeFeedTabProps extends FeedTabHooks {
   /** The tab's header with its category chips; `filterActive` lights the filter button. */
@@ -47,7 +46,6 @@ export function ChallengeFeedTab({
   const container = useContainer();
   const betsState = useWatch(betStateProvider);
   const bets = useNotifier(betStateProvider);
-  const deleted = useSelect(postOverlayProvider, (overlay) => overlay.deleted);
 
   const settled = betsState.status !== 'loading';
   useEffect(() => {
@@ -79,11 +77,9 @@ export function ChallengeFeedTab({
     (bet: BetEntity) => <SinglePostBet bet={bet} inList inFeed onComment={openBet} />,
     [openBet],
   );
-  // Challenges of blocked users, and deleted ones, are not drawn (the list keeps them until it is read again).
   const isHidden = useCallback(
-    (bet: BetEntity) =>
-      blockedUsers.has(bet.userId) || bet.user === undefined || deleted.has(postKey('bet', bet.id)),
-    [blockedUsers, deleted],
+    (bet: BetEntity) => blockedUsers.has(bet.userId) || bet.user === undefined,
+    [blockedUsers],
   );
 
   return (

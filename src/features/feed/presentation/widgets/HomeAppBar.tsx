@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { formatNumber } from '@/ui/formatNumber';
+import { formatAmount } from '@/ui/formatAmount';
 import { AppImage } from '@/ui/media/AppImage';
 import { useAppTheme } from '@/ui/useAppTheme';
 import { CircleIconButton } from '@/ui/widgets/CircleIconButton';
@@ -58,7 +58,7 @@ export const HomeAppBar = memo(function HomeAppBar({
             testID="home-wallet-balance"
             style={[styles.pill, { borderColor: theme.colors.primary }]}
           >
-            <Text style={[styles.balance, { color: theme.colors.ink }]}>₦{formatNumber(balance)}</Text>
+            <Text style={[styles.balance, { color: theme.colors.ink }]}>{formatAmount(balance)}</Text>
           </Pressable>
         ) : null}
       </View>

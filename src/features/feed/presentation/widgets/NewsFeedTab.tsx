@@ -1,6 +1,6 @@
 import { useCallback, type ReactElement } from 'react';
 
-import { useNotifier, useSelect, useWatch } from '@/core/state';
+import { useNotifier, useWatch } from '@/core/state';
 import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
 import type { FeedEntity } from '@/features/feed/domain/entities/FeedEntity';
 import type { NewsPostEntity } from '@/features/feed/domain/entities/NewsPostEntity';
@@ -10,7 +10,6 @@ import { FeedListView } from './FeedListView';
 import { SingleNewsPost } from './SingleNewsPost';
 import { categoryIndexOf, useFeedTabControls, type FeedTabHooks } from './useFeedTabControls';
 import { newsStateProvider, type NewsPostProvider } from '../providers/NewsPostProvider';
-import { postKey, postOverlayProvider } from '../providers/postOverlay';
 
 export interface NewsFeedTabProps extends FeedTabHooks {
   /** The tab's header with its category chips. */
@@ -41,7 +40,6 @@ export function NewsFeedTab({
 }: NewsFeedTabProps) {
   const newsState = useWatch(newsStateProvider);
   const news = useNotifier(newsStateProvider);
-  const deleted = useSelect(postOverlayProvider, (overlay) => overlay.deleted);
   const { refresh, onNearEnd, onCategory } = useFeedTabControls(news, nextNewsPage, {
     isShown,
     onPull,
@@ -56,14 +54,9 @@ export function NewsFeedTab({
       ),
     [openBet, openNews],
   );
-  // Posts of blocked users, and deleted ones, are not drawn (the list keeps them until it is read again).
   const isHidden = useCallback(
-    (item: FeedEntity) => {
-      const [kind, post] =
-        item.type === 'news' ? (['news', item.news] as const) : (['bet', item.bet] as const);
-      return blockedUsers.has(post.userId) || deleted.has(postKey(kind, post.id));
-    },
-    [blockedUsers, deleted],
+    (item: FeedEntity) => blockedUsers.has(item.type === 'news' ? item.news.userId : item.bet.userId),
+    [blockedUsers],
   );
 
   return (

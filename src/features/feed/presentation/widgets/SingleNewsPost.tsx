@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { errorText } from '@/core/errors';
 import { push } from '@/core/navigation';
 import { userProvider } from '@/core/session/userProvider';
-import { useContainer, useSelect, useWatch } from '@/core/state';
+import { useContainer, useWatch } from '@/core/state';
 import { guestDialogue } from '@/features/auth';
 import type { CommentEntity } from '@/features/feed/domain/entities/CommentEntity';
 import type { NewsPostEntity } from '@/features/feed/domain/entities/NewsPostEntity';
@@ -56,8 +56,8 @@ export const SingleNewsPost = memo(function SingleNewsPost({
   const theme = useAppTheme();
   const container = useContainer();
   const user = useWatch(userProvider).value;
-  const likeChoice = useSelect(postOverlayProvider, (overlay) => overlay.likeOf('news', given.id));
-  const news = useOverlaidPost('news', given);
+  const { post: news, entry } = useOverlaidPost('news', given);
+  const likeChoice = entry?.like;
   const author = news?.user;
   if (!news || !author) return null;
 

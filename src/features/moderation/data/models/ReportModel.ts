@@ -7,7 +7,7 @@ import {
 } from '@/core/network/jsonFields';
 import { asMap, type JsonMap } from '@/core/network/parse';
 
-import type { ReportEntity } from '../../domain/entities/ReportEntity';
+import { ReportEntity } from '../../domain/entities/ReportEntity';
 
 export interface ReportModel extends ReportEntity {
   readonly updatedAt?: Date;
@@ -23,7 +23,7 @@ function reportedEntityOf(value: unknown): Record<string, unknown> {
 export const ReportModel = {
   /** What the app keys reports by (id, type and reported id) is required; the rest takes neutral values. */
   fromJson(json: JsonMap): ReportModel {
-    return {
+    const report: ReportModel = {
       id: requiredInt(json, 'id'),
       userId: optionalInt(json, 'user_id') ?? 0,
       reportableId: requiredInt(json, 'reportable_id'),
@@ -35,6 +35,12 @@ export const ReportModel = {
       updatedAt: optionalDate(json, 'updated_at'),
       reportedEntity: reportedEntityOf(json.reported_entity),
     };
+    // What the report card shows of the reported item is checked here, so that an item the card could not
+    // show fails the answer that brought it, with the plain text of an unreadable answer, instead of the
+    // screen that draws it.
+    ReportEntity.reportedItemName(report);
+    ReportEntity.reportedItemImage(report);
+    return report;
   },
 
   /** The form a report is made in. */

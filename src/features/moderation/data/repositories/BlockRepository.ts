@@ -1,4 +1,4 @@
-import { apiPath, expectSuccess, parseObject, send } from '@/core/network';
+import { apiPath, expectSuccess, mapStandard, send } from '@/core/network';
 
 import { BlockedUsersResponse } from '../models/BlockedUsersResponse';
 
@@ -16,8 +16,8 @@ export class BlockRepository {
       token,
       headers: 'form',
     });
-    expectSuccess(response, { prefix: 'Failed to load blocked users', separator: ':' });
-    return BlockedUsersResponse.fromJson(parseObject(response.text));
+    const rules = { prefix: 'Failed to load blocked users', separator: ':' };
+    return mapStandard(response, rules, BlockedUsersResponse.fromJson);
   }
 
   async blockUser(userId: number, token: string): Promise<void> {

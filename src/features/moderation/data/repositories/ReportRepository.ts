@@ -1,4 +1,4 @@
-import { expectSuccess, parseObject, send } from '@/core/network';
+import { expectSuccess, mapStandard, send } from '@/core/network';
 
 import { reportedBetType, reportedKind } from '../../domain/entities/reportedItemKey';
 import { ReportsResponse } from '../models/ReportsResponse';
@@ -15,8 +15,8 @@ export class ReportRepository {
       token,
       headers: 'form',
     });
-    expectSuccess(response, { message: 'none', fallback: `Failed to load reports: ${response.status}` });
-    return ReportsResponse.fromJson(parseObject(response.text));
+    const rules = { message: 'none', fallback: `Failed to load reports: ${response.status}` } as const;
+    return mapStandard(response, rules, ReportsResponse.fromJson);
   }
 
   async reportPost(description: string, betId: number, token: string): Promise<void> {

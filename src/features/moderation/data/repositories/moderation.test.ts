@@ -104,9 +104,14 @@ describe('moderation records', () => {
     expect(ReportEntity.reportedItemImage(entityReport)).toBe(image);
   });
 
-  it('refuses a reported name that is not a text', () => {
-    const odd = ReportModel.fromJson({ ...report, reportable_type: 'User', reported_entity: { name: 5 } });
-    expect(() => ReportEntity.reportedItemName(odd)).toThrow(TypeError);
+  it.each([
+    ['User', { name: 5 }],
+    ['App\\Models\\User', { name: 'Kwame', profile_picture: ['a.png'] }],
+    ['Bet', { content: { text: 'Derby' } }],
+  ])('refuses, while reading, a %s item the card could not show: %j', (type, entity) => {
+    expect(() => ReportModel.fromJson({ ...report, reportable_type: type, reported_entity: entity })).toThrow(
+      TypeError,
+    );
   });
 });
 
@@ -230,6 +235,13 @@ describe('ReportRepository and ReportUseCase', () => {
       'Exception: Failed to load reports: 500',
     ],
     ['the list after the session ended', () => reports.getReports(T), 401, {}, 'Exception: Unauthorized'],
+    [
+      'a list holding a report its card could not show',
+      () => reports.getReports(T),
+      200,
+      { data: [{ ...report, reportable_type: 'User', reported_entity: { name: 5 } }] },
+      "Exception: Could not read the server's answer",
+    ],
   ])('%s', async (_name, call, status, body, text) => {
     answer(status, body);
     expect(await failureText(call)).toBe(text);

@@ -1,9 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
-import { AppException, unauthorized } from '@/core/errors';
+import { AppException } from '@/core/errors';
 import { overrideWith, type Container } from '@/core/state';
 import { storageKeys } from '@/core/storage/storageKeys';
+import { fontFamilies } from '@/core/theme/fonts';
 import { deferred } from '@/test/deferred';
+import { unauthorized } from '@/test/failureFixtures';
 import { InMemorySecureStore } from '@/test/InMemorySecureStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { DialogHost } from '@/ui/dialogs/DialogHost';
@@ -88,6 +91,21 @@ describe('block and unblock confirmations', () => {
     expect(blockRequests.blockUser).toHaveBeenCalledTimes(1);
     expect(await screen.findByText("You won't see posts from @Kwame Mensah anymore.")).toBeTruthy();
     expect(screen.queryByTestId('block-dialog')).toBeNull();
+  });
+
+  it('draws its texts in the Manrope faces the app carries', async () => {
+    const { container } = setup();
+    void start(() => showBlockDialog(container, author));
+    const dialog = within(await screen.findByTestId('block-dialog'));
+    const familyOf = (text: ReturnType<typeof dialog.getByText>) =>
+      StyleSheet.flatten(text.props.style)?.fontFamily;
+    expect(dialog.getAllByText('Block User').map(familyOf)).toEqual([
+      fontFamilies.manropeBold,
+      fontFamilies.manropeSemiBold,
+    ]);
+    expect(familyOf(dialog.getByText(/Are you sure you want to block/))).toBe(fontFamilies.manrope);
+    expect(familyOf(dialog.getByText('Cancel'))).toBe(fontFamilies.manrope);
+    await answer('block-dialog', 'Cancel');
   });
 
   it('sends nothing on Cancel or a tap outside', async () => {

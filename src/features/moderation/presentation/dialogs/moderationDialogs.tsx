@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { errorText } from '@/core/errors';
 import type { Container } from '@/core/state';
+import { fontFamilies } from '@/core/theme/fonts';
 import { openDialog, useDialogLook } from '@/ui/dialogs';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
 
@@ -289,5 +290,5 @@ const styles = StyleSheet.create({
     fontSize: 14,
     textAlignVertical: 'top',
   },
-  refusal: { marginTop: 6, fontSize: 12, fontFamily: 'Manrope' },
+  refusal: { marginTop: 6, fontSize: 12, fontFamily: fontFamilies.manrope },
 });

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppTheme } from '@/core/theme';
+import { fontFamilies } from '@/core/theme/fonts';
 import { useDialogLook } from '@/ui/dialogs';
 import { MaterialIcons, type MaterialIconName } from '@/ui/icons/MaterialIcons';
 import { useScaling } from '@/ui/scaling';
@@ -147,11 +148,11 @@ const styles = StyleSheet.create({
   box: { borderRadius: 20, padding: 20, maxWidth: '100%' },
   titleBlock: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   iconCircle: { width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center' },
-  confirmTitle: { flexShrink: 1, fontSize: 20, fontWeight: '700', fontFamily: 'Manrope' },
-  message: { marginTop: 16, fontSize: 14, lineHeight: 20, fontFamily: 'Manrope' },
+  confirmTitle: { flexShrink: 1, fontSize: 20, fontFamily: fontFamilies.manropeBold },
+  message: { marginTop: 16, fontSize: 14, lineHeight: 20, fontFamily: fontFamilies.manrope },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 20, gap: 8 },
   cancel: { paddingHorizontal: 12, paddingVertical: 10 },
-  cancelLabel: { fontSize: 14, fontFamily: 'Manrope' },
+  cancelLabel: { fontSize: 14, fontFamily: fontFamilies.manrope },
   confirm: {
     borderRadius: 12,
     paddingHorizontal: 16,
@@ -159,9 +160,15 @@ const styles = StyleSheet.create({
     minWidth: 110,
     alignItems: 'center',
   },
-  confirmLabel: { fontSize: 14, fontWeight: '600', fontFamily: 'Manrope' },
+  confirmLabel: { fontSize: 14, fontFamily: fontFamilies.manropeSemiBold },
   result: { alignItems: 'center' },
-  resultTitle: { marginTop: 12, fontSize: 18, fontWeight: '700', fontFamily: 'Manrope' },
-  resultMessage: { marginTop: 8, fontSize: 14, lineHeight: 20, textAlign: 'center', fontFamily: 'Manrope' },
+  resultTitle: { marginTop: 12, fontSize: 18, fontFamily: fontFamilies.manropeBold },
+  resultMessage: {
+    marginTop: 8,
+    fontSize: 14,
+    lineHeight: 20,
+    textAlign: 'center',
+    fontFamily: fontFamilies.manrope,
+  },
   ok: { marginTop: 20, borderRadius: 12, paddingHorizontal: 32, paddingVertical: 10 },
 });

@@ -48,6 +48,16 @@ describe('ProfileRepository.updateUserProfile', () => {
     expect(bioOnly[0].parts.map(([field]) => field)).toEqual(['bio']);
   });
 
+  it.each([
+    ['an acknowledgement', { message: 'Profile updated' }],
+    ['an empty object', {}],
+    ['a null user', { user: null }],
+    ['a user without an id', { user: { name: 'Chidi' } }],
+  ])('gives no user for a success that names none: %s', async (_case, body) => {
+    answerAll(server, BASE, 200, body);
+    expect(await repo.updateUserProfile({ token: 'tok', bio: 'x' })).toBeUndefined();
+  });
+
   it('sends a picture of unknown type as a plain file instead of dropping it', async () => {
     const seen = answerAll(server, BASE, 200, { user: userJson });
     await repo.updateUserProfile({ token: 'tok', profilePicture: picture('scan.raw') });

@@ -1,5 +1,12 @@
-import { expectSuccess, parseObject, send, type NetworkInfo, type UploadFile } from '@/core/network';
-import { asMap } from '@/core/network/parse';
+import {
+  expectSuccess,
+  parseObject,
+  readAnswer,
+  send,
+  type NetworkInfo,
+  type UploadFile,
+} from '@/core/network';
+import { asInt, asMap } from '@/core/network/parse';
 import { UserModel } from '@/core/session/UserModel';
 
 export interface ProfileChanges {
@@ -17,6 +24,7 @@ export class ProfileRepository {
   /**
    * One multipart request with only what changed, names before files. A picture whose type cannot be told
    * from its name still goes, as "application/octet-stream", so the user's pick is never silently dropped.
+   * Gives the updated user, or nothing when the answer took the change without naming the user.
    */
   async updateUserProfile({
     token,
@@ -24,7 +32,7 @@ export class ProfileRepository {
     bio,
     profilePicture,
     coverPicture,
-  }: ProfileChanges): Promise<UserModel> {
+  }: ProfileChanges): Promise<UserModel | undefined> {
     const fields: [string, string][] = [];
     if (name !== undefined) fields.push(['name', name]);
     if (bio !== undefined) fields.push(['bio', bio]);
@@ -38,7 +46,13 @@ export class ProfileRepository {
       headers: 'standard',
       body: { multipart: { fields, files } },
     });
-    const body = parseObject(expectSuccess(response).text);
-    return UserModel.fromJson(asMap(body.user) ?? body);
+    return readAnswer(expectSuccess(response), (text) => {
+      const body = parseObject(text);
+      const record = asMap(body.user) ?? body;
+      // Only a record that names its user is one: a bare acknowledgement ({"message": ...}, {}, a null "user")
+      // says the change was taken, not what the user now is.
+      if (asInt(record.id) === undefined) return undefined;
+      return UserModel.fromJson(record);
+    });
   }
 }

@@ -12,7 +12,7 @@ export class UpdateUserProfileUsecase {
     bio?: string,
     profilePicture?: UploadFile,
     coverPicture?: UploadFile,
-  ): Promise<UserEntity> {
+  ): Promise<UserEntity | undefined> {
     return this.repository.updateUserProfile({ token, name, bio, profilePicture, coverPicture });
   }
 }

@@ -6,9 +6,8 @@ import { goBack } from '@/core/navigation';
 import type { PickedFile } from '@/core/platform/pickers';
 import { userProvider } from '@/core/session/userProvider';
 import { useNotifier, useWatch } from '@/core/state';
-import { useForceLogout } from '@/features/auth';
 import { CenteredSpinner } from '@/ui/CenteredSpinner';
-import { showToastMsg } from '@/ui/loading/showToastMsg';
+import { toastFailure } from '@/ui/loading/toastFailure';
 import { pickOneImage } from '@/ui/pickOneImage';
 import { useAppTheme } from '@/ui/useAppTheme';
 
@@ -24,17 +23,12 @@ export function MyProfilePage() {
   const theme = useAppTheme();
   const userState = useWatch(userProvider);
   const profile = useNotifier(profileStateProvider);
-  const { handleUnauthorized } = useForceLogout();
   const [picked, setPicked] = useState<{ avatar?: PickedFile; cover?: PickedFile }>({});
-
-  const showFailure = (error: unknown) => {
-    if (!handleUnauthorized(error)) showToastMsg(errorText(error));
-  };
 
   const save = async (changes: { name?: string; bio?: string; avatar?: PickedFile; cover?: PickedFile }) => {
     const outcome = await profile.updateProfile(changes.name, changes.bio, changes.avatar, changes.cover);
     if (outcome.status !== 'error') return true;
-    showFailure(outcome.error);
+    toastFailure(outcome.error);
     return false;
   };
 

@@ -1,13 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { AppException, unauthorized } from '@/core/errors';
+import { AppException } from '@/core/errors';
 import { push } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { pickMedia } from '@/core/platform/pickers';
 import type { UserEntity } from '@/core/session/UserEntity';
 import { overrideWith, type Override } from '@/core/state';
-import { answerEndedSessionsInTest } from '@/features/auth/testing/answerEndedSessions';
+import { fontFamilies } from '@/core/theme/fonts';
 import {
   fetchBetsByUserIdUseCaseProvider,
   fetchNewsByUserIdUseCaseProvider,
@@ -21,6 +21,7 @@ import {
   rematchBetUsecaseProvider,
 } from '@/features/feed/presentation/testing/feedFixtures';
 import { blockProvider } from '@/features/moderation';
+import { unauthorized } from '@/test/failureFixtures';
 import { aBet, aNews } from '@/test/postFixtures';
 import { range } from '@/test/range';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -87,7 +88,6 @@ function setup(
       ...overrides,
     ],
   });
-  answerEndedSessionsInTest(rendered.container);
   return { ...rendered, betCalls };
 }
 
@@ -203,6 +203,19 @@ describe('the posts of a profile, as they stand now', () => {
     fireEvent.press(screen.getByRole('button', { name: 'List view' }));
   }
 
+  /** Zainab's profile with this challenge listed, shown as a list, and the card's action answered by `override`. */
+  async function zainabsListWith(bet: BetEntity, override: Override) {
+    setup(
+      <>
+        <ViewProfilePage {...viewProps(zainab)} />
+        <DialogHost />
+      </>,
+      { bets: () => [bet], overrides: [override] },
+    );
+    await screen.findAllByTestId('post-grid-cell');
+    showList();
+  }
+
   async function switchTabAndForm() {
     fireEvent.press(screen.getByRole('tab', { name: 'News' }));
     fireEvent.press(screen.getByRole('tab', { name: 'Banters' }));
@@ -213,18 +226,10 @@ describe('the posts of a profile, as they stand now', () => {
 
   it('keeps the verdict given on a card of the list through a tab and a grid/list switch', async () => {
     const approve = jest.fn(async () => settled);
-    setup(
-      <>
-        <ViewProfilePage {...viewProps(zainab)} />
-        <DialogHost />
-      </>,
-      {
-        bets: () => [live],
-        overrides: [overrideWith(approveWinnerAsHostUsecaseProvider, () => ({ call: approve }) as never)],
-      },
+    await zainabsListWith(
+      live,
+      overrideWith(approveWinnerAsHostUsecaseProvider, () => ({ call: approve }) as never),
     );
-    await screen.findAllByTestId('post-grid-cell');
-    showList();
     fireEvent.press(await screen.findByTestId('challenge-declare-winner'));
     fireEvent.press(await screen.findByTestId('winner-candidate-2'));
     fireEvent.press(await screen.findByRole('button', { name: 'Announce' }));
@@ -246,18 +251,10 @@ describe('the posts of a profile, as they stand now', () => {
         { id: 40, amount, status: 'pending', requestInitiatedBy: 1, thirdPartyUserId: 3, time: new Date() },
       ],
     }));
-    setup(
-      <>
-        <ViewProfilePage {...viewProps(zainab)} />
-        <DialogHost />
-      </>,
-      {
-        bets: () => [wonSettled],
-        overrides: [overrideWith(rematchBetUsecaseProvider, () => ({ call: rematch }) as never)],
-      },
+    await zainabsListWith(
+      wonSettled,
+      overrideWith(rematchBetUsecaseProvider, () => ({ call: rematch }) as never),
     );
-    await screen.findAllByTestId('post-grid-cell');
-    showList();
     fireEvent.press(await screen.findByTestId('challenge-rematch'));
     fireEvent.press(await screen.findByRole('button', { name: 'Yes' }));
     expect(await screen.findByTestId('challenge-cancel-rematch')).toBeTruthy();
@@ -324,7 +321,7 @@ describe('MyProfilePage', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save name' })));
     expect(update).toHaveBeenCalledWith(expect.any(String), 'x', undefined, undefined, undefined);
     expect(showToastMsg).toHaveBeenCalledWith('Exception: The name field must be a real name.');
-    expect(await screen.findByText('Chidi')).toBeTruthy();
+    expect(await screen.findByText('Chidi')).toHaveStyle({ fontFamily: fontFamilies.poppinsBold });
     expect(screen.queryByText('x')).toBeNull();
   });
 
@@ -339,14 +336,14 @@ describe('MyProfilePage', () => {
     expect(update).not.toHaveBeenCalled();
   });
 
-  it('shows a refused picture and puts the old one back; an ended session logs out', async () => {
+  it('shows a refused picture and puts the old one back; an ended session is left to the session guard', async () => {
     const file = { uri: 'blob:new-face', name: 'face.png', type: 'image/png', kind: 'image' };
     jest.mocked(pickMedia).mockResolvedValue([file] as never);
     const update = jest
       .fn()
       .mockRejectedValueOnce(new AppException('The file must be an image.'))
       .mockRejectedValueOnce(unauthorized());
-    const { store } = setup(<MyProfilePage />, { update });
+    setup(<MyProfilePage />, { update });
     await act(async () =>
       fireEvent.press(await screen.findByRole('button', { name: 'Change profile picture' })),
     );
@@ -355,9 +352,10 @@ describe('MyProfilePage', () => {
     const sources = () =>
       screen.UNSAFE_getAllByType(AppImage).map((image) => JSON.stringify(image.props.source));
     expect(sources().some((source) => source.includes('blob:new-face'))).toBe(false);
+    jest.mocked(showToastMsg).mockClear();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Change cover picture' })));
-    // The forced logout ends the stored session.
-    await waitFor(() => expect(store.values.has('auth_token')).toBe(false));
+    expect(update).toHaveBeenCalledTimes(2);
+    expect(showToastMsg).not.toHaveBeenCalled();
   });
 });
 

@@ -2,9 +2,9 @@ import type { UploadFile } from '@/core/network';
 import type { UserEntity } from '@/core/session/UserEntity';
 import { profileUserProvider, userProvider } from '@/core/session/userProvider';
 import { AsyncValue, Notifier, notifierProvider, type Ref } from '@/core/state';
+import { requireToken } from '@/core/storage';
 import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
-import { requireToken } from '@/features/auth';
 import { postOverlayProvider } from '@/features/feed';
 import { withLoading } from '@/ui/loading/withLoading';
 
@@ -15,8 +15,8 @@ type UpdateCall = Pick<UpdateUserProfileUsecase, 'call'>;
 
 /**
  * Changes the signed-in user's name, bio or pictures. The server's answer becomes the stored user and the
- * app-wide user, and the author of the user's posts, so every screen shows it; a refusal leaves all as they
- * were.
+ * app-wide user, and the author of the user's posts, so every screen shows it; a refusal, or an answer that
+ * names no user, leaves all as they were.
  */
 export class ProfileProvider extends Notifier<AsyncValue<UserEntity | null>> {
   constructor(
@@ -38,6 +38,7 @@ export class ProfileProvider extends Notifier<AsyncValue<UserEntity | null>> {
       AsyncValue.guard<UserEntity | null>(async () => {
         const token = await requireToken(this.storage);
         const user = await this.useCase.call(token, name, bio, profilePicture, coverPicture);
+        if (!user) return this.reloadStoredUser();
         await this.storage.saveUser(user);
         void this.ref.notifier(profileUserProvider).setUser(user);
         await this.ref.notifier(userProvider).setUser(user);
@@ -47,6 +48,17 @@ export class ProfileProvider extends Notifier<AsyncValue<UserEntity | null>> {
       }),
     );
     return this.state;
+  }
+
+  /**
+   * The server took the change but did not say what the user now is: the stored user stays as it was and is
+   * read again, so no screen shows a user the server never described.
+   */
+  private async reloadStoredUser(): Promise<UserEntity | null> {
+    void this.ref.notifier(profileUserProvider).loadUser();
+    const app = this.ref.notifier(userProvider);
+    await app.loadUser();
+    return app.state.value ?? null;
   }
 }
 

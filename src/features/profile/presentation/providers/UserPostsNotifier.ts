@@ -1,6 +1,6 @@
 import { AsyncValue, Notifier, type Ref } from '@/core/state';
+import { requireToken } from '@/core/storage';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
-import { requireToken } from '@/features/auth';
 import { markRead, postClock } from '@/features/feed';
 
 /** One page of one user's posts. */

@@ -1,9 +1,10 @@
-import { AppException, unauthorized } from '@/core/errors';
+import { AppException } from '@/core/errors';
 import { userProvider } from '@/core/session/userProvider';
 import { overrideWith } from '@/core/state';
 import { secureStorageProvider as secureStorage } from '@/core/storage/secureStorageProvider';
 import { storageKeys } from '@/core/storage/storageKeys';
 import { postOverlayProvider, type BetEntity, type SearchEntity } from '@/features/feed';
+import { unauthorized } from '@/test/failureFixtures';
 import { flush } from '@/test/flush';
 import { InMemorySecureStore } from '@/test/InMemorySecureStore';
 import { aBet, aNews } from '@/test/postFixtures';
@@ -252,6 +253,17 @@ describe('the profile update', () => {
     expect(call).toHaveBeenCalledWith(expect.any(String), 'Chidi O', undefined, undefined, undefined);
     expect(container.read(userProvider).value?.name).toBe('Chidi O');
     expect((await container.read(secureStorage).getUser())?.name).toBe('Chidi O');
+  });
+
+  it('keeps the stored user and shows it again when the answer names no user', async () => {
+    const call = jest.fn(async () => undefined);
+    const { container } = setup(call);
+    await container.notifier(userProvider).loaded;
+    container.notifier(userProvider).publish(aUser(1, { name: 'Chidi (edited here)' }));
+    const outcome = await container.notifier(profileStateProvider).updateProfile('Chidi O');
+    expect(outcome).toMatchObject({ status: 'data', value: { id: 1, name: 'Chidi' } });
+    expect(container.read(userProvider).value).toMatchObject({ id: 1, name: 'Chidi' });
+    expect(await container.read(secureStorage).getUser()).toMatchObject({ id: 1, name: 'Chidi' });
   });
 
   it('keeps the stored user on a refusal and gives the failure', async () => {

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
+import { fontFamilies } from '@/core/theme/fonts';
 import { MaterialIcons } from '@/ui/icons/MaterialIcons';
 import { useAppTheme } from '@/ui/useAppTheme';
 
@@ -89,7 +90,7 @@ export function EditableName({ initialText, onSave }: { initialText: string; onS
     <EditableText
       initialText={initialText}
       onSave={onSave}
-      style={{ fontFamily: 'Poppins', fontWeight: 'bold', fontSize: 16 }}
+      style={{ fontFamily: fontFamilies.poppinsBold, fontSize: 16 }}
       label="Name"
       saveUnchanged
     />

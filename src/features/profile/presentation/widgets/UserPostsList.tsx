@@ -4,8 +4,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import { errorText } from '@/core/errors';
 import type { AsyncValue } from '@/core/state';
 import { useAppTheme } from '@/ui/useAppTheme';
-import { PageRefreshControl } from '@/ui/widgets/PageRefreshControl';
-import { useScrollAtTop } from '@/ui/widgets/useScrollAtTop';
+import { usePullToRefresh } from '@/ui/widgets/usePullToRefresh';
 
 import { pinnedFirst } from './profileStats';
 
@@ -43,7 +42,7 @@ export function UserPostsList<T extends { readonly id: number; readonly pinPost:
   testID?: string;
 }) {
   const theme = useAppTheme();
-  const { onScroll, isAtTop } = useScrollAtTop();
+  const pull = usePullToRefresh(false, () => onRefresh?.(), theme.colors.primary);
   const posts = state.status === 'data' ? state.value : undefined;
   const rows = useMemo<Row<T>[]>(() => {
     if (!posts) return [];
@@ -97,18 +96,7 @@ export function UserPostsList<T extends { readonly id: number; readonly pinPost:
       }
       onEndReached={onNearEnd}
       onEndReachedThreshold={0.5}
-      onScroll={onScroll}
-      scrollEventThrottle={100}
-      refreshControl={
-        onRefresh ? (
-          <PageRefreshControl
-            refreshing={false}
-            onRefresh={onRefresh}
-            color={theme.colors.primary}
-            isAtTop={isAtTop}
-          />
-        ) : undefined
-      }
+      {...(onRefresh ? pull : undefined)}
       style={{ backgroundColor: theme.colors.background }}
     />
   );

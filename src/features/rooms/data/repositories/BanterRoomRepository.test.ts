@@ -5,6 +5,7 @@ import {
   answerAll as answerEvery,
   failureOf,
   setupMockServer,
+  unreadableReason,
   type SeenRequest as Seen,
 } from '@/test/httpTestKit';
 
@@ -329,7 +330,7 @@ describe('results', () => {
 
   it('refuses a cursor that is not an integer', async () => {
     answerAll(200, { messages: [], meta: { next_before_id: '4' } });
-    await expect(repository.fetchMessages(7, T)).rejects.toThrow(TypeError);
+    expect(await unreadableReason(() => repository.fetchMessages(7, T))).toContain('next_before_id');
   });
 
   it.each([[[{ id: 1 }]], [{ announcements: [{ id: 1 }] }], [{ data: [{ id: 1 }] }]])(

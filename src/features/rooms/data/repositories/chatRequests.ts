@@ -1,4 +1,4 @@
-import { expectSuccess, apiPath, parseObject, send, type NetworkInfo, type UploadFile } from '@/core/network';
+import { apiPath, mapStandard, send, type NetworkInfo, type UploadFile } from '@/core/network';
 import { asMap } from '@/core/network/parse';
 
 import { expectDeleted, octetStream, unwrap } from './roomFailures';
@@ -21,16 +21,15 @@ export async function fetchMessages(
     token,
     headers: 'form',
   });
-  const body = parseObject(
-    expectSuccess(response, { success: [200], fallback: 'Failed to load messages' }).text,
-  );
-  const messages = recordsOf(body.messages, 'messages').map(ChatMessageModel.fromJson);
-  const meta = asMap(body.meta) ?? {};
-  const next = meta.next_before_id;
-  if (next !== undefined && next !== null && (typeof next !== 'number' || !Number.isInteger(next))) {
-    throw new TypeError('"meta.next_before_id" must be an integer');
-  }
-  return { messages, nextBeforeId: next ?? undefined, hasMore: meta.has_more === true };
+  return mapStandard(response, { success: [200], fallback: 'Failed to load messages' }, (body) => {
+    const messages = recordsOf(body.messages, 'messages').map(ChatMessageModel.fromJson);
+    const meta = asMap(body.meta) ?? {};
+    const next = meta.next_before_id;
+    if (next !== undefined && next !== null && (typeof next !== 'number' || !Number.isInteger(next))) {
+      throw new TypeError('"meta.next_before_id" must be an integer');
+    }
+    return { messages, nextBeforeId: next ?? undefined, hasMore: meta.has_more === true };
+  });
 }
 
 export async function sendMessage(
@@ -57,8 +56,9 @@ export async function sendMessage(
       },
     },
   });
-  const ok = expectSuccess(response, { success: [200, 201], fallback: 'Failed to send message' });
-  return ChatMessageModel.fromJson(unwrap(parseObject(ok.text), 'message'));
+  return mapStandard(response, { success: [200, 201], fallback: 'Failed to send message' }, (answer) =>
+    ChatMessageModel.fromJson(unwrap(answer, 'message')),
+  );
 }
 
 export async function editMessage(
@@ -75,8 +75,9 @@ export async function editMessage(
     headers: 'json',
     body: { json: { body: text } },
   });
-  const ok = expectSuccess(response, { success: [200], fallback: 'Failed to edit message' });
-  return ChatMessageModel.fromJson(unwrap(parseObject(ok.text), 'message'));
+  return mapStandard(response, { success: [200], fallback: 'Failed to edit message' }, (body) =>
+    ChatMessageModel.fromJson(unwrap(body, 'message')),
+  );
 }
 
 /** A message that is already gone counts as deleted. */

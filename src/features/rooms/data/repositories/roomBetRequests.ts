@@ -1,9 +1,8 @@
 import { AppException } from '@/core/errors';
 import {
-  expectSuccess,
   apiPath,
   checkConnection,
-  parseObject,
+  mapStandard,
   send,
   type HttpResponse,
   type JsonMap,
@@ -45,8 +44,9 @@ function _parseBetResponse(
   fallback: string,
   fixed?: Readonly<Record<number, string>>,
 ): RoomBetModel {
-  const ok = expectSuccess(response, { success: [200, 201], validation: true, fallback, fixed });
-  return RoomBetModel.fromJson(unwrap(parseObject(ok.text), 'bet'));
+  return mapStandard(response, { success: [200, 201], validation: true, fallback, fixed }, (body) =>
+    RoomBetModel.fromJson(unwrap(body, 'bet')),
+  );
 }
 
 export async function createOpenPotBet(
@@ -135,12 +135,8 @@ export async function joinBet(
     extraHeaders: JSON_CONTENT,
     body: isHeadToHead ? undefined : { json: { side, amount } },
   });
-  const ok = expectSuccess(response, {
-    success: [200, 201],
-    validation: true,
-    fallback: 'Failed to join bet',
-  });
-  return RoomBetModel.fromJson(unwrap(parseObject(ok.text), 'bet'));
+  const rules = { success: [200, 201], validation: true, fallback: 'Failed to join bet' };
+  return mapStandard(response, rules, (body) => RoomBetModel.fromJson(unwrap(body, 'bet')));
 }
 
 export async function updateBet(
@@ -221,6 +217,9 @@ export async function fetchBetSummary(
     token,
     headers: 'standard',
   });
-  const ok = expectSuccess(response, { success: [200], fallback: 'Failed to load banter summary' });
-  return OpenBetSummary.fromJson(parseObject(ok.text));
+  return mapStandard(
+    response,
+    { success: [200], fallback: 'Failed to load banter summary' },
+    OpenBetSummary.fromJson,
+  );
 }

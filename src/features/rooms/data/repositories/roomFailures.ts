@@ -1,4 +1,4 @@
-import { expectSuccess, failureOf, type HttpResponse, type JsonMap, type UploadFile } from '@/core/network';
+import { expectSuccess, type HttpResponse, type JsonMap, type UploadFile } from '@/core/network';
 import { asMap } from '@/core/network/parse';
 
 export const JSON_CONTENT = { 'Content-Type': 'application/json' };
@@ -21,10 +21,10 @@ export function expectDeleted(
   response: HttpResponse,
   texts: { forbidden: string; refused: string; fallback: string },
 ): void {
-  if (response.status === 422) throw failureOf(response, { fallback: texts.refused });
   expectSuccess(response, {
     success: [200, 204, 404],
     fixed: { 403: texts.forbidden },
+    fallbackFor: { 422: texts.refused },
     fallback: texts.fallback,
   });
 }

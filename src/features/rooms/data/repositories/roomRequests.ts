@@ -2,8 +2,10 @@ import {
   answerOrNothing,
   expectSuccess,
   apiPath,
+  mapStandard,
   parseJson,
   parseObject,
+  readAnswer,
   send,
   type HttpResponse,
   type NetworkInfo,
@@ -78,15 +80,16 @@ export async function fetchPublicRooms(
     token,
     headers: 'form',
   });
-  const body = parseObject(expectSuccess(response, { success: [200] }).text);
-  const rooms = recordsOf(body.rooms, 'rooms').map(RoomModel.fromJson);
-  const meta = asMap(body.meta) ?? {};
-  const currentPage = meta.current_page ?? page;
-  if (typeof currentPage !== 'number' || !Number.isInteger(currentPage)) {
-    throw new TypeError('"meta.current_page" must be an integer');
-  }
-  const lastPage = meta.last_page ?? currentPage;
-  return { rooms, hasMore: typeof lastPage === 'number' && currentPage < lastPage, currentPage };
+  return mapStandard(response, { success: [200] }, (body) => {
+    const rooms = recordsOf(body.rooms, 'rooms').map(RoomModel.fromJson);
+    const meta = asMap(body.meta) ?? {};
+    const currentPage = meta.current_page ?? page;
+    if (typeof currentPage !== 'number' || !Number.isInteger(currentPage)) {
+      throw new TypeError('"meta.current_page" must be an integer');
+    }
+    const lastPage = meta.last_page ?? currentPage;
+    return { rooms, hasMore: typeof lastPage === 'number' && currentPage < lastPage, currentPage };
+  });
 }
 
 export async function fetchJoinedRooms(networkInfo: NetworkInfo, token: string): Promise<RoomModel[]> {
@@ -97,8 +100,9 @@ export async function fetchJoinedRooms(networkInfo: NetworkInfo, token: string):
     token,
     headers: 'form',
   });
-  const body = parseObject(expectSuccess(response, { success: [200] }).text);
-  return recordsOf(body.rooms, 'rooms').map(RoomModel.fromJson);
+  return mapStandard(response, { success: [200] }, (body) =>
+    recordsOf(body.rooms, 'rooms').map(RoomModel.fromJson),
+  );
 }
 
 export async function createRoom(
@@ -244,8 +248,9 @@ export async function createInvite(
     token,
     headers: 'form',
   });
-  const ok = expectSuccess(response, { success: [200, 201], fallback: 'Failed to create invite' });
-  return RoomInviteModel.fromJson(unwrap(parseObject(ok.text), 'invite'));
+  return mapStandard(response, { success: [200, 201], fallback: 'Failed to create invite' }, (body) =>
+    RoomInviteModel.fromJson(unwrap(body, 'invite')),
+  );
 }
 
 export async function acceptInvite(networkInfo: NetworkInfo, token: string, code: string): Promise<void> {
@@ -271,13 +276,10 @@ export async function fetchRoomMembers(
     token,
     headers: 'form',
   });
-  const body = parseObject(
-    expectSuccess(response, { success: [200], fallback: 'Failed to load members' }).text,
-  );
-  return {
+  return mapStandard(response, { success: [200], fallback: 'Failed to load members' }, (body) => ({
     admins: recordsOf(body.admins, 'admins').map(RoomMemberModel.fromJson),
     members: recordsOf(body.members, 'members').map(RoomMemberModel.fromJson),
-  };
+  }));
 }
 
 export async function fetchAnnouncements(
@@ -291,17 +293,18 @@ export async function fetchAnnouncements(
     token,
     headers: 'form',
   });
-  const body = parseJson(
-    expectSuccess(response, { success: [200], fallback: 'Failed to load announcements' }).text,
-  );
-  let list: unknown = [];
-  if (Array.isArray(body)) list = body;
-  else {
-    const map = asMap(body);
-    if (!map) throw new TypeError('Expected a JSON object or list in the response');
-    list = map.announcements ?? map.data ?? [];
-  }
-  return recordsOf(list, 'announcements').map(AnnouncementRoomModel.fromJson);
+  const ok = expectSuccess(response, { success: [200], fallback: 'Failed to load announcements' });
+  return readAnswer(ok, (text) => {
+    const body = parseJson(text);
+    let list: unknown = [];
+    if (Array.isArray(body)) list = body;
+    else {
+      const map = asMap(body);
+      if (!map) throw new TypeError('Expected a JSON object or list in the response');
+      list = map.announcements ?? map.data ?? [];
+    }
+    return recordsOf(list, 'announcements').map(AnnouncementRoomModel.fromJson);
+  });
 }
 
 export async function createAnnouncement(
@@ -320,8 +323,9 @@ export async function createAnnouncement(
     extraHeaders: JSON_CONTENT,
     body: { json: { body: text, is_pinned: isPinned, notify_all: notifyAll } },
   });
-  const ok = expectSuccess(response, { success: [200, 201], fallback: 'Failed to post announcement' });
-  return AnnouncementRoomModel.fromJson(unwrap(parseObject(ok.text), 'announcement'));
+  return mapStandard(response, { success: [200, 201], fallback: 'Failed to post announcement' }, (body) =>
+    AnnouncementRoomModel.fromJson(unwrap(body, 'announcement')),
+  );
 }
 
 export async function unpinAnnouncement(
@@ -352,12 +356,12 @@ export async function fetchRoomMedia(
     token,
     headers: 'standard',
   });
-  const ok = expectSuccess(response, {
+  const rules = {
     success: [200],
     fixed: { 403: "You are not allowed to view this room's media" },
     fallback: 'Failed to load media',
-  });
-  return RoomMediaPage.fromJson(parseObject(ok.text));
+  };
+  return mapStandard(response, rules, RoomMediaPage.fromJson);
 }
 
 export async function fetchRoomWallet(
@@ -371,12 +375,12 @@ export async function fetchRoomWallet(
     token,
     headers: 'standard',
   });
-  const ok = expectSuccess(response, {
+  const rules = {
     success: [200],
     fixed: { 403: 'Join this room to see your wallet' },
     fallback: 'Failed to load wallet',
-  });
-  return RoomWalletData.fromJson(parseObject(ok.text));
+  };
+  return mapStandard(response, rules, RoomWalletData.fromJson);
 }
 
 /**

@@ -1,14 +1,12 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { endsSession } from '@/core/errors';
 import { pickDate, pickTime } from '@/core/platform/dateTimePicker';
 import { pickMedia, type PickedFile } from '@/core/platform/pickers';
 import { useContainer, useWatch } from '@/core/state';
-import { useForceLogout } from '@/features/auth';
 import { moneyRunnerProvider, useMoneyRunning } from '@/features/wallet';
 import { openDialog } from '@/ui/dialogs';
+import { Ionicons } from '@/ui/icons/Ionicons';
 import { showToastMsg } from '@/ui/loading';
 import { AppImage } from '@/ui/media/AppImage';
 import { useAppTheme } from '@/ui/useAppTheme';
@@ -39,7 +37,6 @@ export function EditBetBottomSheet({
   const theme = useAppTheme();
   const sheet = useSheetStyles();
   const text = theme.colors.ink;
-  const { handleUnauthorized } = useForceLogout();
   const betId = message.meta?.betId;
   const saving = useMoneyRunning(betId === undefined ? '' : roomBetAction(roomId, betId));
   const busy = useWatch(roomBetsProvider(roomId)).isLoading || saving;
@@ -125,12 +122,8 @@ export function EditBetBottomSheet({
         onClose();
         showToastMsg('Bet updated');
       } catch (failure) {
+        // An ended sign-in is the session guard's: it closes the sheet with the screens beneath it.
         if (!shown.current) return;
-        if (endsSession(failure)) {
-          onClose();
-          handleUnauthorized(failure);
-          return;
-        }
         setError(sheetErrorText(failure).replace('Exception: ', ''));
       }
     });

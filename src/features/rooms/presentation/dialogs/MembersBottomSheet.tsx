@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import {
   ActivityIndicator,
   Pressable,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import { useWatch } from '@/core/state';
+import { Ionicons } from '@/ui/icons/Ionicons';
 import { AppImage } from '@/ui/media/AppImage';
 import { useAppTheme } from '@/ui/useAppTheme';
 

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 
 import { useWatch } from '@/core/state';
+import { Ionicons } from '@/ui/icons/Ionicons';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import { SheetFrame, useSheetStyles } from './SheetFrame';

@@ -1,6 +1,6 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '@/ui/icons/Ionicons';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import { SheetFrame } from './SheetFrame';

@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Ionicons } from '@/ui/icons/Ionicons';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 /** The frame of the room sheets: rounded top, a drag handle, the title with a close icon, the bottom inset. */

@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { openDialog } from '@/ui/dialogs';
+import { Ionicons, type IoniconName } from '@/ui/icons/Ionicons';
 import { nairaOf } from '@/ui/kobo';
 import { showToastMsg } from '@/ui/loading';
 import { readTypedAmount, type TypedAmount } from '@/ui/readTypedAmount';
@@ -194,7 +194,7 @@ function BetActionTile({
   color,
   onPress,
 }: {
-  icon: keyof typeof Ionicons.glyphMap;
+  icon: IoniconName;
   label: string;
   color: string;
   onPress: () => void;

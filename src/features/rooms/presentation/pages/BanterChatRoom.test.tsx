@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { AppException, unauthorized } from '@/core/errors';
+import { AppException } from '@/core/errors';
 import type { JsonMap } from '@/core/network';
 import { pickMedia } from '@/core/platform/pickers';
 import { pusherServiceProvider, type PusherEvent, type PusherService } from '@/core/realtime';
@@ -8,6 +8,7 @@ import { userProvider } from '@/core/session/userProvider';
 import { overrideWith } from '@/core/state';
 import { SecureStorageService } from '@/core/storage/SecureStorageService';
 import { storageKeys } from '@/core/storage/storageKeys';
+import { unauthorized } from '@/test/failureFixtures';
 import { InMemorySecureStore } from '@/test/InMemorySecureStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { DialogHost } from '@/ui/dialogs/DialogHost';
@@ -29,17 +30,6 @@ import { chatMessagesProvider, ChatMessagesNotifier } from '../providers/ChatMes
 
 jest.mock('@/ui/loading/showToast', () => ({ showToast: jest.fn(), appToastType: 'app' }));
 jest.mock('@/core/platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
-const mockLoggedOut: unknown[] = [];
-jest.mock('@/features/auth', () => ({
-  useForceLogout: () => ({
-    forceLogout: async () => undefined,
-    handleUnauthorized: (error: unknown) => {
-      const ended = jest.requireActual<typeof import('@/core/errors')>('@/core/errors').endsSession(error);
-      if (ended) mockLoggedOut.push(error);
-      return ended;
-    },
-  }),
-}));
 jest.mock('@/core/platform/pickers', () => ({
   pickMedia: jest.fn(async () => [{ uri: 'blob:picked-1', name: 'derby.jpg', kind: 'image' }]),
 }));
@@ -496,18 +486,12 @@ it('asks for the older page when scrolled near the oldest message', async () => 
   await waitFor(() => expect(kit.order).toContain('older than 40'));
 });
 
+// The logout of an ended sign-in is the session guard's; the chat shows why its page is empty either way.
 it.each([
-  ['an ended sign-in logs out', unauthorized(), 'Unauthorized', 1],
-  [
-    'any other failure only shows its text',
-    new AppException('Failed to load messages'),
-    'Failed to load messages',
-    0,
-  ],
-])('a first page that fails: %s', async (_label, failure, text, logouts) => {
-  mockLoggedOut.length = 0;
+  ['an ended sign-in', unauthorized(), 'Unauthorized'],
+  ['any other failure', new AppException('Failed to load messages'), 'Failed to load messages'],
+])('a first page that fails shows its text: %s', async (_label, failure, text) => {
   const kit = setup({ failure });
   await act(() => kit.container.notifier(userProvider).loadUser());
   expect(await screen.findByText(text)).toBeTruthy();
-  expect(mockLoggedOut).toHaveLength(logouts);
 });

@@ -3,15 +3,13 @@ import { useCallback, useEffect, useMemo, useRef, useState, type SetStateAction 
 import { LayoutAnimation, StyleSheet, View, type TextInput, type VirtualizedList } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { errorText, endsSession } from '@/core/errors';
 import { push } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { pusherServiceProvider } from '@/core/realtime';
 import { userProvider } from '@/core/session/userProvider';
-import { useContainer, useListen, useWatch, valueOrUndefined } from '@/core/state';
-import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
-import { useForceLogout } from '@/features/auth';
+import { useContainer, useWatch, valueOrUndefined } from '@/core/state';
 import { showToastMsg } from '@/ui/loading';
+import { toastFailure } from '@/ui/loading/toastFailure';
 import { pickOneImage } from '@/ui/pickOneImage';
 import { useAppTheme } from '@/ui/useAppTheme';
 
@@ -29,6 +27,7 @@ import { banterRoomsListProvider } from '../providers/BanterRoomsListNotifier';
 import { chatMessagesProvider, notAuthenticatedMessage } from '../providers/ChatMessagesNotifier';
 import { roomAnnouncementsProvider } from '../providers/RoomAnnouncementsNotifier';
 import { roomMembersProvider } from '../providers/RoomMembersNotifier';
+import { startRoomConnection } from '../providers/startRoomConnection';
 import { ChatComposer, type ComposerContext } from '../widgets/ChatComposer';
 import { ChatMessageListView } from '../widgets/ChatMessageListView';
 import { ChatRoomHeader, PinnedAnnouncementBanner } from '../widgets/ChatRoomHeader';
@@ -55,7 +54,6 @@ export function BanterChatRoom({ route, navigation }: Props) {
   const roomId = openedWith.id;
   const container = useContainer();
   const theme = useAppTheme();
-  const { handleUnauthorized } = useForceLogout();
   const rooms = useWatch(banterRoomsListProvider);
   const room = useMemo(
     () => [...rooms.joinedRooms, ...rooms.publicRooms].find((entry) => entry.id === roomId) ?? openedWith,
@@ -81,12 +79,7 @@ export function BanterChatRoom({ route, navigation }: Props) {
 
   const messages = container.notifier(chatMessagesProvider(roomId));
 
-  const showFailure = useCallback(
-    (error: unknown, message: string = errorText(error)) => {
-      if (!handleUnauthorized(error)) showToastMsg(message);
-    },
-    [handleUnauthorized],
-  );
+  const showFailure = toastFailure;
 
   useEffect(() => {
     shown.current = true;
@@ -95,13 +88,7 @@ export function BanterChatRoom({ route, navigation }: Props) {
     void container.notifier(roomMembersProvider(roomId)).load();
     const pusher = container.read(pusherServiceProvider);
     // A chat opened from a link, without the rooms list before it, starts the connection itself.
-    if (!pusher.isInitialised) {
-      void container
-        .read(secureStorageProvider)
-        .getToken()
-        .then((token) => (token ? pusher.init(token) : undefined))
-        .catch(() => undefined);
-    }
+    if (!pusher.isInitialised) void startRoomConnection(container);
     const channel = roomChannelName(roomId);
     void pusher.subscribe(channel, (event) =>
       handleRoomChannelEvent(roomId, event, {
@@ -120,13 +107,6 @@ export function BanterChatRoom({ route, navigation }: Props) {
       void pusher.unsubscribe(channel);
     };
   }, [container, messages, roomId]);
-
-  // A load or a send that found the sign-in ended logs out, as every screen does.
-  useListen(chatMessagesProvider(roomId), (previous, next) => {
-    if (next.error !== undefined && next.error !== previous.error && endsSession(messages.lastFailure)) {
-      handleUnauthorized(messages.lastFailure);
-    }
-  });
 
   const onScrollOffset = useCallback(
     (value: number, nearOldest: boolean) => {

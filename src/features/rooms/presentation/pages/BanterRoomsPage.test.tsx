@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AppException, BetValidationException, unauthorized } from '@/core/errors';
+import { AppException, BetValidationException } from '@/core/errors';
 import { pusherServiceProvider } from '@/core/realtime/pusherServiceProvider';
 import { override } from '@/core/state';
 import { deferred } from '@/test/deferred';
@@ -17,9 +17,6 @@ import { fakeNavigation, renderPage, stubOverride, stubUsecase } from '../testin
 import { aRoom } from '../testing/roomFixtures';
 
 jest.mock('@/ui/loading/showToastMsg', () => ({ showToastMsg: jest.fn() }));
-jest.mock('@/features/auth', () => ({
-  useForceLogout: () => ({ handleUnauthorized: () => false, forceLogout: jest.fn() }),
-}));
 
 const joinedRoom = aRoom(1, { name: 'Arsenal Banter HQ', myRole: 'owner' });
 const open = aRoom(5, { name: 'FIFA Weekend League', rule: 'Play fair' });
@@ -101,13 +98,13 @@ it('sends one join however often "Join room" is pressed while it runs', async ()
 });
 
 it('shows "No Rule" for a room without rules, and keeps the card open when the join fails', async () => {
-  stubs.join.call.mockRejectedValueOnce(unauthorized());
+  stubs.join.call.mockRejectedValueOnce(new AppException('This room is full', { status: 422 }));
   show();
   fireEvent.press(await screen.findByTestId('room-card-6'));
   expect(screen.getByText('No Rule')).toBeTruthy();
   fireEvent.press(screen.getByTestId('join-room-agree'));
   fireEvent.press(screen.getByTestId('join-room-button'));
-  await waitFor(() => expect(showToastMsg).toHaveBeenCalledWith('Exception: Unauthorized'));
+  await waitFor(() => expect(showToastMsg).toHaveBeenCalledWith('Exception: This room is full'));
   expect(screen.getByTestId('join-room-card')).toBeTruthy();
   expect(navigation.push).not.toHaveBeenCalled();
 });

@@ -2,15 +2,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { errorText } from '@/core/errors';
 import type { RootStackParamList } from '@/core/navigation/routes';
-import { pusherServiceProvider } from '@/core/realtime/pusherServiceProvider';
 import { useContainer, useNotifier, useWatch } from '@/core/state';
-import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
-import { useForceLogout } from '@/features/auth';
 import { CenteredSpinner } from '@/ui/CenteredSpinner';
 import { openDialog } from '@/ui/dialogs';
-import { showToastMsg } from '@/ui/loading/showToastMsg';
+import { toastFailure } from '@/ui/loading/toastFailure';
 import { useAppTheme } from '@/ui/useAppTheme';
 import { SmallBackButton } from '@/ui/widgets/PageAppBar';
 import { SvgAsset } from '@/ui/widgets/svgAssets';
@@ -20,6 +16,7 @@ import { JoinRoomModalCard } from '../dialogs/JoinRoomModalCard';
 import { showAcceptInviteDialog } from '../dialogs/showAcceptInviteDialog';
 import { acceptInviteProvider } from '../providers/AcceptInviteNotifier';
 import { banterRoomsListProvider } from '../providers/BanterRoomsListNotifier';
+import { startRoomConnection } from '../providers/startRoomConnection';
 import { roomsListBody } from '../widgets/roomRows';
 import { RoomsListView } from '../widgets/RoomsListView';
 import { useIsShown } from '../widgets/useIsShown';
@@ -38,17 +35,11 @@ export function BanterRoomsPage({ navigation }: Props) {
   const state = useWatch(banterRoomsListProvider);
   const inviting = useWatch(acceptInviteProvider).isLoading;
   const isShown = useIsShown();
-  const { handleUnauthorized } = useForceLogout();
   const [search, setSearch] = useState('');
 
   useEffect(() => {
     void rooms.loadInitial();
-    void (async () => {
-      const token = await container.read(secureStorageProvider).getToken();
-      if (token) await container.read(pusherServiceProvider).init(token);
-    })().catch(() => {
-      // The lists work without live events; the chat subscribes again once the connection is up.
-    });
+    void startRoomConnection(container);
   }, [container, rooms]);
 
   const openChat = useCallback(
@@ -68,15 +59,12 @@ export function BanterRoomsPage({ navigation }: Props) {
                 close();
                 if (isShown()) openChat(room);
               },
-              (error: unknown) => {
-                if (handleUnauthorized(error)) close();
-                else showToastMsg(errorText(error));
-              },
+              (error: unknown) => toastFailure(error),
             )
           }
         />
       )),
-    [handleUnauthorized, isShown, openChat, rooms],
+    [isShown, openChat, rooms],
   );
 
   const onTapRoom = useCallback(

@@ -16,9 +16,6 @@ import { aRoom } from '../testing/roomFixtures';
 
 jest.mock('@/ui/loading/showToastMsg', () => ({ showToastMsg: jest.fn() }));
 jest.mock('@/core/navigation', () => ({ push: jest.fn() }));
-jest.mock('@/features/auth', () => ({
-  useForceLogout: () => ({ handleUnauthorized: () => false, forceLogout: jest.fn() }),
-}));
 
 let navigation: ReturnType<typeof fakeNavigation>;
 let create: ReturnType<typeof stubUsecase>;

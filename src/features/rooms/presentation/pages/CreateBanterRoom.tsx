@@ -2,14 +2,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { errorText } from '@/core/errors';
 import { push } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import type { PickedFile } from '@/core/platform/pickers';
 import { useContainer } from '@/core/state';
-import { useForceLogout } from '@/features/auth';
 import { openDialog } from '@/ui/dialogs';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
+import { toastFailure } from '@/ui/loading/toastFailure';
 import { AppImage } from '@/ui/media/AppImage';
 import { useAppTheme } from '@/ui/useAppTheme';
 import { PageAppBar } from '@/ui/widgets/PageAppBar';
@@ -31,7 +30,6 @@ export function CreateBanterRoom({ navigation }: Props) {
   const container = useContainer();
   const palette = useAppTheme();
   const isShown = useIsShown();
-  const { handleUnauthorized } = useForceLogout();
   const [name, setName] = useState('');
   const [rules, setRules] = useState('');
   const [isPublic, setIsPublic] = useState(true);
@@ -71,7 +69,7 @@ export function CreateBanterRoom({ navigation }: Props) {
       room = await container.notifier(createRoomStateProvider).createRoom(name, rules, image, isPublic);
     } catch (error) {
       if (isShown()) setCreating(false);
-      if (!handleUnauthorized(error)) showToastMsg(errorText(error));
+      toastFailure(error);
       return;
     }
     // The new room belongs among the joined rooms at once, whatever the answer described.

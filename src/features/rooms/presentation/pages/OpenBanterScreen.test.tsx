@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppException } from '@/core/errors';
+import { sessionGuard } from '@/core/session/sessionGuard';
 import { userProvider } from '@/core/session/userProvider';
 import { override } from '@/core/state';
 import { storageKeys } from '@/core/storage/storageKeys';
@@ -14,16 +15,9 @@ import { fetchBetSummaryUsecaseProvider } from '../../data/providers';
 import { fakeNavigation } from '../testing/pageHarness';
 
 jest.mock('@/ui/loading/showToast', () => ({ showToast: jest.fn(), appToastType: 'app' }));
-const mockLoggedOut: unknown[] = [];
-jest.mock('@/features/auth', () => ({
-  useForceLogout: () => ({
-    handleUnauthorized: (error: unknown) => {
-      const ended = jest.requireActual<typeof import('@/core/errors')>('@/core/errors').endsSession(error);
-      if (ended) mockLoggedOut.push(error);
-      return ended;
-    },
-  }),
-}));
+// What the session guard is handed.
+const ended: unknown[] = [];
+beforeAll(() => sessionGuard.onSessionEnded(async (failure) => void ended.push(failure)));
 
 const summaryJson = (status: string, extra: object = {}) => ({
   bet: {
@@ -131,11 +125,11 @@ describe('OpenBanterScreen', () => {
   });
 
   it('without a stored token shows "Unauthorized" with Retry and ends the session', async () => {
-    mockLoggedOut.length = 0;
+    ended.length = 0;
     const { fetch } = open(summaryJson('pending'), false);
     await waitFor(() => expect(screen.getByTestId('summary-error')).toHaveTextContent(/Unauthorized/));
     expect(screen.getByText('Retry')).toBeTruthy();
     expect(fetch.call).not.toHaveBeenCalled();
-    expect(mockLoggedOut).toHaveLength(1);
+    expect(ended).toHaveLength(1);
   });
 });

@@ -1,20 +1,18 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { errorText, endsSession } from '@/core/errors';
+import { errorText } from '@/core/errors';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { userProvider } from '@/core/session/userProvider';
 import { useContainer, useWatch, valueOrUndefined } from '@/core/state';
-import { useForceLogout } from '@/features/auth';
-import { showToastMsg } from '@/ui/loading';
+import { Ionicons, type IoniconName } from '@/ui/icons/Ionicons';
+import { toastFailure } from '@/ui/loading/toastFailure';
 import { AppImage } from '@/ui/media/AppImage';
 import { useAppTheme } from '@/ui/useAppTheme';
-import { PageRefreshControl } from '@/ui/widgets/PageRefreshControl';
 import { SvgXmlView } from '@/ui/widgets/SvgXmlView';
-import { useScrollAtTop } from '@/ui/widgets/useScrollAtTop';
+import { usePullToRefresh } from '@/ui/widgets/usePullToRefresh';
 
 import { joinRoomBet } from './useBetActions';
 import { betSummaryProvider } from '../providers/BetSummaryNotifier';
@@ -32,15 +30,13 @@ import { PotCountdown } from '../widgets/PotCountdown';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OpenBanterScreen'>;
 
-const BANNER: Record<
-  OpenBetPhase,
-  { tone: 'waiting' | 'live' | 'settled' | 'neutral'; icon: keyof typeof Ionicons.glyphMap }
-> = {
-  [OpenBetPhase.open]: { tone: 'waiting', icon: 'timer-outline' },
-  [OpenBetPhase.live]: { tone: 'live', icon: 'lock-closed-outline' },
-  [OpenBetPhase.settled]: { tone: 'settled', icon: 'checkmark-circle-outline' },
-  [OpenBetPhase.expired]: { tone: 'neutral', icon: 'hourglass-outline' },
-};
+const BANNER: Record<OpenBetPhase, { tone: 'waiting' | 'live' | 'settled' | 'neutral'; icon: IoniconName }> =
+  {
+    [OpenBetPhase.open]: { tone: 'waiting', icon: 'timer-outline' },
+    [OpenBetPhase.live]: { tone: 'live', icon: 'lock-closed-outline' },
+    [OpenBetPhase.settled]: { tone: 'settled', icon: 'checkmark-circle-outline' },
+    [OpenBetPhase.expired]: { tone: 'neutral', icon: 'hourglass-outline' },
+  };
 
 /**
  * One open pot: both sides with their totals and shares, what the phase means, who put in how much (or who
@@ -50,12 +46,15 @@ export function OpenBanterScreen({ route, navigation }: Props) {
   const theme = useAppTheme();
   const { roomId, betId, authorId } = route.params;
   const container = useContainer();
-  const { handleUnauthorized } = useForceLogout();
-  const { onScroll, isAtTop } = useScrollAtTop();
   const user = valueOrUndefined(useWatch(userProvider)) ?? undefined;
   const key = { roomId, betId };
   const summaryState = useWatch(betSummaryProvider(key));
   const holder = container.notifier(betSummaryProvider(key));
+  const pull = usePullToRefresh(
+    summaryState.status === 'loading',
+    () => void holder.load(),
+    theme.bet.waiting,
+  );
   const shown = useRef(true);
 
   useEffect(() => {
@@ -66,14 +65,9 @@ export function OpenBanterScreen({ route, navigation }: Props) {
     };
   }, [holder]);
 
-  useEffect(() => {
-    if (summaryState.status === 'error' && endsSession(summaryState.error))
-      handleUnauthorized(summaryState.error);
-  }, [summaryState, handleUnauthorized]);
-
   const { pot } = theme.rooms;
   const palette: SummaryPalette = { surface: pot.surface, text: pot.text, border: pot.border };
-  const background = theme.rooms.pot.page;
+  const background = pot.page;
 
   const take = useCallback(
     (side: 'a' | 'b') =>
@@ -86,11 +80,9 @@ export function OpenBanterScreen({ route, navigation }: Props) {
         side: side === 'a' ? 'side_a' : 'side_b',
         userId: user?.id,
         isShown: () => shown.current,
-        showFailure: (error, message) => {
-          if (!handleUnauthorized(error)) showToastMsg(message ?? errorText(error));
-        },
+        showFailure: toastFailure,
       }),
-    [authorId, betId, container, handleUnauthorized, roomId, user?.id],
+    [authorId, betId, container, roomId, user?.id],
   );
 
   const summary = summaryState.value;
@@ -117,19 +109,7 @@ export function OpenBanterScreen({ route, navigation }: Props) {
     const settled = phase === OpenBetPhase.settled;
     const showResults = settled && (summary.winners.length > 0 || summary.losers.length > 0);
     body = (
-      <ScrollView
-        testID="open-banter-content"
-        onScroll={onScroll}
-        scrollEventThrottle={100}
-        refreshControl={
-          <PageRefreshControl
-            refreshing={summaryState.status === 'loading'}
-            onRefresh={() => void holder.load()}
-            color={theme.bet.waiting}
-            isAtTop={isAtTop}
-          />
-        }
-      >
+      <ScrollView testID="open-banter-content" {...pull}>
         <View style={styles.header}>
           <PotHeaderBackground imageUrl={summary.imageUrl} />
           <Text

@@ -9,9 +9,8 @@ import { openDialog, useDialogLook } from '@/ui/dialogs';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
 import { useAppTheme } from '@/ui/useAppTheme';
 import { PageAppBar } from '@/ui/widgets/PageAppBar';
-import { PageRefreshControl } from '@/ui/widgets/PageRefreshControl';
 import { SvgAsset } from '@/ui/widgets/svgAssets';
-import { useScrollAtTop } from '@/ui/widgets/useScrollAtTop';
+import { usePullToRefresh } from '@/ui/widgets/usePullToRefresh';
 
 import { WalletOutcome } from '../../data/models/RoomWalletData';
 import { roomWalletProvider } from '../providers/RoomWalletNotifier';
@@ -58,7 +57,7 @@ export function RoomWalletPage({ navigation, route }: Props) {
   const [outcome, setOutcome] = useState<WalletOutcome>(WalletOutcome.win);
   const [oldestFirst, setOldestFirst] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-  const { onScroll, isAtTop } = useScrollAtTop();
+  const pull = usePullToRefresh(refreshing, () => refresh(), palette.colors.primary);
 
   const load = useCallback(
     (silent = false) => container.notifier(walletProvider).load(isAdmin, silent),
@@ -99,20 +98,7 @@ export function RoomWalletPage({ navigation, route }: Props) {
   return (
     <View testID="room-wallet-page" style={[styles.page, { backgroundColor: palette.colors.background }]}>
       <PageAppBar title="Room Wallet" onBack={() => navigation.canGoBack() && navigation.goBack()} />
-      <ScrollView
-        testID="room-wallet-scroll"
-        contentContainerStyle={styles.body}
-        onScroll={onScroll}
-        scrollEventThrottle={32}
-        refreshControl={
-          <PageRefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            color={palette.colors.primary}
-            isAtTop={isAtTop}
-          />
-        }
-      >
+      <ScrollView testID="room-wallet-scroll" contentContainerStyle={styles.body} {...pull}>
         <BalanceCard balance={balance} roomName={roomName} summary={data?.summary} palette={palette} />
         <View style={styles.gap} />
         {!data && wallet.isLoading ? (

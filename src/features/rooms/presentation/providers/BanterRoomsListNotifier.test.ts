@@ -1,6 +1,7 @@
-import { AppException, unauthorized } from '@/core/errors';
+import { AppException } from '@/core/errors';
 import { override, type Container } from '@/core/state';
 import { storageKeys } from '@/core/storage/storageKeys';
+import { unauthorized } from '@/test/failureFixtures';
 import { InMemorySecureStore } from '@/test/InMemorySecureStore';
 import { createTestContainer } from '@/test/renderWithProviders';
 

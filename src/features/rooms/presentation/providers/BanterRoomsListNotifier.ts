@@ -1,10 +1,11 @@
-import { missingToken, AppException, errorText } from '@/core/errors';
+import { errorText } from '@/core/errors';
 import type { UploadFile } from '@/core/network';
 import { Notifier, notifierProvider, type Ref } from '@/core/state';
+import { requireToken, tokenOrNothing } from '@/core/storage';
 import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
 
-import { NOT_AUTHENTICATED, readToken } from './readToken';
+import { NOT_AUTHENTICATED } from './notAuthenticated';
 import type { RoomModel } from '../../data/models/RoomModel';
 import {
   deleteRoomUsecaseProvider,
@@ -32,6 +33,8 @@ export interface BanterRoomsListStateFields {
   readonly isLoadingPublicFirstPage: boolean;
   readonly isLoadingMorePublic: boolean;
   readonly error?: string;
+  /** The last failure itself, with its status and whether it ended the sign-in; `error` is its text. */
+  readonly failure?: unknown;
 }
 
 /** The joined and the public rooms of the signed-in user. */
@@ -49,18 +52,14 @@ export class BanterRoomsListState implements BanterRoomsListStateFields {
     Object.assign(this, fields);
   }
 
-  /** Fields not given keep their value, except `error`, which is cleared unless given. */
+  /** Fields not given keep their value, except `error` and `failure`, which are cleared unless given. */
   copyWith(changes: Partial<BanterRoomsListStateFields>): BanterRoomsListState {
-    const { error, ...rest } = changes;
-    return new BanterRoomsListState({ ...this, ...rest, error });
+    const { error, failure, ...rest } = changes;
+    return new BanterRoomsListState({ ...this, ...rest, error, failure });
   }
 }
 
 const notJoined = (room: RoomModel) => room.myRole === undefined || room.myRole === null;
-
-function notAuthenticated(): AppException {
-  return missingToken(NOT_AUTHENTICATED);
-}
 
 /**
  * The one place where rooms are joined, left, muted, updated and deleted: each asks the server first, then edits
@@ -86,7 +85,7 @@ export class BanterRoomsListNotifier extends Notifier<BanterRoomsListState> {
     this.state = this.state.copyWith({ isLoadingJoined: true, isLoadingPublicFirstPage: true });
     const done = { isLoadingJoined: false, isLoadingPublicFirstPage: false };
     try {
-      const token = await readToken(this.storage);
+      const token = await tokenOrNothing(this.storage);
       if (!token) {
         this.state = this.state.copyWith({ ...done, error: NOT_AUTHENTICATED });
         return;
@@ -103,7 +102,7 @@ export class BanterRoomsListNotifier extends Notifier<BanterRoomsListState> {
         hasMorePublic: page.hasMore,
       });
     } catch (error) {
-      this.state = this.state.copyWith({ ...done, error: errorText(error) });
+      this.state = this.state.copyWith({ ...done, error: errorText(error), failure: error });
     }
   }
 
@@ -112,7 +111,7 @@ export class BanterRoomsListNotifier extends Notifier<BanterRoomsListState> {
     const nextPage = this.state.publicPage + 1;
     this.state = this.state.copyWith({ isLoadingMorePublic: true });
     try {
-      const token = await readToken(this.storage);
+      const token = await tokenOrNothing(this.storage);
       if (!token) {
         this.state = this.state.copyWith({ isLoadingMorePublic: false });
         return;
@@ -130,7 +129,11 @@ export class BanterRoomsListNotifier extends Notifier<BanterRoomsListState> {
         isLoadingMorePublic: false,
       });
     } catch (error) {
-      this.state = this.state.copyWith({ isLoadingMorePublic: false, error: errorText(error) });
+      this.state = this.state.copyWith({
+        isLoadingMorePublic: false,
+        error: errorText(error),
+        failure: error,
+      });
     }
   }
 
@@ -141,15 +144,14 @@ export class BanterRoomsListNotifier extends Notifier<BanterRoomsListState> {
 
   /** Records a failure of a membership change and hands it on to the calling screen. */
   private failed(error: unknown): never {
-    this.state = this.state.copyWith({ error: errorText(error) });
+    this.state = this.state.copyWith({ error: errorText(error), failure: error });
     throw error;
   }
 
   async joinRoom(roomId: number): Promise<void> {
     let joined: RoomModel | undefined;
     try {
-      const token = await readToken(this.storage);
-      if (!token) throw notAuthenticated();
+      const token = await requireToken(this.storage, NOT_AUTHENTICATED);
       joined = await this.joinRoomUsecase.call(roomId, token);
     } catch (error) {
       this.failed(error);
@@ -171,8 +173,7 @@ export class BanterRoomsListNotifier extends Notifier<BanterRoomsListState> {
 
   async leaveRoom(roomId: number): Promise<void> {
     try {
-      const token = await readToken(this.storage);
-      if (!token) throw notAuthenticated();
+      const token = await requireToken(this.storage, NOT_AUTHENTICATED);
       await this.leaveRoomUsecase.call(roomId, token);
     } catch (error) {
       this.failed(error);
@@ -194,8 +195,7 @@ export class BanterRoomsListNotifier extends Notifier<BanterRoomsListState> {
   async muteRoom(roomId: number, until: Date): Promise<void> {
     let serverEnd: string | undefined;
     try {
-      const token = await readToken(this.storage);
-      if (!token) throw notAuthenticated();
+      const token = await requireToken(this.storage, NOT_AUTHENTICATED);
       serverEnd = await this.muteRoomUsecase.call(roomId, token, until);
     } catch (error) {
       this.failed(error);
@@ -216,8 +216,7 @@ export class BanterRoomsListNotifier extends Notifier<BanterRoomsListState> {
     isPublic: boolean,
     membersCanCreateBets: boolean,
   ): Promise<RoomModel | undefined> {
-    const token = await readToken(this.storage);
-    if (!token) throw notAuthenticated();
+    const token = await requireToken(this.storage, NOT_AUTHENTICATED);
     const answered = await this.updateRoomUsecase.call(
       roomId,
       token,
@@ -243,8 +242,7 @@ export class BanterRoomsListNotifier extends Notifier<BanterRoomsListState> {
   }
 
   async deleteRoom(roomId: number): Promise<void> {
-    const token = await readToken(this.storage);
-    if (!token) throw notAuthenticated();
+    const token = await requireToken(this.storage, NOT_AUTHENTICATED);
     await this.deleteRoomUsecase.call(roomId, token);
     const keep = (rooms: readonly RoomModel[]) => rooms.filter((room) => room.id !== roomId);
     this.state = this.state.copyWith({

@@ -1,9 +1,8 @@
-import { missingToken } from '@/core/errors';
 import { AsyncValue, Notifier, notifierProvider, type Ref } from '@/core/state';
+import { requireToken } from '@/core/storage';
 import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
 
-import { readToken } from './readToken';
 import type { OpenBetSummary } from '../../data/models/OpenBetSummary';
 import { fetchBetSummaryUsecaseProvider } from '../../data/providers';
 import type { FetchBetSummaryUsecase } from '../../domain/usecases/FetchBetSummaryUsecase';
@@ -34,8 +33,7 @@ export class BetSummaryNotifier extends Notifier<AsyncValue<OpenBetSummary>> {
     const previous = this.state.value;
     this.state = AsyncValue.loading(previous);
     const next = await AsyncValue.guard(async () => {
-      const token = await readToken(this.storage);
-      if (!token) throw missingToken('Unauthorized');
+      const token = await requireToken(this.storage, 'Unauthorized');
       return this.fetchBetSummaryUsecase.call(this.args.roomId, this.args.betId, token);
     });
     if (mine !== this.generation) return;

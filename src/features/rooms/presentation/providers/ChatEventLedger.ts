@@ -41,8 +41,9 @@ function mergeBetMeta(current: ChatMessageMetaModel, record: JsonMap, betId: num
 
 /** The messages of `messages` that answer the message `id`. */
 function quotesOf(messages: ChatMessageList, id: number): ChatMessageModel[] {
-  return messages
-    .replyIds(id)
+  const replyIds = messages.replyIds(id);
+  if (replyIds.length === 0) return [];
+  return replyIds
     .map((replyId) => messages.findById(replyId))
     .filter((message): message is ChatMessageModel => message !== undefined && message.id !== id);
 }
@@ -88,9 +89,13 @@ export class ChatEventLedger {
     this.journals.delete(journal);
   }
 
+  /** A page is on its way: events must be kept for it. */
+  get recording(): boolean {
+    return this.journals.size > 0;
+  }
+
   /** Keeps an event for the pages on their way, without applying it (its effect was made otherwise). */
   record(event: ChatEvent): void {
-    if (this.journals.size === 0) return;
     for (const journal of this.journals) journal.push(event);
   }
 
@@ -98,7 +103,7 @@ export class ChatEventLedger {
   apply(messages: ChatMessageList, event: ChatEvent): ChatMessageList {
     const next = this.applyOne(messages, event);
     // Only an event that could be applied is laid over a page again.
-    this.record(event);
+    if (this.recording) this.record(event);
     return next;
   }
 
@@ -166,7 +171,12 @@ export class ChatEventLedger {
 
   private applyUpdate(messages: ChatMessageList, message: ChatMessageModel): ChatMessageList {
     if (this.removed.has(message.id)) return messages;
-    if (!messages.has(message.id)) {
+    let listed = false;
+    let next = messages.update(message.id, (current) => {
+      listed = true;
+      return isNotOlder(message, this.unconfirmed.get(message.id) ?? current) ? message : current;
+    });
+    if (!listed) {
       // Its create (or the page holding it) may still come; the newest edit waits for it.
       const waiting = this.early.get(message.id);
       if (!waiting || isNotOlder(message, waiting)) {
@@ -176,9 +186,6 @@ export class ChatEventLedger {
       }
       return messages;
     }
-    let next = messages.update(message.id, (current) =>
-      isNotOlder(message, this.unconfirmed.get(message.id) ?? current) ? message : current,
-    );
     if (next === messages) return messages;
     if (message.body !== undefined) {
       for (const quoting of quotesOf(next, message.id)) {
@@ -195,7 +202,7 @@ export class ChatEventLedger {
 
   private applyRemoval(messages: ChatMessageList, id: number): ChatMessageList {
     this.removed.add(id);
-    this.early.delete(id);
+    if (this.early.size > 0) this.early.delete(id);
     let next = messages.remove(id);
     for (const quoting of quotesOf(next, id)) {
       if (!quoting.replyTo || quoting.replyTo.deleted) continue;
@@ -208,9 +215,9 @@ export class ChatEventLedger {
   private applyBet(messages: ChatMessageList, bet: JsonMap, betId: number): ChatMessageList {
     let next = messages;
     for (const id of next.betCardIds(betId)) {
-      const card = next.findById(id);
-      if (!card?.meta) continue;
-      next = next.replace(ChatMessageModel.copyWith(card, { meta: mergeBetMeta(card.meta, bet, betId) }));
+      next = next.update(id, (card) =>
+        card.meta ? ChatMessageModel.copyWith(card, { meta: mergeBetMeta(card.meta, bet, betId) }) : card,
+      );
     }
     return next;
   }

@@ -1,15 +1,16 @@
-import { errorText, missingToken } from '@/core/errors';
+import { errorText } from '@/core/errors';
 import type { JsonMap, UploadFile } from '@/core/network';
 import { asInt } from '@/core/network/parse';
 import { UserModel } from '@/core/session/UserModel';
 import { Notifier, notifierProvider, type Ref } from '@/core/state';
+import { requireToken, tokenOrNothing } from '@/core/storage';
 import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
 
 import { ChatEventLedger, type ChatEvent } from './ChatEventLedger';
 import { ChatMessageList } from './ChatMessageList';
 import { ChatMessagesState } from './ChatMessagesState';
-import { NOT_AUTHENTICATED } from './readToken';
+import { NOT_AUTHENTICATED } from './notAuthenticated';
 import { ChatMessageModel } from '../../data/models/ChatMessageModel';
 import { ChatMessageReplyModel } from '../../data/models/ChatMessageReplyModel';
 import type { ChatMessagesPage } from '../../data/models/ChatMessagesPage';
@@ -95,7 +96,6 @@ export class ChatMessagesNotifier extends Notifier<ChatMessagesState> {
   private generation = 0;
   /** Temporary ids of the own messages still on their way, oldest first. */
   private readonly pending: number[] = [];
-  private _lastFailure: unknown;
   private readonly ledger = new ChatEventLedger();
   /** The newest page on its way, which a resync waits for. */
   private initialLoad: Promise<void> | undefined;
@@ -110,17 +110,8 @@ export class ChatMessagesNotifier extends Notifier<ChatMessagesState> {
     super(ref, ChatMessagesState.initial());
   }
 
-  /**
-   * The failure behind the state's `error` text, for a screen that must tell an ended sign-in (which logs
-   * out) from any other failure.
-   */
-  get lastFailure(): unknown {
-    return this._lastFailure;
-  }
-
   private failed(error: unknown, changes: Parameters<typeof ChatMessagesState.copyWith>[1]): void {
-    this._lastFailure = error;
-    this.update({ ...changes, error: errorText(error) });
+    this.update({ ...changes, error: errorText(error), failure: error });
   }
 
   private update(changes: Parameters<typeof ChatMessagesState.copyWith>[1]): void {
@@ -151,7 +142,7 @@ export class ChatMessagesNotifier extends Notifier<ChatMessagesState> {
   private async loadNewest(): Promise<void> {
     const generation = ++this.generation;
     this.update({ isLoadingInitial: true, isLoadingMore: false });
-    const token = await this.storage.getToken();
+    const token = await tokenOrNothing(this.storage);
     if (generation !== this.generation) return;
     if (!token) {
       this.update({ isLoadingInitial: false, error: notAuthenticatedMessage });
@@ -183,10 +174,10 @@ export class ChatMessagesNotifier extends Notifier<ChatMessagesState> {
     if (isLoadingMore || !hasMore || nextBeforeId === undefined) return;
     const generation = this.generation;
     this.update({ isLoadingMore: true });
-    const token = await this.storage.getToken();
+    const token = await tokenOrNothing(this.storage);
     if (generation !== this.generation) return;
     if (!token) {
-      this.update({ isLoadingMore: false, error: this.state.error });
+      this.update({ isLoadingMore: false, error: this.state.error, failure: this.state.failure });
       return;
     }
     try {
@@ -216,7 +207,7 @@ export class ChatMessagesNotifier extends Notifier<ChatMessagesState> {
     const load = this.initialLoad;
     if (load) await load;
     const generation = this.generation;
-    const token = await this.storage.getToken();
+    const token = await tokenOrNothing(this.storage);
     if (!token || generation !== this.generation) return;
     const journal = this.ledger.openJournal();
     let page: ChatMessagesPage;
@@ -285,7 +276,7 @@ export class ChatMessagesNotifier extends Notifier<ChatMessagesState> {
   }
 
   private async _sendOptimistic(draft: Draft, settleStart: (start: SendStart) => void): Promise<void> {
-    const token = await this.storage.getToken();
+    const token = await tokenOrNothing(this.storage);
     if (!token) {
       settleStart('notAuthenticated');
       return;
@@ -322,7 +313,7 @@ export class ChatMessagesNotifier extends Notifier<ChatMessagesState> {
       this.dropPending(tempId);
       const current = this.state.messages;
       // A page on its way may predate the message: it is laid over the page as the channel's copy would be.
-      this.ledger.record({ kind: 'created', message: sent });
+      if (this.ledger.recording) this.ledger.record({ kind: 'created', message: sent });
       if (this.ledger.isRemoved(sent.id)) {
         this.update({ messages: current.remove(tempId) });
         return;
@@ -354,8 +345,7 @@ export class ChatMessagesNotifier extends Notifier<ChatMessagesState> {
   async editMessage(messageId: number, text: string): Promise<void> {
     const body = text.trim();
     if (!body) return;
-    const token = await this.storage.getToken();
-    if (!token) throw missingToken(notAuthenticatedMessage);
+    const token = await requireToken(this.storage, notAuthenticatedMessage);
     const before = this.state.messages.findById(messageId);
     if (!before || sameTrimmed(before.body, body)) return;
     const shown = ChatMessageModel.copyWith(before, { body, editedAt: this.now() });
@@ -379,8 +369,7 @@ export class ChatMessagesNotifier extends Notifier<ChatMessagesState> {
 
   /** Deletes on the server, then here; a message the server no longer has counts as deleted. */
   async deleteMessage(messageId: number): Promise<void> {
-    const token = await this.storage.getToken();
-    if (!token) throw missingToken(notAuthenticatedMessage);
+    const token = await requireToken(this.storage, notAuthenticatedMessage);
     await this.usecases.deleteMessage.call(this.roomId, messageId, token);
     this.handleRemovedMessage(messageId);
   }
@@ -399,10 +388,9 @@ export class ChatMessagesNotifier extends Notifier<ChatMessagesState> {
   handleIncomingMessage(message: ChatMessageModel): void {
     if (!this.ofThisRoom(message) || message.id <= 0) return;
     const messages = this.state.messages;
-    if (messages.has(message.id) || this.ledger.isRemoved(message.id)) {
-      this.ledger.record({ kind: 'created', message });
-      return;
-    }
+    // A page on its way may predate the message: it is laid over the page as it came.
+    if (this.ledger.recording) this.ledger.record({ kind: 'created', message });
+    if (messages.has(message.id) || this.ledger.isRemoved(message.id)) return;
     const echoOf = this.pending.find((tempId) => {
       const entry = messages.findById(tempId);
       return (
@@ -414,13 +402,13 @@ export class ChatMessagesNotifier extends Notifier<ChatMessagesState> {
         sameTrimmed(entry.body, message.body)
       );
     });
+    const listed = this.ledger.admitOne(message);
     if (echoOf !== undefined) {
       this.dropPending(echoOf);
-      this.ledger.record({ kind: 'created', message });
-      this.update({ messages: messages.swap(echoOf, this.ledger.admitOne(message)) });
+      this.update({ messages: messages.swap(echoOf, listed) });
       return;
     }
-    this.applyEvent({ kind: 'created', message });
+    this.update({ messages: messages.prepend(listed) });
   }
 
   /** Removes the message; quotes of it in answers no longer show what it said. */

@@ -12,6 +12,8 @@ export interface ChatMessagesState {
   readonly nextBeforeId?: number;
   /** The text form of the last failure. */
   readonly error?: string;
+  /** The last failure itself, with its status and whether it ended the sign-in; `error` is its text. */
+  readonly failure?: unknown;
 }
 
 export interface ChatMessagesChanges {
@@ -22,6 +24,7 @@ export interface ChatMessagesChanges {
   /** `null` clears the cursor; absent keeps it. */
   readonly nextBeforeId?: number | null;
   readonly error?: string;
+  readonly failure?: unknown;
 }
 
 export const ChatMessagesState = {
@@ -34,7 +37,10 @@ export const ChatMessagesState = {
     };
   },
 
-  /** Every field not given keeps its value, except `error`, which takes the argument: a change clears it. */
+  /**
+   * Every field not given keeps its value, except `error` and `failure`, which take the argument: a change
+   * clears them.
+   */
   copyWith(state: ChatMessagesState, changes: ChatMessagesChanges): ChatMessagesState {
     const cursor = changes.nextBeforeId;
     return {
@@ -44,6 +50,7 @@ export const ChatMessagesState = {
       hasMore: changes.hasMore ?? state.hasMore,
       nextBeforeId: cursor === null ? undefined : (cursor ?? state.nextBeforeId),
       error: changes.error,
+      failure: changes.failure,
     };
   },
 };

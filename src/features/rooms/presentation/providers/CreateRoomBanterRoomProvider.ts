@@ -1,10 +1,10 @@
-import { missingToken } from '@/core/errors';
 import type { UploadFile } from '@/core/network';
 import { AsyncValue, Notifier, notifierProvider, type Ref } from '@/core/state';
+import { requireToken } from '@/core/storage';
 import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
 
-import { NOT_AUTHENTICATED, readToken } from './readToken';
+import { NOT_AUTHENTICATED } from './notAuthenticated';
 import { createBanterRoomUsecaseProvider } from '../../data/providers';
 import type { RoomEntity } from '../../domain/entities/RoomEntity';
 import type { CreateBanterRoomUsecase } from '../../domain/usecases/CreateBanterRoomUsecase';
@@ -29,8 +29,7 @@ export class CreateRoomBanterRoomProvider extends Notifier<AsyncValue<RoomEntity
     image: UploadFile | undefined,
     isPublic: boolean,
   ): Promise<RoomEntity | undefined> {
-    const token = await readToken(this.storage);
-    if (!token) throw missingToken(NOT_AUTHENTICATED);
+    const token = await requireToken(this.storage, NOT_AUTHENTICATED);
     return this.createBanterRoomUsecase.call(name, rules, image, isPublic, token);
   }
 }

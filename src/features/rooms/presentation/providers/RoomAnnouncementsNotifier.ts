@@ -1,9 +1,10 @@
-import { missingToken, errorText } from '@/core/errors';
+import { errorText } from '@/core/errors';
 import { Notifier, notifierProvider, type Ref } from '@/core/state';
+import { requireToken, tokenOrNothing } from '@/core/storage';
 import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
 
-import { NOT_AUTHENTICATED, readToken } from './readToken';
+import { NOT_AUTHENTICATED } from './notAuthenticated';
 import type { AnnouncementRoomModel } from '../../data/models/AnnouncementRoomModel';
 import {
   createAnnouncementUsecaseProvider,
@@ -18,6 +19,8 @@ export interface RoomAnnouncementsState {
   readonly announcements: readonly AnnouncementRoomModel[];
   readonly isLoading: boolean;
   readonly error?: string;
+  /** The last failure itself, with its status and whether it ended the sign-in; `error` is its text. */
+  readonly failure?: unknown;
 }
 
 export const RoomAnnouncementsState = {
@@ -31,6 +34,7 @@ export const RoomAnnouncementsState = {
       announcements: changes.announcements ?? state.announcements,
       isLoading: changes.isLoading ?? state.isLoading,
       error: changes.clearError ? undefined : changes.error,
+      failure: changes.clearError ? undefined : changes.failure,
     };
   },
 };
@@ -55,7 +59,7 @@ export class RoomAnnouncementsNotifier extends Notifier<RoomAnnouncementsState> 
   async load(): Promise<void> {
     this.update({ isLoading: true, clearError: true });
     try {
-      const token = await readToken(this.storage);
+      const token = await tokenOrNothing(this.storage);
       if (!token) {
         this.update({ isLoading: false, error: NOT_AUTHENTICATED });
         return;
@@ -63,17 +67,16 @@ export class RoomAnnouncementsNotifier extends Notifier<RoomAnnouncementsState> 
       const announcements = await this.fetchAnnouncementsUsecase.call(this.roomId, token);
       this.update({ isLoading: false, announcements, clearError: true });
     } catch (error) {
-      this.update({ isLoading: false, error: errorText(error) });
+      this.update({ isLoading: false, error: errorText(error), failure: error });
     }
   }
 
   private async signed<T>(work: (token: string) => Promise<T>): Promise<T> {
-    const token = await readToken(this.storage);
-    if (!token) throw missingToken(NOT_AUTHENTICATED);
+    const token = await requireToken(this.storage, NOT_AUTHENTICATED);
     try {
       return await work(token);
     } catch (error) {
-      this.update({ error: errorText(error) });
+      this.update({ error: errorText(error), failure: error });
       throw error;
     }
   }

@@ -1,10 +1,11 @@
-import { errorText, missingToken } from '@/core/errors';
+import { errorText } from '@/core/errors';
 import type { UploadFile } from '@/core/network';
 import { Notifier, notifierProvider, type Ref } from '@/core/state';
+import { requireToken } from '@/core/storage';
 import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
 
-import { NOT_AUTHENTICATED, readToken } from './readToken';
+import { NOT_AUTHENTICATED } from './notAuthenticated';
 import type { RoomBetModel } from '../../data/models/RoomBetModel';
 import {
   createHeadToHeadBetUsecaseProvider,
@@ -25,6 +26,8 @@ export interface RoomBetsState {
   readonly isLoading: boolean;
   /** The text form of the last failure; cleared when the next request starts. */
   readonly error?: string;
+  /** The last failure itself, with its status and whether it ended the sign-in; `error` is its text. */
+  readonly failure?: unknown;
 }
 
 export const RoomBetsState = {
@@ -120,23 +123,22 @@ export class RoomBetsNotifier extends Notifier<RoomBetsState> {
     return this.run((token) => this.deleteBetUsecase.call(this.roomId, betId, token));
   }
 
-  private publish(error?: string): void {
-    this.state = { isLoading: this.running > 0, error };
+  private publish(error?: string, failure?: unknown): void {
+    this.state = { isLoading: this.running > 0, error, failure };
   }
 
   private async run<T>(action: (token: string) => Promise<T>): Promise<T> {
     this.running += 1;
     this.publish();
     try {
-      const token = await readToken(this.storage);
-      if (!token) throw missingToken(NOT_AUTHENTICATED);
+      const token = await requireToken(this.storage, NOT_AUTHENTICATED);
       const result = await action(token);
       this.running -= 1;
-      this.publish(this.state.error);
+      this.publish(this.state.error, this.state.failure);
       return result;
     } catch (error) {
       this.running -= 1;
-      this.publish(errorText(error));
+      this.publish(errorText(error), error);
       throw error;
     }
   }

@@ -1,9 +1,10 @@
 import { errorText } from '@/core/errors';
 import { Notifier, notifierProvider, type Ref } from '@/core/state';
+import { tokenOrNothing } from '@/core/storage';
 import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
 
-import { NOT_AUTHENTICATED, readToken } from './readToken';
+import { NOT_AUTHENTICATED } from './notAuthenticated';
 import type { RoomInviteModel } from '../../data/models/RoomInviteModel';
 import { createInviteUsecaseProvider } from '../../data/providers';
 import type { CreateInviteUsecase } from '../../domain/usecases/CreateInviteUsecase';
@@ -13,6 +14,8 @@ export interface RoomInvitesState {
   /** Kept until a later invite replaces it; a failed creation keeps it. */
   readonly lastCreatedInvite?: RoomInviteModel;
   readonly error?: string;
+  /** The last failure itself, with its status and whether it ended the sign-in; `error` is its text. */
+  readonly failure?: unknown;
 }
 
 /** The invite codes created for one room. */
@@ -31,6 +34,7 @@ export class RoomInvitesNotifier extends Notifier<RoomInvitesState> {
       isLoading,
       lastCreatedInvite: changes.lastCreatedInvite ?? this.state.lastCreatedInvite,
       error: changes.error,
+      failure: changes.failure,
     };
   }
 
@@ -38,7 +42,7 @@ export class RoomInvitesNotifier extends Notifier<RoomInvitesState> {
   async createInvite(): Promise<RoomInviteModel | undefined> {
     this.update(true);
     try {
-      const token = await readToken(this.storage);
+      const token = await tokenOrNothing(this.storage);
       if (!token) {
         this.update(false, { error: NOT_AUTHENTICATED });
         return undefined;
@@ -47,7 +51,7 @@ export class RoomInvitesNotifier extends Notifier<RoomInvitesState> {
       this.update(false, { lastCreatedInvite: invite });
       return invite;
     } catch (error) {
-      this.update(false, { error: errorText(error) });
+      this.update(false, { error: errorText(error), failure: error });
       throw error;
     }
   }

@@ -1,9 +1,10 @@
 import { errorText } from '@/core/errors';
 import { Notifier, notifierProvider, type Ref } from '@/core/state';
+import { tokenOrNothing } from '@/core/storage';
 import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
 
-import { NOT_AUTHENTICATED, readToken } from './readToken';
+import { NOT_AUTHENTICATED } from './notAuthenticated';
 import type { RoomMediaModel } from '../../data/models/RoomMediaModel';
 import { fetchRoomMediaUsecaseProvider } from '../../data/providers';
 import type { FetchRoomMediaUsecase } from '../../domain/usecases/FetchRoomMediaUsecase';
@@ -16,6 +17,8 @@ export interface RoomMediaState {
   readonly isLoading: boolean;
   readonly isLoadingMore: boolean;
   readonly error?: string;
+  /** The last failure itself, with its status and whether it ended the sign-in; `error` is its text. */
+  readonly failure?: unknown;
 }
 
 const EMPTY: RoomMediaState = {
@@ -45,7 +48,7 @@ export class RoomMediaNotifier extends Notifier<RoomMediaState> {
     if (this.state.isLoading) return;
     this.state = { ...EMPTY, isLoading: true };
     try {
-      const token = await readToken(this.storage);
+      const token = await tokenOrNothing(this.storage);
       if (!token) {
         this.state = { ...EMPTY, error: NOT_AUTHENTICATED };
         return;
@@ -60,16 +63,16 @@ export class RoomMediaNotifier extends Notifier<RoomMediaState> {
         isLoadingMore: false,
       };
     } catch (error) {
-      this.state = { ...EMPTY, error: errorText(error) };
+      this.state = { ...EMPTY, error: errorText(error), failure: error };
     }
   }
 
   async loadMore(): Promise<void> {
     const { isLoading, isLoadingMore, hasMore, currentPage } = this.state;
     if (isLoading || isLoadingMore || !hasMore) return;
-    this.state = { ...this.state, isLoadingMore: true, error: undefined };
+    this.state = { ...this.state, isLoadingMore: true, error: undefined, failure: undefined };
     try {
-      const token = await readToken(this.storage);
+      const token = await tokenOrNothing(this.storage);
       if (!token) {
         this.state = { ...this.state, isLoadingMore: false };
         return;
@@ -84,9 +87,10 @@ export class RoomMediaNotifier extends Notifier<RoomMediaState> {
         total: page.total,
         isLoadingMore: false,
         error: undefined,
+        failure: undefined,
       };
     } catch (error) {
-      this.state = { ...this.state, isLoadingMore: false, error: errorText(error) };
+      this.state = { ...this.state, isLoadingMore: false, error: errorText(error), failure: error };
     }
   }
 }

@@ -1,9 +1,10 @@
 import { errorText } from '@/core/errors';
 import { Notifier, notifierProvider, type Ref } from '@/core/state';
+import { tokenOrNothing } from '@/core/storage';
 import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
 
-import { NOT_AUTHENTICATED, readToken } from './readToken';
+import { NOT_AUTHENTICATED } from './notAuthenticated';
 import type { RoomMemberModel } from '../../data/models/RoomMemberModel';
 import { fetchRoomMembersUsecaseProvider } from '../../data/providers';
 import type { FetchRoomMembersUsecase } from '../../domain/usecases/FetchRoomMembersUsecase';
@@ -13,6 +14,8 @@ export interface RoomMembersState {
   readonly members: readonly RoomMemberModel[];
   readonly isLoading: boolean;
   readonly error?: string;
+  /** The last failure itself, with its status and whether it ended the sign-in; `error` is its text. */
+  readonly failure?: unknown;
 }
 
 export const RoomMembersState = {
@@ -28,6 +31,7 @@ export const RoomMembersState = {
       members: changes.members ?? state.members,
       isLoading: changes.isLoading,
       error: changes.error,
+      failure: changes.failure,
     };
   },
 };
@@ -46,7 +50,7 @@ export class RoomMembersNotifier extends Notifier<RoomMembersState> {
   async load(): Promise<void> {
     this.state = RoomMembersState.copyWith(this.state, { isLoading: true });
     try {
-      const token = await readToken(this.storage);
+      const token = await tokenOrNothing(this.storage);
       if (!token) {
         this.state = RoomMembersState.copyWith(this.state, { isLoading: false, error: NOT_AUTHENTICATED });
         return;
@@ -58,7 +62,11 @@ export class RoomMembersNotifier extends Notifier<RoomMembersState> {
         members: result.members,
       });
     } catch (error) {
-      this.state = RoomMembersState.copyWith(this.state, { isLoading: false, error: errorText(error) });
+      this.state = RoomMembersState.copyWith(this.state, {
+        isLoading: false,
+        error: errorText(error),
+        failure: error,
+      });
     }
   }
 }

@@ -1,9 +1,10 @@
 import { errorText } from '@/core/errors';
 import { Notifier, notifierProvider, type Ref } from '@/core/state';
+import { tokenOrNothing } from '@/core/storage';
 import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
 
-import { NOT_AUTHENTICATED, readToken } from './readToken';
+import { NOT_AUTHENTICATED } from './notAuthenticated';
 import type { RoomWalletData } from '../../data/models/RoomWalletData';
 import { fetchRoomWalletUsecaseProvider } from '../../data/providers';
 import type { FetchRoomWalletUsecase } from '../../domain/usecases/FetchRoomWalletUsecase';
@@ -11,6 +12,8 @@ import type { FetchRoomWalletUsecase } from '../../domain/usecases/FetchRoomWall
 export interface RoomWalletState {
   readonly isLoading: boolean;
   readonly error?: string;
+  /** The last failure itself, with its status and whether it ended the sign-in; `error` is its text. */
+  readonly failure?: unknown;
   /** The last wallet the server answered, with the owner's earnings when asked for; kept through failures. */
   readonly data?: RoomWalletData;
 }
@@ -35,7 +38,7 @@ export class RoomWalletNotifier extends Notifier<RoomWalletState> {
   async load(isOwner: boolean, silent = false): Promise<void> {
     if (!silent) this.state = { isLoading: true, data: this.state.data };
     try {
-      const token = await readToken(this.storage);
+      const token = await tokenOrNothing(this.storage);
       if (!token) {
         this.state = { isLoading: false, error: NOT_AUTHENTICATED, data: this.state.data };
         return;
@@ -43,7 +46,12 @@ export class RoomWalletNotifier extends Notifier<RoomWalletState> {
       const data = await this.fetchRoomWalletUsecase.call(this.roomId, token, isOwner);
       this.state = { isLoading: false, data };
     } catch (error) {
-      this.state = { isLoading: false, error: withoutPrefix(errorText(error)), data: this.state.data };
+      this.state = {
+        isLoading: false,
+        error: withoutPrefix(errorText(error)),
+        failure: error,
+        data: this.state.data,
+      };
     }
   }
 }

@@ -196,6 +196,7 @@ describe('invites', () => {
       isLoading: false,
       lastCreatedInvite: { id: 1, code: 'ABC123' },
       error: 'Exception: Only room admins can invite to a private room.',
+      failure: expect.any(AppException),
     });
   });
 
@@ -310,6 +311,7 @@ describe('room wallet', () => {
       isLoading: false,
       error: 'Join this room to see your wallet',
       data: wallet(500),
+      failure: expect.any(AppException),
     });
   });
 
@@ -346,6 +348,7 @@ describe('accepting an invite', () => {
     expect(container.read(acceptInviteProvider)).toEqual({
       isLoading: false,
       error: 'Exception: Invalid code',
+      failure: expect.any(AppException),
     });
     await store.deleteItem(storageKeys.token);
     await expect(holder().accept('X')).rejects.toThrow('Not authenticated');

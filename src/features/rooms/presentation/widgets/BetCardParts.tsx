@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons, type IoniconName } from '@/ui/icons/Ionicons';
 import { AppImage } from '@/ui/media/AppImage';
 import { useAppTheme } from '@/ui/useAppTheme';
 
@@ -67,7 +67,7 @@ export function Pill({
 }: {
   label: string;
   color: string;
-  icon?: keyof typeof Ionicons.glyphMap;
+  icon?: IoniconName;
   dot?: boolean;
   testID?: string;
 }) {
@@ -81,7 +81,7 @@ export function Pill({
 
 const POT_BADGES: Record<
   OpenBetPhase,
-  { label: string; tone: 'waiting' | 'live' | 'settled' | 'neutral'; icon: keyof typeof Ionicons.glyphMap }
+  { label: string; tone: 'waiting' | 'live' | 'settled' | 'neutral'; icon: IoniconName }
 > = {
   [OpenBetPhase.open]: { label: 'Open', tone: 'waiting', icon: 'lock-open-outline' },
   [OpenBetPhase.live]: { label: 'Locked · In Play', tone: 'live', icon: 'lock-closed-outline' },

@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useMoneyRunning } from '@/features/wallet';
 import { formatAmount, readAmount } from '@/ui/formatAmount';
+import { Ionicons } from '@/ui/icons/Ionicons';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import {

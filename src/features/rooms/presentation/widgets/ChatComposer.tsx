@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { forwardRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { Ionicons } from '@/ui/icons/Ionicons';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import { ComposerContextBar } from './chatReplyWidgets';

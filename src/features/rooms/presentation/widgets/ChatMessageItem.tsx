@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { storageBaseUrl } from '@/core/config';
+import { Ionicons } from '@/ui/icons/Ionicons';
 import { AppImage } from '@/ui/media/AppImage';
 import { scale } from '@/ui/scaling';
 import { useAppTheme } from '@/ui/useAppTheme';

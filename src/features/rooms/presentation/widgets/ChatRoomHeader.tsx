@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { resolveStorageUrl } from '@/core/network/parse';
 import { useWatch } from '@/core/state';
+import { Ionicons } from '@/ui/icons/Ionicons';
 import { AppImage } from '@/ui/media/AppImage';
 import { useAppTheme } from '@/ui/useAppTheme';
 

@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
 import { memo, useRef, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { lightImpact } from '@/core/platform/haptics';
 import { openDialog } from '@/ui/dialogs';
+import { Ionicons, type IoniconName } from '@/ui/icons/Ionicons';
 import { AppImage } from '@/ui/media/AppImage';
 import { useAppTheme } from '@/ui/useAppTheme';
 
@@ -198,15 +198,7 @@ export function ComposerContextBar({
 export const MessageAction = { reply: 'reply', copy: 'copy', edit: 'edit', delete: 'delete' } as const;
 export type MessageAction = (typeof MessageAction)[keyof typeof MessageAction];
 
-function ActionRow({
-  icon,
-  label,
-  onPress,
-}: {
-  icon: keyof typeof Ionicons.glyphMap;
-  label: string;
-  onPress: () => void;
-}) {
+function ActionRow({ icon, label, onPress }: { icon: IoniconName; label: string; onPress: () => void }) {
   const theme = useAppTheme();
   const color = theme.colors.ink;
   return (

@@ -22,8 +22,8 @@ export class ChatWithAdminRepository {
       token,
       headers: 'standard',
     });
-    return requiredObjects(mapStandard(response), 'messages').map((item) =>
-      ChatWithAdminModel.fromJson(item),
+    return mapStandard(response, {}, (body) =>
+      requiredObjects(body, 'messages').map((item) => ChatWithAdminModel.fromJson(item)),
     );
   }
 
@@ -45,10 +45,11 @@ export class ChatWithAdminRepository {
       },
     });
     // A refused message (422) says why; any other failure reads as one fixed text.
-    const body = mapStandard(response, { success: 201, messageOnly: [422], fallback: somethingWentWrong });
-    const data = body.data;
-    if (data === null || typeof data !== 'object' || Array.isArray(data))
-      throw new TypeError('"data" must be an object');
-    return ChatWithAdminModel.fromJson(data as JsonMap);
+    const rules = { success: 201, messageOnly: [422], fallback: somethingWentWrong };
+    return mapStandard(response, rules, ({ data }) => {
+      if (data === null || typeof data !== 'object' || Array.isArray(data))
+        throw new TypeError('"data" must be an object');
+      return ChatWithAdminModel.fromJson(data as JsonMap);
+    });
   }
 }

@@ -32,8 +32,9 @@ export class ContentManagementRepository {
       token,
       headers: 'standard',
     });
-    const content = mapStandard(response).content;
-    if (typeof content !== 'string') throw new TypeError('"content" must be a text');
-    return content;
+    return mapStandard(response, {}, ({ content }) => {
+      if (typeof content !== 'string') throw new TypeError('"content" must be a text');
+      return content;
+    });
   }
 }

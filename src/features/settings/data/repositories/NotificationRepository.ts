@@ -26,7 +26,7 @@ export class NotificationRepository {
       headers: 'json',
     });
     return withRules(listRules, async () =>
-      NotificationResponseModel.fromJson(mapStandard(response, listRules)),
+      mapStandard(response, listRules, NotificationResponseModel.fromJson),
     );
   }
 

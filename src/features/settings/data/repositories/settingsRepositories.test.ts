@@ -1,6 +1,6 @@
 import { apiBaseUrl } from '@/core/config';
 import { type NetworkInfo } from '@/core/network';
-import { answerAll as answerEvery, failureText, setupMockServer } from '@/test/httpTestKit';
+import { answerAll as answerEvery, failureText, setupMockServer, unreadableReason } from '@/test/httpTestKit';
 
 import { ChatWithAdminRepository } from './ChatWithAdminRepository';
 import { ContentManagementRepository } from './ContentManagementRepository';
@@ -40,7 +40,7 @@ describe('content pages', () => {
   it.each([
     [401, { message: 'Token expired' }, 'Exception: Unauthorized'],
     [500, { message: 'Down for maintenance' }, 'Exception: Down for maintenance'],
-    [200, { content: 42 }, 'TypeError: "content" must be a text'],
+    [200, { content: 42 }, "Exception: Could not read the server's answer"],
   ])('status %i answers %j: %s', async (status, body, text) => {
     answerAll(status, body);
     expect(await failureText(() => repository.getAboutUs('tok'))).toBe(text);
@@ -89,7 +89,7 @@ describe('support chat', () => {
 
   it('fails the whole list on a message without its sender', async () => {
     answerAll(200, { messages: [message(1), { ...message(2), user: undefined }] });
-    expect(await failureText(() => repository.fetchChatWithAdminMessages('tok'))).toContain('"user"');
+    expect(await unreadableReason(() => repository.fetchChatWithAdminMessages('tok'))).toContain('"user"');
   });
 
   it('sends the text and one part per file under "media[]"', async () => {

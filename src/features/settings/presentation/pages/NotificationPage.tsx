@@ -9,8 +9,7 @@ import { showToastMsg } from '@/ui/loading';
 import { toastFailure } from '@/ui/loading/toastFailure';
 import { useAppTheme } from '@/ui/useAppTheme';
 import { CustomBackButton } from '@/ui/widgets/CustomBackButton';
-import { PageRefreshControl } from '@/ui/widgets/PageRefreshControl';
-import { useScrollAtTop } from '@/ui/widgets/useScrollAtTop';
+import { usePullToRefresh } from '@/ui/widgets/usePullToRefresh';
 
 import type { NotificationEntity } from '../../domain/entities/NotificationEntity';
 import { notificationTarget } from '../notificationTime';
@@ -29,7 +28,7 @@ export function NotificationPage({ navigation }: Props) {
   const isShown = useMounted();
   const [notifications, setNotifications] = useState<readonly NotificationEntity[] | undefined>(undefined);
   const [refreshing, setRefreshing] = useState(false);
-  const { onScroll, isAtTop } = useScrollAtTop();
+  const pull = usePullToRefresh(refreshing, () => void onRefresh(), theme.colors.primary);
   const clearing = useRef(false);
 
   const load = useCallback(async () => {
@@ -102,16 +101,7 @@ export function NotificationPage({ navigation }: Props) {
       renderItem={({ item }) => <SingleNotificationItem notification={item} onTap={onTap} />}
       alwaysBounceVertical
       contentContainerStyle={styles.list}
-      onScroll={onScroll}
-      scrollEventThrottle={100}
-      refreshControl={
-        <PageRefreshControl
-          refreshing={refreshing}
-          onRefresh={() => void onRefresh()}
-          color={theme.colors.primary}
-          isAtTop={isAtTop}
-        />
-      }
+      {...pull}
     />
   );
 }

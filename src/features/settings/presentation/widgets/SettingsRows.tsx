@@ -90,6 +90,6 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', borderRadius: 14, padding: 12, gap: 12 },
   margin: { marginHorizontal: 12 },
   tile: { width: 40, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontFamily: fontFamilies.manropeSemiBold },
+  title: { flex: 1, fontFamily: fontFamilies.manropeMedium },
   badge: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,7 @@
 import { http as mock, HttpResponse as MockResponse } from 'msw';
 
 import { apiBaseUrl, paymentCallbackUrl } from '@/core/config';
-import { type NetworkInfo } from '@/core/network';
+import { unreadableAnswer, type NetworkInfo } from '@/core/network';
 import { answerAll as answerEvery, failureText, setupMockServer } from '@/test/httpTestKit';
 
 import { WalletRepository } from './WalletRepository';
@@ -10,6 +10,7 @@ const online: NetworkInfo = { isConnected: async () => true };
 const repository = new WalletRepository(online);
 
 const server = setupMockServer();
+const unreadable = `Exception: ${unreadableAnswer}`;
 
 /** Answers every request with one status and body and records what was sent. */
 const answerAll = (status: number, body: unknown) => answerEvery(server, apiBaseUrl, status, body);
@@ -238,6 +239,20 @@ describe('answers', () => {
       'Exception: Unauthenticated.',
     ],
     [
+      'a withdrawal answered 200 whose body says it failed',
+      (r) => r.withdrawAmount('t', { amount: '500', bank_id: 1 }),
+      200,
+      { success: false, message: 'Daily withdrawal limit reached' },
+      'Exception: Daily withdrawal limit reached',
+    ],
+    [
+      'a transfer cancel answered 200 whose body says it failed, without a text',
+      (r) => r.cancelTransfer('t', '12'),
+      200,
+      { success: false },
+      'Exception: Something went wrong',
+    ],
+    [
       'can-deposit refusal',
       (r) => r.canDeposit('t'),
       403,
@@ -287,14 +302,8 @@ describe('answers', () => {
       'Exception: Bank not found',
     ],
     ['a failure without message', (r) => r.getTransactions('t'), 500, { error: 'x' }, 'Exception'],
-    ['a body that is not JSON', (r) => r.getPaymentMethodDetails('t'), 200, '<html>', 'SyntaxError'],
-    [
-      'an initiation without "payment"',
-      (r) => r.initiatePayment('t', 500),
-      201,
-      {},
-      'TypeError: "payment" must be an object',
-    ],
+    ['a body that is not JSON', (r) => r.getPaymentMethodDetails('t'), 200, '<html>', unreadable],
+    ['an initiation without "payment"', (r) => r.initiatePayment('t', 500), 201, {}, unreadable],
   ])('%s', async (_case, call, status, body, text) => {
     answerAll(status, body);
     expect(await failureText(() => call(repository))).toContain(text);
@@ -304,7 +313,13 @@ describe('answers', () => {
 describe('payment verification and transfer requests', () => {
   it.each<[number, unknown, string]>([
     [200, { status: 'successful', balance: 9000 }, 'successful'],
-    [200, { message: 'Payment verified.' }, 'successful'],
+    // A 200 that is no verification confirms nothing: the payment is checked again.
+    [200, { message: 'Payment verified.' }, 'pending'],
+    [200, '<html>Payment verified</html>', 'pending'],
+    [200, '', 'pending'],
+    [200, null, 'pending'],
+    [200, [{ status: 'successful' }], 'pending'],
+    [200, { status: 'maybe' }, 'failed'],
     [200, { status: 'pending' }, 'pending'],
     [200, { status: 'failed' }, 'failed'],
     [422, { status: 'pending', message: 'This payment has not been completed.' }, 'pending'],

@@ -3,11 +3,12 @@ import { AppException } from '@/core/errors';
 import {
   apiPath,
   asDouble,
+  asMap,
   expectSuccess,
   fileNameOf,
   isSuccess,
   mapStandard,
-  parseObject,
+  parseJson,
   pictureTypeOf,
   refuseEndedSession,
   send,
@@ -66,6 +67,15 @@ function verificationOf(status: unknown): PaymentVerification | undefined {
   return undefined;
 }
 
+/** The "status" of a verification answer; undefined when the body is not a JSON object that has one. */
+function verificationStatusOf(text: string): unknown {
+  try {
+    return asMap(parseJson(text))?.status ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** A decoded answer handed up unchanged (the manual deposit, the can-deposit question). */
 export type WalletAnswer = JsonMap;
 
@@ -115,7 +125,7 @@ export class WalletRepository {
       token,
       headers: 'json',
     });
-    return PaymentMethodModel.fromJson(mapStandard(response));
+    return mapStandard(response, {}, PaymentMethodModel.fromJson);
   }
 
   async getTransactions(token: string): Promise<WalletActivityEntity> {
@@ -125,7 +135,7 @@ export class WalletRepository {
       token,
       headers: 'standard',
     });
-    return WalletActivityModel.fromJson(mapStandard(response));
+    return mapStandard(response, {}, WalletActivityModel.fromJson);
   }
 
   async getBanks(token: string): Promise<Bank[]> {
@@ -135,13 +145,14 @@ export class WalletRepository {
       token,
       headers: 'standard',
     });
-    const banks = mapStandard(response).banks;
-    if (!Array.isArray(banks)) throw new TypeError('"banks" must be a list');
-    return banks.map((item) => {
-      if (item === null || typeof item !== 'object' || Array.isArray(item)) {
-        throw new TypeError('"banks" must hold objects');
-      }
-      return BankModel.toEntity(BankModel.fromJson(item as JsonMap));
+    return mapStandard(response, {}, ({ banks }) => {
+      if (!Array.isArray(banks)) throw new TypeError('"banks" must be a list');
+      return banks.map((item) => {
+        if (item === null || typeof item !== 'object' || Array.isArray(item)) {
+          throw new TypeError('"banks" must hold objects');
+        }
+        return BankModel.toEntity(BankModel.fromJson(item as JsonMap));
+      });
     });
   }
 
@@ -153,7 +164,7 @@ export class WalletRepository {
       headers: 'json',
       body: { json: { amount: amountText(amount), currency: 'NGN', redirect_url: paymentCallbackUrl } },
     });
-    const payment = objectAt(mapStandard(response, { success: 201 }), 'payment');
+    const payment = mapStandard(response, { success: 201 }, (body) => objectAt(body, 'payment'));
     const link = textOrUndefined(payment.link);
     const txRef = textOrUndefined(payment.tx_ref);
     return { ...(link !== undefined ? { link } : {}), ...(txRef !== undefined ? { tx_ref: txRef } : {}) };
@@ -218,8 +229,10 @@ export class WalletRepository {
   }
 
   /**
-   * Asks the server whether the card payment with this reference was paid. A 200 is a confirmation unless
-   * its "status" names another outcome; a refusal says pending, cancelled or failed by its "status".
+   * Asks the server whether the card payment with this reference was paid. Only an answer whose "status"
+   * says so confirms it: a 200 that is no verification (a page, an empty body, `null`, a list, an object
+   * without "status") leaves the payment unconfirmed, to be checked again. A refusal says pending, cancelled
+   * or failed by its "status", and never confirms.
    */
   async verifyPayment(token: string, txRef: string): Promise<PaymentVerification> {
     const response = await send(this.networkInfo, {
@@ -230,14 +243,9 @@ export class WalletRepository {
       body: { json: { tx_ref: txRef } },
     });
     refuseEndedSession(response);
-    let body: JsonMap = {};
-    try {
-      body = parseObject(response.text);
-    } catch {
-      // A body that is not JSON says nothing beyond its status.
-    }
-    const said = verificationOf(body.status);
-    if (isSuccess(response.status)) return body.status === undefined ? 'successful' : (said ?? 'failed');
+    const status = verificationStatusOf(response.text);
+    const said = verificationOf(status);
+    if (isSuccess(response.status)) return status === undefined ? 'pending' : (said ?? 'failed');
     return said === 'successful' ? 'failed' : (said ?? 'failed');
   }
 
@@ -272,7 +280,8 @@ export class WalletRepository {
       headers: 'json',
       body: { json: data },
     });
-    const bank = objectAt(mapStandard(response, { success: 201 }), 'bank');
-    return BankModel.toEntity(BankModel.fromJson(bank));
+    return mapStandard(response, { success: 201 }, (body) =>
+      BankModel.toEntity(BankModel.fromJson(objectAt(body, 'bank'))),
+    );
   }
 }

@@ -35,7 +35,10 @@ const receipt = { uri: 'blob:receipt-1', name: 'receipt.png', type: 'image/png',
 let container: Container;
 let deposit: jest.Mock;
 
-async function openPage(methods: unknown = manual(['Providus Bank', 'Pelzor Wallet', '1029384756'])) {
+async function openPage(
+  methods: unknown = manual(['Providus Bank', 'Pelzor Wallet', '1029384756']),
+  amount = '25000.0',
+) {
   deposit = jest.fn(async () => ({ transaction: { transaction_id: 42, status: 'pending' } }));
   ({ container } = createTestContainer({
     store: new InMemorySecureStore({ auth_token: '1|t' }),
@@ -46,7 +49,7 @@ async function openPage(methods: unknown = manual(['Providus Bank', 'Pelzor Wall
     <ProviderScope container={container}>
       <BankTransferPage
         navigation={{} as never}
-        route={{ key: 'transfer', name: 'BankTransferPage', params: { amount: '25000.0' } }}
+        route={{ key: 'transfer', name: 'BankTransferPage', params: { amount } }}
       />
     </ProviderScope>,
   );
@@ -93,6 +96,18 @@ describe('BankTransferPage', () => {
     expect(showToastMsg).toHaveBeenCalledWith('Could not pick the image');
     expect(screen.queryByTestId('receipt-image')).toBeNull();
   });
+
+  it.each(['5o00', '-5000', '1e4', '100'])(
+    'an amount of %p that is no deposit is not offered',
+    async (amount) => {
+      await openPage(undefined, amount);
+      expect(screen.queryByText(`Make Your ₦${amount} Payment`)).toBeNull();
+      expect(sent().props.accessibilityState).toMatchObject({ disabled: true });
+      await attach();
+      fireEvent.press(sent());
+      expect(deposit).not.toHaveBeenCalled();
+    },
+  );
 
   it('without a receipt asks for one and sends nothing', async () => {
     await openPage();

@@ -25,6 +25,13 @@ jest.mock('../widgets/showCheckoutDialog', () => ({ showCheckoutDialog: jest.fn(
 
 const bothWays = { manualDepositEnabled: true, onlineGatewayEnabled: true, gateways: [] };
 
+/** The stored user is read before the page asks for anything; then its own requests answer. */
+const settle = async () => {
+  for (let round = 0; round < 3; round += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+};
+
+const member = JSON.stringify({ id: 1, name: 'Chidi', username: 'chidi' });
+
 let container: Container;
 let initiate: jest.Mock;
 let canDeposit: jest.Mock;
@@ -36,7 +43,7 @@ function setUp(methods: unknown = bothWays) {
   }));
   canDeposit = jest.fn(async () => ({ can_deposit: true }));
   ({ container } = createTestContainer({
-    store: new InMemorySecureStore({ auth_token: '1|t' }),
+    store: new InMemorySecureStore({ auth_token: '1|t', user_data: member }),
     overrides: [
       overrideWith(paymentMethodsDetailsUsecase, () => ({ call: jest.fn(async () => methods) }) as never),
       overrideWith(initiatePaymentUsecase, () => ({ call: initiate }) as never),
@@ -51,7 +58,7 @@ async function openPage() {
       <DepositPage />
     </ProviderScope>,
   );
-  await act(async () => {}); // the deposit options load
+  await act(settle); // the stored user is read, then the deposit options load
   return view;
 }
 

@@ -11,6 +11,7 @@ import { readTypedAmount } from '@/ui/readTypedAmount';
 import { useAppTheme } from '@/ui/useAppTheme';
 import { PageAppBar } from '@/ui/widgets/PageAppBar';
 
+import { useGuestGate } from './useGuestGate';
 import { amountText } from '../../data/repositories/WalletRepository';
 import { depositStateProvider } from '../providers/DepositPaymentNotifier';
 import { getPaymentMethodsStateProvider } from '../providers/GetPaymentMethodsDetailsNotifier';
@@ -35,10 +36,11 @@ export function DepositPage() {
   const initiating = useMoneyRunning('deposit:card');
   const checking = useMoneyRunning('deposit:manual');
   const isShown = useMounted();
+  const gated = useGuestGate() !== 'member';
 
   useEffect(() => {
-    void methodsHolder.getPaymentMethodDetails();
-  }, [methodsHolder]);
+    if (!gated) void methodsHolder.getPaymentMethodDetails();
+  }, [gated, methodsHolder]);
 
   const checkedKobo = (): number | undefined => {
     const reading = checkDepositAmount(text);
@@ -89,6 +91,9 @@ export function DepositPage() {
     const kobo = 'kobo' in reading ? reading.kobo : 0;
     setText(amountText(nairaOf(kobo + amount * 100)));
   };
+
+  // The guest sees the gate over an empty page, which then leaves.
+  if (gated) return <View style={[styles.screen, { backgroundColor: theme.colors.background }]} />;
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="deposit-page">

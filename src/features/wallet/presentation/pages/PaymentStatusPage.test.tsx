@@ -33,13 +33,29 @@ function DiscardHolderBeforeEffects() {
   return null;
 }
 
+/** The page's navigation, whose focus and blur the test fires as the stack would. */
+function fakeNavigation() {
+  const listeners = new Map<string, Set<() => void>>();
+  return {
+    addListener: (event: string, listener: () => void) => {
+      if (!listeners.has(event)) listeners.set(event, new Set());
+      listeners.get(event)!.add(listener);
+      return () => listeners.get(event)!.delete(listener);
+    },
+    emit: (event: string) => listeners.get(event)?.forEach((listener) => listener()),
+  };
+}
+
+let navigation: ReturnType<typeof fakeNavigation>;
+
 function open(params: { status?: string; tx_ref?: string }, verify: jest.Mock, discardFirstHolder = false) {
+  navigation = fakeNavigation();
   const balance = jest.fn(async () => 7500);
   const transactions = jest.fn(async () => ({ deposits: [], withdrawals: [], usedBets: [] }));
   const view = renderWithProviders(
     <>
       <PaymentStatusPage
-        navigation={{} as never}
+        navigation={navigation as never}
         route={{ key: 'status', name: 'PaymentStatusPage', params }}
       />
       {discardFirstHolder && <DiscardHolderBeforeEffects />}
@@ -79,6 +95,26 @@ describe('PaymentStatusPage', () => {
     expect(transactions).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByText('CONTINUE'));
     expect(push).toHaveBeenCalledWith('WalletPage');
+  });
+
+  it('shown again after the wallet page, it asks the server again rather than repeat its success', async () => {
+    const verify = jest.fn(async () => 'successful').mockResolvedValueOnce('successful');
+    open({ status: 'successful', tx_ref: 'PLZ-1' }, verify);
+    await act(async () => {});
+    expect(screen.getByText('Payment Successful!')).toBeTruthy();
+    fireEvent.press(screen.getByText('CONTINUE'));
+
+    let answer!: (verdict: string) => void;
+    verify.mockImplementationOnce(() => new Promise<string>((resolve) => (answer = resolve)));
+    await act(async () => {
+      navigation.emit('blur');
+      navigation.emit('focus');
+    });
+    expect(verify).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Verifying...')).toBeTruthy();
+    expect(screen.queryByText('Payment Successful!')).toBeNull();
+    await act(async () => answer('failed'));
+    expect(screen.getByText('Payment Failed')).toBeTruthy();
   });
 
   it.each([

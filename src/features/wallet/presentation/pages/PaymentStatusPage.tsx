@@ -26,7 +26,7 @@ function initialView(status: string | undefined, txRef: string): PaymentView {
  * How a card payment ended. The status word comes from an address anyone can type, so success is shown only
  * once the server has verified the reference; until then "Verifying...", and otherwise pending or failed.
  */
-export function PaymentStatusPage({ route }: Props) {
+export function PaymentStatusPage({ navigation, route }: Props) {
   const theme = useAppTheme();
   const status = route.params?.status;
   const txRef = route.params?.tx_ref ?? '';
@@ -63,6 +63,25 @@ export function PaymentStatusPage({ route }: Props) {
     // Verified once on opening; "CHECK AGAIN" asks again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Shown again (Back from the wallet page), a result says what the server says now, never what it said
+  // before: it verifies again.
+  useEffect(() => {
+    if (initialView(status, txRef) !== 'verifying') return;
+    let left = false;
+    const stopBlur = navigation.addListener('blur', () => {
+      left = true;
+    });
+    const stopFocus = navigation.addListener('focus', () => {
+      if (!left) return;
+      left = false;
+      void verify();
+    });
+    return () => {
+      stopBlur();
+      stopFocus();
+    };
+  }, [navigation, status, txRef, verify]);
 
   const onPress = () => {
     if (view === 'successful') push('WalletPage');

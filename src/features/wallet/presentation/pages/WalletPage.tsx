@@ -6,13 +6,12 @@ import { goBack, push } from '@/core/navigation';
 import { userProvider } from '@/core/session/userProvider';
 import { useContainer, useListen, useNotifier, useWatch, type AsyncValue } from '@/core/state';
 import { guestDialogue } from '@/features/auth';
-import { formatNumber } from '@/ui/formatNumber';
+import { formatAmount } from '@/ui/formatAmount';
 import { toastFailure } from '@/ui/loading/toastFailure';
 import { useScaling } from '@/ui/scaling';
 import { useAppTheme } from '@/ui/useAppTheme';
 import { PageAppBar } from '@/ui/widgets/PageAppBar';
-import { PageRefreshControl } from '@/ui/widgets/PageRefreshControl';
-import { useScrollAtTop } from '@/ui/widgets/useScrollAtTop';
+import { usePullToRefresh } from '@/ui/widgets/usePullToRefresh';
 
 import { getTransactionsStateProvider } from '../providers/GetTransactionsNotifier';
 import { getWalletStateProvider } from '../providers/GetWalletProvider';
@@ -32,7 +31,8 @@ export function WalletPage() {
   const activity = useWatch(getTransactionsStateProvider);
   // Each opening starts at 0 until the server answers; only answered balances are shown.
   const [balance, setBalance] = useState(0);
-  const { onScroll, isAtTop } = useScrollAtTop();
+  // Pulled, the page asks for both again; the request's own outcome shows as it arrives.
+  const pull = usePullToRefresh(false, () => reload(), theme.colors.primary);
 
   // The page's own balance requests report their failure here; a balance another screen asked for is
   // adopted, but its failure is that screen's to show.
@@ -74,7 +74,7 @@ export function WalletPage() {
           testID="wallet-balance"
           style={[styles.balance, { color: theme.colors.onPrimary, fontSize: fontScale(28) }]}
         >
-          {`₦${formatNumber(balance)}`}
+          {formatAmount(balance)}
         </Text>
       </View>
       <View style={styles.actions}>
@@ -119,16 +119,7 @@ export function WalletPage() {
         ItemSeparatorComponent={() => <View style={[styles.divider, { backgroundColor: look.border }]} />}
         ListHeaderComponent={header}
         contentContainerStyle={styles.content}
-        onScroll={onScroll}
-        scrollEventThrottle={100}
-        refreshControl={
-          <PageRefreshControl
-            refreshing={false}
-            onRefresh={reload}
-            color={theme.colors.primary}
-            isAtTop={isAtTop}
-          />
-        }
+        {...pull}
       />
     </View>
   );

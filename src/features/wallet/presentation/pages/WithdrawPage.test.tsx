@@ -39,6 +39,13 @@ const bank = (bankId: number, accountNumber = `01234567${bankId}9`): Bank => ({
   createdAt: new Date('2026-01-01T00:00:00Z'),
 });
 
+/** The stored user is read before the page asks for anything; then its own requests answer. */
+const settle = async () => {
+  for (let round = 0; round < 3; round += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+};
+
+const member = JSON.stringify({ id: 1, name: 'Chidi', username: 'chidi' });
+
 let container: Container;
 let getBanks: jest.Mock;
 let withdraw: jest.Mock;
@@ -52,7 +59,7 @@ async function openPage(banks: Bank[] = [bank(7)], startingBalance = 5000) {
   // The page's own request on opening answers with the starting balance; later ones with 3000.
   balance = jest.fn(async () => 3000).mockResolvedValueOnce(startingBalance);
   ({ container } = createTestContainer({
-    store: new InMemorySecureStore({ auth_token: '1|t' }),
+    store: new InMemorySecureStore({ auth_token: '1|t', user_data: member }),
     overrides: [
       overrideWith(getBanksUseCaseProvider, () => ({ call: getBanks }) as never),
       overrideWith(withdrawUseCaseProvider, () => ({ call: withdraw }) as never),
@@ -65,7 +72,7 @@ async function openPage(banks: Bank[] = [bank(7)], startingBalance = 5000) {
       <WithdrawPage />
     </ProviderScope>,
   );
-  await act(async () => {});
+  await act(settle); // the stored user is read, then the page loads
 }
 
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('withdraw-amount'), text);
@@ -98,7 +105,7 @@ describe('WithdrawPage checks', () => {
   it('asks for the balance itself, shows ₦0 until it answers and refuses any amount meanwhile', async () => {
     const pending = new Promise<number>(() => {});
     ({ container } = createTestContainer({
-      store: new InMemorySecureStore({ auth_token: '1|t' }),
+      store: new InMemorySecureStore({ auth_token: '1|t', user_data: member }),
       overrides: [
         overrideWith(getBanksUseCaseProvider, () => ({ call: async () => [bank(7)] }) as never),
         overrideWith(getBalanceWalletUseCaseProvider, () => ({ call: () => pending }) as never),
@@ -109,7 +116,7 @@ describe('WithdrawPage checks', () => {
         <WithdrawPage />
       </ProviderScope>,
     );
-    await act(async () => {});
+    await act(settle); // the stored user is read, then the page loads
     expect(screen.getByText('₦0')).toBeTruthy();
     type('1000');
     await tapWithdraw();
@@ -119,7 +126,7 @@ describe('WithdrawPage checks', () => {
   it("shows the failure of its own balance request, and not another screen's", async () => {
     const offline = new AppException('No internet connection');
     ({ container } = createTestContainer({
-      store: new InMemorySecureStore({ auth_token: '1|t' }),
+      store: new InMemorySecureStore({ auth_token: '1|t', user_data: member }),
       overrides: [
         overrideWith(getBanksUseCaseProvider, () => ({ call: async () => [bank(7)] }) as never),
         overrideWith(
@@ -133,7 +140,7 @@ describe('WithdrawPage checks', () => {
         <WithdrawPage />
       </ProviderScope>,
     );
-    await act(async () => {});
+    await act(settle); // the stored user is read, then the page loads
     expect(showToastMsg).toHaveBeenCalledTimes(1);
     expect(showToastMsg).toHaveBeenCalledWith('Exception: No internet connection');
 

@@ -11,6 +11,7 @@ import { useAppTheme } from '@/ui/useAppTheme';
 import { PageAppBar } from '@/ui/widgets/PageAppBar';
 import { WalletCard } from '@/ui/widgets/WalletCard';
 
+import { useGuestGate } from './useGuestGate';
 import type { Bank } from '../../domain/entities/Bank';
 import { deleteBankStateProvider } from '../providers/DeleteBankNotifier';
 import { getBanksStateProvider } from '../providers/GetBanksNotifier';
@@ -42,16 +43,18 @@ export function WithdrawPage() {
   const [selected, setSelected] = useState(0);
   const selectedId = useRef<number | undefined>(undefined);
   const isShown = useMounted();
+  const gated = useGuestGate() !== 'member';
   const banks = banksState.status === 'data' ? banksState.value : [];
 
   // The page asks for the balance itself, so it has one however it was opened (a reload of the address
   // included); a failure of its own request is its own to show.
   useEffect(() => {
+    if (gated) return;
     void banksHolder.getBanks();
     void wallet.getWalletData().then((outcome) => {
       if (outcome?.status === 'error' && isShown()) toastFailure(outcome.error);
     });
-  }, [banksHolder, isShown, wallet]);
+  }, [banksHolder, gated, isShown, wallet]);
   useListen(getWalletStateProvider, (_previous, next) => {
     if (next.status === 'data') setBalance(next.value);
   });
@@ -106,6 +109,9 @@ export function WithdrawPage() {
     if (banks.length >= maxBanks) showToastMsg(`You can't add more than ${maxBanks} bank accounts`);
     else push('AddNewBank');
   };
+
+  // The guest sees the gate over an empty page, which then leaves.
+  if (gated) return <View style={[styles.screen, { backgroundColor: theme.colors.background }]} />;
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="withdraw-page">

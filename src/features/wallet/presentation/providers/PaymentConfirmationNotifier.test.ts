@@ -100,15 +100,43 @@ describe('PaymentConfirmationNotifier', () => {
     expect(state().failures).toBe(1);
   });
 
-  it('an older poll answer arriving after a newer one changes nothing', async () => {
+  const answeringAfter = (delay: number, status: string) => () =>
+    new Promise((resolve) => setTimeout(() => resolve(answer(status)), delay));
+
+  it.each([1000, 6000, 9000])(
+    'with answers taking %d ms, one poll is on its way at a time and the next goes 5 s after the last answer',
+    async (delay) => {
+      setUp();
+      poll.mockImplementation(answeringAfter(delay, 'pending'));
+      await advance(5000);
+      for (let polls = 1; polls <= 3; polls += 1) {
+        expect(poll).toHaveBeenCalledTimes(polls);
+        await advance(delay + 5000 - 1);
+        expect(poll).toHaveBeenCalledTimes(polls);
+        await advance(1);
+      }
+    },
+  );
+
+  it.each([1000, 6000, 9000])(
+    'with answers taking %d ms, the first answer that says completed settles the transfer',
+    async (delay) => {
+      setUp();
+      poll.mockImplementation(answeringAfter(delay, 'completed'));
+      await advance(5000 + delay);
+      expect(state().view).toBe('deposited');
+      await advance(60000);
+      expect(poll).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('an answer still on its way when a cancel settled the transfer changes nothing', async () => {
     setUp();
-    let answerFirst!: (value: unknown) => void;
-    poll.mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)));
-    poll.mockResolvedValueOnce(answer('pending'));
-    await advance(10000);
-    answerFirst(answer('completed'));
-    await advance(0);
-    expect(state().view).toBe('waiting');
+    poll.mockImplementation(answeringAfter(3000, 'completed'));
+    await advance(5000);
+    await container.notifier(paymentConfirmationProvider('42')).cancel();
+    await advance(3000);
+    expect(state().view).toBe('cancelled');
   });
 
   it('a cancel shows the cancelled view at once under its overlay, once, and stops the polling', async () => {

@@ -43,14 +43,15 @@ export function transferViewOf(answer: WalletAnswer): TransferView {
 }
 
 /**
- * One submitted bank transfer while its screen is open: a 30-minute countdown and a status poll every 5 s.
- * The first answer that settles it (deposited or cancelled) is final; when the countdown runs out first, the
- * polling stops too and the screen says the confirmation did not come in time.
+ * One submitted bank transfer while its screen is open: a 30-minute countdown and a status poll. One poll is
+ * on its way at a time, and the next goes out 5 s after the last one answered, so a slow line never piles up
+ * requests; every answer counts, and the first that settles it (deposited or cancelled) is final. When the
+ * countdown runs out first, the polling stops too and the screen says the confirmation did not come in time.
  */
 export class PaymentConfirmationNotifier extends Notifier<PaymentConfirmationState> {
   private countdown?: ReturnType<typeof setInterval>;
-  private poller?: ReturnType<typeof setInterval>;
-  private latestPoll = 0;
+  private nextPoll?: ReturnType<typeof setTimeout>;
+  private polling = false;
   private cancelling = false;
 
   constructor(
@@ -66,8 +67,14 @@ export class PaymentConfirmationNotifier extends Notifier<PaymentConfirmationSta
   /** Starts the countdown and the polling; the first poll goes out 5 s later. Starting twice does nothing. */
   start(): void {
     if (this.countdown !== undefined || this.state.view !== 'waiting') return;
+    this.polling = true;
     this.countdown = setInterval(() => this.tick(), 1000);
-    this.poller = setInterval(() => void this.poll(), pollIntervalMs);
+    this.schedulePoll();
+  }
+
+  private schedulePoll(): void {
+    if (!this.polling || this.state.view !== 'waiting') return;
+    this.nextPoll = setTimeout(() => void this.poll(), pollIntervalMs);
   }
 
   private tick(): void {
@@ -83,14 +90,18 @@ export class PaymentConfirmationNotifier extends Notifier<PaymentConfirmationSta
 
   private stop(): void {
     clearInterval(this.countdown);
-    clearInterval(this.poller);
-    this.poller = undefined;
+    this.stopPolling();
+  }
+
+  private stopPolling(): void {
+    this.polling = false;
+    clearTimeout(this.nextPoll);
+    this.nextPoll = undefined;
   }
 
   private settle(view: TransferView): void {
     if (view === 'waiting' || this.state.view !== 'waiting') return;
-    clearInterval(this.poller);
-    this.poller = undefined;
+    this.stopPolling();
     this.state = { ...this.state, view };
   }
 
@@ -103,15 +114,14 @@ export class PaymentConfirmationNotifier extends Notifier<PaymentConfirmationSta
   }
 
   private async poll(): Promise<void> {
-    const request = ++this.latestPoll;
+    this.nextPoll = undefined;
     try {
       const answer = await this.statusUsecase.call(await this.token(), this.transactionId);
-      // Polls may overlap on a slow line: an older answer never overrides a newer one.
-      if (request !== this.latestPoll || this.state.view !== 'waiting') return;
-      this.settle(transferViewOf(answer));
+      if (this.state.view === 'waiting') this.settle(transferViewOf(answer));
     } catch (error) {
-      if (this.state.view === 'waiting') this.fail(error);
+      if (this.state.view === 'waiting' && this.polling) this.fail(error);
     }
+    this.schedulePoll();
   }
 
   /** Withdraws the transfer; one cancel at a time, under the overlay "Cancelling Payment". */

@@ -1,4 +1,4 @@
-import { AppException, errorText, endsSession, unauthorized } from '@/core/errors';
+import { AppException, errorText, endsSession } from '@/core/errors';
 import {
   AsyncValue,
   override,
@@ -8,6 +8,7 @@ import {
   type StateOf,
 } from '@/core/state';
 import { storageKeys } from '@/core/storage/storageKeys';
+import { unauthorized } from '@/test/failureFixtures';
 import { fakeUsecase } from '@/test/fakeUsecase';
 import { flush } from '@/test/flush';
 import { InMemorySecureStore } from '@/test/InMemorySecureStore';

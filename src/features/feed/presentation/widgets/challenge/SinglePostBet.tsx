@@ -19,8 +19,7 @@ import {
   type ChallengeCardHandle,
 } from '../../cards/challengeCardActions';
 import { cardControls, likeDisplay, loserOf, type Viewer } from '../../cards/challengeCardState';
-import { postOverlayProvider } from '../../providers/postOverlay';
-import { useHostAnswered, useOverlaidPost } from '../../providers/useOverlaidPosts';
+import { useOverlaidPost } from '../../providers/useOverlaidPosts';
 import { DeferredCommentSection } from '../comments/DeferredCommentSection';
 import { CountdownBadge } from '../CountdownBadge';
 import { PostBelowButton } from '../PostBelowButton';
@@ -79,9 +78,9 @@ export const SinglePostBet = memo(function SinglePostBet({
   // the cards it concerns and no others.
   const blockedByList = useSelect(blockProvider, (blocks) => BlockState.isUserBlocked(blocks, bet.userId));
   const creatorBlocked = givenCreatorBlocked ?? blockedByList;
-  const likeChoice = useSelect(postOverlayProvider, (overlay) => overlay.likeOf('bet', bet.id));
-  const shown = useOverlaidPost('bet', bet);
-  const hostAnswered = useHostAnswered(bet.id);
+  const { post: shown, entry } = useOverlaidPost('bet', bet);
+  const likeChoice = entry?.like;
+  const hostAnswered = entry?.hostAnswer !== undefined;
   // Until its deletion the challenge is always there; the copy keeps the hooks below in one order.
   const localEntity = shown ?? bet;
   const loser = useMemo(() => loserOf(localEntity), [localEntity]);

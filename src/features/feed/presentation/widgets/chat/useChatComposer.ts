@@ -1,13 +1,11 @@
 import { useCallback, useState } from 'react';
 
-import { errorText } from '@/core/errors';
 import type { PickedFile } from '@/core/platform/pickers';
 import { pickMedia } from '@/core/platform/pickers';
 import type { AsyncValue } from '@/core/state';
 import { useNotifier } from '@/core/state';
-import { useForceLogout } from '@/features/auth';
 import { showDeleteMessageDialog } from '@/ui/dialogs/showDeleteMessageDialog';
-import { showToastMsg } from '@/ui/loading/showToastMsg';
+import { toastFailure } from '@/ui/loading/toastFailure';
 
 import type { ChatComposerProps } from './ChatComposer';
 import { deleteMessageValue, editMessageValue } from './ChatMessageTile';
@@ -18,27 +16,23 @@ import { editMsgStateProvider } from '../../providers/EditMsgProvider';
 
 /**
  * The composer's state and its actions. A send, edit or delete that the server did not take keeps what was
- * typed and shows why; an ended sign-in logs out instead. New and changed messages arrive with the next poll.
+ * typed and shows why (an ended sign-in is the session guard's to tell). New and changed messages arrive with the next poll.
  */
 export function useChatComposer(betId: number) {
   const addChat = useNotifier(addChatStateProvider);
   const editMsg = useNotifier(editMsgStateProvider);
   const deleteMsg = useNotifier(deleteMsgStateProvider);
-  const { handleUnauthorized } = useForceLogout();
   const [text, setText] = useState('');
   const [file, setFile] = useState<PickedFile>();
   const [editingId, setEditingId] = useState<string>();
   const [sending, setSending] = useState(false);
 
   /** True when it went through; otherwise the failure has been shown. */
-  const succeeded = useCallback(
-    (outcome: AsyncValue<unknown>): boolean => {
-      if (outcome.status !== 'error') return true;
-      if (!handleUnauthorized(outcome.error)) showToastMsg(errorText(outcome.error));
-      return false;
-    },
-    [handleUnauthorized],
-  );
+  const succeeded = useCallback((outcome: AsyncValue<unknown>): boolean => {
+    if (outcome.status !== 'error') return true;
+    toastFailure(outcome.error);
+    return false;
+  }, []);
 
   const cancelEdit = () => {
     setEditingId(undefined);

@@ -77,8 +77,7 @@ export const CommentTile = memo(function CommentTile({
           badge={comment.user.verificationBadge}
           style={{
             color: look.colors.ink,
-            fontFamily: fontFamilies.manropeSemiBold,
-            fontWeight: '700',
+            fontFamily: fontFamilies.manropeBold,
           }}
         />
         <Text style={[styles.content, { color: textColor }]}>

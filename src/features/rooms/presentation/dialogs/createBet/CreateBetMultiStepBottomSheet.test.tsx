@@ -2,11 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 import { StyleSheet } from 'react-native';
 
-import { BetValidationException, unauthorized } from '@/core/errors';
+import { BetValidationException } from '@/core/errors';
 import { userProvider } from '@/core/session/userProvider';
 import { override } from '@/core/state';
 import { storageKeys } from '@/core/storage/storageKeys';
 import { lightTheme } from '@/core/theme/lightTheme';
+import { unauthorized } from '@/test/failureFixtures';
 import { manipulateMock } from '@/test/imageManipulatorMock';
 import { InMemorySecureStore } from '@/test/InMemorySecureStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -21,16 +22,6 @@ import {
 } from '../../../data/providers';
 import { fakeUsecase } from '../../testing/roomFixtures';
 
-const mockLoggedOut: unknown[] = [];
-jest.mock('@/features/auth', () => ({
-  useForceLogout: () => ({
-    handleUnauthorized: (error: unknown) => {
-      const ended = jest.requireActual<typeof import('@/core/errors')>('@/core/errors').endsSession(error);
-      if (ended) mockLoggedOut.push(error);
-      return ended;
-    },
-  }),
-}));
 const mockPicked = { day: new Date(2030, 4, 6), time: { hour: 18, minute: 30 } };
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('expo-image-manipulator', () =>
@@ -151,11 +142,10 @@ describe('CreateBetMultiStepBottomSheet', () => {
         errors: { amount: ['Insufficient wallet balance for this stake.', 'x'] },
       }),
       'Insufficient wallet balance for this stake.',
-      false,
     ],
-    ['an ended sign-in', unauthorized(), undefined, true],
-  ])('after %s on sending a pot', async (_label, failure, shown, loggedOut) => {
-    mockLoggedOut.length = 0;
+    // The session guard closes the sheet with the screens beneath it; the sheet itself only says why.
+    ['an ended sign-in', unauthorized(), 'Exception: Unauthorized'],
+  ])('after %s on sending a pot', async (_label, failure, shown) => {
     const { pot, onClose } = await open(BetType.openBanterPot);
     next();
     fireEvent.changeText(screen.getByTestId('bet-side-a'), 'Home');
@@ -179,9 +169,8 @@ describe('CreateBetMultiStepBottomSheet', () => {
       'Entertainment',
     );
     await act(async () => pot.fail(failure));
-    expect(mockLoggedOut.length > 0).toBe(loggedOut);
-    if (shown) expect(screen.getByTestId('bet-sheet-error')).toHaveTextContent(shown);
-    expect(onClose).toHaveBeenCalledTimes(loggedOut ? 1 : 0);
+    expect(screen.getByTestId('bet-sheet-error')).toHaveTextContent(shown);
+    expect(onClose).not.toHaveBeenCalled();
   });
 
   it('sends the category picked and reads back, in the summary, exactly what a blank pot sends', async () => {

@@ -1,16 +1,14 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
-import { endsSession } from '@/core/errors';
 import { pickDate, pickTime } from '@/core/platform/dateTimePicker';
 import { pickMedia, type PickedFile } from '@/core/platform/pickers';
 import { userProvider } from '@/core/session/userProvider';
 import { useContainer, useWatch, valueOrUndefined } from '@/core/state';
-import { useForceLogout } from '@/features/auth';
 import { moneyRunnerProvider, useMoneyRunning } from '@/features/wallet';
 import { openDialog } from '@/ui/dialogs';
 import { formatAmount } from '@/ui/formatAmount';
+import { Ionicons } from '@/ui/icons/Ionicons';
 import { nairaOf } from '@/ui/kobo';
 import { useAppTheme } from '@/ui/useAppTheme';
 
@@ -49,7 +47,6 @@ export function CreateBetMultiStepBottomSheet({
   const container = useContainer();
   const theme = useAppTheme();
   const { colors } = theme;
-  const { handleUnauthorized } = useForceLogout();
   const user = valueOrUndefined(useWatch(userProvider)) ?? undefined;
   const membersState = useWatch(roomMembersProvider(roomId));
   const betsState = useWatch(roomBetsProvider(roomId));
@@ -148,12 +145,7 @@ export function CreateBetMultiStepBottomSheet({
         if (shown.current) onClose();
       } catch (error) {
         if (!shown.current) return;
-        // An ended sign-in logs out here as everywhere; the sheet goes with the screen beneath it.
-        if (endsSession(error)) {
-          onClose();
-          handleUnauthorized(error);
-          return;
-        }
+        // An ended sign-in is the session guard's: it closes the sheet with the screens beneath it.
         setSheetError(sheetErrorText(error));
       }
     });

@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { storageBaseUrl } from '@/core/config';
 import type { PickedFile } from '@/core/platform/pickers';
+import { Ionicons } from '@/ui/icons/Ionicons';
 import { AppImage } from '@/ui/media/AppImage';
 import { useAppTheme } from '@/ui/useAppTheme';
 

@@ -1,18 +1,23 @@
-import { useCallback } from 'react';
-
-import { endsSession, errorText } from '@/core/errors';
+import { errorText } from '@/core/errors';
 import { navigatorKey, resetTo } from '@/core/navigation';
 import { sessionGuard } from '@/core/session/sessionGuard';
 import { type Container } from '@/core/state';
 import { secureStorageProvider } from '@/core/storage';
+import { dialogStack } from '@/ui/dialogs';
 import { showToastMsg } from '@/ui/loading';
 
 import { authStateProvider } from './providers/AuthProvider';
 
+/** Leaves whatever the ended session had open: its dialogs and sheets, and every screen but the welcome one. */
+function leaveToWelcome(): void {
+  dialogStack.dismissAll();
+  resetTo('WelcomeScreen');
+}
+
 /**
  * The forced logout: awaits the local logout, then replaces the whole navigation stack with the welcome
  * screen, and shows the failure's text. It answers a failure, not a screen, so it goes to the welcome screen
- * whichever screen is in front by then.
+ * whichever screen is in front by then, and closes the dialogs left open over it.
  *
  * With no stored session there is nothing left to end: the failure is an echo of a logout that already
  * happened (a screen of the old session, still leaving, rebuilt a holder that could no longer sign its
@@ -24,7 +29,7 @@ async function logOutEndedSession(container: Container, failure: unknown): Promi
     .getToken()
     .catch(() => null);
   if (token === null) {
-    if (navigatorKey.getCurrentRoute()?.name !== 'WelcomeScreen') resetTo('WelcomeScreen');
+    if (navigatorKey.getCurrentRoute()?.name !== 'WelcomeScreen') leaveToWelcome();
     return;
   }
   const auth = container.notifier(authStateProvider);
@@ -34,7 +39,7 @@ async function logOutEndedSession(container: Container, failure: unknown): Promi
     showToastMsg(errorText(failed.status === 'error' ? failed.error : failure));
     return;
   }
-  resetTo('WelcomeScreen');
+  leaveToWelcome();
   showToastMsg(errorText(failure));
 }
 
@@ -44,26 +49,4 @@ async function logOutEndedSession(container: Container, failure: unknown): Promi
  */
 export function answerEndedSessions(container: Container): () => void {
   return sessionGuard.onSessionEnded((failure) => logOutEndedSession(container, failure));
-}
-
-/** Hands a failure to the session guard, which logs out once when it ended the session. */
-export async function forceLogout(_container: Container, error: unknown): Promise<void> {
-  sessionGuard.report(error);
-}
-
-/**
- * For screens: `handleUnauthorized(error)` answers whether the failure ended the session (the session guard
- * then speaks for it), so the caller shows its own toast otherwise.
- */
-export function useForceLogout(): {
-  forceLogout: (error: unknown) => Promise<void>;
-  handleUnauthorized: (error: unknown) => boolean;
-} {
-  const run = useCallback(async (error: unknown) => sessionGuard.report(error), []);
-  const handleUnauthorized = useCallback((error: unknown) => {
-    if (!endsSession(error)) return false;
-    sessionGuard.report(error);
-    return true;
-  }, []);
-  return { forceLogout: run, handleUnauthorized };
 }

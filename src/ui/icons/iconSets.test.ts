@@ -1,11 +1,19 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
+import { ioniconGlyphs } from './ioniconGlyphs';
 import { materialGlyphs } from './materialGlyphs';
 
-const fullMap = jest.requireActual<Record<string, number>>(
-  '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json',
-);
+const glyphMap = (family: string) =>
+  jest.requireActual<Record<string, number>>(
+    `@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/${family}.json`,
+  );
+
+// Each of the app's icon sets, with the package's full map of its font.
+const sets = [
+  { set: 'MaterialIcons', glyphs: materialGlyphs, full: glyphMap('MaterialIcons') },
+  { set: 'Ionicons', glyphs: ioniconGlyphs, full: glyphMap('Ionicons') },
+];
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -15,13 +23,17 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-describe('MaterialIcons', () => {
+describe.each(sets)('$set', ({ glyphs, full }) => {
   it('draws each glyph with the code point the full icon font gives that name', () => {
-    for (const [name, code] of Object.entries(materialGlyphs)) {
-      expect([name, code]).toEqual([name, fullMap[name]]);
+    for (const [name, code] of Object.entries(glyphs)) {
+      expect([name, code]).toEqual([name, full[name]]);
     }
   });
+});
 
+describe('MaterialIcons', () => {
+  // Ionicons names are all typed as its names where they are written; Material ones also pass through widgets
+  // that take a plain name.
   it('knows every icon name written where these icons are drawn or handed to a widget that draws them', () => {
     const files = sourceFiles(join(__dirname, '..', '..')).map((path) => ({
       path,
