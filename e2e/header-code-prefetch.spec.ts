@@ -6,8 +6,9 @@ import { openAndAwaitDeferredCode } from './support/chunks';
 test.beforeEach(() => resetApi());
 
 // The header of the screens that show one (log-in, password, settings pages) and its libraries stay out of the
-// start; they are fetched once the first cards are drawn, with the screens' own code (a chunk each).
-const headerCode = ['StackHeader', 'WelcomeScreen', 'LoginPage', 'ForgetPasswordPage'];
+// start; they are fetched once the first cards are drawn, with the screens' own code (a chunk each) and the
+// guest gate on the way to them.
+const headerCode = ['StackHeader', 'authDialogs', 'WelcomeScreen', 'LoginPage', 'ForgetPasswordPage'];
 
 test('the screens’ header arrives by itself after the first cards: titles and back buttons without another fetch', async ({
   page,

@@ -1,10 +1,12 @@
 // npm run bench:web: the browser build's start-up against two fixture apps of the same framework versions
-// (bench/empty, and bench/libraries, which imports every package the app's start imports). It exports all
-// three, serves each statically with gzip, and measures in one run, interleaved, the time to the first
-// challenge card (the fixtures: to their text) for a first start in a fresh 360 x 690 window with the HTTP
-// cache off, on localhost and on a throttled network; then the start bundle's size; then, in a separate
-// benchmark build against its own mock-api, the script time of the home feed's in-place update, new post
-// and delete at 20 and 200 loaded challenges (scripts/bench/listUpdates.mjs). Not part of `npm test`.
+// (bench/empty, the fixed floor, and bench/libraries, which imports every package the app's start imports).
+// It exports all three, serves each statically with gzip, and measures in one run, interleaved, the time to
+// the first challenge card (the fixtures: to their text) for a first start in a fresh 360 x 690 window with
+// the HTTP cache off, on localhost and on a throttled network, with the main-thread work and the long tasks
+// of the start; the start bundle's size; a tap at the first card on each way out of home
+// (scripts/bench/taps.mjs); then, in a separate benchmark build against its own mock-api, the home feed's
+// changes and paging (scripts/bench/listUpdates.mjs) and an incoming room chat message against a plain list
+// (scripts/bench/chat.mjs). Not part of `npm test`; the README says how to read it.
 //   node scripts/bench-web.mjs [--rounds 7]
 import { accessSync, constants, mkdtempSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { spawn } from 'node:child_process';
@@ -16,8 +18,11 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { measureListUpdates, printListUpdates } from './bench/listUpdates.mjs';
+import { measureChat, printChat } from './bench/chat.mjs';
+import { measureListUpdates, measureScrollPaging, printListUpdates } from './bench/listUpdates.mjs';
+import { mainThread, recordLongTasks, stats, triple, verdict } from './bench/measures.mjs';
 import { startImports } from './bench/startImports.mjs';
+import { measureTaps, printTaps } from './bench/taps.mjs';
 import { cacheControlFor } from './lib/cacheControl.mjs';
 import { freePort, root, shutdown, shutdownOnSignals, startChild, waitForHttp } from './lib/processes.mjs';
 
@@ -149,14 +154,19 @@ function findChromium() {
   throw new Error('No chromium found: install it with `apt-get install chromium` or set CHROMIUM_PATH.');
 }
 
-/** Milliseconds from navigation start to the first frame in which `selector` is laid out on screen. */
-async function timeToVisible(browser, url, selector, network) {
+/**
+ * A first start: milliseconds from navigation start to the first frame in which `selector` is laid out on
+ * screen, the main-thread work until then, and the long tasks (over 50 ms) until half a second later.
+ */
+async function firstStart(browser, url, selector, network) {
   const context = await browser.newContext({ viewport: { width: 360, height: 690 } });
   try {
     const page = await context.newPage();
+    await page.addInitScript(recordLongTasks);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
     if (network) await cdp.send('Network.emulateNetworkConditions', network);
     await page.goto(url, { waitUntil: 'commit' });
     const handle = await page.waitForFunction(
@@ -169,16 +179,16 @@ async function timeToVisible(browser, url, selector, network) {
       selector,
       { polling: 'raf', timeout: 120_000 },
     );
-    return await handle.jsonValue();
+    const ms = await handle.jsonValue();
+    const thread = await mainThread(cdp);
+    await page.waitForTimeout(500);
+    const longTasks = await page.evaluate(() => window.benchLongTasks);
+    return { ms, thread, longTasks };
   } finally {
     await context.close();
   }
 }
 
-const stats = (list) => {
-  const sorted = [...list].sort((a, b) => a - b);
-  return { min: sorted[0], median: sorted[Math.floor(sorted.length / 2)], max: sorted[sorted.length - 1] };
-};
 const fmt = (n, digits = 0) => n.toFixed(digits);
 
 async function main() {
@@ -235,67 +245,96 @@ async function main() {
   servers.push(await serveGzipped(listDir, listPort));
   const browser = await chromium.launch({ executablePath: findChromium() });
   const names = Object.keys(apps);
-  const times = {};
+  const starts = {};
+  let taps;
   let lists;
+  let paging;
+  let chat;
   try {
     for (const [profile, network] of Object.entries(profiles)) {
-      times[profile] = Object.fromEntries(names.map((name) => [name, []]));
+      starts[profile] = Object.fromEntries(names.map((name) => [name, []]));
       // One warm-up visit each, not counted: the first start of a browser pays for its own caches.
-      for (const name of names) await timeToVisible(browser, apps[name].url, apps[name].selector, network);
+      for (const name of names) await firstStart(browser, apps[name].url, apps[name].selector, network);
       for (let round = 0; round < rounds; round++) {
         // Interleaved, each round in another order, so a slow moment of the machine hits all three alike.
         const order = names.map((_n, i) => names[(i + round) % names.length]);
         for (const name of order) {
-          const ms = await timeToVisible(browser, apps[name].url, apps[name].selector, network);
-          times[profile][name].push(ms);
+          starts[profile][name].push(await firstStart(browser, apps[name].url, apps[name].selector, network));
         }
         console.log(
           `[bench] ${profile} round ${round + 1}: ` +
-            names.map((name) => `${name} ${fmt(times[profile][name][round])} ms`).join(', '),
+            names.map((name) => `${name} ${fmt(starts[profile][name][round].ms)} ms`).join(', '),
         );
       }
     }
-    lists = await measureListUpdates({
+    taps = await measureTaps({
       browser,
-      appUrl: `http://127.0.0.1:${listPort}/`,
-      apiUrl: listApiUrl,
+      appUrl: apps.pelzor.url,
+      apiUrl,
+      network: profiles.throttled,
       rounds,
     });
+    const listApp = { browser, appUrl: `http://127.0.0.1:${listPort}/`, apiUrl: listApiUrl, rounds };
+    lists = await measureListUpdates(listApp);
+    paging = await measureScrollPaging(listApp);
+    chat = await measureChat(listApp);
   } finally {
     await browser.close();
     for (const server of servers) server.close();
   }
 
+  const msOf = (profile, name) => starts[profile][name].map((start) => start.ms);
   console.log('\nTime to the first challenge card (the fixtures: to their text), ms: min / median / max');
   for (const profile of Object.keys(profiles)) {
-    for (const name of names) {
-      const s = stats(times[profile][name]);
-      console.log(
-        `  ${profile.padEnd(10)} ${name.padEnd(10)} ${fmt(s.min)} / ${fmt(s.median)} / ${fmt(s.max)}`,
-      );
-    }
+    for (const name of names)
+      console.log(`  ${profile.padEnd(10)} ${name.padEnd(10)} ${triple(msOf(profile, name))}`);
   }
-  console.log('\nRatios, per round: min / median / max (targets on the throttled profile: <= 1.5 and <= 3)');
+  console.log('\nRatios, per round: min / median / max');
   for (const profile of Object.keys(profiles)) {
-    for (const floor of ['libraries', 'empty']) {
-      const ratios = times[profile].pelzor.map((ms, i) => ms / times[profile][floor][i]);
-      const s = stats(ratios);
+    for (const floor of ['empty', 'libraries']) {
+      const ratios = msOf(profile, 'pelzor').map((ms, i) => ms / msOf(profile, floor)[i]);
+      const target =
+        profile === 'throttled' && floor === 'empty'
+          ? ` (target <= 1.8: ${verdict(ratios, (r) => r <= 1.8)})`
+          : '';
+      console.log(`  ${profile.padEnd(10)} pelzor / ${floor.padEnd(10)} ${triple(ratios, 2)}${target}`);
+    }
+  }
+  console.log(
+    '\nMain-thread work of the start until the first card, ms (all / script / style / layout): medians;' +
+      ' long tasks (over 50 ms) until half a second after it: the longest, and all of them in the median round',
+  );
+  for (const profile of Object.keys(profiles)) {
+    for (const name of names) {
+      const runs = starts[profile][name];
+      const median = (part) => fmt(stats(runs.map((run) => run.thread[part])).median);
+      const longest = runs.map((run) => Math.max(0, ...run.longTasks.map((task) => task.ms)));
+      const middle = [...runs].sort((a, b) => a.ms - b.ms)[Math.floor(runs.length / 2)];
       console.log(
-        `  ${profile.padEnd(10)} pelzor / ${floor.padEnd(10)} ${fmt(s.min, 2)} / ${fmt(s.median, 2)} / ${fmt(s.max, 2)}`,
+        `  ${profile.padEnd(10)} ${name.padEnd(10)} ${median('all')} / ${median('script')} / ${median('style')} / ` +
+          `${median('layout')}; longest task ${triple(longest)}; ` +
+          `[${middle.longTasks.map((task) => `${fmt(task.ms)} at ${fmt(task.start)}`).join(', ')}]`,
       );
     }
   }
-  console.log('\nStart bundle (the scripts the page loads at start; target: at most 900 KB raw)');
+  console.log('\nStart bundle (the scripts the page loads at start)');
+  const bundles = Object.fromEntries(names.map((name) => [name, startBundle(apps[name].dir)]));
   for (const name of names) {
-    const bundle = startBundle(apps[name].dir);
+    const bundle = bundles[name];
     console.log(
       `  ${name.padEnd(10)} ${fmt(bundle.raw / 1024)} KB raw, ${fmt(bundle.gzip / 1024)} KB gzip ` +
         `(${bundle.files.length} files)`,
     );
   }
+  const bytesRatio = bundles.pelzor.raw / bundles.empty.raw;
+  console.log(
+    `  pelzor / empty, raw bytes: ${fmt(bytesRatio, 2)} (target <= 2.0: ${bytesRatio <= 2 ? 'met' : 'NOT met'})`,
+  );
   const chunks = readdirSync(join(apps.pelzor.dir, '_expo', 'static', 'js', 'web')).length;
-  console.log(`  pelzor loads ${chunks} script files in all, the rest on demand`);
-  printListUpdates(lists);
+  console.log(`  pelzor has ${chunks} script files in all, the rest fetched on demand`);
+  printTaps(taps);
+  printListUpdates(lists, paging);
+  printChat(chat);
   return 0;
 }
 

@@ -19,6 +19,9 @@ const pathSeparator = ',';
 /** Modules that several chunks hold are copied into each when their code is smaller than this (bytes). */
 const copyBelowBytes = 12 * 1024;
 
+/** The scripts the start's modules are spread over, besides the entry's own (see `splitStart`). */
+const startParts = 3;
+
 /** The shared chunks each chunk needs, by chunk. */
 const sharedOf = new WeakMap();
 
@@ -90,7 +93,33 @@ function regroup(chunks, chunksByPath) {
   }
   chunks.delete(common);
   for (const chunk of chunks) chunk.requiredChunks.delete(common);
+  splitStart(entry, chunks);
   fillChunksByPath(chunks, chunksByPath);
+}
+
+/**
+ * The start's modules in `startParts` scripts of about the same size before the entry's own: the browser
+ * evaluates each script in a task of its own, so the start's evaluation is not one long task. The modules
+ * run as before, from the entry's script, which the page loads last.
+ */
+function splitStart(entry, chunks) {
+  const modules = [...entry.deps].filter((module) => !entry.entries.has(module));
+  const total = modules.reduce((sum, module) => sum + codeSize(module), 0);
+  const required = [...entry.requiredChunks];
+  let part;
+  let size = 0;
+  for (const module of modules) {
+    if (!part || size >= total / startParts) {
+      part = new serializeChunks.Chunk(`/start.js`, new Set(), entry.graph, entry.options, false, true);
+      for (const before of required) part.requiredChunks.add(before);
+      entry.requiredChunks.add(part);
+      chunks.add(part);
+      size = 0;
+    }
+    part.deps.add(module);
+    entry.deps.delete(module);
+    size += codeSize(module);
+  }
 }
 
 let installed = false;

@@ -75,12 +75,16 @@ describe('the browser export regrouped', () => {
     const [rooms, chat, wallet] = pages;
 
     expect(chunks.has(shared)).toBe(false);
-    expect([...entry.requiredChunks]).toEqual([]);
     expect(names(rooms)).toEqual(['Rooms', 'rowTiny']);
     expect(names(chat)).toEqual(['Chat', 'chatOnly', 'rowTiny']);
     expect(names(wallet)).toEqual(['Wallet', 'rowTiny', 'walletOnly']);
-    const added = [...chunks].filter((chunk) => ![entry, ...pages].includes(chunk));
+    const added = [...chunks].filter((chunk) => chunk.name === '/shared.js');
     expect(added.map(names)).toEqual([['roomData']]);
+    // The start's modules move into scripts before the entry's, which keeps its own module.
+    const start = [...chunks].filter((chunk) => chunk.name === '/start.js');
+    expect(start.flatMap(names)).toEqual(['react']);
+    expect(names(entry)).toEqual(['index']);
+    expect([...entry.requiredChunks]).toEqual(start);
     expect(byPath.get(modules.roomData.path)).toBe(added[0]);
     expect(byPath.get(modules.Chat.path)).toBe(chat);
 

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { NotificationService } from '@/core/notifications/NotificationService';
@@ -29,8 +29,7 @@ describe('main', () => {
     const AppRoot = registerRootComponent.mock.calls[0][0] as ComponentType;
     render(<AppRoot />);
 
-    await act(async () => {});
-    expect(initialize).toHaveBeenCalled();
+    await waitFor(() => expect(initialize).toHaveBeenCalled());
     expect(configLoading).not.toHaveBeenCalled();
     expect(screen.toJSON()).toBeNull();
 

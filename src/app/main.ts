@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import { installChunkLoader } from '@/core/navigation/chunkLoader';
 import { NotificationService } from '@/core/notifications/NotificationService';
 import { isCheckoutWindow } from '@/core/platform/checkoutWindow';
+import { nextTask } from '@/core/platform/nextTask';
 import { waitForNonEmptyWindow } from '@/core/platform/windowSize';
 import { ProviderScope, createContainer } from '@/core/state';
 import { answerEndedSessions } from '@/features/auth';
@@ -32,10 +33,13 @@ export async function main(): Promise<void> {
   answerEndedSessions(container);
   void container.read(allowedCountryLookupProvider);
   void container.read(startSessionProvider);
+  // The requests are on their way; the rest of the start goes on in a task of its own.
+  await nextTask();
   await waitForNonEmptyWindow();
   // The push client itself needs no start from here: the native build carries the project's options and
   // the system starts the client with the app process.
   await NotificationService.initialize();
   configLoading();
+  await nextTask();
   runApp(createElement(ProviderScope, { container, children: createElement(MyApp) }));
 }

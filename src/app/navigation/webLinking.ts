@@ -144,6 +144,8 @@ export type RestorableScreen =
  * takes from its address is read from it: the search its query, the others nothing.
  */
 export function restorableScreenOf(path: string): RestorableScreen | undefined {
+  // The start's own address: home, which every start opens anyway.
+  if (path === '/' || path === '') return undefined;
   const state = defaultStateFromPath(path, webLinkingConfig);
   const route = state?.routes[state.routes.length - 1];
   const name = route?.name as RouteName | undefined;

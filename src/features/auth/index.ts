@@ -1,6 +1,9 @@
 // What the account feature shows the features after it: the guest gate and the forced logout.
-export { forceUpdateDialog } from './presentation/dialogs/forceUpdateDialog';
-export { guestDialogue } from './presentation/dialogs/guestDialogue';
+export {
+  authDialogsCode,
+  forceUpdateDialog,
+  guestDialogue,
+} from './presentation/dialogs/authDialogsOnDemand';
 export { answerEndedSessions } from './presentation/answerEndedSessions';
 export { useMounted } from './presentation/useMounted';
 export {

@@ -14,5 +14,11 @@ export const commentThreadCode = onDemand(() => import('./widgets/comments/Comme
 /** The challenge feed's filter sheet. */
 export const filterSheetCode = onDemand(() => import('./dialogs/FilterBetWidget'));
 
+/** The news tab ("FYP"), drawn only once it is wanted (after the first challenges, or when shown). */
+export const newsTabCode = onDemand(() => import('./widgets/NewsFeedTab'));
+
+/** The open three-dot menu of a post card. */
+export const postMenuCode = onDemand(() => import('./widgets/PostMenuPopup'));
+
 /** The win and loss notices. */
 export const noticeDialogsCode = onDemand(() => import('./dialogs/noticeDialogs'));

@@ -38,7 +38,8 @@ import { aBet, aUser } from '../testing/feedFixtures';
 import { SinglePostBet } from '../widgets/challenge/SinglePostBet';
 
 jest.mock('@/ui/loading/showToastMsg', () => ({ showToastMsg: jest.fn() }));
-jest.mock('@/features/auth/presentation/dialogs/guestDialogue', () => ({
+jest.mock('@/features/auth/presentation/dialogs/authDialogsOnDemand', () => ({
+  ...jest.requireActual('@/features/auth/presentation/dialogs/authDialogsOnDemand'),
   guestDialogue: jest.fn(async () => undefined),
 }));
 jest.mock('../pages/pickUserWithSelectedUserAccept', () => ({ pickUserWithSelectedUserAccept: jest.fn() }));

@@ -32,7 +32,8 @@ import { aBet, aNews, aUser, newsItem, range, sessionStore, settle } from '../te
 
 jest.mock('@/ui/loading/showToastMsg', () => ({ showToastMsg: jest.fn() }));
 jest.mock('../bench/cardRenders', () => ({ countCardRender: jest.fn() }));
-jest.mock('@/features/auth/presentation/dialogs/guestDialogue', () => ({
+jest.mock('@/features/auth/presentation/dialogs/authDialogsOnDemand', () => ({
+  ...jest.requireActual('@/features/auth/presentation/dialogs/authDialogsOnDemand'),
   guestDialogue: jest.fn(async () => undefined),
 }));
 

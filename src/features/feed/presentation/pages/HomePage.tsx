@@ -12,6 +12,7 @@ import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
 import type { NewsPostEntity } from '@/features/feed/domain/entities/NewsPostEntity';
 import { blockProvider, reportProvider } from '@/features/moderation';
 import { getWalletStateProvider } from '@/features/wallet';
+import { AfterFirstTask } from '@/ui/AfterFirstTask';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
 import { toastFailure } from '@/ui/loading/toastFailure';
 import { useAppTheme } from '@/ui/useAppTheme';
@@ -23,11 +24,11 @@ import { AnnouncementBanner } from '../widgets/banner/AnnouncementBanner';
 import { BanterRoomCard } from '../widgets/BanterRoomCard';
 import { CategoryChips } from '../widgets/CategoryChips';
 import { ChallengeFeedTab } from '../widgets/ChallengeFeedTab';
+import { DeferredNewsFeedTab } from '../widgets/DeferredNewsFeedTab';
 import { HomeAppBar } from '../widgets/HomeAppBar';
 import { HomeSearchField } from '../widgets/HomeSearchField';
 import { HomeTabs } from '../widgets/HomeTabs';
 import { FeedIconView } from '../widgets/icons/FeedIconView';
-import { NewsFeedTab } from '../widgets/NewsFeedTab';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'HomePage'>;
 
@@ -126,13 +127,16 @@ export function HomePage({ route }: Props) {
           filterActive={tab === 0 && filterActive}
           testID={tab === 0 ? 'home-search-banters' : 'home-search-fyp'}
         />
-        <AnnouncementBanner placement={tab === 0 ? 'banters' : 'news'} />
-        <CategoryChips
-          selectedCategory={selectedCategory}
-          onSelect={onSelect}
-          testID={tab === 0 ? 'bet-categories' : 'news-categories'}
-        />
-        <BanterRoomCard onJoin={onRooms} />
+        {/* Drawn in a task after the one that drew home's frame, as the rows are. */}
+        <AfterFirstTask>
+          <AnnouncementBanner placement={tab === 0 ? 'banters' : 'news'} />
+          <CategoryChips
+            selectedCategory={selectedCategory}
+            onSelect={onSelect}
+            testID={tab === 0 ? 'bet-categories' : 'news-categories'}
+          />
+          <BanterRoomCard onJoin={onRooms} />
+        </AfterFirstTask>
       </View>
     ),
     [onRooms, onSearch],
@@ -178,7 +182,7 @@ export function HomePage({ route }: Props) {
             onFirstPageDrawn={onFirstPageDrawn}
           />,
           newsWanted ? (
-            <NewsFeedTab
+            <DeferredNewsFeedTab
               key="fyp"
               header={newsHeader}
               blockedUsers={blockedUsers}

@@ -1,9 +1,10 @@
-import { memo, useEffect, useRef } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { memo } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { categories } from '@/ui/categories';
 import { displayOrder } from '@/ui/displayOrder';
 import { useAppTheme } from '@/ui/useAppTheme';
+import { ColorShiftView } from '@/ui/widgets/ColorShiftView';
 
 export interface CategoryChipsProps {
   /** The applied category, as an index into `categories`. */
@@ -24,35 +25,20 @@ const Chip = memo(function Chip({
   testID: string;
 }) {
   const theme = useAppTheme();
-  const progress = useRef(new Animated.Value(selected ? 1 : 0)).current;
-
-  useEffect(() => {
-    Animated.timing(progress, {
-      toValue: selected ? 1 : 0,
-      duration: 200,
-      // Colours cannot be animated by the native driver.
-      useNativeDriver: false,
-    }).start();
-  }, [progress, selected]);
-
-  const idle = theme.colors.chip;
-  const backgroundColor = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [idle, theme.colors.primary],
-  });
-  const borderColor = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [theme.feed.chipBorder, theme.colors.primary],
-  });
   const color = selected ? theme.colors.onPrimary : theme.feed.text;
-
   return (
     <Pressable onPress={onPress} accessibilityRole="button" aria-selected={selected} testID={testID}>
-      <Animated.View style={[styles.chip, { backgroundColor, borderColor }]}>
-        <Animated.Text style={[styles.label, { color }]} numberOfLines={1}>
+      <ColorShiftView
+        on={selected}
+        off={{ backgroundColor: theme.colors.chip, borderColor: theme.feed.chipBorder }}
+        onLook={{ backgroundColor: theme.colors.primary, borderColor: theme.colors.primary }}
+        durationMs={200}
+        style={styles.chip}
+      >
+        <Text style={[styles.label, { color }]} numberOfLines={1}>
           {label}
-        </Animated.Text>
-      </Animated.View>
+        </Text>
+      </ColorShiftView>
     </Pressable>
   );
 });

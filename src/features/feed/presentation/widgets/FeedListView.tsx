@@ -5,7 +5,6 @@ import {
   StyleSheet,
   Text,
   View,
-  VirtualizedList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -13,6 +12,9 @@ import {
 import { errorText } from '@/core/errors';
 import type { AsyncValue } from '@/core/state';
 import { useAppTheme } from '@/ui/useAppTheme';
+import { useLaterTask } from '@/ui/useLaterTask';
+import { ContainedCell } from '@/ui/widgets/ContainedCell';
+import { KeyAnchoredList } from '@/ui/widgets/KeyAnchoredList';
 import { PageRefreshControl } from '@/ui/widgets/PageRefreshControl';
 
 import type { FeedList } from '../providers/FeedList';
@@ -130,9 +132,11 @@ export function FeedListView<T>({
     );
   }
 
-  const data = entries ?? (empty as unknown as FeedList<T>);
+  // The rows are drawn in a task after the one that drew the list's frame (the tab with its header).
+  const rowsLater = useLaterTask();
+  const data = (rowsLater && entries) || (empty as unknown as FeedList<T>);
   return (
-    <VirtualizedList<T>
+    <KeyAnchoredList<T>
       data={data}
       getItem={getItem<T>}
       getItemCount={getItemCount}
@@ -142,11 +146,13 @@ export function FeedListView<T>({
       ListHeaderComponent={header}
       ListFooterComponent={footer}
       ItemSeparatorComponent={Separator}
+      CellRendererComponent={ContainedCell}
       onScroll={onScroll}
       scrollEventThrottle={32}
       // The list's own end signal: it fires only once the last loaded row is drawn and only once for each
-      // length of the list, so a scroll that outruns the drawing cannot ask for page after page.
-      onEndReached={onNearEnd}
+      // length of the list, so a scroll that outruns the drawing cannot ask for page after page (and not
+      // before the rows are drawn at all).
+      onEndReached={rowsLater ? onNearEnd : undefined}
       onEndReachedThreshold={nextPageThreshold}
       onScrollBeginDrag={Keyboard.dismiss}
       keyboardDismissMode="on-drag"
@@ -158,7 +164,7 @@ export function FeedListView<T>({
       // The first frame draws only what a phone's first screen shows under the header (one card, part of the
       // next); the rows after it follow in the next batches.
       initialNumToRender={2}
-      maxToRenderPerBatch={6}
+      maxToRenderPerBatch={2}
       testID={testID}
     />
   );

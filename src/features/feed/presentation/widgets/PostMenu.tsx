@@ -1,13 +1,22 @@
 import { memo, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, View, useWindowDimensions } from 'react-native';
 
+import { useOnDemand } from '@/core/navigation/useOnDemand';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import { FeedIconView } from './icons/FeedIconView';
+import type { PostMenuPopupProps } from './PostMenuPopup';
+import { postMenuCode } from '../feedCodeOnDemand';
 
 export interface PostMenuItem {
   readonly label: string;
   readonly value: number;
+}
+
+/** The open menu, drawn once its code is here (fetched after home's first cards, or by the first tap). */
+function OpenMenu(props: PostMenuPopupProps) {
+  const { module } = useOnDemand(postMenuCode);
+  return module ? <module.PostMenuPopup {...props} /> : null;
 }
 
 /** The three-dot menu of a post card: a small list under the button, closed by a choice or a tap outside. */
@@ -46,49 +55,15 @@ export const PostMenu = memo(function PostMenu({
       >
         <FeedIconView asset="assets/icons/more_vert.svg" size={20} tint={theme.artworkTint} />
       </Pressable>
-      <Modal
-        visible={position !== null}
-        transparent
-        animationType="none"
-        onRequestClose={() => setPosition(null)}
-      >
-        <Pressable style={styles.backdrop} onPress={() => setPosition(null)} testID={`${testID}-backdrop`} />
-        {position ? (
-          <View
-            style={[
-              styles.menu,
-              { shadowColor: theme.colors.shadow },
-              { top: position.top, right: position.right, backgroundColor: theme.colors.card },
-            ]}
-          >
-            {items.map((item) => (
-              <Pressable
-                key={item.value}
-                style={styles.item}
-                onPress={() => choose(item.value)}
-                accessibilityRole="menuitem"
-              >
-                <Text style={{ color: theme.feed.text }}>{item.label}</Text>
-              </Pressable>
-            ))}
-          </View>
-        ) : null}
-      </Modal>
+      {position ? (
+        <OpenMenu
+          items={items}
+          position={position}
+          onChoose={choose}
+          onClose={() => setPosition(null)}
+          testID={testID}
+        />
+      ) : null}
     </View>
   );
-});
-
-const styles = StyleSheet.create({
-  backdrop: { flex: 1 },
-  menu: {
-    position: 'absolute',
-    minWidth: 150,
-    borderRadius: 8,
-    paddingVertical: 4,
-    elevation: 2,
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  item: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
 });

@@ -22,7 +22,8 @@ import { shareText } from '../cards/sharePost';
 import { postOverlayProvider, type PostKind } from '../providers/postOverlay';
 import { aNews, aUser, sessionStore, settle } from '../testing/feedFixtures';
 
-jest.mock('@/features/auth/presentation/dialogs/guestDialogue', () => ({
+jest.mock('@/features/auth/presentation/dialogs/authDialogsOnDemand', () => ({
+  ...jest.requireActual('@/features/auth/presentation/dialogs/authDialogsOnDemand'),
   guestDialogue: jest.fn(async () => undefined),
 }));
 jest.mock('@/ui/loading/showToastMsg', () => ({ showToastMsg: jest.fn() }));

@@ -3,9 +3,10 @@ import { useCallback, useEffect, useMemo, useRef, useState, type SetStateAction 
 import { LayoutAnimation, StyleSheet, View, type TextInput, type VirtualizedList } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { benchHooks } from '@/core/config';
 import { push } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/navigation/routes';
-import { pusherServiceProvider } from '@/core/realtime';
+import { pusherServiceProvider, type PusherEvent } from '@/core/realtime';
 import { userProvider } from '@/core/session/userProvider';
 import { useContainer, useWatch, valueOrUndefined } from '@/core/state';
 import { showToastMsg } from '@/ui/loading';
@@ -14,7 +15,7 @@ import { pickOneImage } from '@/ui/pickOneImage';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import { canCreateBets } from './roomBetRules';
-import { handleRoomChannelEvent, roomChannelName } from './roomChannelEvents';
+import { handleRoomChannelEvent, roomChannelName, type RoomChannelTargets } from './roomChannelEvents';
 import { showRoomOptions } from './roomChatOptions';
 import { useBetActions } from './useBetActions';
 import { useMessageActions } from './useMessageActions';
@@ -90,18 +91,24 @@ export function BanterChatRoom({ route, navigation }: Props) {
     // A chat opened from a link, without the rooms list before it, starts the connection itself.
     if (!pusher.isInitialised) void startRoomConnection(container);
     const channel = roomChannelName(roomId);
-    void pusher.subscribe(channel, (event) =>
-      handleRoomChannelEvent(roomId, event, {
-        messages,
-        reloadMembers: () => void container.notifier(roomMembersProvider(roomId)).load(),
-        reloadAnnouncements: () => void container.notifier(roomAnnouncementsProvider(roomId)).load(),
-        onNewMessage: () => {
-          if (offset.current < FOLLOW_WITHIN) {
-            listRef.current?.scrollToOffset({ offset: 0, animated: true });
-          }
-        },
-      }),
-    );
+    const targets: RoomChannelTargets = {
+      messages,
+      reloadMembers: () => void container.notifier(roomMembersProvider(roomId)).load(),
+      reloadAnnouncements: () => void container.notifier(roomAnnouncementsProvider(roomId)).load(),
+      onNewMessage: () => {
+        if (offset.current < FOLLOW_WITHIN) {
+          listRef.current?.scrollToOffset({ offset: 0, animated: true });
+        }
+      },
+    };
+    const deliver = (event: PusherEvent) => handleRoomChannelEvent(roomId, event, targets);
+    void pusher.subscribe(channel, deliver);
+    if (benchHooks) {
+      const userId = valueOrUndefined(container.read(userProvider))?.id ?? 0;
+      void import('../bench/chatBenchDriver').then((m) =>
+        m.installChatBenchDriver({ container, roomId, userId, deliver }),
+      );
+    }
     return () => {
       shown.current = false;
       void pusher.unsubscribe(channel);

@@ -1,0 +1,18 @@
+import { View, type CellRendererProps, type ViewStyle } from 'react-native';
+
+// The style sheet knows this browser-only key; the view types do not.
+const contained = { contain: 'layout paint' } as unknown as ViewStyle;
+
+/**
+ * A row of a long list in the browser, laid out and painted apart from the others: a row that changes (a
+ * ticking countdown, a blinking dot, a like) or moves (a row put in or taken out above it) no longer makes the
+ * browser lay out and paint the whole list again. Nothing of a row is drawn outside its box.
+ */
+export function ContainedCell({ style, children, onLayout, onFocusCapture }: CellRendererProps<unknown>) {
+  return (
+    // The browser's view takes the list's focus handler too, which the view types leave out.
+    <View style={[style, contained]} onLayout={onLayout} {...({ onFocusCapture } as object)}>
+      {children}
+    </View>
+  );
+}
