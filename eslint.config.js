@@ -125,7 +125,9 @@ const fontSelectors = ['Literal', 'TemplateLiteral'].map((kind) => ({
 // Views take every colour from the theme (src/core/theme), which holds a value of each meaning in each look,
 // and never decide the look themselves. Artwork modules are left out: their markup carries the colours it is
 // drawn in, as an image file would.
-const viewFiles = ['src/app/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}', 'src/core/platform/**/*.{ts,tsx}'];
+// Every file of the app but the theme itself: a colour has one home.
+const viewFiles = ['src/**/*.{ts,tsx}'];
+const themeFiles = ['src/core/theme/**'];
 const artworkFiles = ['**/*Icons.ts', '**/*Artwork.ts', '**/*Art.ts'];
 const colourMessage =
   'A view takes its colours from the theme (src/core/theme): name the colour there, with its value in each look.';
@@ -268,8 +270,10 @@ module.exports = tseslint.config(
         },
       ],
       // Type positions (`import('react-native').ViewStyle`) and loading on demand are imports too.
+      // (domain/ is held to the look rules here too: one setting of this rule per file.)
       'no-restricted-syntax': [
         'error',
+        ...lookSelectors,
         {
           selector: `TSImportType[source.value=${outsideDomainPattern}]`,
           message:
@@ -286,7 +290,7 @@ module.exports = tseslint.config(
   },
   {
     files: viewFiles,
-    ignores: [...artworkFiles, ...testCode],
+    ignores: [...themeFiles, ...artworkFiles, ...testCode, 'src/features/*/domain/**'],
     rules: {
       'no-restricted-syntax': ['error', ...lookSelectors, ...fontSelectors],
       '@typescript-eslint/no-restricted-imports': [

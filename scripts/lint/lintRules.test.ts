@@ -151,6 +151,11 @@ const lookCases: Case[] = [
     refusedBy: 'no-restricted-syntax',
   })),
   {
+    name: 'domain/ writing a colour',
+    source: { filePath: domainEntity, code: "export const probe = '#FFFFFF';\n" },
+    refusedBy: 'no-restricted-syntax',
+  },
+  {
     name: 'a view importing the dark test',
     source: {
       filePath: 'src/ui/widgets/LintProbe.ts',

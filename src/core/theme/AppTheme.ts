@@ -1,8 +1,5 @@
 import type { Theme as NavigationTheme } from '@react-navigation/native';
 
-import type { countdownColors } from './countdownColors';
-import type { mediaColors } from './mediaColors';
-
 export type Brightness = 'light' | 'dark';
 
 export interface TextStyleToken {
@@ -80,6 +77,8 @@ export interface AppTheme {
    * (the light look).
    */
   readonly artworkTint: string | undefined;
+  /** The asset of the app's logo drawn on this look's screen. */
+  readonly logo: 'assets/applogolight.png' | 'assets/applogodark.png';
   /** The wallet balance card; its label and amount use `colors.onPrimary`. */
   readonly walletCard: {
     readonly fill: string;
@@ -87,10 +86,118 @@ export interface AppTheme {
     readonly wave: boolean;
     readonly height: number | undefined;
   };
-  /** Photos and videos: `mediaColors`, the same in both looks. */
-  readonly media: typeof mediaColors;
-  /** The countdown pill of a challenge: `countdownColors`, the same in both looks. */
-  readonly countdown: typeof countdownColors;
+  /** Around photos and videos; the same in both looks, since they frame pictures. */
+  readonly media: {
+    /** Behind a video and its loading or error state, and behind the room media viewer. */
+    readonly frame: string;
+    /** Text and icons over media or its frame. */
+    readonly onMedia: string;
+    /** A tile whose picture is still loading. */
+    readonly placeholder: string;
+    /** The veil over the last tile of a cut-off grid. */
+    readonly cover: string;
+    readonly spinner: string;
+    /** Behind a single picture drawn to fit. */
+    readonly backdrop: string;
+    /** The viewer's bars over the picture, and the caption in them. */
+    readonly bar: string;
+    readonly caption: string;
+  };
+  /** The dark pill counting down to a challenge's acceptance deadline; the same in both looks. */
+  readonly countdown: {
+    readonly pill: string;
+    /** The text, and the disc behind the check. */
+    readonly onPill: string;
+    readonly check: string;
+    readonly time: string;
+  };
+  /**
+   * The bet cards of the room chat and the open pot: one dark look in both looks. Waiting (pending challenges,
+   * open pots, countdowns, side A), live or failed, settled (and winners), neutral or expired, the creator (and
+   * side B), the trophy.
+   */
+  readonly bet: {
+    readonly card: string;
+    readonly cardBorder: string;
+    readonly strip: string;
+    readonly chipFill: string;
+    readonly waiting: string;
+    /** Text on the waiting colour (side A's button). */
+    readonly onWaiting: string;
+    readonly live: string;
+    readonly settled: string;
+    readonly neutral: string;
+    readonly creator: string;
+    readonly trophy: string;
+    /** Text and icons on the card, and on the creator's colour. */
+    readonly onCard: string;
+    /** The delete row and the destructive confirmation of a bet. */
+    readonly destructive: string;
+    /** The badge over a bet's picture. */
+    readonly imageBadge: string;
+    /** The dark confirmation of a bet action. */
+    readonly confirm: {
+      readonly box: string;
+      readonly title: string;
+      readonly message: string;
+      readonly cancel: string;
+    };
+  };
+  /** The rooms' screens, sheets and dialogs. */
+  readonly rooms: {
+    readonly text: string;
+    /** Secondary text, hints and quiet icons. */
+    readonly muted: string;
+    readonly card: string;
+    readonly surface: string;
+    readonly field: string;
+    readonly border: string;
+    /** The room sheets (options, members, mute, announcement, bet forms), their tiles and their hairlines. */
+    readonly sheet: string;
+    readonly tile: string;
+    readonly divider: string;
+    /** The bet dialogs' box. */
+    readonly dialog: string;
+    /** The sheets' orange: their buttons, chosen chips, switches and the invite code; and what is drawn on it. */
+    readonly action: string;
+    readonly onAction: string;
+    /** Text on a chip filled with the primary colour. */
+    readonly onSelected: string;
+    /** A switch's track when off. */
+    readonly toggleOff: string;
+    /** Destructive rows of the sheets, and the pin of an announcement. */
+    readonly destructive: string;
+    /** A message that failed to send, and a sheet's error, with its box's fill. */
+    readonly failed: string;
+    readonly failedFill: string;
+    /** The room settings page: its orange (and what is drawn on it), the delete button, the switches. */
+    readonly settings: {
+      readonly accent: string;
+      readonly onAccent: string;
+      readonly danger: string;
+      readonly dangerTint: string;
+      readonly switchOff: string;
+      readonly switchThumb: string;
+    };
+    /** The room wallet: won, lost, pending and live entries, and the strip, lines and pill on the balance card. */
+    readonly wallet: {
+      readonly win: string;
+      readonly loss: string;
+      readonly pending: string;
+      readonly live: string;
+      readonly onCard: { readonly strip: string; readonly line: string; readonly pill: string };
+    };
+    /** The bet dialogs' message, amount field and cancel button. */
+    readonly betDialog: { readonly message: string; readonly field: string; readonly cancel: string };
+    /** The open pot's page, its back disc, and its cards' surface, text and border. */
+    readonly pot: {
+      readonly page: string;
+      readonly back: string;
+      readonly surface: string;
+      readonly text: string;
+      readonly border: string;
+    };
+  };
   /** The moderation screens and dialogs. */
   readonly moderation: {
     /** Dialog boxes and the cards of blocked users and reports. */
@@ -99,7 +206,7 @@ export interface AppTheme {
     readonly reply: string;
     readonly replyText: string;
   };
-  /** The chat rooms of posts. */
+  /** The chats: a post's chat, the support chat and the room chat share these. */
   readonly chat: {
     /** The composer's bar. */
     readonly bar: string;
@@ -116,12 +223,19 @@ export interface AppTheme {
     /** The pinned fairness notice: one light card in both looks. */
     readonly notice: string;
     readonly onNotice: string;
+    /** The room chat's own bubbles, and the others' there. */
+    readonly roomMine: string;
+    readonly roomTheirs: string;
+    /** A room announcement in the chat: its border, its fill. */
+    readonly announcement: { readonly border: string; readonly fill: string };
+    /** A quoted message inside a bubble: on the reader's own bubble, and elsewhere. */
+    readonly quote: { readonly ownFill: string; readonly ownMuted: string; readonly fill: string };
   };
   /** The announcement banner above the feeds. */
   readonly banner: {
     readonly card: string;
-    /** The glow under the light card. */
-    readonly glow: string;
+    /** The glow under the card, where the look has one. */
+    readonly glow: string | undefined;
     /** The soft circles drawn on the card. */
     readonly circle: string;
     readonly tag: string;
@@ -144,6 +258,17 @@ export interface AppTheme {
     readonly onBadge: string;
     /** The chosen one of the grid and list switch. */
     readonly toggleSelected: string;
+  };
+  /** The wallet pages; their money-in, cancelled and failed signs are `colors.success`, `warning` and `danger`. */
+  readonly wallet: {
+    /** Figures and hints. */
+    readonly muted: string;
+    /** Chips, icon beds and the receipt box before a receipt is picked. */
+    readonly card: string;
+    /** Lines between rows, and the borders of chips and boxes. */
+    readonly border: string;
+    /** Boxes laid on the page: the bank details, the picked receipt. */
+    readonly surface: string;
   };
   /** The settings pages. */
   readonly settings: {
@@ -189,6 +314,8 @@ export interface AppTheme {
     /** Behind the post details and media list pages, and their bars on the dark look. */
     readonly page: string;
     readonly pageBar: string;
+    /** The bar of a post opened by its id, and of the image and video pages. */
+    readonly postBar: string;
     /** The home screen's bar. */
     readonly appBar: string;
     /** The verification badges beside a name. */

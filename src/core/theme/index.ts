@@ -1,10 +1,8 @@
 export type { AppTheme, Brightness, TextStyleToken } from './AppTheme';
-export { countdownColors } from './countdownColors';
 export { darkTheme } from './darkTheme';
 export { fontFamilies } from './fonts';
 export { isDarkMode } from './isDarkMode';
 export { lightTheme } from './lightTheme';
-export { mediaColors } from './mediaColors';
 export { themeFor } from './themeFor';
 export { themeModeProvider } from './themeModeProvider';
 export { ThemeModeNotifier, type ThemeMode } from './ThemeModeNotifier';

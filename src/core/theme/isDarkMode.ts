@@ -1,6 +1,9 @@
 import type { AppTheme } from './AppTheme';
 
-/** Screens pick their own dark styling by this test: only a pure black background counts as dark. */
+/**
+ * The dark test of a look: only a pure black screen background counts as dark. Views never need it: the theme
+ * holds each look's values.
+ */
 export function isDarkMode(theme: AppTheme): boolean {
   return theme.colors.background.toUpperCase() === '#000000';
 }

@@ -1,9 +1,8 @@
 import { DefaultTheme } from '@react-navigation/native';
 
 import type { AppTheme } from './AppTheme';
-import { countdownColors } from './countdownColors';
+import { bet, countdown, media, roomsInBothLooks } from './bothLooks';
 import { fontFamilies } from './fonts';
-import { mediaColors } from './mediaColors';
 
 const primary = '#39279D';
 const text = '#1C1B1F';
@@ -42,9 +41,26 @@ export const lightTheme: AppTheme = {
     warning: '#F2994A',
   },
   artworkTint: undefined,
+  logo: 'assets/applogolight.png',
   walletCard: { fill: '#000000', wave: true, height: undefined },
-  media: mediaColors,
-  countdown: countdownColors,
+  media,
+  countdown,
+  bet,
+  rooms: {
+    ...roomsInBothLooks,
+    text: '#19191A',
+    card: '#F4F4F7',
+    surface: '#FFFFFF',
+    field: '#F0F0F3',
+    border: '#E0E0E6',
+    sheet: '#FFFFFF',
+    tile: '#F4F4F6',
+    dialog: '#FFFFFF',
+    onSelected: '#FFFFFF',
+    betDialog: { message: '#6E6E6E', field: '#F7F7F8', cancel: 'rgba(0, 0, 0, 0.54)' },
+    pot: { page: '#F7F7F9', back: '#EAEAEE', surface: '#FFFFFF', text: '#111111', border: '#E3E3E8' },
+  },
+
   chat: {
     bar: '#FFFFFF',
     clear: '#FFFFFF',
@@ -56,6 +72,14 @@ export const lightTheme: AppTheme = {
     time: '#9E9E9E',
     notice: '#FFF6D9',
     onNotice: '#222222',
+    roomMine: '#2F66FF',
+    roomTheirs: '#EEEEEE',
+    announcement: { border: 'rgba(229, 139, 18, 0.3)', fill: '#FFF6EA' },
+    quote: {
+      ownFill: 'rgba(255, 255, 255, 0.16)',
+      ownMuted: 'rgba(255, 255, 255, 0.7)',
+      fill: 'rgba(0, 0, 0, 0.05)',
+    },
   },
   banner: {
     card: '#6C3CE1',
@@ -81,6 +105,12 @@ export const lightTheme: AppTheme = {
     surface: '#FFFFFF',
     reply: '#EAF2FE',
     replyText: '#0B3D91',
+  },
+  wallet: {
+    muted: '#767C8C',
+    card: '#F5F6FA',
+    border: '#E3E6EE',
+    surface: '#FFFFFF',
   },
   settings: {
     iconTile: '#FFFFFF',
@@ -112,6 +142,7 @@ export const lightTheme: AppTheme = {
     chatButton: '#19191A',
     page: '#F5F6FA',
     pageBar: '#F5F6FA',
+    postBar: '#FFFFFF',
     appBar: '#FFFFFF',
     goldBadge: '#D98F0B',
     blueBadge: '#2F80ED',

@@ -1,4 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { AdaptiveVideoPlayer } from './AdaptiveVideoPlayer';
 
@@ -13,7 +15,7 @@ jest.mock('./NetworkVideoPlayer', () => {
 
 describe('AdaptiveVideoPlayer', () => {
   it('draws the loading frame until the player code is there, then the player with its props', async () => {
-    render(<AdaptiveVideoPlayer url="https://cdn.test/a.mp4" maxHeight={150} testID="clip" />);
+    renderWithProviders(<AdaptiveVideoPlayer url="https://cdn.test/a.mp4" maxHeight={150} testID="clip" />);
     expect(screen.getByTestId('clip-loading')).toBeTruthy();
     expect(screen.queryByTestId('network-player')).toBeNull();
 
@@ -22,7 +24,7 @@ describe('AdaptiveVideoPlayer', () => {
   });
 
   it('draws a later video with the player at once, once the code is there', () => {
-    render(<AdaptiveVideoPlayer url="https://cdn.test/b.mp4" />);
+    renderWithProviders(<AdaptiveVideoPlayer url="https://cdn.test/b.mp4" />);
     expect(screen.getByText('https://cdn.test/b.mp4 undefined')).toBeTruthy();
   });
 });

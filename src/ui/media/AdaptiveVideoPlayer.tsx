@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { onDemand } from '@/core/navigation/onDemand';
 import { useOnDemand } from '@/core/navigation/useOnDemand';
-import { mediaColors } from '@/core/theme/mediaColors';
 
 import { VideoLoadingFrame, videoPlaceholderHeight } from './VideoLoadingFrame';
+import { useAppTheme } from '../useAppTheme';
 
 export interface AdaptiveVideoPlayerProps {
   /** The video's network address. */
@@ -29,10 +29,11 @@ export const videoPlayerCode = onDemand(() =>
 export const AdaptiveVideoPlayer = memo(function AdaptiveVideoPlayer(props: AdaptiveVideoPlayerProps) {
   // A failed fetch keeps the loading frame; the next video drawn asks again.
   const { module: Player } = useOnDemand(videoPlayerCode);
+  const { media } = useAppTheme();
   if (Player) return <Player {...props} />;
   const testID = props.testID ?? 'adaptive-video-player';
   return (
-    <View style={[styles.frame, { backgroundColor: mediaColors.frame }]} testID={testID}>
+    <View style={[styles.frame, { backgroundColor: media.frame }]} testID={testID}>
       <VideoLoadingFrame testID={`${testID}-loading`} />
     </View>
   );

@@ -1,4 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { MediaGridViewNetwork } from './MediaGridViewNetwork';
 import type { NetworkMediaItem } from './NetworkMediaItem';
@@ -9,7 +11,7 @@ const images = (n: number): NetworkMediaItem[] =>
 function renderGrid(media: readonly NetworkMediaItem[]) {
   const onOpenImage = jest.fn();
   const onOpenAll = jest.fn();
-  render(<MediaGridViewNetwork media={media} onOpenImage={onOpenImage} onOpenAll={onOpenAll} />);
+  renderWithProviders(<MediaGridViewNetwork media={media} onOpenImage={onOpenImage} onOpenAll={onOpenAll} />);
   return { onOpenImage, onOpenAll };
 }
 

@@ -1,12 +1,11 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { mediaColors } from '@/core/theme/mediaColors';
-
 import { AdaptiveVideoPlayer } from './AdaptiveVideoPlayer';
 import { AppImage } from './AppImage';
 import { centredOverlay } from './centredOverlay';
 import { isVideo, type NetworkMediaItem } from './NetworkMediaItem';
+import { useAppTheme } from '../useAppTheme';
 
 export interface MediaGridViewNetworkProps {
   media: readonly NetworkMediaItem[];
@@ -27,6 +26,7 @@ export const MediaGridViewNetwork = memo(function MediaGridViewNetwork({
   onOpenAll,
   testID = 'media-grid',
 }: MediaGridViewNetworkProps) {
+  const { media: colours } = useAppTheme();
   const cells = media.slice(0, shownCells);
   const hidden = media.length - (shownCells - 1);
   const rows: NetworkMediaItem[][] = [];
@@ -42,7 +42,7 @@ export const MediaGridViewNetwork = memo(function MediaGridViewNetwork({
             return (
               <View
                 key={position}
-                style={[styles.cell, { backgroundColor: mediaColors.placeholder }]}
+                style={[styles.cell, { backgroundColor: colours.placeholder }]}
                 testID={`${testID}-cell-${position}`}
               >
                 {isVideo(item) && !overflow ? (
@@ -66,12 +66,12 @@ export const MediaGridViewNetwork = memo(function MediaGridViewNetwork({
                 )}
                 {overflow ? (
                   <Pressable
-                    style={[styles.overlay, { backgroundColor: mediaColors.cover }]}
+                    style={[styles.overlay, { backgroundColor: colours.cover }]}
                     onPress={() => onOpenAll(media)}
                     accessibilityRole="button"
                     testID={`${testID}-more`}
                   >
-                    <Text style={[styles.moreText, { color: mediaColors.onMedia }]}>+{hidden}</Text>
+                    <Text style={[styles.moreText, { color: colours.onMedia }]}>+{hidden}</Text>
                   </Pressable>
                 ) : null}
               </View>

@@ -1,4 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { NetworkVideoPlayer } from './NetworkVideoPlayer';
 import { VideoPlaybackManager } from './VideoPlaybackManager';
@@ -59,7 +61,7 @@ afterEach(() => {
 
 describe('NetworkVideoPlayer', () => {
   it('shows a spinner until the video is ready, then the player; it never loops', () => {
-    render(<NetworkVideoPlayer url="https://cdn.test/a.mp4" />);
+    renderWithProviders(<NetworkVideoPlayer url="https://cdn.test/a.mp4" />);
     expect(screen.getByTestId('adaptive-video-player-loading')).toBeTruthy();
     const player = mockPlayers.get('https://cdn.test/a.mp4')!;
     expect(player.loop).toBe(false);
@@ -70,7 +72,7 @@ describe('NetworkVideoPlayer', () => {
   });
 
   it('shows "Failed to load video" when the address cannot be loaded', () => {
-    render(<NetworkVideoPlayer url="https://cdn.test/broken.mp4" />);
+    renderWithProviders(<NetworkVideoPlayer url="https://cdn.test/broken.mp4" />);
     act(() =>
       mockPlayers.get('https://cdn.test/broken.mp4')!.emit('statusChange', {
         status: 'error',
@@ -81,7 +83,7 @@ describe('NetworkVideoPlayer', () => {
   });
 
   it('shows the failure message when playback fails after the video was ready', () => {
-    render(<NetworkVideoPlayer url="https://cdn.test/a.mp4" />);
+    renderWithProviders(<NetworkVideoPlayer url="https://cdn.test/a.mp4" />);
     const player = mockPlayers.get('https://cdn.test/a.mp4')!;
     act(() => player.emit('statusChange', { status: 'readyToPlay' }));
     act(() => player.emit('statusChange', { status: 'error', error: { message: 'Decoder failed' } }));
@@ -89,7 +91,7 @@ describe('NetworkVideoPlayer', () => {
   });
 
   it('lets one video play at a time and forgets a disposed active player', () => {
-    const view = render(
+    const view = renderWithProviders(
       <>
         <NetworkVideoPlayer url="https://cdn.test/one.mp4" />
         <NetworkVideoPlayer url="https://cdn.test/two.mp4" />

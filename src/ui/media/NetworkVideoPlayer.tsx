@@ -2,12 +2,12 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { memo, useEffect, useRef, useState, type ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { mediaColors } from '@/core/theme/mediaColors';
 import { useScaling } from '@/ui/scaling';
 
 import type { AdaptiveVideoPlayerProps } from './AdaptiveVideoPlayer';
 import { VideoLoadingFrame, videoPlaceholderHeight as placeholderHeight } from './VideoLoadingFrame';
 import { VideoPlaybackManager } from './VideoPlaybackManager';
+import { useAppTheme } from '../useAppTheme';
 
 const loadFailedText = 'Failed to load video';
 
@@ -23,6 +23,7 @@ export const NetworkVideoPlayer = memo(function NetworkVideoPlayer({
   testID = 'adaptive-video-player',
 }: AdaptiveVideoPlayerProps) {
   const { verticalScale } = useScaling();
+  const { media } = useAppTheme();
   const player = useVideoPlayer(url, (created) => {
     created.loop = false;
   });
@@ -65,8 +66,8 @@ export const NetworkVideoPlayer = memo(function NetworkVideoPlayer({
 
   if (phase.kind === 'failed') {
     return (
-      <View style={[styles.placeholder, { backgroundColor: mediaColors.frame }]} testID={`${testID}-error`}>
-        <Text style={[styles.errorText, { color: mediaColors.onMedia }]}>{phase.message}</Text>
+      <View style={[styles.placeholder, { backgroundColor: media.frame }]} testID={`${testID}-error`}>
+        <Text style={[styles.errorText, { color: media.onMedia }]}>{phase.message}</Text>
       </View>
     );
   }
@@ -77,7 +78,7 @@ export const NetworkVideoPlayer = memo(function NetworkVideoPlayer({
     <View
       style={[
         styles.frame,
-        { backgroundColor: mediaColors.frame, height: ready ? verticalScale(maxHeight) : placeholderHeight },
+        { backgroundColor: media.frame, height: ready ? verticalScale(maxHeight) : placeholderHeight },
       ]}
       testID={testID}
     >

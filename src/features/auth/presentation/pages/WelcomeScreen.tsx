@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { resetTo, type RootStackParamList } from '@/core/navigation';
-import { isDarkMode } from '@/core/theme/isDarkMode';
 import { useScaling } from '@/ui/scaling';
 import { useAppTheme } from '@/ui/useAppTheme';
 
@@ -15,7 +14,6 @@ const chips = ['Football', 'Gaming', 'Anything'] as const;
 /** The entrance after a sign-out: sign up, log in, or browse as the shared guest. */
 export function WelcomeScreen({ navigation }: NativeStackScreenProps<RootStackParamList, 'WelcomeScreen'>) {
   const theme = useAppTheme();
-  const dark = isDarkMode(theme);
   const { fontScale, verticalScale } = useScaling();
   const primary = theme.colors.primary;
 
@@ -26,7 +24,7 @@ export function WelcomeScreen({ navigation }: NativeStackScreenProps<RootStackPa
     >
       <View style={styles.flex} />
       <View style={styles.centre}>
-        <AppLogo dark={dark} />
+        <AppLogo />
       </View>
       <View style={[styles.chips, { marginTop: verticalScale(24) }]}>
         {chips.map((chip) => {

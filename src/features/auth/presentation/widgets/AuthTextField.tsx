@@ -9,7 +9,6 @@ import {
   type ReturnKeyTypeOptions,
 } from 'react-native';
 
-import { isDarkMode } from '@/core/theme/isDarkMode';
 import { useScaling } from '@/ui/scaling';
 import { useAppTheme } from '@/ui/useAppTheme';
 import { SvgAsset } from '@/ui/widgets/svgAssets';
@@ -28,7 +27,7 @@ export interface AuthTextFieldProps {
   secure?: boolean;
   /** Which eye the toggle shows while the text is hidden; the other one while it is shown. */
   eyeWhileHidden?: 'open' | 'crossed';
-  /** Light-mode colour of the field's artwork; dark mode draws it white. */
+  /** The colour of the field's artwork where the look keeps artwork colours (the dark look tints it). */
   iconTint?: string;
   keyboardType?: KeyboardTypeOptions;
   returnKeyType?: ReturnKeyTypeOptions;
@@ -64,7 +63,6 @@ export const AuthTextField = forwardRef<TextInput, AuthTextFieldProps>(function 
   ref,
 ) {
   const theme = useAppTheme();
-  const dark = isDarkMode(theme);
   const { fontScale, verticalScale } = useScaling();
   const [hidden, setHidden] = useState(true);
   const shownEye = hidden === (eyeWhileHidden === 'open') ? authArt.eyeOpen : authArt.eyeCrossed;
@@ -82,8 +80,7 @@ export const AuthTextField = forwardRef<TextInput, AuthTextFieldProps>(function 
           },
         ]}
       >
-        {leading ??
-          (icon ? <SvgAsset asset={icon} width={20} tint={dark ? theme.colors.ink : iconTint} /> : null)}
+        {leading ?? (icon ? <SvgAsset asset={icon} width={20} tint={theme.artworkTint ?? iconTint} /> : null)}
         <TextInput
           ref={ref}
           testID={testID}
@@ -110,12 +107,7 @@ export const AuthTextField = forwardRef<TextInput, AuthTextFieldProps>(function 
             onPress={() => setHidden((was) => !was)}
             hitSlop={8}
           >
-            <SvgAsset
-              asset={shownEye}
-              width={20}
-              tint={dark ? theme.colors.ink : undefined}
-              testID={`${testID}-eye-icon`}
-            />
+            <SvgAsset asset={shownEye} width={20} tint={theme.artworkTint} testID={`${testID}-eye-icon`} />
           </Pressable>
         ) : null}
       </View>

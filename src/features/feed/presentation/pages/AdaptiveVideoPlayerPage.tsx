@@ -2,7 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/core/navigation/routes';
-import { isDarkMode } from '@/core/theme/isDarkMode';
 import { AdaptiveVideoPlayer } from '@/ui/media/AdaptiveVideoPlayer';
 import { useAppTheme } from '@/ui/useAppTheme';
 import { CustomBackButton } from '@/ui/widgets/CustomBackButton';
@@ -15,11 +14,7 @@ export function AdaptiveVideoPlayerPage({ route }: Props) {
   const theme = useAppTheme();
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="video-player-page">
-      <PageAppBar
-        title=""
-        leading={<CustomBackButton />}
-        background={isDarkMode(theme) ? theme.feed.pageBar : undefined}
-      />
+      <PageAppBar title="" leading={<CustomBackButton />} background={theme.feed.postBar} />
       <View style={styles.body}>
         <AdaptiveVideoPlayer url={route.params.url} maxHeight={route.params.maxHeight} />
       </View>

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/navigation/routes';
-import { isDarkMode } from '@/core/theme/isDarkMode';
 import { useAppTheme } from '@/ui/useAppTheme';
 import { SvgAsset } from '@/ui/widgets/svgAssets';
 
@@ -53,7 +52,6 @@ const fypOptions: readonly Option[] = [
  */
 export function CreatePostChooser({ navigation, route }: Props) {
   const theme = useAppTheme();
-  const dark = isDarkMode(theme);
   const options = route.params.tab === 1 ? fypOptions : banterOptions;
   const open = (screen: Composer) => {
     navigation.goBack();
@@ -75,10 +73,7 @@ export function CreatePostChooser({ navigation, route }: Props) {
             accessibilityLabel="Close"
             hitSlop={8}
           >
-            <SvgAsset
-              asset={dark ? 'assets/icons/close_white.svg' : 'assets/icons/close_dark.svg'}
-              width={22}
-            />
+            <SvgAsset asset="assets/icons/close_dark.svg" width={22} tint={theme.colors.text} />
           </Pressable>
         </View>
         <View style={[styles.divider, { backgroundColor: theme.input.borderColor }]} />

@@ -5,7 +5,6 @@ import { ScrollView, StyleSheet, type TextInput } from 'react-native';
 import { finishScreenRequest } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useContainer, useListen, useNotifier, useWatch } from '@/core/state';
-import { isDarkMode } from '@/core/theme/isDarkMode';
 import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
 import { toastFailure } from '@/ui/loading/toastFailure';
 import { useAppTheme } from '@/ui/useAppTheme';
@@ -31,7 +30,6 @@ export function DetailsBetPage({ navigation, route }: Props) {
   const { bet: opened, fromGrid = false, resultId } = route.params;
   const betId = opened.id;
   const theme = useAppTheme();
-  const dark = isDarkMode(theme);
   const container = useContainer();
   const byIdProvider = fetchBetByIdStateProvider(betId);
   const byId = useNotifier(byIdProvider);
@@ -126,7 +124,7 @@ export function DetailsBetPage({ navigation, route }: Props) {
       />
     </ScrollView>
   ) : (
-    <ByIdStatus state={byIdState} dark={dark} onRetry={retry} testID="details" />
+    <ByIdStatus state={byIdState} onRetry={retry} testID="details" />
   );
 
   return (
@@ -140,7 +138,6 @@ export function DetailsBetPage({ navigation, route }: Props) {
             value={composer.text}
             onChangeText={composer.setText}
             hint={replyTo ? `Replying to ${replyTo.user.name}` : 'Enter your comment...'}
-            dark={dark}
             onSend={() => void composer.send()}
             focused={focused}
             onFocusChange={setFocused}

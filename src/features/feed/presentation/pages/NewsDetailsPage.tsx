@@ -5,8 +5,6 @@ import { ScrollView, StyleSheet, type TextInput } from 'react-native';
 import { finishScreenRequest } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useContainer, useNotifier } from '@/core/state';
-import { isDarkMode } from '@/core/theme/isDarkMode';
-import { useAppTheme } from '@/ui/useAppTheme';
 
 import { useCommentComposer } from './useCommentComposer';
 import { commentNewsIdStateProvider } from '../providers/NewsCommentsProvider';
@@ -23,8 +21,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'NewsDetailsPage'>;
  */
 export function NewsDetailsPage({ navigation, route }: Props) {
   const { fromGrid = false, resultId } = route.params;
-  const theme = useAppTheme();
-  const dark = isDarkMode(theme);
   const container = useContainer();
   const news = route.params.news;
   const [focused, setFocused] = useState(false);
@@ -74,7 +70,6 @@ export function NewsDetailsPage({ navigation, route }: Props) {
           value={composer.text}
           onChangeText={composer.setText}
           hint={replyTo ? `Replying to ${replyTo.user.name}` : 'Enter your comment...'}
-          dark={dark}
           onSend={() => void composer.send()}
           focused={focused}
           onFocusChange={setFocused}

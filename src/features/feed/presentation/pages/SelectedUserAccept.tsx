@@ -8,7 +8,6 @@ import type { RootStackParamList } from '@/core/navigation/routes';
 import type { UserEntity } from '@/core/session/UserEntity';
 import { userProvider } from '@/core/session/userProvider';
 import { useNotifier, useWatch, type AsyncValue } from '@/core/state';
-import { isDarkMode } from '@/core/theme/isDarkMode';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
 import { AppImage } from '@/ui/media/AppImage';
 import { useAppTheme } from '@/ui/useAppTheme';
@@ -33,7 +32,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'SelectedUserAccept'>;
 export function SelectedUserAccept({ navigation, route }: Props) {
   const requestId = route.params.requestId;
   const theme = useAppTheme();
-  const dark = isDarkMode(theme);
   const signedIn = useWatch(userProvider).value;
   const search = useNotifier(searchUserStateProvider);
   const results = useWatch(searchUserStateProvider);
@@ -102,7 +100,6 @@ export function SelectedUserAccept({ navigation, route }: Props) {
         <Results
           searched={searched}
           results={results}
-          dark={dark}
           primary={theme.colors.primary}
           selectedIndex={selectedIndex}
           onChoose={choose}
@@ -121,7 +118,6 @@ function Results({
 }: {
   searched: boolean;
   results: AsyncValue<readonly UserEntity[]>;
-  dark: boolean;
   primary: string;
   selectedIndex: number | undefined;
   onChoose: (user: UserEntity, index: number) => void;

@@ -5,7 +5,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { finishScreenRequest } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useContainer, useListen, useNotifier, useWatch } from '@/core/state';
-import { isDarkMode } from '@/core/theme/isDarkMode';
 import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
 import { useAppTheme } from '@/ui/useAppTheme';
 import { PageAppBar } from '@/ui/widgets/PageAppBar';
@@ -22,7 +21,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'SharedBetDetails'>;
 export function SharedBetDetails({ navigation, route }: Props) {
   const { betId, resultId } = route.params;
   const theme = useAppTheme();
-  const dark = isDarkMode(theme);
   const container = useContainer();
   const byIdProvider = fetchBetByIdStateProvider(betId);
   const byId = useNotifier(byIdProvider);
@@ -60,16 +58,12 @@ export function SharedBetDetails({ navigation, route }: Props) {
   const shown = bet ?? (state.status === 'data' ? state.value : undefined);
   return (
     <View style={[styles.screen, { backgroundColor: theme.feed.page }]} testID="shared-bet-page">
-      <PageAppBar
-        title="Challenge"
-        onBack={() => navigation.goBack()}
-        background={dark ? theme.feed.pageBar : undefined}
-      />
+      <PageAppBar title="Challenge" onBack={() => navigation.goBack()} background={theme.feed.postBar} />
       <ScrollView alwaysBounceVertical contentContainerStyle={styles.content} {...pull}>
         {shown ? (
           <SinglePostBet bet={shown} inList onComment={(opened) => void openBetDetails(container, opened)} />
         ) : (
-          <ByIdStatus state={state} dark={dark} onRetry={() => void reload()} testID="shared-bet" />
+          <ByIdStatus state={state} onRetry={() => void reload()} testID="shared-bet" />
         )}
       </ScrollView>
     </View>

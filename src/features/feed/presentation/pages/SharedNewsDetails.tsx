@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useContainer, useNotifier, useWatch } from '@/core/state';
-import { isDarkMode } from '@/core/theme/isDarkMode';
 import { useAppTheme } from '@/ui/useAppTheme';
 import { PageAppBar } from '@/ui/widgets/PageAppBar';
 
@@ -19,7 +18,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'SharedNewsDetails'>;
 export function SharedNewsDetails({ navigation, route }: Props) {
   const { newsId } = route.params;
   const theme = useAppTheme();
-  const dark = isDarkMode(theme);
   const container = useContainer();
   const byIdProvider = fetchNewsByIdStateProvider(newsId);
   const byId = useNotifier(byIdProvider);
@@ -31,11 +29,7 @@ export function SharedNewsDetails({ navigation, route }: Props) {
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.feed.page }]} testID="shared-news-page">
-      <PageAppBar
-        title="News"
-        onBack={() => navigation.goBack()}
-        background={dark ? theme.feed.pageBar : undefined}
-      />
+      <PageAppBar title="News" onBack={() => navigation.goBack()} background={theme.feed.postBar} />
       {state.status === 'data' ? (
         <View style={styles.content}>
           <SingleNewsPost
@@ -47,7 +41,6 @@ export function SharedNewsDetails({ navigation, route }: Props) {
       ) : (
         <ByIdStatus
           state={state}
-          dark={dark}
           onRetry={() => {
             byId.loadingState();
             void byId.fetchNewsById();

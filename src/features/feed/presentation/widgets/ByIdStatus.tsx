@@ -14,7 +14,6 @@ export function ByIdStatus({
   testID = 'by-id',
 }: {
   state: AsyncValue<unknown>;
-  dark: boolean;
   onRetry: () => void;
   testID?: string;
 }) {

@@ -1,7 +1,6 @@
 import { forwardRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { themeFor } from '@/core/theme/themeFor';
 import { useScaling } from '@/ui/scaling';
 import { useAppTheme } from '@/ui/useAppTheme';
 import { SvgAsset } from '@/ui/widgets/svgAssets';
@@ -12,7 +11,6 @@ export interface CommentInputBarProps {
   value: string;
   onChangeText: (text: string) => void;
   hint: string;
-  dark: boolean;
   onSend: () => void;
   focused: boolean;
   onFocusChange: (focused: boolean) => void;
@@ -20,15 +18,13 @@ export interface CommentInputBarProps {
 
 /** The bar under a post's details: a growing comment field and the round send button. */
 export const CommentInputBar = forwardRef<TextInput, CommentInputBarProps>(function CommentInputBar(
-  { value, onChangeText, hint, dark, onSend, focused, onFocusChange },
+  { value, onChangeText, hint, onSend, focused, onFocusChange },
   ref,
 ) {
   const theme = useAppTheme();
-  // The bar follows the look its screen passes in.
-  const look = themeFor(dark ? 'dark' : 'light');
   const { scale } = useScaling();
   return (
-    <View style={[styles.bar, { backgroundColor: look.colors.chip }]} testID="comment-input-bar">
+    <View style={[styles.bar, { backgroundColor: theme.colors.chip }]} testID="comment-input-bar">
       <TextInput
         ref={ref}
         value={value}
@@ -41,7 +37,7 @@ export const CommentInputBar = forwardRef<TextInput, CommentInputBarProps>(funct
         style={[
           styles.field,
           {
-            backgroundColor: look.feed.composerField,
+            backgroundColor: theme.feed.composerField,
             borderColor: focused ? theme.colors.accent : theme.feed.chipBorder,
             color: theme.feed.text,
           },

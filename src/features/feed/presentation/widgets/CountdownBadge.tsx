@@ -1,7 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { countdownColors as colours } from '@/core/theme/countdownColors';
+import { useAppTheme } from '@/ui/useAppTheme';
 
 import { FeedIconView } from './icons/FeedIconView';
 
@@ -48,6 +48,7 @@ export const CountdownBadge = memo(function CountdownBadge({ deadline }: { deadl
   const deadlineMs = deadline.getTime();
   // The text, not the time: a second that leaves the text as it was ("2d 3h 4m") draws nothing.
   const [text, setText] = useState(() => countdownText(remainingUntil(deadlineMs)));
+  const { countdown: colours } = useAppTheme();
 
   useEffect(() => {
     setText(countdownText(remainingUntil(deadlineMs)));

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { mediaColors } from '@/core/theme/mediaColors';
 import { AppImage } from '@/ui/media/AppImage';
 import { centredOverlay } from '@/ui/media/centredOverlay';
 import { useScaling } from '@/ui/scaling';
+import { useAppTheme } from '@/ui/useAppTheme';
 
 export interface MediaListEntryProps {
   uri: string;
@@ -19,11 +19,12 @@ export interface MediaListEntryProps {
 /** One full-width box of the "View More" lists: the picture cropped to fill it. */
 export function MediaListEntry({ uri, onPress, centre, corner, testID }: MediaListEntryProps) {
   const { verticalScale } = useScaling();
+  const { media } = useAppTheme();
   return (
     <Pressable
       onPress={onPress}
       disabled={!onPress}
-      style={[styles.box, { height: verticalScale(200) }]}
+      style={[styles.box, { height: verticalScale(200), backgroundColor: media.placeholder }]}
       testID={testID}
     >
       <AppImage source={{ uri }} style={styles.picture} contentFit="cover" cachePolicy="memory-disk" />
@@ -43,7 +44,6 @@ const styles = StyleSheet.create({
     marginBottom: 12,
     borderRadius: 8,
     overflow: 'hidden',
-    backgroundColor: mediaColors.placeholder,
   },
   picture: { width: '100%', height: '100%' },
   centre: centredOverlay,

@@ -24,7 +24,6 @@ export const PartyRow = memo(function PartyRow({
   at?: Date;
   role: string;
   roleColor: string;
-  dark: boolean;
   onPress: () => void;
   testID?: string;
 }) {

@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { isDarkMode } from '@/core/theme/isDarkMode';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import { FeedIconView } from './icons/FeedIconView';
@@ -21,15 +20,14 @@ export const PostBelowButton = memo(function PostBelowButton({
   testID,
 }: PostBelowButtonProps) {
   const theme = useAppTheme();
-  const dark = isDarkMode(theme);
-  // The filled like keeps its red in both looks; every other icon follows the text.
+  // The filled like keeps its red in both looks; every other icon takes the look's artwork tint.
   const keepsOwnColours = iconAsset.includes('icons/like.svg');
   return (
     <Pressable onPress={onTap} style={styles.button} accessibilityRole="button" testID={testID}>
       <FeedIconView
         asset={iconAsset}
         size={18}
-        tint={dark && !keepsOwnColours ? theme.feed.actionLabel : undefined}
+        tint={keepsOwnColours ? undefined : theme.artworkTint}
         testID={testID ? `${testID}-icon` : undefined}
       />
       <Text style={[styles.label, { color: theme.feed.actionLabel }]}>{label}</Text>

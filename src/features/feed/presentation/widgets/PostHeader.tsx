@@ -18,7 +18,6 @@ export const PostHeader = memo(function PostHeader({
 }: {
   author: UserEntity;
   createdAt?: Date;
-  dark: boolean;
   onPress: () => void;
   menu?: ReactNode;
   testID?: string;

@@ -2,7 +2,6 @@ import { memo, useRef, useState } from 'react';
 import { Pressable, View, useWindowDimensions } from 'react-native';
 
 import { useOnDemand } from '@/core/navigation/useOnDemand';
-import { isDarkMode } from '@/core/theme/isDarkMode';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import { FeedIconView } from './icons/FeedIconView';
@@ -31,7 +30,6 @@ export const PostMenu = memo(function PostMenu({
   testID?: string;
 }) {
   const theme = useAppTheme();
-  const dark = isDarkMode(theme);
   const { width } = useWindowDimensions();
   const anchor = useRef<View>(null);
   const [position, setPosition] = useState<{ top: number; right: number } | null>(null);
@@ -55,11 +53,7 @@ export const PostMenu = memo(function PostMenu({
         accessibilityLabel="More"
         testID={testID}
       >
-        <FeedIconView
-          asset="assets/icons/more_vert.svg"
-          size={20}
-          tint={dark ? theme.colors.ink : undefined}
-        />
+        <FeedIconView asset="assets/icons/more_vert.svg" size={20} tint={theme.artworkTint} />
       </Pressable>
       {position ? (
         <OpenMenu

@@ -5,7 +5,6 @@ import { errorText } from '@/core/errors';
 import { push } from '@/core/navigation';
 import { userProvider } from '@/core/session/userProvider';
 import { useContainer, useWatch } from '@/core/state';
-import { isDarkMode } from '@/core/theme/isDarkMode';
 import { guestDialogue } from '@/features/auth';
 import type { CommentEntity } from '@/features/feed/domain/entities/CommentEntity';
 import type { NewsPostEntity } from '@/features/feed/domain/entities/NewsPostEntity';
@@ -55,7 +54,6 @@ export const SingleNewsPost = memo(function SingleNewsPost({
   onReply,
 }: SingleNewsPostProps) {
   const theme = useAppTheme();
-  const dark = isDarkMode(theme);
   const container = useContainer();
   const user = useWatch(userProvider).value;
   const { post: news, entry } = useOverlaidPost('news', given);
@@ -94,7 +92,6 @@ export const SingleNewsPost = memo(function SingleNewsPost({
       <PostHeader
         author={author}
         createdAt={news.createdAt}
-        dark={dark}
         onPress={() => {
           push('ViewProfilePage', { user: author });
         }}
@@ -137,7 +134,7 @@ export const SingleNewsPost = memo(function SingleNewsPost({
         />
       </View>
       {inList || !onReply ? null : (
-        <DeferredCommentSection postId={news.id} isBet={false} isDark={dark} onReply={onReply} />
+        <DeferredCommentSection postId={news.id} isBet={false} look={theme} onReply={onReply} />
       )}
     </View>
   );

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { storageKeys } from '@/core/storage/storageKeys';
@@ -31,12 +31,12 @@ describe('CountdownBadge', () => {
   afterEach(() => jest.useRealTimers());
 
   it('shows "Expired" from the first frame for a deadline in the past', () => {
-    render(<CountdownBadge deadline={new Date('2025-03-01T11:00:00Z')} />);
+    renderWithProviders(<CountdownBadge deadline={new Date('2025-03-01T11:00:00Z')} />);
     expect(screen.getByText('Accept Until Expired')).toBeTruthy();
   });
 
   it('counts down each second and stops at the deadline', () => {
-    render(<CountdownBadge deadline={new Date('2025-03-01T12:00:03Z')} />);
+    renderWithProviders(<CountdownBadge deadline={new Date('2025-03-01T12:00:03Z')} />);
     expect(screen.getByText('Accept Until 0m 3s')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByText('Accept Until 0m 2s')).toBeTruthy();
@@ -46,14 +46,14 @@ describe('CountdownBadge', () => {
   });
 
   it('stops ticking when it leaves the screen', () => {
-    const view = render(<CountdownBadge deadline={new Date('2025-03-02T12:00:00Z')} />);
+    const view = renderWithProviders(<CountdownBadge deadline={new Date('2025-03-02T12:00:00Z')} />);
     expect(jest.getTimerCount()).toBe(1);
     view.unmount();
     expect(jest.getTimerCount()).toBe(0);
   });
 
   it('ticks every badge on screen with one timer', () => {
-    render(
+    renderWithProviders(
       <>
         <CountdownBadge deadline={new Date('2025-03-01T12:00:05Z')} />
         <CountdownBadge deadline={new Date('2025-03-01T12:00:09Z')} />

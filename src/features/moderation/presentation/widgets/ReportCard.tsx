@@ -8,9 +8,11 @@ import { reportDate, reportKindIcon, reportStatus, reportTypeText } from './repo
 import { ReportEntity } from '../../domain/entities/ReportEntity';
 
 function ReportedItemAvatar({ report }: { report: ReportEntity }) {
+  const { colors } = useAppTheme();
   const image = ReportEntity.reportedItemImage(report);
   if (report.reportableType.includes('User') && image) return <ModerationAvatar uri={image} size={44} />;
-  const { icon, color } = reportKindIcon(report.reportableType);
+  const { icon, tone } = reportKindIcon(report.reportableType);
+  const color = colors[tone];
   return (
     <View style={[styles.kind, { backgroundColor: `${color}1A` }]} testID={`report-kind-${icon}`}>
       <MaterialIcons name={icon} size={22} color={color} />
@@ -19,7 +21,8 @@ function ReportedItemAvatar({ report }: { report: ReportEntity }) {
 }
 
 function StatusChip({ status }: { status: string }) {
-  const { text, color } = reportStatus(status);
+  const { text, tone } = reportStatus(status);
+  const color = useAppTheme().colors[tone];
   return (
     <View style={[styles.chip, { backgroundColor: `${color}1A`, borderColor: `${color}4D` }]}>
       <View style={[styles.dot, { backgroundColor: color }]} />

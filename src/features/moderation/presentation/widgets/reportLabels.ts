@@ -1,4 +1,9 @@
+import type { AppTheme } from '@/core/theme/AppTheme';
+
 import type { IconName } from './ModerationDialogViews';
+
+/** The theme colour a label is drawn in. */
+export type ReportTone = keyof Pick<AppTheme['colors'], 'accent' | 'warning' | 'success' | 'faint'>;
 
 /** The kind label of a reported type; the tests are case-sensitive and made in this order. */
 export function reportTypeText(type: string): string {
@@ -8,22 +13,22 @@ export function reportTypeText(type: string): string {
   return 'Reported Item';
 }
 
-export function reportKindIcon(type: string): { icon: IconName; color: string } {
-  if (type.includes('User')) return { icon: 'person', color: '#2F80ED' };
-  if (type.includes('Bet')) return { icon: 'emoji-events', color: '#F2994A' };
-  return { icon: 'article', color: '#27AE60' };
+export function reportKindIcon(type: string): { icon: IconName; tone: ReportTone } {
+  if (type.includes('User')) return { icon: 'person', tone: 'accent' };
+  if (type.includes('Bet')) return { icon: 'emoji-events', tone: 'warning' };
+  return { icon: 'article', tone: 'success' };
 }
 
-export function reportStatus(status: string): { text: string; color: string } {
+export function reportStatus(status: string): { text: string; tone: ReportTone } {
   switch (status.toLowerCase()) {
     case 'pending':
-      return { text: 'Pending', color: '#F2994A' };
+      return { text: 'Pending', tone: 'warning' };
     case 'reviewed':
-      return { text: 'Under Review', color: '#2F80ED' };
+      return { text: 'Under Review', tone: 'accent' };
     case 'resolved':
-      return { text: 'Resolved', color: '#27AE60' };
+      return { text: 'Resolved', tone: 'success' };
     default:
-      return { text: status, color: '#8E8E93' };
+      return { text: status, tone: 'faint' };
   }
 }
 

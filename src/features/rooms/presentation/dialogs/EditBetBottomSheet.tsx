@@ -4,7 +4,6 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 import { pickDate, pickTime } from '@/core/platform/dateTimePicker';
 import { pickMedia, type PickedFile } from '@/core/platform/pickers';
 import { useContainer, useWatch } from '@/core/state';
-import { isDarkMode } from '@/core/theme/isDarkMode';
 import { moneyRunnerProvider, useMoneyRunning } from '@/features/wallet';
 import { openDialog } from '@/ui/dialogs';
 import { Ionicons } from '@/ui/icons/Ionicons';
@@ -14,11 +13,9 @@ import { useAppTheme } from '@/ui/useAppTheme';
 
 import { sheetErrorText } from './createBet/createBetSteps';
 import { editChanges, editDeadlineText, initialStake } from './editBetChanges';
-import { SheetFrame, sheetStyles } from './SheetFrame';
+import { SheetError, SheetFrame, useSheetStyles } from './SheetFrame';
 import type { ChatMessageModel } from '../../data/models/ChatMessageModel';
 import { roomBetAction, roomBetsProvider } from '../providers/RoomBetsNotifier';
-import { betColors } from '../widgets/betColors';
-import { chatColors } from '../widgets/chatColors';
 import { isWebAddress } from '../widgets/chatText';
 
 const DAY = 86_400_000;
@@ -38,8 +35,8 @@ export function EditBetBottomSheet({
 }) {
   const container = useContainer();
   const theme = useAppTheme();
-  const dark = isDarkMode(theme);
-  const text = dark ? chatColors.white : chatColors.black;
+  const sheet = useSheetStyles();
+  const text = theme.colors.ink;
   const betId = message.meta?.betId;
   const saving = useMoneyRunning(betId === undefined ? '' : roomBetAction(roomId, betId));
   const busy = useWatch(roomBetsProvider(roomId)).isLoading || saving;
@@ -137,8 +134,8 @@ export function EditBetBottomSheet({
       value={value}
       onChangeText={onChange}
       placeholder={hint}
-      placeholderTextColor={chatColors.grey}
-      style={[styles.input, { color: text }]}
+      placeholderTextColor={theme.rooms.muted}
+      style={[styles.input, { borderColor: theme.rooms.divider }, { color: text }]}
       testID={testID}
     />
   );
@@ -146,9 +143,9 @@ export function EditBetBottomSheet({
   return (
     <SheetFrame title="Edit challenge" onClose={onClose} testID="edit-bet-sheet">
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
-        <Text style={sheetStyles.label}>{"What's the challenge"}</Text>
+        <Text style={sheet.label}>{"What's the challenge"}</Text>
         {field(title, setTitle, 'Challenge title', 'edit-bet-title')}
-        <Text style={sheetStyles.label}>Image (optional)</Text>
+        <Text style={sheet.label}>Image (optional)</Text>
         {imageShown ? (
           <View>
             <Pressable accessibilityRole="button" onPress={() => void pickImage()}>
@@ -161,67 +158,63 @@ export function EditBetBottomSheet({
                 setNewImage(undefined);
                 setRemoveImage(true);
               }}
-              style={styles.remove}
+              style={[styles.remove, { backgroundColor: theme.bet.imageBadge }]}
               testID="edit-bet-remove-image"
             >
-              <Ionicons name="close" size={16} color={chatColors.white} />
+              <Ionicons name="close" size={16} color={theme.media.onMedia} />
             </Pressable>
-            <Text style={styles.note}>Tap the image to change it</Text>
+            <Text style={[styles.note, { color: theme.rooms.muted }]}>Tap the image to change it</Text>
           </View>
         ) : (
-          <Pressable accessibilityRole="button" onPress={() => void pickImage()} style={styles.tile}>
-            <Ionicons name="image-outline" size={22} color={chatColors.grey} />
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void pickImage()}
+            style={[styles.tile, { borderColor: theme.rooms.divider }]}
+          >
+            <Ionicons name="image-outline" size={22} color={theme.rooms.muted} />
             <Text style={{ color: text }}>Tap to add image</Text>
           </Pressable>
         )}
         {isPot ? (
           <>
-            <Text style={sheetStyles.label}>Sides</Text>
+            <Text style={sheet.label}>Sides</Text>
             {field(sideA, setSideA, 'Side A', 'edit-bet-side-a')}
             {field(sideB, setSideB, 'Side B', 'edit-bet-side-b')}
           </>
         ) : null}
-        <Text style={sheetStyles.label}>{isPot ? 'challenge (your side)' : 'challenge'}</Text>
+        <Text style={sheet.label}>{isPot ? 'challenge (your side)' : 'challenge'}</Text>
         <TextInput
           value={stake}
           onChangeText={setStake}
           placeholder="₦0"
-          placeholderTextColor={chatColors.grey}
+          placeholderTextColor={theme.rooms.muted}
           keyboardType="decimal-pad"
-          style={[styles.input, { color: text }]}
+          style={[styles.input, { borderColor: theme.rooms.divider }, { color: text }]}
           testID="edit-bet-stake"
         />
-        <Text style={sheetStyles.label}>{isPot ? 'Deadline to join' : 'Accept until'}</Text>
+        <Text style={sheet.label}>{isPot ? 'Deadline to join' : 'Accept until'}</Text>
         <Pressable
           accessibilityRole="button"
           onPress={() => void pickDeadline()}
-          style={styles.tile}
+          style={[styles.tile, { borderColor: theme.rooms.divider }]}
           testID="edit-bet-deadline"
         >
           <Text style={{ color: text }}>{deadline ? editDeadlineText(deadline) : 'Pick a deadline'}</Text>
         </Pressable>
-        {error ? (
-          <View style={styles.errorBox} testID="edit-bet-error">
-            <Text style={{ color: chatColors.failed }}>{error}</Text>
-          </View>
-        ) : null}
+        {error ? <SheetError text={error} testID="edit-bet-error" /> : null}
       </ScrollView>
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ disabled: busy }}
         disabled={busy}
         onPress={() => void save()}
-        style={[
-          sheetStyles.orangeButton,
-          { backgroundColor: theme.colors.primary },
-          busy && sheetStyles.busy,
-        ]}
+        style={[sheet.orangeButton, { backgroundColor: theme.colors.primary }, busy && sheet.busy]}
         testID="edit-bet-save"
       >
         {busy ? (
-          <ActivityIndicator color={chatColors.white} size="small" />
+          <ActivityIndicator color={theme.colors.onPrimary} size="small" />
         ) : (
-          <Text style={sheetStyles.orangeButtonText}>Save changes</Text>
+          <Text style={sheet.orangeButtonText}>Save changes</Text>
         )}
       </Pressable>
     </SheetFrame>
@@ -240,7 +233,6 @@ const styles = StyleSheet.create({
   body: { flexGrow: 0, maxHeight: 520 },
   input: {
     borderWidth: 1,
-    borderColor: chatColors.divider,
     borderRadius: 10,
     paddingHorizontal: 12,
     paddingVertical: 10,
@@ -251,7 +243,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 10,
     borderWidth: 1,
-    borderColor: chatColors.divider,
     borderRadius: 12,
     padding: 12,
   },
@@ -263,17 +254,8 @@ const styles = StyleSheet.create({
     width: 26,
     height: 26,
     borderRadius: 13,
-    backgroundColor: betColors.imageBadge,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  note: { color: chatColors.grey, fontSize: 12, marginTop: 4 },
-  errorBox: {
-    borderWidth: 1,
-    borderColor: chatColors.failed,
-    backgroundColor: betColors.errorFill,
-    borderRadius: 10,
-    padding: 10,
-    marginTop: 10,
-  },
+  note: { fontSize: 12, marginTop: 4 },
 });

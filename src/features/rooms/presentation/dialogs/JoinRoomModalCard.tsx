@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDialogLook } from '@/ui/dialogs';
 import { SvgAsset } from '@/ui/widgets/svgAssets';
 
-import { roomPalette } from '../widgets/roomPalette';
 import '../widgets/roomIcons';
 
 /** Asks the user to accept a room's terms before joining; "Join room" waits for the tick. */
@@ -18,7 +17,7 @@ export function JoinRoomModalCard({
   /** While the join it starts runs, the button waits, so one tap sends one join. */
   onJoin: () => Promise<unknown> | void;
 }) {
-  const palette = roomPalette(useDialogLook().theme);
+  const palette = useDialogLook().theme;
   const [agreed, setAgreed] = useState(false);
   const [joining, setJoining] = useState(false);
   const join = () => {
@@ -28,9 +27,9 @@ export function JoinRoomModalCard({
     void running.finally(() => setJoining(false)).catch(() => undefined);
   };
   return (
-    <View testID="join-room-card" style={[styles.card, { backgroundColor: palette.surface }]}>
-      <Text style={[styles.title, { color: palette.text }]}>{roomName}</Text>
-      <Text style={[styles.rules, { color: palette.muted }]}>{rulesText}</Text>
+    <View testID="join-room-card" style={[styles.card, { backgroundColor: palette.rooms.surface }]}>
+      <Text style={[styles.title, { color: palette.rooms.text }]}>{roomName}</Text>
+      <Text style={[styles.rules, { color: palette.rooms.muted }]}>{rulesText}</Text>
       <Pressable
         testID="join-room-agree"
         accessibilityRole="checkbox"
@@ -42,15 +41,15 @@ export function JoinRoomModalCard({
           style={[
             styles.box,
             agreed
-              ? { backgroundColor: palette.primary, borderColor: palette.primary }
-              : { borderColor: palette.muted },
+              ? { backgroundColor: palette.colors.primary, borderColor: palette.colors.primary }
+              : { borderColor: palette.rooms.muted },
           ]}
         >
           {agreed ? (
-            <SvgAsset asset="assets/icons/room_check.svg" width={14} tint={palette.onPrimary} />
+            <SvgAsset asset="assets/icons/room_check.svg" width={14} tint={palette.colors.onPrimary} />
           ) : null}
         </View>
-        <Text style={[styles.agreeText, { color: palette.text }]}>
+        <Text style={[styles.agreeText, { color: palette.rooms.text }]}>
           I agree with the terms of this banter room
         </Text>
       </Pressable>
@@ -60,9 +59,9 @@ export function JoinRoomModalCard({
         accessibilityState={{ disabled: !agreed || joining }}
         disabled={!agreed || joining}
         onPress={join}
-        style={[styles.button, { backgroundColor: palette.primary, opacity: agreed ? 1 : 0.4 }]}
+        style={[styles.button, { backgroundColor: palette.colors.primary, opacity: agreed ? 1 : 0.4 }]}
       >
-        <Text style={[styles.buttonLabel, { color: palette.onPrimary }]}>Join room</Text>
+        <Text style={[styles.buttonLabel, { color: palette.colors.onPrimary }]}>Join room</Text>
       </Pressable>
     </View>
   );

@@ -15,13 +15,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { push } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { ZoomableImage } from '@/ui/media/ZoomableImage';
+import { useAppTheme } from '@/ui/useAppTheme';
 import { SvgAsset } from '@/ui/widgets/svgAssets';
 
 import type { RoomMediaEntity } from '../../domain/entities/RoomMediaEntity';
 import { formatMediaDate, mediaSourceLine } from '../widgets/mediaCaption';
-import { viewerColors } from '../widgets/roomPalette';
-
-const { background: BLACK, text: WHITE } = viewerColors;
 
 /** The room's media full screen, one item a page, starting at the tapped one. Videos show as pictures. */
 export function MediaViewerPage({
@@ -33,6 +31,7 @@ export function MediaViewerPage({
   index: number;
   onClose: () => void;
 }) {
+  const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const { top, bottom } = useSafeAreaInsets();
   const [currentIndex, setCurrentIndex] = useState(index);
@@ -50,7 +49,10 @@ export function MediaViewerPage({
   const current = items[currentIndex];
 
   return (
-    <View testID="room-media-viewer" style={[styles.page, { paddingTop: top }]}>
+    <View
+      testID="room-media-viewer"
+      style={[styles.page, { backgroundColor: theme.media.frame }, { paddingTop: top }]}
+    >
       <View style={styles.bar}>
         <Pressable
           testID="room-media-viewer-back"
@@ -58,9 +60,9 @@ export function MediaViewerPage({
           accessibilityLabel="Back"
           onPress={onClose}
         >
-          <SvgAsset asset="assets/icons/arrow_back.svg" width={22} tint={WHITE} />
+          <SvgAsset asset="assets/icons/arrow_back.svg" width={22} tint={theme.media.onMedia} />
         </Pressable>
-        <Text style={styles.position} testID="room-media-viewer-position">
+        <Text style={[styles.position, { color: theme.media.onMedia }]} testID="room-media-viewer-position">
           {`${currentIndex + 1} / ${items.length}`}
         </Text>
         {currentIndex > 0 ? (
@@ -69,7 +71,7 @@ export function MediaViewerPage({
             accessibilityLabel="Previous"
             onPress={() => go(currentIndex - 1)}
           >
-            <Text style={styles.step}>‹</Text>
+            <Text style={[styles.step, { color: theme.media.onMedia }]}>‹</Text>
           </Pressable>
         ) : null}
         {currentIndex < items.length - 1 ? (
@@ -79,7 +81,7 @@ export function MediaViewerPage({
             accessibilityLabel="Next"
             onPress={() => go(currentIndex + 1)}
           >
-            <Text style={styles.step}>›</Text>
+            <Text style={[styles.step, { color: theme.media.onMedia }]}>›</Text>
           </Pressable>
         ) : null}
       </View>
@@ -104,9 +106,14 @@ export function MediaViewerPage({
         )}
       />
       {current ? (
-        <View style={[styles.caption, { paddingBottom: bottom + 16 }]} pointerEvents="none">
-          <Text style={styles.source}>{mediaSourceLine(current)}</Text>
-          <Text style={styles.date}>{formatMediaDate(current.createdAt)}</Text>
+        <View
+          style={[styles.caption, { backgroundColor: theme.media.bar }, { paddingBottom: bottom + 16 }]}
+          pointerEvents="none"
+        >
+          <Text style={[styles.source, { color: theme.media.onMedia }]}>{mediaSourceLine(current)}</Text>
+          <Text style={[styles.date, { color: theme.media.caption }]}>
+            {formatMediaDate(current.createdAt)}
+          </Text>
         </View>
       ) : null}
     </View>
@@ -151,11 +158,11 @@ export function RoomMediaViewer({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: BLACK },
+  page: { flex: 1 },
   pager: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 12, paddingVertical: 10 },
-  position: { flex: 1, color: WHITE, fontSize: 14 },
-  step: { color: WHITE, fontSize: 28, paddingHorizontal: 8 },
+  position: { flex: 1, fontSize: 14 },
+  step: { fontSize: 28, paddingHorizontal: 8 },
   caption: {
     position: 'absolute',
     left: 0,
@@ -163,8 +170,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     paddingHorizontal: 16,
     paddingTop: 24,
-    backgroundColor: viewerColors.bar,
   },
-  source: { color: WHITE, fontSize: 13, fontWeight: '600' },
-  date: { color: viewerColors.caption, fontSize: 11 },
+  source: { fontSize: 13, fontWeight: '600' },
+  date: { fontSize: 11 },
 });

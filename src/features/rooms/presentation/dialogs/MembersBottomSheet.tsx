@@ -9,40 +9,36 @@ import {
 } from 'react-native';
 
 import { useWatch } from '@/core/state';
-import { isDarkMode } from '@/core/theme/isDarkMode';
 import { Ionicons } from '@/ui/icons/Ionicons';
 import { AppImage } from '@/ui/media/AppImage';
 import { useAppTheme } from '@/ui/useAppTheme';
 
-import { SheetFrame, sheetStyles } from './SheetFrame';
+import { SheetFrame, useSheetStyles } from './SheetFrame';
 import type { RoomMemberModel } from '../../data/models/RoomMemberModel';
 import { roomMembersProvider } from '../providers/RoomMembersNotifier';
-import { chatColors } from '../widgets/chatColors';
 import { isWebAddress } from '../widgets/chatText';
 
 function MemberTile({
   member,
-  dark,
   onMemberAction,
 }: {
   member: RoomMemberModel;
-  dark: boolean;
   onMemberAction: (member: RoomMemberModel) => void;
 }) {
+  const theme = useAppTheme();
   const avatar = member.user.avatarUrl;
+  const avatarStyle = [styles.avatar, { backgroundColor: theme.rooms.divider }];
   return (
-    <View style={[styles.tile, { backgroundColor: dark ? chatColors.tileDark : chatColors.tileLight }]}>
-      <View style={styles.avatar}>
-        {isWebAddress(avatar) ? <AppImage source={{ uri: avatar }} style={styles.avatar} /> : null}
+    <View style={[styles.tile, { backgroundColor: theme.rooms.tile }]}>
+      <View style={avatarStyle}>
+        {isWebAddress(avatar) ? <AppImage source={{ uri: avatar }} style={avatarStyle} /> : null}
       </View>
       <View style={styles.names}>
-        <Text style={{ color: dark ? chatColors.white : chatColors.black, fontWeight: '600' }}>
-          {member.user.name}
-        </Text>
-        <Text style={{ color: chatColors.grey, fontSize: 12 }}>{member.role}</Text>
+        <Text style={{ color: theme.colors.ink, fontWeight: '600' }}>{member.user.name}</Text>
+        <Text style={{ color: theme.rooms.muted, fontSize: 12 }}>{member.role}</Text>
       </View>
       <Pressable onPress={() => onMemberAction(member)} accessibilityRole="button" accessibilityLabel="More">
-        <Ionicons name="ellipsis-vertical" size={18} color={chatColors.grey} />
+        <Ionicons name="ellipsis-vertical" size={18} color={theme.rooms.muted} />
       </Pressable>
     </View>
   );
@@ -58,33 +54,23 @@ export function MembersBottomSheet({
   memberList: readonly RoomMemberModel[];
   onMemberAction: (member: RoomMemberModel) => void;
 }) {
-  const dark = isDarkMode(useAppTheme());
+  const sheet = useSheetStyles();
   return (
     <ScrollView style={styles.list}>
       {moderatorList.length > 0 ? (
         <>
-          <Text style={sheetStyles.label}>{`MODERATORS - ${moderatorList.length}`}</Text>
+          <Text style={sheet.label}>{`MODERATORS - ${moderatorList.length}`}</Text>
           {moderatorList.map((member) => (
-            <MemberTile
-              key={`a${member.userId}`}
-              member={member}
-              dark={dark}
-              onMemberAction={onMemberAction}
-            />
+            <MemberTile key={`a${member.userId}`} member={member} onMemberAction={onMemberAction} />
           ))}
           <View style={{ height: 16 }} />
         </>
       ) : null}
       {memberList.length > 0 ? (
         <>
-          <Text style={sheetStyles.label}>{`MEMBERS - ${memberList.length}`}</Text>
+          <Text style={sheet.label}>{`MEMBERS - ${memberList.length}`}</Text>
           {memberList.map((member) => (
-            <MemberTile
-              key={`m${member.userId}`}
-              member={member}
-              dark={dark}
-              onMemberAction={onMemberAction}
-            />
+            <MemberTile key={`m${member.userId}`} member={member} onMemberAction={onMemberAction} />
           ))}
         </>
       ) : null}
@@ -105,16 +91,17 @@ export function RoomMembersSheet({
   const state = useWatch(roomMembersProvider(roomId));
   const { height } = useWindowDimensions();
   const empty = state.admins.length === 0 && state.members.length === 0;
+  const theme = useAppTheme();
   return (
     <View style={{ maxHeight: height * 0.85 }}>
       <SheetFrame title="Members" onClose={onClose} testID="members-sheet">
         {state.isLoading && empty ? (
           <View style={styles.placeholder}>
-            <ActivityIndicator color={chatColors.amber} />
+            <ActivityIndicator color={theme.rooms.action} />
           </View>
         ) : state.error && empty ? (
           <View style={styles.placeholder}>
-            <Text style={{ color: chatColors.grey }}>{state.error}</Text>
+            <Text style={{ color: theme.rooms.muted }}>{state.error}</Text>
           </View>
         ) : (
           <MembersBottomSheet
@@ -143,7 +130,6 @@ const styles = StyleSheet.create({
     height: 36,
     borderRadius: 18,
     overflow: 'hidden',
-    backgroundColor: chatColors.divider,
   },
   names: { flex: 1 },
   placeholder: { height: 200, alignItems: 'center', justifyContent: 'center' },

@@ -1,12 +1,10 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isDarkMode } from '@/core/theme/isDarkMode';
 import { useAppTheme } from '@/ui/useAppTheme';
 
-import { SheetFrame, sheetStyles } from './SheetFrame';
+import { SheetFrame, useSheetStyles } from './SheetFrame';
 import { MUTE_CHOICES } from '../providers/muteChoices';
-import { chatColors } from '../widgets/chatColors';
 
 const LONG_LABELS: Record<string, string> = {
   '30 min': '30 minutes',
@@ -59,7 +57,8 @@ export function MuteNotificationBottomSheet({
   onSelected: (label: string) => Promise<boolean>;
   onClose: () => void;
 }) {
-  const dark = isDarkMode(useAppTheme());
+  const theme = useAppTheme();
+  const sheet = useSheetStyles();
   const [selected, setSelected] = useState(() => resolveInitialMuteOption(mutedUntil));
   const [busy, setBusy] = useState(false);
   const confirm = async () => {
@@ -71,7 +70,7 @@ export function MuteNotificationBottomSheet({
   };
   return (
     <SheetFrame title="Mute Notification" onClose={onClose} testID="mute-sheet">
-      <Text style={sheetStyles.label}>MUTE FOR</Text>
+      <Text style={sheet.label}>MUTE FOR</Text>
       <View style={styles.grid}>
         {MUTE_CHOICES.map(([label]) => {
           const chosen = label === selected;
@@ -82,17 +81,13 @@ export function MuteNotificationBottomSheet({
               style={[
                 styles.chip,
                 {
-                  backgroundColor: chosen
-                    ? chatColors.amber
-                    : dark
-                      ? chatColors.tileDark
-                      : chatColors.tileLight,
+                  backgroundColor: chosen ? theme.rooms.action : theme.rooms.tile,
                 },
               ]}
               accessibilityRole="radio"
               accessibilityState={{ selected: chosen }}
             >
-              <Text style={{ color: chosen || dark ? chatColors.white : chatColors.black }}>{label}</Text>
+              <Text style={{ color: chosen ? theme.rooms.onAction : theme.colors.ink }}>{label}</Text>
             </Pressable>
           );
         })}
@@ -100,13 +95,13 @@ export function MuteNotificationBottomSheet({
       <Pressable
         onPress={confirm}
         disabled={busy}
-        style={[sheetStyles.orangeButton, busy ? sheetStyles.busy : null]}
+        style={[sheet.orangeButton, busy ? sheet.busy : null]}
         accessibilityRole="button"
       >
         {busy ? (
-          <ActivityIndicator color={chatColors.white} />
+          <ActivityIndicator color={theme.rooms.onAction} />
         ) : (
-          <Text style={sheetStyles.orangeButtonText}>{`Mute for ${formattedMuteLabel(selected)}`}</Text>
+          <Text style={sheet.orangeButtonText}>{`Mute for ${formattedMuteLabel(selected)}`}</Text>
         )}
       </Pressable>
     </SheetFrame>

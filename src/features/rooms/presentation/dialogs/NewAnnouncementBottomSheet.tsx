@@ -11,14 +11,12 @@ import {
 } from 'react-native';
 
 import { useWatch } from '@/core/state';
-import { isDarkMode } from '@/core/theme/isDarkMode';
 import { Ionicons } from '@/ui/icons/Ionicons';
 import { useAppTheme } from '@/ui/useAppTheme';
 
-import { SheetFrame, sheetStyles } from './SheetFrame';
+import { SheetFrame, useSheetStyles } from './SheetFrame';
 import type { AnnouncementRoomModel } from '../../data/models/AnnouncementRoomModel';
 import { roomAnnouncementsProvider } from '../providers/RoomAnnouncementsNotifier';
-import { chatColors } from '../widgets/chatColors';
 
 /** Time since `createdAt` in whole units: "59m ago", "1h ago", "1d ago". */
 export function announcementTimeAgo(createdAt: Date, now: Date = new Date()): string {
@@ -30,23 +28,22 @@ export function announcementTimeAgo(createdAt: Date, now: Date = new Date()): st
 }
 
 function ToggleTile({
-  dark,
   label,
   value,
   onChange,
 }: {
-  dark: boolean;
   label: string;
   value: boolean;
   onChange: (value: boolean) => void;
 }) {
+  const theme = useAppTheme();
   return (
-    <View style={[styles.toggle, { backgroundColor: dark ? chatColors.tileDark : chatColors.tileLight }]}>
-      <Text style={{ color: dark ? chatColors.white : chatColors.black, flex: 1 }}>{label}</Text>
+    <View style={[styles.toggle, { backgroundColor: theme.rooms.tile }]}>
+      <Text style={{ color: theme.colors.ink, flex: 1 }}>{label}</Text>
       <Switch
         value={value}
         onValueChange={onChange}
-        trackColor={{ true: chatColors.amber, false: chatColors.neutralButton }}
+        trackColor={{ true: theme.rooms.action, false: theme.rooms.toggleOff }}
         accessibilityLabel={label.replace('\n', ' ')}
       />
     </View>
@@ -70,7 +67,7 @@ export function NewAnnouncementBottomSheet({
   onClose: () => void;
 }) {
   const theme = useAppTheme();
-  const dark = isDarkMode(theme);
+  const sheet = useSheetStyles();
   const [body, setBody] = useState('');
   const [pinToTop, setPinToTop] = useState(true);
   const [notifyAll, setNotifyAll] = useState(false);
@@ -82,7 +79,7 @@ export function NewAnnouncementBottomSheet({
     if (posted) onClose();
     else setBusy(false);
   };
-  const color = dark ? chatColors.white : chatColors.black;
+  const color = theme.colors.ink;
   return (
     <SheetFrame title="New Announcement" onClose={onClose} testID="announcement-sheet">
       <ScrollView keyboardShouldPersistTaps="handled" style={styles.scroll}>
@@ -91,46 +88,40 @@ export function NewAnnouncementBottomSheet({
           onChangeText={setBody}
           multiline
           placeholder="Type announcement here..."
-          placeholderTextColor={chatColors.grey}
-          style={[
-            styles.field,
-            { color, backgroundColor: dark ? chatColors.tileDark : chatColors.tileLight },
-          ]}
+          placeholderTextColor={theme.rooms.muted}
+          style={[styles.field, { color, backgroundColor: theme.rooms.tile }]}
           testID="announcement-input"
         />
-        <ToggleTile dark={dark} label={'Pin to top of\nroom'} value={pinToTop} onChange={setPinToTop} />
-        <ToggleTile dark={dark} label={'Notify all\nmembers'} value={notifyAll} onChange={setNotifyAll} />
+        <ToggleTile label={'Pin to top of\nroom'} value={pinToTop} onChange={setPinToTop} />
+        <ToggleTile label={'Notify all\nmembers'} value={notifyAll} onChange={setNotifyAll} />
         <Pressable
           onPress={post}
           disabled={busy}
-          style={[sheetStyles.orangeButton, busy ? sheetStyles.busy : null]}
+          style={[sheet.orangeButton, busy ? sheet.busy : null]}
           accessibilityRole="button"
         >
           {busy ? (
-            <ActivityIndicator color={chatColors.white} />
+            <ActivityIndicator color={theme.rooms.onAction} />
           ) : (
-            <Text style={sheetStyles.orangeButtonText}>Post announcement</Text>
+            <Text style={sheet.orangeButtonText}>Post announcement</Text>
           )}
         </Pressable>
-        <Text style={sheetStyles.label}>{`CURRENTLY PINNED • ${pinnedAnnouncements.length}`}</Text>
+        <Text style={sheet.label}>{`CURRENTLY PINNED • ${pinnedAnnouncements.length}`}</Text>
         {pinnedAnnouncements.map((announcement) => (
-          <View
-            key={announcement.id}
-            style={[styles.pinned, { backgroundColor: dark ? chatColors.tileDark : chatColors.tileLight }]}
-          >
-            <Ionicons name="pin" size={16} color={chatColors.danger} />
+          <View key={announcement.id} style={[styles.pinned, { backgroundColor: theme.rooms.tile }]}>
+            <Ionicons name="pin" size={16} color={theme.rooms.destructive} />
             <View style={styles.pinnedText}>
               <Text style={{ color, fontWeight: '700' }}>{announcement.body}</Text>
-              <Text style={{ color: chatColors.grey, fontSize: 12 }}>
+              <Text style={{ color: theme.rooms.muted, fontSize: 12 }}>
                 {`${announcement.user?.name ?? 'Unknown'} · ${announcementTimeAgo(announcement.createdAt)}`}
               </Text>
             </View>
             <Pressable onPress={() => onUnpin(announcement.id)} accessibilityRole="button">
-              <Text style={styles.unpin}>Unpin</Text>
+              <Text style={[styles.unpin, { color: theme.rooms.action }]}>Unpin</Text>
             </Pressable>
           </View>
         ))}
-        <Text style={styles.note}>
+        <Text style={[styles.note, { color: theme.rooms.muted }]}>
           Max 3 pinned at once. Oldest drops off automatically when a fourth is pinned.
         </Text>
       </ScrollView>
@@ -180,6 +171,6 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   pinnedText: { flex: 1 },
-  unpin: { color: chatColors.amber, textDecorationLine: 'underline' },
-  note: { color: chatColors.grey, fontSize: 12, marginVertical: 8 },
+  unpin: { textDecorationLine: 'underline' },
+  note: { fontSize: 12, marginVertical: 8 },
 });

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDialogLook } from '@/ui/dialogs';
 import { SvgAsset } from '@/ui/widgets/svgAssets';
 
-import { roomPalette } from '../widgets/roomPalette';
 import '../widgets/roomIcons';
 
 /** Announces a new room, with its share and go-to-room actions; the actions close it. */
@@ -17,14 +16,14 @@ export function RoomCreatedDialog({
   onGoToRoom: () => void;
 }) {
   const look = useDialogLook();
-  const palette = roomPalette(look.theme);
+  const palette = look.theme;
   return (
-    <View testID="room-created-dialog" style={[styles.card, { backgroundColor: palette.surface }]}>
-      <View style={[styles.circle, { backgroundColor: palette.primary }]}>
-        <SvgAsset asset="assets/icons/room_check.svg" width={28} tint={palette.onPrimary} />
+    <View testID="room-created-dialog" style={[styles.card, { backgroundColor: palette.rooms.surface }]}>
+      <View style={[styles.circle, { backgroundColor: palette.colors.primary }]}>
+        <SvgAsset asset="assets/icons/room_check.svg" width={28} tint={palette.colors.onPrimary} />
       </View>
-      <Text style={[styles.title, { color: palette.text }]}>{`${roomName}\nis live`}</Text>
-      <Text style={[styles.text, { color: palette.muted }]}>
+      <Text style={[styles.title, { color: palette.rooms.text }]}>{`${roomName}\nis live`}</Text>
+      <Text style={[styles.text, { color: palette.rooms.muted }]}>
         Share it to get your first members - you earn 3% of every banter settle inside
       </Text>
       <Pressable
@@ -36,7 +35,7 @@ export function RoomCreatedDialog({
         <Text style={[styles.buttonLabel, { color: look.theme.button.textColor }]}>Share room</Text>
       </Pressable>
       <Pressable testID="room-created-go" accessibilityRole="button" onPress={onGoToRoom} style={styles.link}>
-        <Text style={[styles.linkLabel, { color: palette.primary }]}>Go to room</Text>
+        <Text style={[styles.linkLabel, { color: palette.colors.primary }]}>Go to room</Text>
       </Pressable>
     </View>
   );

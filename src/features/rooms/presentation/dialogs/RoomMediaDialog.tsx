@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { useNotifier, useWatch } from '@/core/state';
+import type { AppTheme } from '@/core/theme/AppTheme';
 import { openDialog, useDialogLook } from '@/ui/dialogs';
 import { AppImage } from '@/ui/media/AppImage';
 import { SvgAsset } from '@/ui/widgets/svgAssets';
@@ -21,14 +22,13 @@ import { openMediaViewer } from './MediaViewerPage';
 import { RoomMediaEntity } from '../../domain/entities/RoomMediaEntity';
 import { roomMediaProvider } from '../providers/RoomMediaNotifier';
 import { itemCount } from '../widgets/mediaCaption';
-import { roomPalette, type RoomPalette } from '../widgets/roomPalette';
 import { nearEnd } from '../widgets/roomRows';
 import '../widgets/roomIcons';
 
 const MediaTile = memo(function MediaTile(props: {
   item: RoomMediaEntity;
   size: number;
-  palette: RoomPalette;
+  palette: AppTheme;
   onTap: () => void;
 }) {
   const { item, size, palette } = props;
@@ -38,10 +38,10 @@ const MediaTile = memo(function MediaTile(props: {
       testID={`room-media-tile-${item.id}`}
       accessibilityRole="imagebutton"
       onPress={props.onTap}
-      style={[styles.tile, { width: size, height: size, backgroundColor: palette.field }]}
+      style={[styles.tile, { width: size, height: size, backgroundColor: palette.rooms.field }]}
     >
       {failed ? (
-        <SvgAsset asset="assets/icons/broken_image.svg" width={22} tint={palette.muted} />
+        <SvgAsset asset="assets/icons/broken_image.svg" width={22} tint={palette.rooms.muted} />
       ) : (
         <AppImage
           source={{ uri: item.thumbnailUrl ?? item.url }}
@@ -69,7 +69,7 @@ export function RoomMediaDialog({
   onClose: () => void;
   onOpen: (items: readonly RoomMediaEntity[], index: number) => void;
 }) {
-  const palette = roomPalette(useDialogLook().theme);
+  const palette = useDialogLook().theme;
   const provider = roomMediaProvider(roomId);
   const media = useNotifier(provider);
   const state = useWatch(provider);
@@ -89,26 +89,28 @@ export function RoomMediaDialog({
 
   let body;
   if (state.isLoading && state.items.length === 0) {
-    body = <ActivityIndicator testID="room-media-loading" color={palette.primary} style={styles.center} />;
+    body = (
+      <ActivityIndicator testID="room-media-loading" color={palette.colors.primary} style={styles.center} />
+    );
   } else if (state.error !== undefined && state.items.length === 0) {
     body = (
       <View style={styles.center} testID="room-media-error">
-        <SvgAsset asset="assets/icons/room_error.svg" width={32} tint={palette.muted} />
-        <Text style={[styles.errorText, { color: palette.text }]}>{state.error}</Text>
+        <SvgAsset asset="assets/icons/room_error.svg" width={32} tint={palette.rooms.muted} />
+        <Text style={[styles.errorText, { color: palette.rooms.text }]}>{state.error}</Text>
         <Pressable
           testID="room-media-retry"
           accessibilityRole="button"
           onPress={() => void media.loadInitial()}
         >
-          <Text style={{ color: palette.primary, fontWeight: '600' }}>Retry</Text>
+          <Text style={{ color: palette.colors.primary, fontWeight: '600' }}>Retry</Text>
         </Pressable>
       </View>
     );
   } else if (state.items.length === 0) {
     body = (
       <View style={styles.center} testID="room-media-empty">
-        <SvgAsset asset="assets/icons/room_photos.svg" width={36} tint={palette.muted} />
-        <Text style={{ color: palette.muted }}>No media shared yet</Text>
+        <SvgAsset asset="assets/icons/room_photos.svg" width={36} tint={palette.rooms.muted} />
+        <Text style={{ color: palette.rooms.muted }}>No media shared yet</Text>
       </View>
     );
   } else {
@@ -128,7 +130,7 @@ export function RoomMediaDialog({
         renderItem={({ item, index }) =>
           item === 'more' ? (
             <View style={[styles.tile, { width: tileSize, height: tileSize }]}>
-              <ActivityIndicator size={20} color={palette.primary} />
+              <ActivityIndicator size={20} color={palette.colors.primary} />
             </View>
           ) : (
             <MediaTile
@@ -146,13 +148,16 @@ export function RoomMediaDialog({
   return (
     <View
       testID="room-media-dialog"
-      style={[styles.box, { height: height * 0.7, width: gridWidth + 32, backgroundColor: palette.surface }]}
+      style={[
+        styles.box,
+        { height: height * 0.7, width: gridWidth + 32, backgroundColor: palette.rooms.surface },
+      ]}
     >
       <View style={styles.head}>
         <View style={styles.flex}>
-          <Text style={[styles.title, { color: palette.text }]}>Room Media</Text>
+          <Text style={[styles.title, { color: palette.rooms.text }]}>Room Media</Text>
           {state.total > 0 ? (
-            <Text style={[styles.count, { color: palette.muted }]} testID="room-media-count">
+            <Text style={[styles.count, { color: palette.rooms.muted }]} testID="room-media-count">
               {itemCount(state.total)}
             </Text>
           ) : null}
@@ -163,7 +168,7 @@ export function RoomMediaDialog({
           accessibilityLabel="Close"
           onPress={onClose}
         >
-          <SvgAsset asset="assets/icons/room_close.svg" width={22} tint={palette.text} />
+          <SvgAsset asset="assets/icons/room_close.svg" width={22} tint={palette.rooms.text} />
         </Pressable>
       </View>
       {body}

@@ -1,11 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isDarkMode } from '@/core/theme/isDarkMode';
 import { Ionicons } from '@/ui/icons/Ionicons';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import { SheetFrame } from './SheetFrame';
-import { chatColors } from '../widgets/chatColors';
 
 export interface RoomOptionsActions {
   readonly onMyWallet: () => void;
@@ -21,24 +19,23 @@ export interface RoomOptionsActions {
 
 function OptionRow({
   label,
-  dark,
   onPress,
   isDestructive = false,
 }: {
   label: string;
-  dark: boolean;
   onPress: () => void;
   isDestructive?: boolean;
 }) {
-  const color = isDestructive ? chatColors.danger : dark ? chatColors.white : chatColors.black;
+  const { rooms, colors } = useAppTheme();
+  const color = isDestructive ? rooms.destructive : colors.ink;
   return (
-    <Pressable style={styles.row} onPress={onPress} accessibilityRole="button">
+    <Pressable
+      style={[styles.row, { borderBottomColor: rooms.divider }]}
+      onPress={onPress}
+      accessibilityRole="button"
+    >
       <Text style={[styles.label, { color }]}>{label}</Text>
-      <Ionicons
-        name="chevron-forward"
-        size={18}
-        color={isDestructive ? chatColors.danger : chatColors.grey}
-      />
+      <Ionicons name="chevron-forward" size={18} color={isDestructive ? rooms.destructive : rooms.muted} />
     </Pressable>
   );
 }
@@ -49,19 +46,18 @@ export function RoomOptionsBottomSheet({
   onClose,
   ...actions
 }: RoomOptionsActions & { isCreator: boolean; onClose: () => void }) {
-  const dark = isDarkMode(useAppTheme());
   return (
     <SheetFrame title="Room Options" onClose={onClose} testID="room-options-sheet">
       <View>
-        {isCreator ? <OptionRow label="Room settings" dark={dark} onPress={actions.onRoomSettings} /> : null}
-        <OptionRow label="Members" dark={dark} onPress={actions.onMembers} />
-        <OptionRow label="My Wallet" dark={dark} onPress={actions.onMyWallet} />
-        {isCreator ? <OptionRow label="Announcement" dark={dark} onPress={actions.onAnnouncement} /> : null}
-        <OptionRow label="Media" dark={dark} onPress={actions.onMedia} />
-        <OptionRow label="Mute notifications" dark={dark} onPress={actions.onMute} />
-        <OptionRow label="Invite people" dark={dark} onPress={actions.onInvite} />
-        <OptionRow label="Report room" dark={dark} onPress={actions.onReport} />
-        <OptionRow label="Leave group" dark={dark} onPress={actions.onLeave} isDestructive />
+        {isCreator ? <OptionRow label="Room settings" onPress={actions.onRoomSettings} /> : null}
+        <OptionRow label="Members" onPress={actions.onMembers} />
+        <OptionRow label="My Wallet" onPress={actions.onMyWallet} />
+        {isCreator ? <OptionRow label="Announcement" onPress={actions.onAnnouncement} /> : null}
+        <OptionRow label="Media" onPress={actions.onMedia} />
+        <OptionRow label="Mute notifications" onPress={actions.onMute} />
+        <OptionRow label="Invite people" onPress={actions.onInvite} />
+        <OptionRow label="Report room" onPress={actions.onReport} />
+        <OptionRow label="Leave group" onPress={actions.onLeave} isDestructive />
       </View>
     </SheetFrame>
   );
@@ -74,7 +70,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: chatColors.divider,
   },
   label: { fontSize: 15 },
 });

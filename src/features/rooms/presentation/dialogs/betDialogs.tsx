@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { isDarkMode } from '@/core/theme/isDarkMode';
 import { openDialog } from '@/ui/dialogs';
 import { Ionicons, type IoniconName } from '@/ui/icons/Ionicons';
 import { nairaOf } from '@/ui/kobo';
@@ -10,8 +9,6 @@ import { readTypedAmount, type TypedAmount } from '@/ui/readTypedAmount';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import { SheetFrame } from './SheetFrame';
-import { betColors } from '../widgets/betColors';
-import { chatColors } from '../widgets/chatColors';
 
 // The dialogs of the bets in a room: the amount for a pot side, the acceptance of a challenge, the poster's
 // actions on a bet and the confirmation of a destructive step.
@@ -28,14 +25,13 @@ export function readJoinAmount(text: string): TypedAmount {
 
 function useDialogColors() {
   const theme = useAppTheme();
-  const dark = isDarkMode(theme);
   return {
     primary: theme.colors.primary,
-    background: dark ? chatColors.dialogDark : chatColors.white,
-    title: dark ? chatColors.white : chatColors.black,
-    message: dark ? betColors.dialogMessageDark : betColors.dialogMessageLight,
-    field: dark ? betColors.card : betColors.fieldLight,
-    cancel: dark ? betColors.cancelDark : betColors.cancelLight,
+    background: theme.rooms.dialog,
+    title: theme.colors.ink,
+    message: theme.rooms.betDialog.message,
+    field: theme.rooms.betDialog.field,
+    cancel: theme.rooms.betDialog.cancel,
   };
 }
 
@@ -73,6 +69,7 @@ export function JoinBetConfirmDialog({
   onConfirm: (amount: number) => void;
   onCancel: () => void;
 }) {
+  const theme = useAppTheme();
   const colors = useDialogColors();
   const [text, setText] = useState('');
   const message = side
@@ -86,7 +83,7 @@ export function JoinBetConfirmDialog({
         value={text}
         onChangeText={setText}
         placeholder="Amount (₦)"
-        placeholderTextColor={chatColors.grey}
+        placeholderTextColor={theme.rooms.muted}
         keyboardType="number-pad"
         style={[styles.field, { backgroundColor: colors.field, color: colors.title }]}
         testID="join-bet-amount"
@@ -144,17 +141,18 @@ export function ConfirmActionDialog({
   onConfirm: () => void;
   onCancel: () => void;
 }) {
-  const { colors } = useAppTheme();
+  const theme = useAppTheme();
+  const { colors } = theme;
   return (
-    <View style={[styles.dialog, { backgroundColor: chatColors.dialogDark }]} testID="confirm-action-dialog">
-      <Text style={[styles.title, { color: chatColors.white }]}>{title}</Text>
-      <Text style={[styles.message, { color: betColors.dialogMessageDark }]}>{message}</Text>
+    <View style={[styles.dialog, { backgroundColor: theme.bet.confirm.box }]} testID="confirm-action-dialog">
+      <Text style={[styles.title, { color: theme.bet.confirm.title }]}>{title}</Text>
+      <Text style={[styles.message, { color: theme.bet.confirm.message }]}>{message}</Text>
       <DialogButtons
         cancel={onCancel}
         confirm={onConfirm}
         confirmLabel={confirmLabel}
-        confirmColor={destructive ? betColors.destructive : colors.primary}
-        cancelColor={betColors.cancelDark}
+        confirmColor={destructive ? theme.bet.destructive : colors.primary}
+        cancelColor={theme.bet.confirm.cancel}
       />
     </View>
   );
@@ -210,19 +208,19 @@ function BetActionTile({
 }
 
 function BetActionsSheet({ close }: { close: (action?: BetAction) => void }) {
-  const dark = isDarkMode(useAppTheme());
+  const theme = useAppTheme();
   return (
     <SheetFrame title="" onClose={() => close()} testID="bet-actions-sheet">
       <BetActionTile
         icon="create-outline"
         label="Edit challenge"
-        color={dark ? chatColors.white : chatColors.black}
+        color={theme.colors.ink}
         onPress={() => close(BetAction.edit)}
       />
       <BetActionTile
         icon="trash-outline"
         label="Delete challenge"
-        color={betColors.destructive}
+        color={theme.bet.destructive}
         onPress={() => close(BetAction.delete)}
       />
     </SheetFrame>

@@ -4,13 +4,12 @@ import { pickMedia, takePhoto, type PickedFile } from '@/core/platform/pickers';
 import { openDialog, useDialogLook } from '@/ui/dialogs';
 import { SvgAsset } from '@/ui/widgets/svgAssets';
 
-import { roomPalette } from '../widgets/roomPalette';
 import '../widgets/roomIcons';
 
 type Source = 'gallery' | 'camera';
 
 function ImageSourceSheet({ close }: { close: (source?: Source) => void }) {
-  const palette = roomPalette(useDialogLook().theme);
+  const palette = useDialogLook().theme;
   const row = (source: Source, label: string, icon: string) => (
     <Pressable
       testID={`image-source-${source}`}
@@ -18,12 +17,12 @@ function ImageSourceSheet({ close }: { close: (source?: Source) => void }) {
       onPress={() => close(source)}
       style={styles.row}
     >
-      <SvgAsset asset={icon} width={22} tint={palette.text} />
-      <Text style={[styles.label, { color: palette.text }]}>{label}</Text>
+      <SvgAsset asset={icon} width={22} tint={palette.rooms.text} />
+      <Text style={[styles.label, { color: palette.rooms.text }]}>{label}</Text>
     </Pressable>
   );
   return (
-    <View testID="image-source-sheet" style={[styles.sheet, { backgroundColor: palette.surface }]}>
+    <View testID="image-source-sheet" style={[styles.sheet, { backgroundColor: palette.rooms.surface }]}>
       {row('gallery', 'Gallery', 'assets/icons/room_photos.svg')}
       {row('camera', 'Camera', 'assets/icons/room_camera.svg')}
     </View>

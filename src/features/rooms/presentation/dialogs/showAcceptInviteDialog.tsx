@@ -8,7 +8,6 @@ import { showToastMsg } from '@/ui/loading/showToastMsg';
 
 import { acceptInviteProvider } from '../providers/AcceptInviteNotifier';
 import { banterRoomsListProvider } from '../providers/BanterRoomsListNotifier';
-import { roomPalette } from '../widgets/roomPalette';
 
 function InviteCodeDialog({
   onCancel,
@@ -19,7 +18,7 @@ function InviteCodeDialog({
   onJoin: (code: string) => Promise<string | undefined>;
 }) {
   const look = useDialogLook();
-  const palette = roomPalette(look.theme);
+  const palette = look.theme;
   const [code, setCode] = useState('');
   const [busy, setBusy] = useState(false);
   const [refusal, setRefusal] = useState<string | undefined>(undefined);
@@ -33,18 +32,18 @@ function InviteCodeDialog({
     setRefusal(problem);
   };
   return (
-    <View testID="invite-code-dialog" style={[styles.box, { backgroundColor: palette.surface }]}>
-      <Text style={[styles.title, { color: palette.text }]}>Have an invite code?</Text>
+    <View testID="invite-code-dialog" style={[styles.box, { backgroundColor: palette.rooms.surface }]}>
+      <Text style={[styles.title, { color: palette.rooms.text }]}>Have an invite code?</Text>
       <TextInput
         testID="invite-code-field"
         value={code}
         onChangeText={setCode}
         placeholder="Paste invite code"
-        placeholderTextColor={palette.muted}
+        placeholderTextColor={palette.rooms.muted}
         autoCapitalize="characters"
         autoCorrect={false}
-        selectionColor={palette.primary}
-        style={[styles.field, { backgroundColor: palette.field, color: palette.text }]}
+        selectionColor={palette.colors.primary}
+        style={[styles.field, { backgroundColor: palette.rooms.field, color: palette.rooms.text }]}
         onSubmitEditing={() => void join()}
         autoFocus
       />
@@ -60,7 +59,7 @@ function InviteCodeDialog({
           onPress={onCancel}
           style={styles.action}
         >
-          <Text style={{ color: palette.muted }}>Cancel</Text>
+          <Text style={{ color: palette.rooms.muted }}>Cancel</Text>
         </Pressable>
         <Pressable
           testID="invite-code-join"
@@ -71,9 +70,9 @@ function InviteCodeDialog({
           style={styles.action}
         >
           {busy ? (
-            <ActivityIndicator size="small" color={palette.primary} />
+            <ActivityIndicator size="small" color={palette.colors.primary} />
           ) : (
-            <Text style={[styles.join, { color: palette.primary }]}>Join</Text>
+            <Text style={[styles.join, { color: palette.colors.primary }]}>Join</Text>
           )}
         </Pressable>
       </View>

@@ -267,7 +267,8 @@ it('answers a message from its actions: the bar shows whom, the send carries the
   fireEvent.press(screen.getByText('Reply'));
   await waitFor(() => expect(screen.queryByTestId('message-actions-sheet')).toBeNull());
   expect(sheet).toBeTruthy();
-  expect(screen.getByTestId('composer-context-bar')).toHaveTextContent('Adahello 1', { exact: false });
+  // The answer is set once the sheet has closed, which may take a frame longer than its removal.
+  expect(await screen.findByTestId('composer-context-bar')).toHaveTextContent('Adahello 1', { exact: false });
 
   fireEvent.changeText(screen.getByTestId('composer-input'), 'agreed');
   fireEvent.press(screen.getByTestId('composer-send'));

@@ -17,7 +17,6 @@ import { showAcceptInviteDialog } from '../dialogs/showAcceptInviteDialog';
 import { acceptInviteProvider } from '../providers/AcceptInviteNotifier';
 import { banterRoomsListProvider } from '../providers/BanterRoomsListNotifier';
 import { startRoomConnection } from '../providers/startRoomConnection';
-import { roomPalette } from '../widgets/roomPalette';
 import { roomsListBody } from '../widgets/roomRows';
 import { RoomsListView } from '../widgets/RoomsListView';
 import { useIsShown } from '../widgets/useIsShown';
@@ -31,7 +30,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'BanterRoomsPage'>;
  */
 export function BanterRoomsPage({ navigation }: Props) {
   const container = useContainer();
-  const palette = roomPalette(useAppTheme());
+  const palette = useAppTheme();
   const rooms = useNotifier(banterRoomsListProvider);
   const state = useWatch(banterRoomsListProvider);
   const inviting = useWatch(acceptInviteProvider).isLoading;
@@ -77,10 +76,10 @@ export function BanterRoomsPage({ navigation }: Props) {
 
   const body = roomsListBody(state, search);
   return (
-    <View testID="banter-rooms-page" style={[styles.page, { backgroundColor: palette.background }]}>
+    <View testID="banter-rooms-page" style={[styles.page, { backgroundColor: palette.colors.background }]}>
       <View style={styles.bar}>
         <SmallBackButton onPress={() => navigation.canGoBack() && navigation.goBack()} testID="rooms-back" />
-        <Text style={[styles.title, { color: palette.text }]} accessibilityRole="header">
+        <Text style={[styles.title, { color: palette.rooms.text }]} accessibilityRole="header">
           Banter Rooms
         </Text>
         <Pressable
@@ -92,36 +91,36 @@ export function BanterRoomsPage({ navigation }: Props) {
           style={styles.invite}
         >
           {inviting ? (
-            <ActivityIndicator size={18} color={palette.text} testID="rooms-invite-busy" />
+            <ActivityIndicator size={18} color={palette.rooms.text} testID="rooms-invite-busy" />
           ) : (
-            <SvgAsset asset="assets/icons/room_join.svg" width={20} tint={palette.text} />
+            <SvgAsset asset="assets/icons/room_join.svg" width={20} tint={palette.rooms.text} />
           )}
         </Pressable>
         <Pressable
           testID="rooms-create"
           accessibilityRole="button"
           onPress={() => navigation.push('CreateBanterRoom')}
-          style={[styles.create, { backgroundColor: palette.primary }]}
+          style={[styles.create, { backgroundColor: palette.colors.primary }]}
         >
-          <Text style={[styles.createLabel, { color: palette.onPrimary }]}>Create</Text>
+          <Text style={[styles.createLabel, { color: palette.colors.onPrimary }]}>Create</Text>
         </Pressable>
       </View>
-      <View style={[styles.search, { backgroundColor: palette.field }]}>
-        <SvgAsset asset="assets/icons/room_search.svg" width={18} tint={palette.muted} />
+      <View style={[styles.search, { backgroundColor: palette.rooms.field }]}>
+        <SvgAsset asset="assets/icons/room_search.svg" width={18} tint={palette.rooms.muted} />
         <TextInput
           testID="rooms-search"
           value={search}
           onChangeText={setSearch}
           placeholder="Search rooms..."
-          placeholderTextColor={palette.muted}
+          placeholderTextColor={palette.rooms.muted}
           autoCorrect={false}
-          style={[styles.searchInput, { color: palette.text }]}
+          style={[styles.searchInput, { color: palette.rooms.text }]}
         />
       </View>
       {body.kind === 'loading' ? <CenteredSpinner /> : null}
       {body.kind === 'error' ? (
         <View style={styles.center}>
-          <Text testID="rooms-error" style={[styles.error, { color: palette.text }]}>
+          <Text testID="rooms-error" style={[styles.error, { color: palette.rooms.text }]}>
             {body.text}
           </Text>
         </View>

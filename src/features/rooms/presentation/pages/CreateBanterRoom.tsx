@@ -19,7 +19,6 @@ import { pickRoomImage } from '../dialogs/pickRoomImage';
 import { RoomCreatedDialog } from '../dialogs/RoomCreatedDialog';
 import { banterRoomsListProvider } from '../providers/BanterRoomsListNotifier';
 import { createRoomStateProvider } from '../providers/CreateRoomBanterRoomProvider';
-import { roomPalette } from '../widgets/roomPalette';
 import { shareRoom } from '../widgets/roomShare';
 import { useIsShown } from '../widgets/useIsShown';
 import '../widgets/roomIcons';
@@ -29,7 +28,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'CreateBanterRoom'>;
 /** A new banter room: picture, name, rules and visibility; the server checks the fields. */
 export function CreateBanterRoom({ navigation }: Props) {
   const container = useContainer();
-  const palette = roomPalette(useAppTheme());
+  const palette = useAppTheme();
   const isShown = useIsShown();
   const [name, setName] = useState('');
   const [rules, setRules] = useState('');
@@ -91,9 +90,11 @@ export function CreateBanterRoom({ navigation }: Props) {
       accessibilityRole="radio"
       accessibilityState={{ selected }}
       onPress={onPress}
-      style={[styles.option, { backgroundColor: selected ? palette.primary : palette.field }]}
+      style={[styles.option, { backgroundColor: selected ? palette.colors.primary : palette.rooms.field }]}
     >
-      <Text style={[styles.optionLabel, { color: selected ? palette.onPrimary : palette.muted }]}>
+      <Text
+        style={[styles.optionLabel, { color: selected ? palette.colors.onPrimary : palette.rooms.muted }]}
+      >
         {label}
       </Text>
     </Pressable>
@@ -102,7 +103,7 @@ export function CreateBanterRoom({ navigation }: Props) {
   return (
     <View
       testID="create-room-page"
-      style={[styles.page, { backgroundColor: palette.background }]}
+      style={[styles.page, { backgroundColor: palette.colors.background }]}
       pointerEvents={creating ? 'none' : 'auto'}
     >
       <PageAppBar title="New Banter Room" onBack={() => navigation.canGoBack() && navigation.goBack()} />
@@ -113,7 +114,7 @@ export function CreateBanterRoom({ navigation }: Props) {
           onPress={() => void pick()}
           style={styles.imageRow}
         >
-          <View style={[styles.imageTile, { borderColor: palette.border }]}>
+          <View style={[styles.imageTile, { borderColor: palette.rooms.border }]}>
             {image ? (
               <AppImage
                 testID="create-room-picked"
@@ -122,32 +123,36 @@ export function CreateBanterRoom({ navigation }: Props) {
                 contentFit="cover"
               />
             ) : (
-              <SvgAsset asset="assets/icons/room_plus.svg" width={22} tint={palette.muted} />
+              <SvgAsset asset="assets/icons/room_plus.svg" width={22} tint={palette.rooms.muted} />
             )}
           </View>
-          <Text style={[styles.imageLabel, { color: palette.text }]}>Room image</Text>
+          <Text style={[styles.imageLabel, { color: palette.rooms.text }]}>Room image</Text>
         </Pressable>
-        <Text style={[styles.section, { color: palette.muted }]}>ROOM NAME</Text>
+        <Text style={[styles.section, { color: palette.rooms.muted }]}>ROOM NAME</Text>
         <TextInput
           testID="create-room-name"
           value={name}
           onChangeText={setName}
           placeholder="Enter room name"
-          placeholderTextColor={palette.muted}
-          style={[styles.field, { backgroundColor: palette.field, color: palette.text }]}
+          placeholderTextColor={palette.rooms.muted}
+          style={[styles.field, { backgroundColor: palette.rooms.field, color: palette.rooms.text }]}
         />
-        <Text style={[styles.section, { color: palette.muted }]}>RULES</Text>
+        <Text style={[styles.section, { color: palette.rooms.muted }]}>RULES</Text>
         <TextInput
           testID="create-room-rules"
           value={rules}
           onChangeText={setRules}
           placeholder="Set your room rules..."
-          placeholderTextColor={palette.muted}
+          placeholderTextColor={palette.rooms.muted}
           multiline
           numberOfLines={4}
-          style={[styles.field, styles.rules, { backgroundColor: palette.field, color: palette.text }]}
+          style={[
+            styles.field,
+            styles.rules,
+            { backgroundColor: palette.rooms.field, color: palette.rooms.text },
+          ]}
         />
-        <Text style={[styles.section, { color: palette.muted }]}>VISIBILITY</Text>
+        <Text style={[styles.section, { color: palette.rooms.muted }]}>VISIBILITY</Text>
         <View style={styles.options}>
           {option('Public', isPublic, () => setIsPublic(true), 'create-room-public')}
           {option('Invite only', !isPublic, () => setIsPublic(false), 'create-room-private')}
@@ -155,11 +160,13 @@ export function CreateBanterRoom({ navigation }: Props) {
         <View
           style={[
             styles.info,
-            { backgroundColor: `${palette.primary}14`, borderColor: `${palette.primary}4D` },
+            { backgroundColor: `${palette.colors.primary}14`, borderColor: `${palette.colors.primary}4D` },
           ]}
         >
-          <Text style={[styles.infoTitle, { color: palette.text }]}>You earn 3% of every banter here</Text>
-          <Text style={[styles.infoText, { color: palette.muted }]}>
+          <Text style={[styles.infoTitle, { color: palette.rooms.text }]}>
+            You earn 3% of every banter here
+          </Text>
+          <Text style={[styles.infoText, { color: palette.rooms.muted }]}>
             Paid from the house cut on each settled pot in your room, straight to your Pelzor wallet.
           </Text>
         </View>
@@ -167,12 +174,12 @@ export function CreateBanterRoom({ navigation }: Props) {
           testID="create-room-submit"
           accessibilityRole="button"
           onPress={() => void create()}
-          style={[styles.submit, { backgroundColor: palette.primary }]}
+          style={[styles.submit, { backgroundColor: palette.colors.primary }]}
         >
           {creating ? (
-            <ActivityIndicator color={palette.onPrimary} testID="create-room-busy" />
+            <ActivityIndicator color={palette.colors.onPrimary} testID="create-room-busy" />
           ) : (
-            <Text style={[styles.submitLabel, { color: palette.onPrimary }]}>Create room</Text>
+            <Text style={[styles.submitLabel, { color: palette.colors.onPrimary }]}>Create room</Text>
           )}
         </Pressable>
       </ScrollView>

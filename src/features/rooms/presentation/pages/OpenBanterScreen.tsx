@@ -7,7 +7,6 @@ import { errorText } from '@/core/errors';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { userProvider } from '@/core/session/userProvider';
 import { useContainer, useWatch, valueOrUndefined } from '@/core/state';
-import { isDarkMode } from '@/core/theme/isDarkMode';
 import { Ionicons, type IoniconName } from '@/ui/icons/Ionicons';
 import { toastFailure } from '@/ui/loading/toastFailure';
 import { AppImage } from '@/ui/media/AppImage';
@@ -18,7 +17,6 @@ import { usePullToRefresh } from '@/ui/widgets/usePullToRefresh';
 import { joinRoomBet } from './useBetActions';
 import { betSummaryProvider } from '../providers/BetSummaryNotifier';
 import { OpenBetStatusBadge } from '../widgets/BetCardParts';
-import { betColors } from '../widgets/betColors';
 import { bannerOf } from '../widgets/openBanterText';
 import {
   PotEntryTile,
@@ -32,21 +30,22 @@ import { PotCountdown } from '../widgets/PotCountdown';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OpenBanterScreen'>;
 
-const BANNER: Record<OpenBetPhase, { color: string; icon: IoniconName }> = {
-  [OpenBetPhase.open]: { color: betColors.waiting, icon: 'timer-outline' },
-  [OpenBetPhase.live]: { color: betColors.live, icon: 'lock-closed-outline' },
-  [OpenBetPhase.settled]: { color: betColors.settled, icon: 'checkmark-circle-outline' },
-  [OpenBetPhase.expired]: { color: betColors.neutral, icon: 'hourglass-outline' },
-};
+const BANNER: Record<OpenBetPhase, { tone: 'waiting' | 'live' | 'settled' | 'neutral'; icon: IoniconName }> =
+  {
+    [OpenBetPhase.open]: { tone: 'waiting', icon: 'timer-outline' },
+    [OpenBetPhase.live]: { tone: 'live', icon: 'lock-closed-outline' },
+    [OpenBetPhase.settled]: { tone: 'settled', icon: 'checkmark-circle-outline' },
+    [OpenBetPhase.expired]: { tone: 'neutral', icon: 'hourglass-outline' },
+  };
 
 /**
  * One open pot: both sides with their totals and shares, what the phase means, who put in how much (or who
  * won and lost), and the pot's totals. "Take this side" runs the same join as the chat's card.
  */
 export function OpenBanterScreen({ route, navigation }: Props) {
+  const theme = useAppTheme();
   const { roomId, betId, authorId } = route.params;
   const container = useContainer();
-  const dark = isDarkMode(useAppTheme());
   const user = valueOrUndefined(useWatch(userProvider)) ?? undefined;
   const key = { roomId, betId };
   const summaryState = useWatch(betSummaryProvider(key));
@@ -54,7 +53,7 @@ export function OpenBanterScreen({ route, navigation }: Props) {
   const pull = usePullToRefresh(
     summaryState.status === 'loading',
     () => void holder.load(),
-    betColors.waiting,
+    theme.bet.waiting,
   );
   const shown = useRef(true);
 
@@ -66,10 +65,9 @@ export function OpenBanterScreen({ route, navigation }: Props) {
     };
   }, [holder]);
 
-  const palette: SummaryPalette = dark
-    ? { surface: betColors.card, text: betColors.white, border: betColors.cardBorder }
-    : { surface: betColors.white, text: betColors.ink, border: betColors.borderLight };
-  const background = dark ? betColors.pageDark : betColors.pageLight;
+  const { pot } = theme.rooms;
+  const palette: SummaryPalette = { surface: pot.surface, text: pot.text, border: pot.border };
+  const background = pot.page;
 
   const take = useCallback(
     (side: 'a' | 'b') =>
@@ -92,13 +90,15 @@ export function OpenBanterScreen({ route, navigation }: Props) {
 
   let body: React.ReactNode;
   if (!summary && summaryState.status === 'loading') {
-    body = <ActivityIndicator style={styles.centre} color={betColors.waiting} />;
+    body = <ActivityIndicator style={styles.centre} color={theme.bet.waiting} />;
   } else if (summaryState.status === 'error') {
     // A failed refresh says so too, rather than leaving the old figures as if they were current.
     body = (
       <View style={styles.error} testID="summary-error">
-        <Ionicons name="alert-circle-outline" size={36} color={betColors.live} />
-        <Text style={styles.errorText}>{errorText(summaryState.error).replace('Exception: ', '')}</Text>
+        <Ionicons name="alert-circle-outline" size={36} color={theme.bet.live} />
+        <Text style={[styles.errorText, { color: theme.bet.neutral }]}>
+          {errorText(summaryState.error).replace('Exception: ', '')}
+        </Text>
         <Pressable accessibilityRole="button" onPress={() => container.invalidate(betSummaryProvider(key))}>
           <Text style={[styles.retry, { color: palette.text }]}>Retry</Text>
         </Pressable>
@@ -114,9 +114,11 @@ export function OpenBanterScreen({ route, navigation }: Props) {
           <PotHeaderBackground imageUrl={summary.imageUrl} />
           <Text
             numberOfLines={2}
-            style={styles.versus}
+            style={[styles.versus, { color: theme.bet.onCard }]}
           >{`${summary.sideA.label} vs ${summary.sideB.label}`}</Text>
-          <Text style={styles.category}>{(summary.category || 'Banter').toUpperCase()}</Text>
+          <Text style={[styles.category, { color: theme.bet.waiting }]}>
+            {(summary.category || 'Banter').toUpperCase()}
+          </Text>
         </View>
         <View style={styles.inner}>
           <View style={styles.badge}>
@@ -124,7 +126,7 @@ export function OpenBanterScreen({ route, navigation }: Props) {
           </View>
           <Text style={[styles.title, { color: palette.text }]}>{summary.content}</Text>
           {summary.description && summary.description !== summary.content ? (
-            <Text style={styles.description}>{summary.description}</Text>
+            <Text style={[styles.description, { color: theme.bet.neutral }]}>{summary.description}</Text>
           ) : null}
           <View style={styles.sides}>
             {(['a', 'b'] as const).map((letter) => (
@@ -133,8 +135,8 @@ export function OpenBanterScreen({ route, navigation }: Props) {
                 testID={`summary-side-${letter}`}
                 totals={letter === 'a' ? summary.sideA : summary.sideB}
                 potTotal={summary.potTotal}
-                color={letter === 'a' ? betColors.waiting : betColors.creator}
-                buttonText={letter === 'a' ? betColors.black : betColors.white}
+                color={letter === 'a' ? theme.bet.waiting : theme.bet.creator}
+                buttonText={letter === 'a' ? theme.bet.onWaiting : theme.bet.onCard}
                 won={settled && summary.winningSide === letter}
                 lost={settled && summary.winningSide !== undefined && summary.winningSide !== letter}
                 open={phase === OpenBetPhase.open}
@@ -146,15 +148,20 @@ export function OpenBanterScreen({ route, navigation }: Props) {
           <View
             style={[
               styles.banner,
-              { borderColor: BANNER[phase].color, backgroundColor: `${BANNER[phase].color}1A` },
+              {
+                borderColor: theme.bet[BANNER[phase].tone],
+                backgroundColor: `${theme.bet[BANNER[phase].tone]}1A`,
+              },
             ]}
             testID="summary-banner"
           >
             <View style={styles.row}>
-              <Ionicons name={BANNER[phase].icon} size={16} color={BANNER[phase].color} />
-              <Text style={[styles.bannerHeading, { color: BANNER[phase].color }]}>{banner.heading}</Text>
+              <Ionicons name={BANNER[phase].icon} size={16} color={theme.bet[BANNER[phase].tone]} />
+              <Text style={[styles.bannerHeading, { color: theme.bet[BANNER[phase].tone] }]}>
+                {banner.heading}
+              </Text>
             </View>
-            <Text style={styles.description}>{banner.text}</Text>
+            <Text style={[styles.description, { color: theme.bet.neutral }]}>{banner.text}</Text>
           </View>
           {showResults ? (
             <>
@@ -166,7 +173,7 @@ export function OpenBanterScreen({ route, navigation }: Props) {
                   summary={summary}
                   palette={palette}
                   mark="Won"
-                  markColor={betColors.trophy}
+                  markColor={theme.bet.trophy}
                 />
               ))}
               {summary.losers.length > 0 ? <SectionLabel text="LOSERS" /> : null}
@@ -185,7 +192,7 @@ export function OpenBanterScreen({ route, navigation }: Props) {
             <>
               <SectionLabel text="CONTRIBUTORS" />
               {summary.potLeaders.length === 0 ? (
-                <Text style={styles.empty}>No contributions yet</Text>
+                <Text style={[styles.empty, { color: theme.bet.neutral }]}>No contributions yet</Text>
               ) : null}
               {summary.potLeaders.map((entry, index) => (
                 <PotEntryTile key={`c${index}`} entry={entry} summary={summary} palette={palette} />
@@ -209,14 +216,17 @@ export function OpenBanterScreen({ route, navigation }: Props) {
           accessibilityRole="button"
           accessibilityLabel="Back"
           onPress={() => navigation.canGoBack() && navigation.goBack()}
-          style={[styles.back, { backgroundColor: dark ? betColors.backDark : betColors.backLight }]}
+          style={[styles.back, { backgroundColor: theme.rooms.pot.back }]}
         >
           <Ionicons name="arrow-back" size={14} color={palette.text} />
         </Pressable>
         <Text style={[styles.barTitle, { color: palette.text }]}>Open Banter</Text>
         {phase === OpenBetPhase.open && summary?.joinDeadline ? (
-          <View style={styles.pill}>
-            <PotCountdown end={summary.joinDeadline} style={styles.pillText} />
+          <View style={[styles.pill, { borderColor: theme.bet.waiting }]}>
+            <PotCountdown
+              end={summary.joinDeadline}
+              style={[styles.pillText, { color: theme.bet.waiting }]}
+            />
           </View>
         ) : null}
       </View>
@@ -227,19 +237,25 @@ export function OpenBanterScreen({ route, navigation }: Props) {
 
 // Behind the header's picture, and in its place when there is none or it cannot be loaded, so that the white
 // "A vs B" always stands on colour.
-const headerFallback =
+const headerFallback = (from: string, to: string) =>
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1 1"><defs>' +
   '<linearGradient id="open-banter-header" x1="0" y1="0" x2="1" y2="1">' +
-  `<stop offset="0" stop-color="${betColors.creator}"/>` +
-  `<stop offset="1" stop-color="${betColors.waiting}"/></linearGradient></defs>` +
+  `<stop offset="0" stop-color="${from}"/>` +
+  `<stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
   '<rect width="1" height="1" fill="url(#open-banter-header)"/></svg>';
 
 function PotHeaderBackground({ imageUrl }: { imageUrl?: string }) {
+  const theme = useAppTheme();
   const [failed, setFailed] = useState<string | undefined>(undefined);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
       <View style={StyleSheet.absoluteFill} testID="summary-header-fallback">
-        <SvgXmlView xml={headerFallback} width="100%" height="100%" preserveAspectRatio="none" />
+        <SvgXmlView
+          xml={headerFallback(theme.bet.creator, theme.bet.waiting)}
+          width="100%"
+          height="100%"
+          preserveAspectRatio="none"
+        />
       </View>
       {imageUrl && failed !== imageUrl ? (
         <AppImage
@@ -263,11 +279,10 @@ const styles = StyleSheet.create({
   pill: {
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: betColors.waiting,
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  pillText: { color: betColors.waiting, fontWeight: '700', fontSize: 10 },
+  pillText: { fontWeight: '700', fontSize: 10 },
   header: {
     height: 180,
     justifyContent: 'flex-end',
@@ -275,24 +290,23 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingBottom: 12,
   },
-  versus: { color: betColors.white, fontSize: 22, fontWeight: '800', textAlign: 'center' },
-  category: { color: betColors.waiting, fontWeight: '700', fontSize: 10, letterSpacing: 0.8, marginTop: 2 },
+  versus: { fontSize: 22, fontWeight: '800', textAlign: 'center' },
+  category: { fontWeight: '700', fontSize: 10, letterSpacing: 0.8, marginTop: 2 },
   inner: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 30, gap: 8 },
   badge: { alignSelf: 'flex-start' },
   title: { fontSize: 20, fontWeight: '800' },
-  description: { color: betColors.neutral, fontSize: 11, lineHeight: 14 },
+  description: { fontSize: 11, lineHeight: 14 },
   sides: { flexDirection: 'row', gap: 12, marginVertical: 8 },
   banner: { borderRadius: 12, padding: 12, borderWidth: 1, gap: 4, marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   bannerHeading: { fontWeight: '700', fontSize: 12 },
   empty: {
-    color: betColors.neutral,
     fontWeight: '500',
     fontSize: 12,
     textAlign: 'center',
     marginVertical: 16,
   },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  errorText: { color: betColors.neutral, fontWeight: '500', fontSize: 12, textAlign: 'center' },
+  errorText: { fontWeight: '500', fontSize: 12, textAlign: 'center' },
   retry: { fontWeight: '700', fontSize: 14 },
 });

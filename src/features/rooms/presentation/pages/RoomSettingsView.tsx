@@ -13,6 +13,7 @@ import {
 import { BetValidationException, errorText } from '@/core/errors';
 import type { UploadFile } from '@/core/network';
 import type { PickedFile } from '@/core/platform/pickers';
+import type { AppTheme } from '@/core/theme/AppTheme';
 import { openDialog, useDialogLook } from '@/ui/dialogs';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
 import { AppImage } from '@/ui/media/AppImage';
@@ -21,7 +22,6 @@ import { PageAppBar } from '@/ui/widgets/PageAppBar';
 import { SvgAsset } from '@/ui/widgets/svgAssets';
 
 import { pickRoomImage } from '../dialogs/pickRoomImage';
-import { roomPalette, type RoomPalette } from '../widgets/roomPalette';
 import { useIsShown } from '../widgets/useIsShown';
 import '../widgets/roomIcons';
 
@@ -52,32 +52,32 @@ function failureText(error: unknown): string {
 }
 
 function DeleteRoomSheet({ close }: { close: (confirmed: boolean) => void }) {
-  const palette = roomPalette(useDialogLook().theme);
+  const palette = useDialogLook().theme;
   return (
-    <View testID="delete-room-sheet" style={[styles.sheet, { backgroundColor: palette.surface }]}>
+    <View testID="delete-room-sheet" style={[styles.sheet, { backgroundColor: palette.rooms.surface }]}>
       <View style={styles.sheetHead}>
-        <Text style={[styles.sheetTitle, { color: palette.text }]}>Delete Room</Text>
+        <Text style={[styles.sheetTitle, { color: palette.rooms.text }]}>Delete Room</Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => close(false)}>
-          <SvgAsset asset="assets/icons/room_close.svg" width={22} tint={palette.text} />
+          <SvgAsset asset="assets/icons/room_close.svg" width={22} tint={palette.rooms.text} />
         </Pressable>
       </View>
-      <Text style={[styles.note, { color: palette.muted }]}>{DELETE_NOTE}</Text>
+      <Text style={[styles.note, { color: palette.rooms.muted }]}>{DELETE_NOTE}</Text>
       <View style={styles.sheetButtons}>
         <Pressable
           testID="delete-room-cancel"
           accessibilityRole="button"
           onPress={() => close(false)}
-          style={[styles.sheetButton, { borderColor: palette.text, borderWidth: 1 }]}
+          style={[styles.sheetButton, { borderColor: palette.rooms.text, borderWidth: 1 }]}
         >
-          <Text style={{ color: palette.text, fontWeight: '600' }}>Cancel</Text>
+          <Text style={{ color: palette.rooms.text, fontWeight: '600' }}>Cancel</Text>
         </Pressable>
         <Pressable
           testID="delete-room-confirm"
           accessibilityRole="button"
           onPress={() => close(true)}
-          style={[styles.sheetButton, { backgroundColor: palette.danger }]}
+          style={[styles.sheetButton, { backgroundColor: palette.rooms.settings.danger }]}
         >
-          <Text style={[styles.deleteConfirmLabel, { color: palette.onAccent }]}>Delete</Text>
+          <Text style={[styles.deleteConfirmLabel, { color: palette.rooms.settings.onAccent }]}>Delete</Text>
         </Pressable>
       </View>
     </View>
@@ -89,7 +89,7 @@ function SwitchTile(props: {
   subtitle: string;
   value: boolean;
   onChange: (value: boolean) => void;
-  palette: RoomPalette;
+  palette: AppTheme;
   testID: string;
 }) {
   const { palette } = props;
@@ -99,18 +99,18 @@ function SwitchTile(props: {
       accessibilityRole="switch"
       accessibilityState={{ checked: props.value }}
       onPress={() => props.onChange(!props.value)}
-      style={[styles.tile, { backgroundColor: palette.card }]}
+      style={[styles.tile, { backgroundColor: palette.rooms.card }]}
     >
       <View style={styles.tileTexts}>
-        <Text style={[styles.tileTitle, { color: palette.text }]}>{props.title}</Text>
-        <Text style={[styles.tileSubtitle, { color: palette.muted }]}>{props.subtitle}</Text>
+        <Text style={[styles.tileTitle, { color: palette.rooms.text }]}>{props.title}</Text>
+        <Text style={[styles.tileSubtitle, { color: palette.rooms.muted }]}>{props.subtitle}</Text>
       </View>
       <Switch
         testID={`${props.testID}-switch`}
         value={props.value}
         onValueChange={props.onChange}
-        trackColor={{ true: palette.accent, false: palette.switchTrackOff }}
-        thumbColor={palette.switchThumb}
+        trackColor={{ true: palette.rooms.settings.accent, false: palette.rooms.settings.switchOff }}
+        thumbColor={palette.rooms.settings.switchThumb}
       />
     </Pressable>
   );
@@ -118,7 +118,7 @@ function SwitchTile(props: {
 
 /** A room's settings form: banner, name, rules, access and bets; the actions given do the server work. */
 export function RoomSettingsView(props: RoomSettingsViewProps) {
-  const palette = roomPalette(useAppTheme());
+  const palette = useAppTheme();
   const isShown = useIsShown();
   const [name, setName] = useState(props.name);
   const [rules, setRules] = useState(props.rule ?? '');
@@ -174,15 +174,15 @@ export function RoomSettingsView(props: RoomSettingsViewProps) {
   return (
     <View
       testID="room-settings-page"
-      style={[styles.page, { backgroundColor: palette.background }]}
+      style={[styles.page, { backgroundColor: palette.colors.background }]}
       pointerEvents={saving || deleting ? 'none' : 'auto'}
     >
       <PageAppBar title="Room Settings" onBack={props.onBack} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Text style={[styles.section, { color: palette.muted }]}>ROOM IDENTITY</Text>
-        <View style={[styles.tile, { backgroundColor: palette.card }]}>
+        <Text style={[styles.section, { color: palette.rooms.muted }]}>ROOM IDENTITY</Text>
+        <View style={[styles.tile, { backgroundColor: palette.rooms.card }]}>
           <Pressable testID="room-settings-banner" accessibilityRole="button" onPress={() => void pick()}>
-            <View style={[styles.banner, { backgroundColor: palette.field }]}>
+            <View style={[styles.banner, { backgroundColor: palette.rooms.field }]}>
               {banner ? (
                 <AppImage
                   testID="room-settings-banner-image"
@@ -192,21 +192,23 @@ export function RoomSettingsView(props: RoomSettingsViewProps) {
                   onError={() => setBannerFailed(true)}
                 />
               ) : (
-                <SvgAsset asset="assets/icons/room_photos.svg" width={24} tint={palette.muted} />
+                <SvgAsset asset="assets/icons/room_photos.svg" width={24} tint={palette.rooms.muted} />
               )}
             </View>
           </Pressable>
           <View style={styles.tileTexts}>
-            <Text style={[styles.tileTitle, { color: palette.text }]}>Room Banner</Text>
-            <Text style={[styles.tileSubtitle, { color: palette.muted }]}>Recommended 16:9</Text>
+            <Text style={[styles.tileTitle, { color: palette.rooms.text }]}>Room Banner</Text>
+            <Text style={[styles.tileSubtitle, { color: palette.rooms.muted }]}>Recommended 16:9</Text>
           </View>
           <Pressable
             testID="room-settings-change-image"
             accessibilityRole="button"
             onPress={() => void pick()}
-            style={[styles.pill, { borderColor: palette.accent }]}
+            style={[styles.pill, { borderColor: palette.rooms.settings.accent }]}
           >
-            <Text style={{ color: palette.accent, fontSize: 12, fontWeight: '600' }}>Change Image</Text>
+            <Text style={{ color: palette.rooms.settings.accent, fontSize: 12, fontWeight: '600' }}>
+              Change Image
+            </Text>
           </Pressable>
         </View>
         <TextInput
@@ -214,20 +216,20 @@ export function RoomSettingsView(props: RoomSettingsViewProps) {
           value={name}
           onChangeText={setName}
           placeholder="Enter room name"
-          placeholderTextColor={palette.muted}
-          style={[styles.field, { backgroundColor: palette.field, color: palette.text }]}
+          placeholderTextColor={palette.rooms.muted}
+          style={[styles.field, { backgroundColor: palette.rooms.field, color: palette.rooms.text }]}
         />
         <TextInput
           testID="room-settings-rules"
           value={rules}
           onChangeText={setRules}
           placeholder="Set your room rules..."
-          placeholderTextColor={palette.muted}
+          placeholderTextColor={palette.rooms.muted}
           multiline
           numberOfLines={4}
-          style={[styles.field, { backgroundColor: palette.field, color: palette.text }]}
+          style={[styles.field, { backgroundColor: palette.rooms.field, color: palette.rooms.text }]}
         />
-        <Text style={[styles.section, { color: palette.muted }]}>VISIBILITY & ACCESS</Text>
+        <Text style={[styles.section, { color: palette.rooms.muted }]}>VISIBILITY & ACCESS</Text>
         <SwitchTile
           testID="room-settings-private"
           title="Private Room Access"
@@ -248,12 +250,12 @@ export function RoomSettingsView(props: RoomSettingsViewProps) {
           testID="room-settings-save"
           accessibilityRole="button"
           onPress={() => void save()}
-          style={[styles.button, { backgroundColor: palette.accent }]}
+          style={[styles.button, { backgroundColor: palette.rooms.settings.accent }]}
         >
           {saving ? (
-            <ActivityIndicator color={palette.onAccent} />
+            <ActivityIndicator color={palette.rooms.settings.onAccent} />
           ) : (
-            <Text style={[styles.saveLabel, { color: palette.onAccent }]}>Save changes</Text>
+            <Text style={[styles.saveLabel, { color: palette.rooms.settings.onAccent }]}>Save changes</Text>
           )}
         </Pressable>
         <Pressable
@@ -263,16 +265,19 @@ export function RoomSettingsView(props: RoomSettingsViewProps) {
           style={[
             styles.button,
             styles.delete,
-            { borderColor: palette.danger, backgroundColor: palette.dangerTint },
+            {
+              borderColor: palette.rooms.settings.danger,
+              backgroundColor: palette.rooms.settings.dangerTint,
+            },
           ]}
         >
           {deleting ? (
-            <ActivityIndicator color={palette.danger} />
+            <ActivityIndicator color={palette.rooms.settings.danger} />
           ) : (
-            <Text style={[styles.deleteLabel, { color: palette.danger }]}>Delete Room</Text>
+            <Text style={[styles.deleteLabel, { color: palette.rooms.settings.danger }]}>Delete Room</Text>
           )}
         </Pressable>
-        <Text style={[styles.note, { color: palette.muted }]}>{DELETE_NOTE}</Text>
+        <Text style={[styles.note, { color: palette.rooms.muted }]}>{DELETE_NOTE}</Text>
       </ScrollView>
     </View>
   );

@@ -14,7 +14,6 @@ import { usePullToRefresh } from '@/ui/widgets/usePullToRefresh';
 
 import { WalletOutcome } from '../../data/models/RoomWalletData';
 import { roomWalletProvider } from '../providers/RoomWalletNotifier';
-import { roomPalette } from '../widgets/roomPalette';
 import { entriesOf } from '../widgets/roomWalletEntries';
 import { BalanceCard, EarningsSection, EmptyState, EntryTile, TabsBar } from '../widgets/RoomWalletWidgets';
 import '../widgets/roomIcons';
@@ -22,7 +21,7 @@ import '../widgets/roomIcons';
 type Props = NativeStackScreenProps<RootStackParamList, 'RoomWalletPage'>;
 
 function SortMenu({ oldestFirst, close }: { oldestFirst: boolean; close: (oldest?: boolean) => void }) {
-  const palette = roomPalette(useDialogLook().theme);
+  const palette = useDialogLook().theme;
   const item = (label: string, value: boolean) => (
     <Pressable
       testID={`wallet-sort-${value ? 'oldest' : 'newest'}`}
@@ -31,13 +30,13 @@ function SortMenu({ oldestFirst, close }: { oldestFirst: boolean; close: (oldest
       onPress={() => close(value)}
       style={styles.menuItem}
     >
-      <Text style={{ color: palette.text, fontWeight: oldestFirst === value ? '700' : '400' }}>
+      <Text style={{ color: palette.rooms.text, fontWeight: oldestFirst === value ? '700' : '400' }}>
         {oldestFirst === value ? `✓ ${label}` : label}
       </Text>
     </Pressable>
   );
   return (
-    <View style={[styles.menu, { backgroundColor: palette.surface }]}>
+    <View style={[styles.menu, { backgroundColor: palette.rooms.surface }]}>
       {item('Oldest first', true)}
       {item('Newest first', false)}
     </View>
@@ -51,14 +50,14 @@ function SortMenu({ oldestFirst, close }: { oldestFirst: boolean; close: (oldest
 export function RoomWalletPage({ navigation, route }: Props) {
   const { roomId, roomName, isAdmin } = route.params;
   const container = useContainer();
-  const palette = roomPalette(useAppTheme());
+  const palette = useAppTheme();
   const walletProvider = roomWalletProvider(roomId);
   const wallet = useWatch(walletProvider);
   const balanceState = useWatch(getWalletStateProvider);
   const [outcome, setOutcome] = useState<WalletOutcome>(WalletOutcome.win);
   const [oldestFirst, setOldestFirst] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-  const pull = usePullToRefresh(refreshing, () => refresh(), palette.primary);
+  const pull = usePullToRefresh(refreshing, () => refresh(), palette.colors.primary);
 
   const load = useCallback(
     (silent = false) => container.notifier(walletProvider).load(isAdmin, silent),
@@ -97,27 +96,31 @@ export function RoomWalletPage({ navigation, route }: Props) {
   const shown = data ? entriesOf(data.entries, outcome, oldestFirst) : [];
 
   return (
-    <View testID="room-wallet-page" style={[styles.page, { backgroundColor: palette.background }]}>
+    <View testID="room-wallet-page" style={[styles.page, { backgroundColor: palette.colors.background }]}>
       <PageAppBar title="Room Wallet" onBack={() => navigation.canGoBack() && navigation.goBack()} />
       <ScrollView testID="room-wallet-scroll" contentContainerStyle={styles.body} {...pull}>
         <BalanceCard balance={balance} roomName={roomName} summary={data?.summary} palette={palette} />
         <View style={styles.gap} />
         {!data && wallet.isLoading ? (
-          <ActivityIndicator testID="room-wallet-loading" color={palette.primary} style={styles.loading} />
+          <ActivityIndicator
+            testID="room-wallet-loading"
+            color={palette.colors.primary}
+            style={styles.loading}
+          />
         ) : null}
         {!data && !wallet.isLoading ? (
           <View style={styles.error} testID="room-wallet-error">
-            <SvgAsset asset="assets/icons/room_cloud_off.svg" width={36} tint={palette.muted} />
-            <Text style={[styles.errorText, { color: palette.text }]}>
+            <SvgAsset asset="assets/icons/room_cloud_off.svg" width={36} tint={palette.rooms.muted} />
+            <Text style={[styles.errorText, { color: palette.rooms.text }]}>
               {wallet.error ?? 'Could not load room activity'}
             </Text>
             <Pressable
               testID="room-wallet-retry"
               accessibilityRole="button"
               onPress={() => void load()}
-              style={[styles.retry, { borderColor: palette.primary }]}
+              style={[styles.retry, { borderColor: palette.colors.primary }]}
             >
-              <Text style={{ color: palette.primary, fontWeight: '600' }}>Try again</Text>
+              <Text style={{ color: palette.colors.primary, fontWeight: '600' }}>Try again</Text>
             </Pressable>
           </View>
         ) : null}
@@ -129,24 +132,26 @@ export function RoomWalletPage({ navigation, route }: Props) {
               </View>
             ) : null}
             <View style={styles.header}>
-              <Text style={[styles.headerTitle, { color: palette.text }]}>Transactions</Text>
+              <Text style={[styles.headerTitle, { color: palette.rooms.text }]}>Transactions</Text>
               <Pressable
                 testID="room-wallet-sort"
                 accessibilityRole="button"
                 accessibilityLabel="Sort"
                 onPress={() => void sort()}
               >
-                <SvgAsset asset="assets/icons/room_tune.svg" width={20} tint={palette.text} />
+                <SvgAsset asset="assets/icons/room_tune.svg" width={20} tint={palette.rooms.text} />
               </Pressable>
             </View>
-            <Text style={[styles.order, { color: palette.muted }]} testID="room-wallet-order">
+            <Text style={[styles.order, { color: palette.rooms.muted }]} testID="room-wallet-order">
               {oldestFirst ? 'Oldest first' : 'Newest first'}
             </Text>
             <TabsBar selected={outcome} summary={data.summary} onSelect={setOutcome} palette={palette} />
             {shown.length === 0 ? <EmptyState outcome={outcome} palette={palette} /> : null}
             {shown.map((entry, index) => (
               <Fragment key={`${outcome}-${entry.id}-${entry.betId ?? ''}`}>
-                {index > 0 ? <View style={[styles.divider, { backgroundColor: palette.border }]} /> : null}
+                {index > 0 ? (
+                  <View style={[styles.divider, { backgroundColor: palette.rooms.border }]} />
+                ) : null}
                 <EntryTile entry={entry} palette={palette} />
               </Fragment>
             ))}

@@ -5,7 +5,7 @@ import { push } from '@/core/navigation';
 import { copyText } from '@/core/platform/clipboard';
 import { UserModel } from '@/core/session/UserModel';
 import type { Container } from '@/core/state';
-import { AlertDialogView, openDialog } from '@/ui/dialogs';
+import { AlertDialogView, openDialog, useDialogLook } from '@/ui/dialogs';
 import { showToastMsg } from '@/ui/loading';
 
 import { openRoomSettings } from './roomSettingsRequests';
@@ -20,7 +20,6 @@ import { muteEndForLabel } from '../providers/muteChoices';
 import { roomAnnouncementsProvider } from '../providers/RoomAnnouncementsNotifier';
 import { roomInvitesProvider } from '../providers/RoomInvitesNotifier';
 import { roomMembersProvider } from '../providers/RoomMembersNotifier';
-import { chatColors } from '../widgets/chatColors';
 
 /** What the room options need of the chat screen that opened them. */
 export interface RoomOptionsHost {
@@ -149,6 +148,15 @@ function openMute(host: RoomOptionsHost): void {
   );
 }
 
+function InviteCode({ code }: { code: string }) {
+  const { theme } = useDialogLook();
+  return (
+    <Text selectable style={[styles.code, { color: theme.rooms.action }]} testID="invite-code">
+      {code}
+    </Text>
+  );
+}
+
 async function invite(host: RoomOptionsHost): Promise<void> {
   let code: string | undefined;
   try {
@@ -175,9 +183,7 @@ async function invite(host: RoomOptionsHost): Promise<void> {
         { label: 'Close', onPress: () => close() },
       ]}
     >
-      <Text selectable style={styles.code} testID="invite-code">
-        {shown}
-      </Text>
+      <InviteCode code={shown} />
     </AlertDialogView>
   ));
 }
@@ -204,5 +210,5 @@ async function confirmLeave(host: RoomOptionsHost): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  code: { fontSize: 20, fontWeight: '700', color: chatColors.amber, textAlign: 'center', marginVertical: 8 },
+  code: { fontSize: 20, fontWeight: '700', textAlign: 'center', marginVertical: 8 },
 });

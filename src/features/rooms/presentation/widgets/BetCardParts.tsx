@@ -3,16 +3,20 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Ionicons, type IoniconName } from '@/ui/icons/Ionicons';
 import { AppImage } from '@/ui/media/AppImage';
+import { useAppTheme } from '@/ui/useAppTheme';
 
 import { useBetClock } from './betClock';
-import { betColors } from './betColors';
 import { countdownText, OpenBetPhase } from './openBetStatus';
 
 // The small pieces the two in-chat bet cards share.
 
 export function CardShell({ children, testID }: { children: React.ReactNode; testID?: string }) {
+  const theme = useAppTheme();
   return (
-    <View style={styles.shell} testID={testID}>
+    <View
+      style={[styles.shell, { backgroundColor: theme.bet.card, borderColor: theme.bet.cardBorder }]}
+      testID={testID}
+    >
       {children}
     </View>
   );
@@ -20,6 +24,7 @@ export function CardShell({ children, testID }: { children: React.ReactNode; tes
 
 /** A red dot that fades in and out while shown. */
 export function BlinkingDot() {
+  const theme = useAppTheme();
   const opacity = useRef(new Animated.Value(0.2)).current;
   useEffect(() => {
     const loop = Animated.loop(
@@ -31,11 +36,12 @@ export function BlinkingDot() {
     loop.start();
     return () => loop.stop();
   }, [opacity]);
-  return <Animated.View style={[styles.dot, { opacity }]} />;
+  return <Animated.View style={[styles.dot, { backgroundColor: theme.bet.live }, { opacity }]} />;
 }
 
 /** The time left until `deadline`, redrawn every second by the shared clock until it reaches zero. */
 export function Countdown({ deadline }: { deadline: Date }) {
+  const theme = useAppTheme();
   const [done, setDone] = useState(() => deadline.getTime() <= Date.now());
   const now = useBetClock(!done);
   const remaining = Math.max(0, deadline.getTime() - now);
@@ -44,8 +50,8 @@ export function Countdown({ deadline }: { deadline: Date }) {
   }, [remaining]);
   return (
     <View style={styles.countdown}>
-      <Ionicons name="timer-outline" size={13} color={betColors.waiting} />
-      <Text style={styles.countdownText} testID="bet-countdown">
+      <Ionicons name="timer-outline" size={13} color={theme.bet.waiting} />
+      <Text style={[styles.countdownText, { color: theme.bet.waiting }]} testID="bet-countdown">
         {countdownText(remaining)}
       </Text>
     </View>
@@ -73,21 +79,26 @@ export function Pill({
   );
 }
 
-const POT_BADGES: Record<OpenBetPhase, { label: string; color: string; icon: IoniconName }> = {
-  [OpenBetPhase.open]: { label: 'Open', color: betColors.waiting, icon: 'lock-open-outline' },
-  [OpenBetPhase.live]: { label: 'Locked · In Play', color: betColors.live, icon: 'lock-closed-outline' },
-  [OpenBetPhase.settled]: { label: 'Settled', color: betColors.settled, icon: 'checkmark-circle-outline' },
-  [OpenBetPhase.expired]: { label: 'Expired', color: betColors.neutral, icon: 'hourglass-outline' },
+const POT_BADGES: Record<
+  OpenBetPhase,
+  { label: string; tone: 'waiting' | 'live' | 'settled' | 'neutral'; icon: IoniconName }
+> = {
+  [OpenBetPhase.open]: { label: 'Open', tone: 'waiting', icon: 'lock-open-outline' },
+  [OpenBetPhase.live]: { label: 'Locked · In Play', tone: 'live', icon: 'lock-closed-outline' },
+  [OpenBetPhase.settled]: { label: 'Settled', tone: 'settled', icon: 'checkmark-circle-outline' },
+  [OpenBetPhase.expired]: { label: 'Expired', tone: 'neutral', icon: 'hourglass-outline' },
 };
 
 export function OpenBetStatusBadge({ phase }: { phase: OpenBetPhase }) {
+  const { bet } = useAppTheme();
   const badge = POT_BADGES[phase];
-  return <Pill label={badge.label} color={badge.color} icon={badge.icon} testID="bet-badge" />;
+  return <Pill label={badge.label} color={bet[badge.tone]} icon={badge.icon} testID="bet-badge" />;
 }
 
 export function HintBox({ text, color, dot }: { text: string; color: string; dot?: boolean }) {
+  const theme = useAppTheme();
   return (
-    <View style={styles.hint} testID="bet-hint">
+    <View style={[styles.hint, { backgroundColor: theme.bet.strip }]} testID="bet-hint">
       {dot ? <BlinkingDot /> : null}
       <Text style={[styles.hintText, { color }]}>{text}</Text>
     </View>
@@ -95,12 +106,13 @@ export function HintBox({ text, color, dot }: { text: string; color: string; dot
 }
 
 export function BetImage({ url, height }: { url?: string; height: number }) {
+  const theme = useAppTheme();
   const [failed, setFailed] = useState(false);
   if (!url) return null;
   return (
-    <View style={[styles.image, { height }]}>
+    <View style={[styles.image, { backgroundColor: theme.bet.strip }, { height }]}>
       {failed ? (
-        <Ionicons name="image-outline" size={22} color={betColors.neutral} />
+        <Ionicons name="image-outline" size={22} color={theme.bet.neutral} />
       ) : (
         <AppImage
           source={{ uri: url }}
@@ -132,6 +144,7 @@ export function SideButton({
   onPress: () => void;
   testID: string;
 }) {
+  const theme = useAppTheme();
   return (
     <Pressable
       accessibilityRole="button"
@@ -142,10 +155,10 @@ export function SideButton({
       style={[
         styles.side,
         { backgroundColor: color, opacity: loser ? 0.5 : enabled || winner ? 1 : 0.35 },
-        winner ? styles.winner : null,
+        winner ? [styles.winner, { borderColor: theme.bet.trophy }] : null,
       ]}
     >
-      {winner ? <Ionicons name="trophy" size={14} color={betColors.trophy} /> : null}
+      {winner ? <Ionicons name="trophy" size={14} color={theme.bet.trophy} /> : null}
       <Text numberOfLines={1} style={[styles.sideText, { color: textColor }]}>
         {label}
       </Text>
@@ -156,26 +169,24 @@ export function SideButton({
 export const cardStyles = StyleSheet.create({
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
   headerLeft: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  headerTitle: { color: betColors.white, fontWeight: '700', fontSize: 12 },
-  title: { color: betColors.white, fontWeight: '700', fontSize: 14, marginBottom: 6 },
-  description: { color: betColors.neutral, fontSize: 11, marginBottom: 6 },
+  headerTitle: { fontWeight: '700', fontSize: 12 },
+  title: { fontWeight: '700', fontSize: 14, marginBottom: 6 },
+  description: { fontSize: 11, marginBottom: 6 },
   sides: { flexDirection: 'row', gap: 8, marginVertical: 8 },
   footer: { fontSize: 10 },
 });
 
 const styles = StyleSheet.create({
   shell: {
-    backgroundColor: betColors.card,
-    borderColor: betColors.cardBorder,
     borderWidth: 1,
     borderRadius: 16,
     padding: 12,
     marginBottom: 12,
     marginHorizontal: 12,
   },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: betColors.live },
+  dot: { width: 8, height: 8, borderRadius: 4 },
   countdown: { flexDirection: 'row', alignItems: 'center', gap: 4, marginBottom: 8 },
-  countdownText: { color: betColors.waiting, fontWeight: '600', fontSize: 11 },
+  countdownText: { fontWeight: '600', fontSize: 11 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -191,7 +202,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
-    backgroundColor: betColors.strip,
     borderRadius: 10,
     padding: 10,
     marginTop: 8,
@@ -202,7 +212,6 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     overflow: 'hidden',
     marginBottom: 10,
-    backgroundColor: betColors.strip,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -216,6 +225,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 4,
   },
-  winner: { borderWidth: 1.5, borderColor: betColors.trophy },
+  winner: { borderWidth: 1.5 },
   sideText: { fontWeight: '700', fontSize: 11 },
 });

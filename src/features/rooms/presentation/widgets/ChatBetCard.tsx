@@ -1,12 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { push } from '@/core/navigation';
-import type { UserModel } from '@/core/session/UserModel';
 import { useMoneyRunning } from '@/features/wallet';
 import { formatAmount, readAmount } from '@/ui/formatAmount';
 import { Ionicons } from '@/ui/icons/Ionicons';
-import { AppImage } from '@/ui/media/AppImage';
+import { useAppTheme } from '@/ui/useAppTheme';
 
 import {
   BetImage,
@@ -14,13 +12,11 @@ import {
   Countdown,
   HintBox,
   OpenBetStatusBadge,
-  Pill,
   SideButton,
   cardStyles,
 } from './BetCardParts';
 import { useBetClock } from './betClock';
-import { betColors } from './betColors';
-import { isWebAddress } from './chatText';
+import { ChallengeBadge, UserRow, roleOf } from './ChallengeCardRows';
 import {
   canAcceptChallenge,
   challengePhaseOf,
@@ -47,71 +43,6 @@ const CHALLENGE_TITLES: Record<ChallengePhase, string> = {
   [ChallengePhase.closed]: 'Closed Banter',
 };
 
-function ChallengeBadge({ phase, status }: { phase: ChallengePhase; status?: string }) {
-  switch (phase) {
-    case ChallengePhase.pending:
-      return <Pill label="Pending" color={betColors.waiting} icon="hourglass-outline" testID="bet-badge" />;
-    case ChallengePhase.live:
-      return <Pill label="Live" color={betColors.live} dot testID="bet-badge" />;
-    case ChallengePhase.settled:
-      return (
-        <Pill label="Settled" color={betColors.settled} icon="checkmark-circle-outline" testID="bet-badge" />
-      );
-    default: {
-      const text = (status ?? '').trim();
-      const label = text ? text[0].toUpperCase() + text.slice(1).toLowerCase() : 'Closed';
-      return <Pill label={label} color={betColors.neutral} icon="close-circle-outline" testID="bet-badge" />;
-    }
-  }
-}
-
-function UserRow({
-  user,
-  role,
-  color,
-  dimmed,
-}: {
-  user: UserModel;
-  role: string;
-  color: string;
-  dimmed: boolean;
-}) {
-  const avatar = isWebAddress(user.profilePicture) ? user.profilePicture : undefined;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Profile of ${user.name}`}
-      onPress={() => push('ViewProfilePage', { user })}
-      style={[styles.userRow, dimmed ? styles.dimmed : null]}
-      testID={`bet-role-${role}`}
-    >
-      <View style={styles.avatar}>
-        {avatar ? <AppImage source={{ uri: avatar }} style={styles.avatar} /> : null}
-      </View>
-      <View style={styles.grow}>
-        <Text numberOfLines={1} style={styles.userName}>
-          {user.name}
-        </Text>
-        {user.username ? <Text style={styles.userHandle}>@{user.username}</Text> : null}
-      </View>
-      <Text style={[styles.role, { color }]}>{role}</Text>
-    </Pressable>
-  );
-}
-
-function roleOf(userId: number, fallback: 'Creator' | 'Opponent', settled: boolean, winnerId?: number) {
-  if (!settled || winnerId === undefined) {
-    return {
-      role: fallback,
-      color: fallback === 'Creator' ? betColors.creator : betColors.live,
-      dimmed: false,
-    };
-  }
-  return userId === winnerId
-    ? { role: 'Champ', color: betColors.settled, dimmed: false }
-    : { role: 'Loser', color: betColors.live, dimmed: true };
-}
-
 export function InChatChallengeCard({
   bet,
   currentUserId,
@@ -125,6 +56,7 @@ export function InChatChallengeCard({
   busy: boolean;
   onAccept: () => void;
 }) {
+  const theme = useAppTheme();
   const phase = challengePhaseOf(bet.status);
   const end = bet.joinDeadline ?? bet.deadline;
   // While pending, the card follows the clock so that the accept button goes at the join deadline.
@@ -146,57 +78,63 @@ export function InChatChallengeCard({
           accessibilityState={{ disabled: busy }}
           disabled={busy}
           onPress={onAccept}
-          style={[styles.accept, busy ? styles.dimmed : null]}
+          style={[styles.accept, { backgroundColor: theme.bet.creator }, busy ? styles.dimmed : null]}
           testID={`bet-accept-${bet.id}`}
         >
-          <Text style={styles.acceptText}>{`Accept with ${stake}`}</Text>
+          <Text style={[styles.acceptText, { color: theme.bet.onCard }]}>{`Accept with ${stake}`}</Text>
         </Pressable>
       );
-    } else if (challengeTimedOut(bet, now)) footer = <HintBox text="Time out" color={betColors.live} />;
+    } else if (challengeTimedOut(bet, now)) footer = <HintBox text="Time out" color={theme.bet.live} />;
     else if (bet.userId === currentUserId)
-      footer = <HintBox text="Waiting for someone to accept…" color={betColors.waiting} />;
+      footer = <HintBox text="Waiting for someone to accept…" color={theme.bet.waiting} />;
     else if (
       (bet.canAcceptedBy !== undefined && bet.canAcceptedBy !== currentUserId) ||
       (bet.opponentId !== undefined && bet.opponentId !== currentUserId)
     )
-      footer = <HintBox text="Only the selected user can accept this banter" color={betColors.neutral} />;
+      footer = <HintBox text="Only the selected user can accept this banter" color={theme.bet.neutral} />;
   } else if (phase === ChallengePhase.live) {
-    footer = <HintBox text="Banter is live — waiting for the result" color={betColors.live} dot />;
+    footer = <HintBox text="Banter is live — waiting for the result" color={theme.bet.live} dot />;
   } else if (phase === ChallengePhase.closed) {
-    footer = <HintBox text="This banter is closed" color={betColors.neutral} />;
+    footer = <HintBox text="This banter is closed" color={theme.bet.neutral} />;
   }
 
   return (
     <CardShell testID={`bet-card-${bet.id}`}>
       <View style={cardStyles.header}>
         <View style={cardStyles.headerLeft}>
-          <Ionicons name="football-outline" size={16} color={betColors.live} />
-          <Text style={cardStyles.headerTitle}>{CHALLENGE_TITLES[phase]}</Text>
+          <Ionicons name="football-outline" size={16} color={theme.bet.live} />
+          <Text style={[cardStyles.headerTitle, { color: theme.bet.onCard }]}>{CHALLENGE_TITLES[phase]}</Text>
         </View>
         <ChallengeBadge phase={phase} status={bet.status} />
       </View>
       {phase === ChallengePhase.pending && end ? <Countdown deadline={end} /> : null}
       <BetImage url={bet.imageUrl} height={120} />
-      <Text style={cardStyles.title}>{bet.content}</Text>
+      <Text style={[cardStyles.title, { color: theme.bet.onCard }]}>{bet.content}</Text>
       {bet.description ? (
-        <Text numberOfLines={2} style={cardStyles.description}>
+        <Text numberOfLines={2} style={[cardStyles.description, { color: theme.bet.neutral }]}>
           {bet.description}
         </Text>
       ) : null}
-      <View style={styles.strip}>
-        <View style={styles.category}>
-          <Text numberOfLines={1} style={styles.categoryText}>
+      <View style={[styles.strip, { backgroundColor: theme.bet.strip }]}>
+        <View
+          style={[styles.category, { backgroundColor: theme.bet.chipFill, borderColor: theme.bet.waiting }]}
+        >
+          <Text numberOfLines={1} style={[styles.categoryText, { color: theme.bet.waiting }]}>
             {bet.category || 'Banter'}
           </Text>
         </View>
-        <Text style={styles.stake}>{`challenge ${stake}`}</Text>
+        <Text style={[styles.stake, { color: theme.bet.onCard }]}>{`challenge ${stake}`}</Text>
       </View>
-      <Text style={styles.potWin}>{`Pot Win: ${formatAmount(bet.amount, 2)}`}</Text>
-      {bet.user ? <UserRow user={bet.user} {...roleOf(bet.user.id, 'Creator', settled, winnerId)} /> : null}
+      <Text
+        style={[styles.potWin, { color: theme.bet.neutral }]}
+      >{`Pot Win: ${formatAmount(bet.amount, 2)}`}</Text>
+      {bet.user ? (
+        <UserRow user={bet.user} {...roleOf(theme.bet, bet.user.id, 'Creator', settled, winnerId)} />
+      ) : null}
       {second ? (
         <>
-          <View style={styles.divider} />
-          <UserRow user={second} {...roleOf(second.id, 'Opponent', settled, winnerId)} />
+          <View style={[styles.divider, { backgroundColor: theme.bet.cardBorder }]} />
+          <UserRow user={second} {...roleOf(theme.bet, second.id, 'Opponent', settled, winnerId)} />
         </>
       ) : null}
       {footer}
@@ -210,11 +148,11 @@ export function potStakeText(amount: number | undefined): string {
   return value === undefined ? '-' : `₦${Math.round(value)}`;
 }
 
-const POT_FOOTERS: Record<OpenBetPhase, { color: string }> = {
-  [OpenBetPhase.open]: { color: betColors.neutral },
-  [OpenBetPhase.live]: { color: betColors.live },
-  [OpenBetPhase.settled]: { color: betColors.settled },
-  [OpenBetPhase.expired]: { color: betColors.neutral },
+const POT_FOOTERS: Record<OpenBetPhase, { tone: 'neutral' | 'live' | 'settled' }> = {
+  [OpenBetPhase.open]: { tone: 'neutral' },
+  [OpenBetPhase.live]: { tone: 'live' },
+  [OpenBetPhase.settled]: { tone: 'settled' },
+  [OpenBetPhase.expired]: { tone: 'neutral' },
 };
 
 export function InChatOpenPotCard({
@@ -246,6 +184,7 @@ export function InChatOpenPotCard({
   onTap: () => void;
   onLongPress: () => void;
 }) {
+  const theme = useAppTheme();
   // The phase follows the clock while the pot is open, so the card locks itself at the join deadline.
   const counting = openBetPhaseOf(status, joinDeadline) === OpenBetPhase.open && joinDeadline !== undefined;
   const now = useBetClock(counting);
@@ -272,33 +211,36 @@ export function InChatOpenPotCard({
       <CardShell>
         <View style={cardStyles.header}>
           <View style={cardStyles.headerLeft}>
-            <Ionicons name="people-outline" size={16} color={betColors.live} />
-            <Text style={cardStyles.headerTitle}>Open Banter</Text>
+            <Ionicons name="people-outline" size={16} color={theme.bet.live} />
+            <Text style={[cardStyles.headerTitle, { color: theme.bet.onCard }]}>Open Banter</Text>
           </View>
           <OpenBetStatusBadge phase={phase} />
         </View>
         {open && joinDeadline ? <Countdown deadline={joinDeadline} /> : null}
-        <Text style={cardStyles.title}>{title}</Text>
+        <Text style={[cardStyles.title, { color: theme.bet.onCard }]}>{title}</Text>
         <View style={cardStyles.sides}>
           <SideButton
             label={sideALabel}
-            color={betColors.creator}
-            textColor={betColors.white}
+            color={theme.bet.creator}
+            textColor={theme.bet.onCard}
             {...side('a')}
             onPress={onJoinSideA}
             testID={`${testID}-side-a`}
           />
           <SideButton
             label={sideBLabel}
-            color={betColors.waiting}
-            textColor={betColors.black}
+            color={theme.bet.waiting}
+            textColor={theme.bet.onWaiting}
             {...side('b')}
             onPress={onJoinSideB}
             testID={`${testID}-side-b`}
           />
         </View>
         <Text
-          style={[cardStyles.footer, { color: POT_FOOTERS[phase].color, fontWeight: open ? '400' : '600' }]}
+          style={[
+            cardStyles.footer,
+            { color: theme.bet[POT_FOOTERS[phase].tone], fontWeight: open ? '400' : '600' },
+          ]}
           testID={`${testID}-footer`}
         >
           {footer}
@@ -318,6 +260,7 @@ export const ChatBetCard = memo(function ChatBetCard({
   currentUserId: number;
   actions?: BetCardActions;
 }) {
+  const theme = useAppTheme();
   const meta = message.meta;
   // From the tap on a side to the server's answer, the bet's controls stay disabled.
   const busy = useMoneyRunning(meta?.betId === undefined ? '' : roomBetAction(message.roomId, meta.betId));
@@ -354,7 +297,7 @@ export const ChatBetCard = memo(function ChatBetCard({
       />
     ) : (
       <CardShell testID={`bet-card-${message.id}`}>
-        <Text style={cardStyles.title}>{message.body ?? ''}</Text>
+        <Text style={[cardStyles.title, { color: theme.bet.onCard }]}>{message.body ?? ''}</Text>
       </CardShell>
     );
   }
@@ -370,41 +313,31 @@ export const ChatBetCard = memo(function ChatBetCard({
 });
 
 const styles = StyleSheet.create({
-  grow: { flex: 1 },
   dimmed: { opacity: 0.6 },
-  userRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
-  avatar: { width: 36, height: 36, borderRadius: 18, backgroundColor: betColors.strip },
-  userName: { color: betColors.white, fontWeight: '700', fontSize: 12 },
-  userHandle: { color: betColors.neutral, fontSize: 10 },
-  role: { fontWeight: '700', fontSize: 11 },
-  divider: { height: 1, backgroundColor: betColors.cardBorder },
+  divider: { height: 1 },
   strip: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    backgroundColor: betColors.strip,
     borderRadius: 8,
     padding: 8,
     marginBottom: 6,
   },
   category: {
-    backgroundColor: betColors.chipFill,
-    borderColor: betColors.waiting,
     borderWidth: 1,
     borderRadius: 12,
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  categoryText: { color: betColors.waiting, fontSize: 10 },
-  stake: { color: betColors.white, fontWeight: '700', fontSize: 12 },
-  potWin: { color: betColors.neutral, fontWeight: '600', fontSize: 12, marginBottom: 4 },
+  categoryText: { fontSize: 10 },
+  stake: { fontWeight: '700', fontSize: 12 },
+  potWin: { fontWeight: '600', fontSize: 12, marginBottom: 4 },
   accept: {
     height: 44,
     borderRadius: 22,
-    backgroundColor: betColors.creator,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 8,
   },
-  acceptText: { color: betColors.white, fontWeight: '700', fontSize: 13 },
+  acceptText: { fontWeight: '700', fontSize: 13 },
 });

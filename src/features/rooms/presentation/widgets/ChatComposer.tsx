@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Ionicons } from '@/ui/icons/Ionicons';
 import { useAppTheme } from '@/ui/useAppTheme';
 
-import { chatColors } from './chatColors';
 import { ComposerContextBar } from './chatReplyWidgets';
 import { messagePreviewText } from './chatText';
 import type { ChatMessageModel } from '../../data/models/ChatMessageModel';
@@ -76,15 +75,12 @@ export const ChatComposer = forwardRef<
         />
         <Pressable
           onPress={onSend}
-          style={[
-            styles.circle,
-            { backgroundColor: editing ? theme.colors.primary : chatColors.neutralButton },
-          ]}
+          style={[styles.circle, { backgroundColor: editing ? theme.colors.primary : theme.rooms.toggleOff }]}
           accessibilityRole="button"
           accessibilityLabel={editing ? 'Save edit' : 'Send'}
           testID="composer-send"
         >
-          <Ionicons name={editing ? 'checkmark' : 'paper-plane'} size={18} color={chatColors.white} />
+          <Ionicons name={editing ? 'checkmark' : 'paper-plane'} size={18} color={theme.colors.onPrimary} />
         </Pressable>
       </View>
     </View>

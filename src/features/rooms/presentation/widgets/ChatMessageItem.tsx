@@ -2,14 +2,12 @@ import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { storageBaseUrl } from '@/core/config';
-import { isDarkMode } from '@/core/theme/isDarkMode';
 import { Ionicons } from '@/ui/icons/Ionicons';
 import { AppImage } from '@/ui/media/AppImage';
 import { scale } from '@/ui/scaling';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import { ChatBetCard, type BetCardActions } from './ChatBetCard';
-import { chatColors } from './chatColors';
 import { ChatReplyQuote, SwipeToReply } from './chatReplyWidgets';
 import { formatChatTime, isWebAddress } from './chatText';
 import type { ChatMessageModel } from '../../data/models/ChatMessageModel';
@@ -30,25 +28,22 @@ export function isActionable(message: ChatMessageModel): boolean {
 }
 
 function AnnouncementNotice({ message }: { message: ChatMessageModel }) {
-  const dark = isDarkMode(useAppTheme());
+  const theme = useAppTheme();
+  const { announcement } = theme.chat;
   return (
     <View
-      style={[
-        styles.notice,
-        { backgroundColor: dark ? chatColors.amberFillDark : chatColors.amberFillLight },
-      ]}
+      style={[styles.notice, { backgroundColor: announcement.fill, borderColor: announcement.border }]}
       testID={`announcement-${message.id}`}
     >
-      <Ionicons name="megaphone-outline" size={18} color={chatColors.amber} />
-      <Text style={[styles.noticeText, { color: dark ? chatColors.white : chatColors.black }]}>
-        {message.body ?? ''}
-      </Text>
+      <Ionicons name="megaphone-outline" size={18} color={theme.rooms.action} />
+      <Text style={[styles.noticeText, { color: theme.colors.ink }]}>{message.body ?? ''}</Text>
     </View>
   );
 }
 
 /** The picture of an image message: the local file while it is on its way, else the server's web address. */
 function MessageImage({ message }: { message: ChatMessageModel }) {
+  const theme = useAppTheme();
   const source =
     message.status !== ChatMessageStatus.sent && message.pendingImage
       ? message.pendingImage.uri
@@ -56,11 +51,16 @@ function MessageImage({ message }: { message: ChatMessageModel }) {
         ? message.mediaUrl
         : undefined;
   const width = scale(200);
-  if (!source) return <View style={[styles.image, { width, height: width * 0.75 }]} />;
+  if (!source)
+    return (
+      <View
+        style={[styles.image, { backgroundColor: theme.rooms.divider }, { width, height: width * 0.75 }]}
+      />
+    );
   return (
     <AppImage
       source={{ uri: source }}
-      style={[styles.image, { width, height: width * 0.75 }]}
+      style={[styles.image, { backgroundColor: theme.rooms.divider }, { width, height: width * 0.75 }]}
       contentFit="cover"
       testID={`message-image-${message.id}`}
     />
@@ -81,15 +81,14 @@ export const ChatMessageItem = memo(function ChatMessageItem({
   actions: ChatMessageActions;
 }) {
   const theme = useAppTheme();
-  const dark = isDarkMode(theme);
   if (ChatMessageEntity.isAnnouncement(message)) return <AnnouncementNotice message={message} />;
   if (ChatMessageEntity.isBetCard(message)) {
     return <ChatBetCard message={message} currentUserId={currentUserId} actions={actions.bet} />;
   }
 
   const mine = message.userId === currentUserId;
-  const textColor = mine || dark ? chatColors.white : chatColors.black;
-  const bubbleColor = mine ? chatColors.mine : dark ? chatColors.othersDark : chatColors.othersLight;
+  const textColor = mine ? theme.chat.onMine : theme.colors.ink;
+  const bubbleColor = mine ? theme.chat.roomMine : theme.chat.roomTheirs;
   const actionable = isActionable(message);
   const reply = message.replyTo;
   const replyLabel = reply
@@ -108,7 +107,10 @@ export const ChatMessageItem = memo(function ChatMessageItem({
             accessibilityRole="button"
             accessibilityLabel={`Profile of ${message.user.name}`}
           >
-            <AppImage source={{ uri: isWebAddress(avatar) ? avatar : undefined }} style={styles.avatar} />
+            <AppImage
+              source={{ uri: isWebAddress(avatar) ? avatar : undefined }}
+              style={[styles.avatar, { backgroundColor: theme.rooms.divider }]}
+            />
           </Pressable>
         ) : null}
         <View style={[styles.column, mine ? styles.columnMine : null]}>
@@ -141,12 +143,12 @@ export const ChatMessageItem = memo(function ChatMessageItem({
             )}
           </Pressable>
           <View style={styles.timeLine}>
-            <Text style={styles.time}>
+            <Text style={[styles.time, { color: theme.rooms.muted }]}>
               {message.editedAt ? 'edited · ' : ''}
               {formatChatTime(message.createdAt)}
             </Text>
             {message.status === ChatMessageStatus.sending ? (
-              <ActivityIndicator size={10} color={chatColors.grey} testID={`sending-${message.id}`} />
+              <ActivityIndicator size={10} color={theme.rooms.muted} testID={`sending-${message.id}`} />
             ) : null}
             {message.status === ChatMessageStatus.failed ? (
               <Pressable
@@ -156,7 +158,7 @@ export const ChatMessageItem = memo(function ChatMessageItem({
                 hitSlop={8}
                 testID={`retry-${message.id}`}
               >
-                <Ionicons name="alert-circle" size={16} color={chatColors.failed} />
+                <Ionicons name="alert-circle" size={16} color={theme.rooms.failed} />
               </Pressable>
             ) : null}
           </View>
@@ -176,13 +178,12 @@ const styles = StyleSheet.create({
     padding: 10,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: chatColors.amberBorder,
   },
   noticeText: { flex: 1, fontWeight: '600' },
   row: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 12, paddingVertical: 3, gap: 6 },
   rowMine: { justifyContent: 'flex-end' },
   rowOthers: { justifyContent: 'flex-start' },
-  avatar: { width: 28, height: 28, borderRadius: 14, backgroundColor: chatColors.divider },
+  avatar: { width: 28, height: 28, borderRadius: 14 },
   column: { maxWidth: '78%', alignItems: 'flex-start' },
   columnMine: { alignItems: 'flex-end' },
   bubble: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 16 },
@@ -191,7 +192,7 @@ const styles = StyleSheet.create({
   cornerOthers: { borderBottomLeftRadius: 4 },
   author: { fontWeight: '700', marginBottom: 2, fontSize: 12 },
   body: { fontSize: 14, lineHeight: 14 * 1.3 },
-  image: { borderRadius: 10, backgroundColor: chatColors.divider },
+  image: { borderRadius: 10 },
   timeLine: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
-  time: { fontSize: 10, color: chatColors.grey },
+  time: { fontSize: 10 },
 });

@@ -12,7 +12,6 @@ import {
 import { useWatch } from '@/core/state';
 import { useAppTheme } from '@/ui/useAppTheme';
 
-import { chatColors } from './chatColors';
 import { ChatMessageItem, type ChatMessageActions } from './ChatMessageItem';
 import type { ChatMessageModel } from '../../data/models/ChatMessageModel';
 import type { ChatMessageList } from '../providers/ChatMessageList';
@@ -50,7 +49,8 @@ export const ChatMessageListView = forwardRef<
   }
 >(function ChatMessageListView({ roomId, currentUserId, actions, onScrollOffset }, ref) {
   const state = useWatch(chatMessagesProvider(roomId));
-  const { colors } = useAppTheme();
+  const theme = useAppTheme();
+  const { colors } = theme;
   const renderItem = useCallback(
     ({ item }: { item: Row }) =>
       item === LOADER ? (
@@ -79,7 +79,9 @@ export const ChatMessageListView = forwardRef<
   if (state.error && state.messages.length === 0) {
     return (
       <View style={styles.center}>
-        <Text style={styles.error}>{state.error.replace('Exception: ', '')}</Text>
+        <Text style={[styles.error, { color: theme.rooms.muted }]}>
+          {state.error.replace('Exception: ', '')}
+        </Text>
       </View>
     );
   }
@@ -104,6 +106,6 @@ export const ChatMessageListView = forwardRef<
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  error: { color: chatColors.grey, textAlign: 'center' },
+  error: { textAlign: 'center' },
   loader: { marginVertical: 12 },
 });

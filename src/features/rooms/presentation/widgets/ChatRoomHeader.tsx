@@ -6,7 +6,6 @@ import { Ionicons } from '@/ui/icons/Ionicons';
 import { AppImage } from '@/ui/media/AppImage';
 import { useAppTheme } from '@/ui/useAppTheme';
 
-import { chatColors } from './chatColors';
 import { isWebAddress } from './chatText';
 import type { RoomEntity } from '../../domain/entities/RoomEntity';
 import { roomAnnouncementsProvider } from '../providers/RoomAnnouncementsNotifier';
@@ -27,20 +26,25 @@ export function ChatRoomHeader({
     <View style={[styles.bar, { backgroundColor: theme.appBar.background }]}>
       <Pressable
         onPress={onBack}
-        style={[styles.back, { borderColor: chatColors.divider }]}
+        style={[styles.back, { borderColor: theme.rooms.divider }]}
         accessibilityRole="button"
         accessibilityLabel="Back"
       >
         <Ionicons name="arrow-back" size={20} color={theme.appBar.foreground} />
       </Pressable>
-      <View style={styles.avatar}>
-        {isWebAddress(avatar) ? <AppImage source={{ uri: avatar }} style={styles.avatar} /> : null}
+      <View style={[styles.avatar, { backgroundColor: theme.rooms.divider }]}>
+        {isWebAddress(avatar) ? (
+          <AppImage
+            source={{ uri: avatar }}
+            style={[styles.avatar, { backgroundColor: theme.rooms.divider }]}
+          />
+        ) : null}
       </View>
       <View style={styles.titles}>
         <Text style={[styles.name, { color: theme.appBar.foreground }]} numberOfLines={1}>
           {room.name}
         </Text>
-        <Text style={styles.slug} numberOfLines={1}>
+        <Text style={[styles.slug, { color: theme.rooms.muted }]} numberOfLines={1}>
           {room.slug}
         </Text>
       </View>
@@ -59,11 +63,11 @@ export function PinnedAnnouncementBanner({ roomId }: { roomId: number }) {
   if (!pinned) return null;
   const author = pinned.user ? (pinned.user.name ?? '') : 'Admin';
   return (
-    <View style={[styles.banner, { borderBottomColor: chatColors.divider }]} testID="pinned-banner">
-      <Ionicons name="pin" size={16} color={chatColors.danger} />
+    <View style={[styles.banner, { borderBottomColor: theme.rooms.divider }]} testID="pinned-banner">
+      <Ionicons name="pin" size={16} color={theme.rooms.destructive} />
       <Text style={styles.bannerText}>
         <Text style={{ color: theme.colors.primary, fontWeight: '700' }}>{`Announcement · ${author}\n`}</Text>
-        <Text style={{ color: chatColors.grey }}>{pinned.body}</Text>
+        <Text style={{ color: theme.rooms.muted }}>{pinned.body}</Text>
       </Text>
     </View>
   );
@@ -84,11 +88,10 @@ const styles = StyleSheet.create({
     height: 34,
     borderRadius: 17,
     overflow: 'hidden',
-    backgroundColor: chatColors.divider,
   },
   titles: { flex: 1 },
   name: { fontWeight: '700', fontSize: 15 },
-  slug: { fontSize: 12, color: chatColors.grey },
+  slug: { fontSize: 12 },
   banner: {
     flexDirection: 'row',
     gap: 8,

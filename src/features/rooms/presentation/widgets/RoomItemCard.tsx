@@ -6,7 +6,6 @@ import { useAppTheme } from '@/ui/useAppTheme';
 import { SvgAsset } from '@/ui/widgets/svgAssets';
 
 import { roomAvatarUrl } from './roomImageUrl';
-import { roomPalette } from './roomPalette';
 import type { RoomEntity } from '../../domain/entities/RoomEntity';
 import './roomIcons';
 
@@ -18,7 +17,7 @@ export const RoomItemCard = memo(function RoomItemCard({
   room: RoomEntity;
   onTap: (room: RoomEntity) => void;
 }) {
-  const palette = roomPalette(useAppTheme());
+  const palette = useAppTheme();
   const avatar = roomAvatarUrl(room);
   const [failed, setFailed] = useState(false);
   return (
@@ -27,9 +26,12 @@ export const RoomItemCard = memo(function RoomItemCard({
       accessibilityRole="button"
       accessibilityLabel={room.name}
       onPress={() => onTap(room)}
-      style={[styles.card, { backgroundColor: palette.card }]}
+      style={[styles.card, { backgroundColor: palette.rooms.card }]}
     >
-      <View style={[styles.avatar, { backgroundColor: palette.field }]} testID={`room-avatar-${room.id}`}>
+      <View
+        style={[styles.avatar, { backgroundColor: palette.rooms.field }]}
+        testID={`room-avatar-${room.id}`}
+      >
         {avatar && !failed ? (
           <AppImage
             source={{ uri: avatar }}
@@ -39,14 +41,14 @@ export const RoomItemCard = memo(function RoomItemCard({
           />
         ) : null}
         {avatar && failed ? (
-          <SvgAsset asset="assets/icons/room_group.svg" width={24} tint={palette.primary} />
+          <SvgAsset asset="assets/icons/room_group.svg" width={24} tint={palette.colors.primary} />
         ) : null}
       </View>
       <View style={styles.texts}>
-        <Text style={[styles.name, { color: palette.text }]} numberOfLines={1}>
+        <Text style={[styles.name, { color: palette.rooms.text }]} numberOfLines={1}>
           {room.name}
         </Text>
-        <Text style={[styles.meta, { color: palette.muted }]} numberOfLines={1}>
+        <Text style={[styles.meta, { color: palette.rooms.muted }]} numberOfLines={1}>
           {`${room.membersCount} members · ${room.visibility}`}
         </Text>
       </View>
@@ -54,7 +56,7 @@ export const RoomItemCard = memo(function RoomItemCard({
         <SvgAsset
           asset="assets/icons/room_pin.svg"
           width={14}
-          tint={palette.primary}
+          tint={palette.colors.primary}
           testID={`room-pin-${room.id}`}
         />
       ) : null}

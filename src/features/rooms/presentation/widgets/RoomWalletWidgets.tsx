@@ -2,11 +2,11 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { storageBaseUrl } from '@/core/config';
+import type { AppTheme } from '@/core/theme/AppTheme';
 import { formatDateTime } from '@/ui/formatDateTime';
 import { AppImage } from '@/ui/media/AppImage';
 import { SvgAsset } from '@/ui/widgets/svgAssets';
 
-import type { RoomPalette } from './roomPalette';
 import { amountText, countText, naira, roleText, signedNaira } from './roomWalletEntries';
 import {
   WalletEntry,
@@ -29,15 +29,15 @@ const EMPTY: Record<WalletOutcome, [string, string]> = {
   pending: ['Nothing pending right now', 'Challenges waiting for an opponent or a result appear here.'],
 };
 
-export function outcomeColor(outcome: WalletOutcome, palette: RoomPalette): string {
-  if (outcome === WalletOutcome.win) return palette.win;
-  if (outcome === WalletOutcome.lost) return palette.loss;
-  return palette.pending;
+export function outcomeColor(outcome: WalletOutcome, palette: AppTheme): string {
+  if (outcome === WalletOutcome.win) return palette.rooms.wallet.win;
+  if (outcome === WalletOutcome.lost) return palette.rooms.wallet.loss;
+  return palette.rooms.wallet.pending;
 }
 
-function Leading({ outcome, palette }: { outcome: WalletOutcome; palette: RoomPalette }) {
+function Leading({ outcome, palette }: { outcome: WalletOutcome; palette: AppTheme }) {
   return (
-    <View style={[styles.leading, { borderColor: palette.border }]}>
+    <View style={[styles.leading, { borderColor: palette.rooms.border }]}>
       <SvgAsset asset={ICON[outcome]} width={20} tint={outcomeColor(outcome, palette)} />
     </View>
   );
@@ -47,39 +47,39 @@ export function BalanceCard(props: {
   balance: number;
   roomName: string;
   summary?: WalletSummary;
-  palette: RoomPalette;
+  palette: AppTheme;
 }) {
   const { summary, palette } = props;
   const stat = (caption: string, total: number | undefined, count: number | undefined) => (
     <View style={styles.stat} testID={`wallet-stat-${caption}`}>
-      <Text style={[styles.statCaption, { color: palette.onPrimary }]}>{caption}</Text>
-      <Text style={[styles.statValue, { color: palette.onPrimary }]}>
+      <Text style={[styles.statCaption, { color: palette.colors.onPrimary }]}>{caption}</Text>
+      <Text style={[styles.statValue, { color: palette.colors.onPrimary }]}>
         {total === undefined ? '—' : naira(total)}
       </Text>
-      <Text style={[styles.statCount, { color: palette.onPrimary }]}>
+      <Text style={[styles.statCount, { color: palette.colors.onPrimary }]}>
         {count === undefined ? '' : countText(count)}
       </Text>
     </View>
   );
   return (
-    <View style={[styles.card, { backgroundColor: palette.primary }]} testID="room-wallet-card">
-      <Text style={[styles.cardCaption, { color: palette.onPrimary }]}>AVAILABLE BALANCE</Text>
+    <View style={[styles.card, { backgroundColor: palette.colors.primary }]} testID="room-wallet-card">
+      <Text style={[styles.cardCaption, { color: palette.colors.onPrimary }]}>AVAILABLE BALANCE</Text>
       <Text
-        style={[styles.balance, { color: palette.onPrimary }]}
+        style={[styles.balance, { color: palette.colors.onPrimary }]}
         numberOfLines={1}
         adjustsFontSizeToFit
         testID="room-wallet-balance"
       >
         {naira(props.balance)}
       </Text>
-      <Text style={[styles.roomName, { color: palette.onPrimary }]} numberOfLines={1}>
+      <Text style={[styles.roomName, { color: palette.colors.onPrimary }]} numberOfLines={1}>
         {props.roomName}
       </Text>
-      <View style={[styles.strip, { backgroundColor: palette.onCard.strip }]}>
+      <View style={[styles.strip, { backgroundColor: palette.rooms.wallet.onCard.strip }]}>
         {stat('TOTAL WON', summary?.totalWon, summary?.wonCount)}
-        <View style={[styles.vLine, { backgroundColor: palette.onCard.line }]} />
+        <View style={[styles.vLine, { backgroundColor: palette.rooms.wallet.onCard.line }]} />
         {stat('TOTAL LOST', summary?.totalLost, summary?.lostCount)}
-        <View style={[styles.vLine, { backgroundColor: palette.onCard.line }]} />
+        <View style={[styles.vLine, { backgroundColor: palette.rooms.wallet.onCard.line }]} />
         {stat('PENDING', summary?.totalPending, summary?.pendingCount)}
       </View>
     </View>
@@ -90,7 +90,7 @@ export function TabsBar(props: {
   selected: WalletOutcome;
   summary: WalletSummary;
   onSelect: (outcome: WalletOutcome) => void;
-  palette: RoomPalette;
+  palette: AppTheme;
 }) {
   const { palette, summary } = props;
   const counts: Record<WalletOutcome, number> = {
@@ -99,7 +99,7 @@ export function TabsBar(props: {
     pending: summary.pendingCount,
   };
   return (
-    <View style={[styles.tabs, { backgroundColor: palette.card }]}>
+    <View style={[styles.tabs, { backgroundColor: palette.rooms.card }]}>
       {OUTCOMES.map((outcome) => {
         const active = outcome === props.selected;
         return (
@@ -109,13 +109,22 @@ export function TabsBar(props: {
             accessibilityRole="tab"
             accessibilityState={{ selected: active }}
             onPress={() => props.onSelect(outcome)}
-            style={[styles.tab, active && { backgroundColor: palette.primary }]}
+            style={[styles.tab, active && { backgroundColor: palette.colors.primary }]}
           >
-            <Text style={[styles.tabLabel, { color: active ? palette.onPrimary : palette.text }]}>
+            <Text
+              style={[styles.tabLabel, { color: active ? palette.colors.onPrimary : palette.rooms.text }]}
+            >
               {LABEL[outcome]}
             </Text>
-            <View style={[styles.pill, { backgroundColor: active ? palette.onCard.pill : palette.field }]}>
-              <Text style={[styles.pillText, { color: active ? palette.onPrimary : palette.muted }]}>
+            <View
+              style={[
+                styles.pill,
+                { backgroundColor: active ? palette.rooms.wallet.onCard.pill : palette.rooms.field },
+              ]}
+            >
+              <Text
+                style={[styles.pillText, { color: active ? palette.colors.onPrimary : palette.rooms.muted }]}
+              >
                 {counts[outcome]}
               </Text>
             </View>
@@ -126,13 +135,13 @@ export function TabsBar(props: {
   );
 }
 
-export function EmptyState({ outcome, palette }: { outcome: WalletOutcome; palette: RoomPalette }) {
+export function EmptyState({ outcome, palette }: { outcome: WalletOutcome; palette: AppTheme }) {
   const [title, text] = EMPTY[outcome];
   return (
     <View style={styles.empty} testID="wallet-empty">
       <Leading outcome={outcome} palette={palette} />
-      <Text style={[styles.emptyTitle, { color: palette.text }]}>{title}</Text>
-      <Text style={[styles.emptyText, { color: palette.muted }]}>{text}</Text>
+      <Text style={[styles.emptyTitle, { color: palette.rooms.text }]}>{title}</Text>
+      <Text style={[styles.emptyText, { color: palette.rooms.muted }]}>{text}</Text>
     </View>
   );
 }
@@ -142,27 +151,32 @@ function Row(props: {
   value: string;
   color?: string;
   before?: React.ReactNode;
-  palette: RoomPalette;
+  palette: AppTheme;
 }) {
   return (
     <View style={styles.row}>
-      <Text style={[styles.rowLabel, { color: props.palette.muted }]}>{props.label}</Text>
+      <Text style={[styles.rowLabel, { color: props.palette.rooms.muted }]}>{props.label}</Text>
       <View style={styles.rowValue}>
         {props.before}
-        <Text style={[styles.rowText, { color: props.color ?? props.palette.text }]}>{props.value}</Text>
+        <Text style={[styles.rowText, { color: props.color ?? props.palette.rooms.text }]}>
+          {props.value}
+        </Text>
       </View>
     </View>
   );
 }
 
-function Details({ entry, palette }: { entry: WalletEntry; palette: RoomPalette }) {
+function Details({ entry, palette }: { entry: WalletEntry; palette: AppTheme }) {
   const role = roleText(entry);
   const color = outcomeColor(entry.outcome, palette);
   const profitLabel =
     entry.outcome === WalletOutcome.win ? 'Profit' : entry.outcome === WalletOutcome.lost ? 'Lost' : 'Held';
   const opponentPicture = entry.opponentAvatarUrl || `${storageBaseUrl}default_profile.jpeg`;
   return (
-    <View style={[styles.details, { backgroundColor: palette.card }]} testID={`wallet-details-${entry.id}`}>
+    <View
+      style={[styles.details, { backgroundColor: palette.rooms.card }]}
+      testID={`wallet-details-${entry.id}`}
+    >
       {entry.betId !== undefined ? (
         <Row label="Challenge" value={`#${entry.betId}`} palette={palette} />
       ) : null}
@@ -196,12 +210,12 @@ export const EntryTile = memo(function EntryTile({
   palette,
 }: {
   entry: WalletEntry;
-  palette: RoomPalette;
+  palette: AppTheme;
 }) {
   const [expanded, setExpanded] = useState(false);
   const color = outcomeColor(entry.outcome, palette);
   const status = WalletEntry.statusLabel(entry);
-  const statusColor = status === 'Live' ? palette.live : color;
+  const statusColor = status === 'Live' ? palette.rooms.wallet.live : color;
   return (
     <View>
       <Pressable
@@ -213,10 +227,10 @@ export const EntryTile = memo(function EntryTile({
       >
         <Leading outcome={entry.outcome} palette={palette} />
         <View style={styles.entryTexts}>
-          <Text style={[styles.entryTitle, { color: palette.text }]} numberOfLines={2}>
+          <Text style={[styles.entryTitle, { color: palette.rooms.text }]} numberOfLines={2}>
             {entry.title}
           </Text>
-          <Text style={[styles.entryMeta, { color: palette.muted }]} numberOfLines={1}>
+          <Text style={[styles.entryMeta, { color: palette.rooms.muted }]} numberOfLines={1}>
             {`${entry.isOpenPot ? 'Open Banter' : 'Head to Head'}  ·  ${formatDateTime(entry.settledAt ?? entry.createdAt)}`}
           </Text>
         </View>
@@ -232,29 +246,31 @@ export const EntryTile = memo(function EntryTile({
   );
 });
 
-export function EarningsSection({ earnings, palette }: { earnings: OwnerEarnings; palette: RoomPalette }) {
+export function EarningsSection({ earnings, palette }: { earnings: OwnerEarnings; palette: AppTheme }) {
   const mini = (value: string, label: string) => (
     <View style={styles.mini}>
-      <Text style={[styles.miniValue, { color: palette.text }]}>{value}</Text>
-      <Text style={[styles.miniLabel, { color: palette.muted }]}>{label}</Text>
+      <Text style={[styles.miniValue, { color: palette.rooms.text }]}>{value}</Text>
+      <Text style={[styles.miniLabel, { color: palette.rooms.muted }]}>{label}</Text>
     </View>
   );
   return (
     <View testID="room-earnings" style={styles.earnings}>
-      <Text style={[styles.sectionTitle, { color: palette.text }]}>Room Earnings</Text>
-      <View style={[styles.earningsBox, { backgroundColor: palette.card }]}>
+      <Text style={[styles.sectionTitle, { color: palette.rooms.text }]}>Room Earnings</Text>
+      <View style={[styles.earningsBox, { backgroundColor: palette.rooms.card }]}>
         <View style={styles.earningsHead}>
           <View style={styles.flex}>
-            <Text style={[styles.cardCaption, { color: palette.muted }]}>{"EARNED FROM MEMBERS' BETS"}</Text>
+            <Text style={[styles.cardCaption, { color: palette.rooms.muted }]}>
+              {"EARNED FROM MEMBERS' BETS"}
+            </Text>
             <Text
-              style={[styles.earned, { color: palette.win }]}
+              style={[styles.earned, { color: palette.rooms.wallet.win }]}
             >{`+${naira(earnings.roomAdminEarnings)}`}</Text>
           </View>
-          <View style={[styles.badge, { backgroundColor: `${palette.primary}1A` }]}>
-            <SvgAsset asset="assets/icons/room_badge.svg" width={20} tint={palette.primary} />
+          <View style={[styles.badge, { backgroundColor: `${palette.colors.primary}1A` }]}>
+            <SvgAsset asset="assets/icons/room_badge.svg" width={20} tint={palette.colors.primary} />
           </View>
         </View>
-        <View style={[styles.divider, { backgroundColor: palette.border }]} />
+        <View style={[styles.divider, { backgroundColor: palette.rooms.border }]} />
         <View style={styles.minis}>
           {mini(String(earnings.completedBetsCount), 'Settled Challenges')}
           {mini(naira(earnings.totalMoneyHandled), 'Money handled')}
@@ -263,27 +279,29 @@ export function EarningsSection({ earnings, palette }: { earnings: OwnerEarnings
       </View>
       {earnings.commissions.length > 0 ? (
         <View style={styles.commissions}>
-          <Text style={[styles.rowLabel, { color: palette.muted }]}>Recent commissions</Text>
+          <Text style={[styles.rowLabel, { color: palette.rooms.muted }]}>Recent commissions</Text>
           {earnings.commissions.slice(0, 3).map((commission, index) => (
             <View key={`${commission.betId ?? 'x'}-${index}`} testID="room-commission">
-              {index > 0 ? <View style={[styles.divider, { backgroundColor: palette.border }]} /> : null}
+              {index > 0 ? (
+                <View style={[styles.divider, { backgroundColor: palette.rooms.border }]} />
+              ) : null}
               <View style={styles.entry}>
-                <View style={[styles.leading, { borderColor: palette.border }]}>
-                  <SvgAsset asset="assets/icons/room_plus.svg" width={18} tint={palette.win} />
+                <View style={[styles.leading, { borderColor: palette.rooms.border }]}>
+                  <SvgAsset asset="assets/icons/room_plus.svg" width={18} tint={palette.rooms.wallet.win} />
                 </View>
                 <View style={styles.entryTexts}>
-                  <Text style={[styles.entryTitle, { color: palette.text }]}>
+                  <Text style={[styles.entryTitle, { color: palette.rooms.text }]}>
                     {commission.betId !== undefined
                       ? `Commission · Challenges #${commission.betId}`
                       : 'Challenges commission'}
                   </Text>
                   {commission.createdAt ? (
-                    <Text style={[styles.entryMeta, { color: palette.muted }]}>
+                    <Text style={[styles.entryMeta, { color: palette.rooms.muted }]}>
                       {formatDateTime(commission.createdAt)}
                     </Text>
                   ) : null}
                 </View>
-                <Text style={[styles.entryAmount, { color: palette.win }]}>
+                <Text style={[styles.entryAmount, { color: palette.rooms.wallet.win }]}>
                   {signedNaira('+', commission.amount)}
                 </Text>
               </View>

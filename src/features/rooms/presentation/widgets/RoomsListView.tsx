@@ -13,7 +13,6 @@ import { useAppTheme } from '@/ui/useAppTheme';
 import { PageRefreshControl } from '@/ui/widgets/PageRefreshControl';
 
 import { RoomItemCard } from './RoomItemCard';
-import { roomPalette } from './roomPalette';
 import { nearEnd, type RoomRow } from './roomRows';
 import type { RoomEntity } from '../../domain/entities/RoomEntity';
 
@@ -26,7 +25,7 @@ export interface RoomsListViewProps {
 
 /** The rooms in their sections; pulls to refresh and asks for more near its end. */
 export function RoomsListView({ rows, onTapRoom, onNearEnd, onRefresh }: RoomsListViewProps) {
-  const palette = roomPalette(useAppTheme());
+  const palette = useAppTheme();
   const [refreshing, setRefreshing] = useState(false);
   const atTop = useRef(true);
 
@@ -47,18 +46,18 @@ export function RoomsListView({ rows, onTapRoom, onNearEnd, onRefresh }: RoomsLi
   const renderItem = useCallback(
     ({ item }: { item: RoomRow }) => {
       if (item.kind === 'header') {
-        return <Text style={[styles.header, { color: palette.muted }]}>{item.title}</Text>;
+        return <Text style={[styles.header, { color: palette.rooms.muted }]}>{item.title}</Text>;
       }
       if (item.kind === 'spinner') {
         return (
           <View style={styles.spinner} testID="rooms-more-spinner">
-            <ActivityIndicator color={palette.primary} />
+            <ActivityIndicator color={palette.colors.primary} />
           </View>
         );
       }
       return <RoomItemCard room={item.room} onTap={(room) => onTapRoom(room, item.joined)} />;
     },
-    [onTapRoom, palette.muted, palette.primary],
+    [onTapRoom, palette.rooms.muted, palette.colors.primary],
   );
 
   return (
@@ -75,7 +74,7 @@ export function RoomsListView({ rows, onTapRoom, onNearEnd, onRefresh }: RoomsLi
         <PageRefreshControl
           refreshing={refreshing}
           onRefresh={refresh}
-          color={palette.primary}
+          color={palette.colors.primary}
           isAtTop={() => atTop.current}
         />
       }

@@ -2,13 +2,11 @@ import { memo, useRef, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { lightImpact } from '@/core/platform/haptics';
-import { isDarkMode } from '@/core/theme/isDarkMode';
 import { openDialog } from '@/ui/dialogs';
 import { Ionicons, type IoniconName } from '@/ui/icons/Ionicons';
 import { AppImage } from '@/ui/media/AppImage';
 import { useAppTheme } from '@/ui/useAppTheme';
 
-import { chatColors } from './chatColors';
 import { isWebAddress, messagePreviewText } from './chatText';
 import type { ChatMessageReplyEntity } from '../../domain/entities/ChatMessageEntity';
 
@@ -101,7 +99,7 @@ export function SwipeToReply({
           },
         ]}
       >
-        <Ionicons name="arrow-undo" size={16} color={chatColors.white} />
+        <Ionicons name="arrow-undo" size={16} color={colors.onPrimary} />
       </Animated.View>
       <Animated.View style={{ transform: [{ translateX: offset }] }}>{children}</Animated.View>
     </View>
@@ -132,14 +130,10 @@ export const ChatReplyQuote = memo(function ChatReplyQuote({
   isOwnBubble: boolean;
 }) {
   const theme = useAppTheme();
-  const dark = isDarkMode(theme);
-  const accent = isOwnBubble ? chatColors.white : theme.colors.primary;
-  const fill = isOwnBubble
-    ? chatColors.quoteOwnFill
-    : dark
-      ? chatColors.quoteFillDark
-      : chatColors.quoteFillLight;
-  const muted = isOwnBubble ? chatColors.quoteOwnMuted : chatColors.grey;
+  const { quote } = theme.chat;
+  const accent = isOwnBubble ? theme.chat.onMine : theme.colors.primary;
+  const fill = isOwnBubble ? quote.ownFill : quote.fill;
+  const muted = isOwnBubble ? quote.ownMuted : theme.rooms.muted;
   return (
     <View style={[styles.quote, { backgroundColor: fill }]} testID="chat-reply-quote">
       <View style={[styles.quoteBar, { backgroundColor: accent }]} />
@@ -179,16 +173,17 @@ export function ComposerContextBar({
   thumbnailUrl?: string;
   onCancel: () => void;
 }) {
+  const theme = useAppTheme();
   const { colors } = useAppTheme();
   return (
-    <View style={styles.bar} testID="composer-context-bar">
+    <View style={[styles.bar, { borderTopColor: theme.rooms.divider }]} testID="composer-context-bar">
       <View style={[styles.barStripe, { backgroundColor: colors.primary }]} />
       <Ionicons name={icon} size={18} color={colors.primary} />
       <View style={styles.barText}>
         <Text style={[styles.barTitle, { color: colors.primary }]} numberOfLines={1}>
           {title}
         </Text>
-        <Text style={styles.barSubtitle} numberOfLines={1}>
+        <Text style={[styles.barSubtitle, { color: theme.rooms.muted }]} numberOfLines={1}>
           {subtitle}
         </Text>
       </View>
@@ -203,18 +198,9 @@ export function ComposerContextBar({
 export const MessageAction = { reply: 'reply', copy: 'copy', edit: 'edit', delete: 'delete' } as const;
 export type MessageAction = (typeof MessageAction)[keyof typeof MessageAction];
 
-function ActionRow({
-  icon,
-  label,
-  dark,
-  onPress,
-}: {
-  icon: IoniconName;
-  label: string;
-  dark: boolean;
-  onPress: () => void;
-}) {
-  const color = dark ? chatColors.white : chatColors.black;
+function ActionRow({ icon, label, onPress }: { icon: IoniconName; label: string; onPress: () => void }) {
+  const theme = useAppTheme();
+  const color = theme.colors.ink;
   return (
     <Pressable style={styles.actionRow} onPress={onPress} accessibilityRole="button">
       <Ionicons name={icon} size={20} color={color} />
@@ -232,21 +218,14 @@ function MessageActionsSheet({
   editAllowed: boolean;
   onChoose: (action: MessageAction) => void;
 }) {
-  const dark = isDarkMode(useAppTheme());
+  const theme = useAppTheme();
   return (
-    <View
-      style={[styles.sheet, { backgroundColor: dark ? chatColors.sheetDark : chatColors.sheetLight }]}
-      testID="message-actions-sheet"
-    >
-      <View style={styles.handle} />
-      <ActionRow icon="arrow-undo" label="Reply" dark={dark} onPress={() => onChoose('reply')} />
-      {copyAllowed ? (
-        <ActionRow icon="copy-outline" label="Copy" dark={dark} onPress={() => onChoose('copy')} />
-      ) : null}
-      {editAllowed ? (
-        <ActionRow icon="create-outline" label="Edit" dark={dark} onPress={() => onChoose('edit')} />
-      ) : null}
-      <ActionRow icon="trash-outline" label="Delete" dark={dark} onPress={() => onChoose('delete')} />
+    <View style={[styles.sheet, { backgroundColor: theme.rooms.sheet }]} testID="message-actions-sheet">
+      <View style={[styles.handle, { backgroundColor: theme.rooms.muted }]} />
+      <ActionRow icon="arrow-undo" label="Reply" onPress={() => onChoose('reply')} />
+      {copyAllowed ? <ActionRow icon="copy-outline" label="Copy" onPress={() => onChoose('copy')} /> : null}
+      {editAllowed ? <ActionRow icon="create-outline" label="Edit" onPress={() => onChoose('edit')} /> : null}
+      <ActionRow icon="trash-outline" label="Delete" onPress={() => onChoose('delete')} />
     </View>
   );
 }
@@ -285,19 +264,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: chatColors.divider,
   },
   barStripe: { width: 3, height: 34, borderRadius: 2 },
   barText: { flex: 1 },
   barTitle: { fontSize: 12, fontWeight: '700' },
-  barSubtitle: { fontSize: 11, color: chatColors.grey },
+  barSubtitle: { fontSize: 11 },
   sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingBottom: 16, paddingTop: 8 },
   handle: {
     alignSelf: 'center',
     width: 36,
     height: 4,
     borderRadius: 2,
-    backgroundColor: chatColors.grey,
     marginBottom: 8,
   },
   actionRow: {

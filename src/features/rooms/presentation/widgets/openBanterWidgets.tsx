@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { storageBaseUrl } from '@/core/config';
 import { Ionicons } from '@/ui/icons/Ionicons';
 import { AppImage } from '@/ui/media/AppImage';
+import { useAppTheme } from '@/ui/useAppTheme';
 
-import { betColors } from './betColors';
 import { naira, shareLine, shareOf } from './openBanterText';
 import type { BetSideEntry, BetSideTotals, OpenBetSummary } from '../../data/models/OpenBetSummary';
 
@@ -39,6 +39,7 @@ export function SideCard({
   onTake: () => void;
   testID: string;
 }) {
+  const theme = useAppTheme();
   const share = shareOf(totals.total, potTotal);
   return (
     <View
@@ -46,20 +47,22 @@ export function SideCard({
       style={[
         styles.side,
         { backgroundColor: palette.surface, opacity: lost ? 0.55 : 1 },
-        won ? styles.won : { borderColor: color, borderWidth: 1 },
+        won ? [styles.won, { borderColor: theme.bet.trophy }] : { borderColor: color, borderWidth: 1 },
       ]}
     >
       <View style={styles.row}>
-        <Text numberOfLines={1} style={[styles.muted, styles.grow]}>
+        <Text numberOfLines={1} style={[styles.muted, { color: theme.bet.neutral }, styles.grow]}>
           {totals.label}
         </Text>
-        {won ? <Ionicons name="trophy" size={16} color={betColors.trophy} /> : null}
+        {won ? <Ionicons name="trophy" size={16} color={theme.bet.trophy} /> : null}
       </View>
       <Text style={[styles.total, { color: palette.text }]}>{naira(totals.total)}</Text>
-      <View style={styles.bar}>
+      <View style={[styles.bar, { backgroundColor: theme.bet.cardBorder }]}>
         <View style={[styles.fill, { width: `${share * 100}%`, backgroundColor: color }]} />
       </View>
-      <Text style={styles.small}>{shareLine(totals.total, potTotal, totals.entriesCount)}</Text>
+      <Text style={[styles.small, { color: theme.bet.neutral }]}>
+        {shareLine(totals.total, potTotal, totals.entriesCount)}
+      </Text>
       {open ? (
         <Pressable
           accessibilityRole="button"
@@ -88,8 +91,9 @@ export function PotEntryTile({
   markColor?: string;
   dimmed?: boolean;
 }) {
+  const theme = useAppTheme();
   const isA = entry.side === 'a';
-  const sideColor = isA ? betColors.waiting : betColors.creator;
+  const sideColor = isA ? theme.bet.waiting : theme.bet.creator;
   const avatar = entry.user.avatarUrl ?? `${storageBaseUrl}default_profile.jpeg`;
   return (
     <View
@@ -103,7 +107,7 @@ export function PotEntryTile({
       ]}
       testID="pot-entry"
     >
-      <AppImage source={{ uri: avatar }} style={styles.avatar} />
+      <AppImage source={{ uri: avatar }} style={[styles.avatar, { backgroundColor: theme.bet.strip }]} />
       <View style={styles.grow}>
         <Text numberOfLines={1} style={[styles.name, { color: palette.text }]}>
           {entry.user.name || entry.user.username}
@@ -114,16 +118,26 @@ export function PotEntryTile({
       </View>
       <View style={styles.end}>
         <Text style={[styles.name, { color: palette.text }]}>{naira(entry.amount)}</Text>
-        {mark ? <Text style={[styles.small, { color: markColor ?? betColors.neutral }]}>{mark}</Text> : null}
+        {mark ? (
+          <Text
+            style={[styles.small, { color: theme.bet.neutral }, { color: markColor ?? theme.bet.neutral }]}
+          >
+            {mark}
+          </Text>
+        ) : null}
       </View>
     </View>
   );
 }
 
 export function PotSummaryCard({ summary, palette }: { summary: OpenBetSummary; palette: SummaryPalette }) {
+  const theme = useAppTheme();
   const line = (label: string, amount: number) => (
     <View style={styles.row}>
-      <Text numberOfLines={1} style={[styles.muted, styles.grow]}>{`${label} Pot`}</Text>
+      <Text
+        numberOfLines={1}
+        style={[styles.muted, { color: theme.bet.neutral }, styles.grow]}
+      >{`${label} Pot`}</Text>
       <Text style={[styles.name, { color: palette.text }]}>{naira(amount)}</Text>
     </View>
   );
@@ -135,7 +149,7 @@ export function PotSummaryCard({ summary, palette }: { summary: OpenBetSummary; 
       <View style={[styles.divider, { backgroundColor: palette.border }]} />
       <View style={styles.row}>
         <Text style={[styles.grow, styles.bold, { color: palette.text }]}>Total in Play</Text>
-        <Text style={styles.inPlay} testID="pot-total">
+        <Text style={[styles.inPlay, { color: theme.bet.settled }]} testID="pot-total">
           {naira(summary.potTotal)}
         </Text>
       </View>
@@ -144,19 +158,20 @@ export function PotSummaryCard({ summary, palette }: { summary: OpenBetSummary; 
 }
 
 export function SectionLabel({ text }: { text: string }) {
-  return <Text style={styles.section}>{text}</Text>;
+  const theme = useAppTheme();
+  return <Text style={[styles.section, { color: theme.bet.neutral }]}>{text}</Text>;
 }
 
 const styles = StyleSheet.create({
   side: { flex: 1, borderRadius: 16, padding: 12, gap: 6 },
-  won: { borderColor: betColors.trophy, borderWidth: 1.6 },
+  won: { borderWidth: 1.6 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6, marginVertical: 2 },
   grow: { flex: 1 },
-  muted: { color: betColors.neutral, fontSize: 11 },
+  muted: { fontSize: 11 },
   total: { fontSize: 16, fontWeight: '800' },
-  bar: { height: 4, borderRadius: 2, backgroundColor: betColors.cardBorder, overflow: 'hidden' },
+  bar: { height: 4, borderRadius: 2, overflow: 'hidden' },
   fill: { height: 4 },
-  small: { color: betColors.neutral, fontSize: 9 },
+  small: { fontSize: 9 },
   take: { height: 36, borderRadius: 8, alignItems: 'center', justifyContent: 'center', marginTop: 6 },
   takeText: { fontWeight: '700', fontSize: 11 },
   entry: {
@@ -168,7 +183,7 @@ const styles = StyleSheet.create({
     padding: 12,
     marginBottom: 8,
   },
-  avatar: { width: 32, height: 32, borderRadius: 16, backgroundColor: betColors.strip },
+  avatar: { width: 32, height: 32, borderRadius: 16 },
   name: { fontSize: 12, fontWeight: '600' },
   sideChip: {
     fontSize: 9,
@@ -182,6 +197,6 @@ const styles = StyleSheet.create({
   card: { borderRadius: 16, padding: 16, borderWidth: 1 },
   divider: { height: 1, marginVertical: 6 },
   bold: { fontWeight: '700', fontSize: 14 },
-  inPlay: { color: betColors.settled, fontWeight: '800', fontSize: 16 },
-  section: { color: betColors.neutral, fontWeight: '700', fontSize: 10, letterSpacing: 0.5, marginBottom: 8 },
+  inPlay: { fontWeight: '800', fontSize: 16 },
+  section: { fontWeight: '700', fontSize: 10, letterSpacing: 0.5, marginBottom: 8 },
 });

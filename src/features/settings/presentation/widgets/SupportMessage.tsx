@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { isDarkMode } from '@/core/theme/isDarkMode';
 import { UserAvatar } from '@/features/feed';
 import { formatDateTime } from '@/ui/formatDateTime';
 import { AdaptiveVideoPlayer } from '@/ui/media/AdaptiveVideoPlayer';
@@ -18,13 +17,13 @@ export const SupportMessage = memo(function SupportMessage({
   own: boolean;
 }) {
   const theme = useAppTheme();
-  const dark = isDarkMode(theme);
   const media = message.media[0];
   if (message.content === '' && !media) return null;
   const avatar = <UserAvatar uri={message.user.profilePicture} size={40} />;
   const name = <Text style={[styles.name, { color: theme.colors.text }]}>{message.user.name}</Text>;
-  const bubbleColour = own ? theme.colors.primary : theme.input.fill;
-  const bubbleText = own || dark ? theme.colors.onPrimary : theme.colors.text;
+  // The support chat draws its bubbles and times as the post chats do.
+  const bubbleColour = own ? theme.chat.mine : theme.chat.theirs;
+  const bubbleText = own ? theme.chat.onMine : theme.chat.onTheirs;
   return (
     <View testID={`support-message-${message.id}`} style={[styles.message, own ? styles.right : styles.left]}>
       <View style={styles.header}>
@@ -65,7 +64,7 @@ export const SupportMessage = memo(function SupportMessage({
           )}
         </View>
       ) : null}
-      <Text style={[styles.time, { color: theme.input.hintColor }]}>{formatDateTime(message.createdAt)}</Text>
+      <Text style={[styles.time, { color: theme.chat.time }]}>{formatDateTime(message.createdAt)}</Text>
     </View>
   );
 });

@@ -13,7 +13,6 @@ import { addBankStateProvider } from '../providers/AddBankNotifier';
 import { getBanksStateProvider } from '../providers/GetBanksNotifier';
 import { answerOf, moneyRunnerProvider, useMoneyRunning } from '../providers/MoneyRunner';
 import { WalletButton } from '../widgets/WalletButton';
-import { walletColors } from '../widgets/walletColors';
 
 /**
  * "Add new bank": the holder's name, the account number and the bank of an account to withdraw to. Each
@@ -21,7 +20,7 @@ import { walletColors } from '../widgets/walletColors';
  */
 export function AddNewBank() {
   const theme = useAppTheme();
-  const colors = walletColors(theme);
+  const { wallet } = theme;
   const container = useContainer();
   const adder = useNotifier(addBankStateProvider);
   const money = container.notifier(moneyRunnerProvider);
@@ -71,7 +70,7 @@ export function AddNewBank() {
       value={value}
       onChangeText={onChange}
       placeholder={hint}
-      placeholderTextColor={colors.muted}
+      placeholderTextColor={wallet.muted}
       keyboardType={numeric ? 'number-pad' : 'default'}
       editable={!adding}
       style={[
@@ -85,8 +84,8 @@ export function AddNewBank() {
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="add-bank-page">
       <PageAppBar title="Add new bank" onBack={() => void goBack()} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={[styles.warning, { borderColor: colors.warning }]}>
-          <Text style={[styles.warningTitle, { color: colors.warning }]}>⚠ Warning</Text>
+        <View style={[styles.warning, { borderColor: theme.colors.warning }]}>
+          <Text style={[styles.warningTitle, { color: theme.colors.warning }]}>⚠ Warning</Text>
           <Text style={{ color: theme.colors.text }}>
             Ensure your account details are correct. Errors may lead to loss of funds and we are not
             responsible.

@@ -24,7 +24,6 @@ import { BankDetailsCard, type PlatformBankDetails } from '../widgets/BankDetail
 import { ReceiptBox } from '../widgets/ReceiptBox';
 import { checkDepositAmount } from '../widgets/walletAmounts';
 import { WalletButton } from '../widgets/WalletButton';
-import { walletColors } from '../widgets/walletColors';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'BankTransferPage'>;
 
@@ -57,7 +56,7 @@ function transactionIdOf(answer: WalletAnswer | null | undefined): string | unde
 /** "Deposit Payment": the account to transfer to, the receipt, and the submission of the deposit. */
 export function BankTransferPage({ route }: Props) {
   const theme = useAppTheme();
-  const colors = walletColors(theme);
+  const { wallet } = theme;
   const { amount } = route.params;
   const details = platformBankDetails(useWatch(getPaymentMethodsStateProvider).value);
   const deposit = useNotifier(depositStateProvider);
@@ -148,7 +147,10 @@ export function BankTransferPage({ route }: Props) {
         {details ? (
           <BankDetailsCard details={details} onCopy={() => void copyAccountNumber(details.accountNumber)} />
         ) : (
-          <Text style={[styles.unavailable, { color: colors.danger }]} testID="bank-details-unavailable">
+          <Text
+            style={[styles.unavailable, { color: theme.colors.danger }]}
+            testID="bank-details-unavailable"
+          >
             Bank details unavailable
           </Text>
         )}
@@ -159,7 +161,7 @@ export function BankTransferPage({ route }: Props) {
             <WalletButton
               label="I HAVE SENT THE MONEY"
               onPress={() => void confirmPayment()}
-              color={colors.success}
+              color={theme.colors.success}
               disabled={details === undefined || sending || 'refusal' in reading}
               testID="transfer-sent"
             />
@@ -169,7 +171,7 @@ export function BankTransferPage({ route }: Props) {
               label="CANCEL PAYMENT"
               onPress={() => void goBack()}
               variant="outlined"
-              color={colors.muted}
+              color={wallet.muted}
               testID="transfer-cancel-payment"
             />
           </View>

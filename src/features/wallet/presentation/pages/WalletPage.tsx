@@ -18,12 +18,11 @@ import { getWalletStateProvider } from '../providers/GetWalletProvider';
 import { ActivityRowView } from '../widgets/ActivityRowView';
 import { mergeActivity, type ActivityRow } from '../widgets/walletActivity';
 import { WalletButton } from '../widgets/WalletButton';
-import { walletColors } from '../widgets/walletColors';
 
 /** The user's wallet: the balance the server confirmed, the two money actions and the merged activity. */
 export function WalletPage() {
   const theme = useAppTheme();
-  const colors = walletColors(theme);
+  const look = theme.wallet;
   const { fontScale } = useScaling();
   const container = useContainer();
   const isGuest = useWatch(userProvider).value?.isGuest ?? false;
@@ -90,7 +89,7 @@ export function WalletPage() {
       </View>
       <View style={styles.recent}>
         <Text style={{ color: theme.colors.text, fontSize: fontScale(16), fontWeight: '700' }}>Recent</Text>
-        <Text style={{ color: colors.muted, fontSize: fontScale(16) }}>☰</Text>
+        <Text style={{ color: look.muted, fontSize: fontScale(16) }}>☰</Text>
       </View>
       {activity.status === 'loading' ? (
         <ActivityIndicator
@@ -105,7 +104,7 @@ export function WalletPage() {
         >{`Error: ${errorText(activity.error)}`}</Text>
       ) : null}
       {activity.status === 'data' && rows.length === 0 ? (
-        <Text style={[styles.centred, { color: colors.muted }]}>No recent transactions found</Text>
+        <Text style={[styles.centred, { color: look.muted }]}>No recent transactions found</Text>
       ) : null}
     </View>
   );
@@ -117,7 +116,7 @@ export function WalletPage() {
         data={rows}
         keyExtractor={(row) => row.key}
         renderItem={({ item }) => <ActivityRowView row={item} onOpenBet={openBet} />}
-        ItemSeparatorComponent={() => <View style={[styles.divider, { backgroundColor: colors.border }]} />}
+        ItemSeparatorComponent={() => <View style={[styles.divider, { backgroundColor: look.border }]} />}
         ListHeaderComponent={header}
         contentContainerStyle={styles.content}
         {...pull}

@@ -5,7 +5,6 @@ import { useScaling } from '@/ui/scaling';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import type { ActivityIcon, ActivityRow } from './walletActivity';
-import { walletColors } from './walletColors';
 
 const glyphs: Record<ActivityIcon, string> = { plus: '+', check: '✓', arrow: '→', percent: '%' };
 
@@ -18,7 +17,7 @@ export function ActivityRowView({
   onOpenBet: (betId: number) => void;
 }) {
   const theme = useAppTheme();
-  const colors = walletColors(theme);
+  const { wallet } = theme;
   const { fontScale } = useScaling();
   const { betId } = row;
   return (
@@ -29,8 +28,8 @@ export function ActivityRowView({
       onPress={betId === undefined ? undefined : () => onOpenBet(betId)}
       style={styles.row}
     >
-      <View style={[styles.icon, { backgroundColor: colors.card }]}>
-        <Text style={{ color: row.incoming ? colors.success : colors.muted, fontSize: fontScale(16) }}>
+      <View style={[styles.icon, { backgroundColor: wallet.card }]}>
+        <Text style={{ color: row.incoming ? theme.colors.success : wallet.muted, fontSize: fontScale(16) }}>
           {glyphs[row.icon]}
         </Text>
       </View>
@@ -41,12 +40,12 @@ export function ActivityRowView({
         >
           {row.title}
         </Text>
-        <Text style={{ color: colors.muted, fontSize: fontScale(12) }}>{formatDateTime(row.time)}</Text>
+        <Text style={{ color: wallet.muted, fontSize: fontScale(12) }}>{formatDateTime(row.time)}</Text>
       </View>
       <Text
         testID="wallet-activity-amount"
         style={{
-          color: row.incoming ? colors.success : colors.muted,
+          color: row.incoming ? theme.colors.success : wallet.muted,
           fontSize: fontScale(14),
           fontWeight: '600',
         }}

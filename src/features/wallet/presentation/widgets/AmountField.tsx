@@ -4,8 +4,6 @@ import { filterAmountInput } from '@/ui/filterAmountInput';
 import { useScaling } from '@/ui/scaling';
 import { useAppTheme } from '@/ui/useAppTheme';
 
-import { walletColors } from './walletColors';
-
 /** A naira amount: "₦" in front, digits with at most one decimal point, a decimal keyboard. */
 export function AmountField({
   value,
@@ -19,7 +17,7 @@ export function AmountField({
   testID?: string;
 }) {
   const theme = useAppTheme();
-  const colors = walletColors(theme);
+  const { wallet } = theme;
   const { verticalScale, fontScale } = useScaling();
   return (
     <View
@@ -39,7 +37,7 @@ export function AmountField({
         onChangeText={(text) => onChange(filterAmountInput(text))}
         editable={editable}
         placeholder="0.00"
-        placeholderTextColor={colors.muted}
+        placeholderTextColor={wallet.muted}
         keyboardType="decimal-pad"
         inputMode="decimal"
         returnKeyType="done"

@@ -2,8 +2,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/useAppTheme';
 
-import { walletColors } from './walletColors';
-
 export interface PlatformBankDetails {
   readonly bankName: string;
   readonly accountName: string;
@@ -13,7 +11,7 @@ export interface PlatformBankDetails {
 /** The platform's own account that the user transfers to, with a copy button on the number. */
 export function BankDetailsCard({ details, onCopy }: { details: PlatformBankDetails; onCopy: () => void }) {
   const theme = useAppTheme();
-  const colors = walletColors(theme);
+  const { wallet } = theme;
   const rows: [string, string][] = [
     ['Bank Name:', details.bankName],
     ['Account Name:', details.accountName],
@@ -21,7 +19,7 @@ export function BankDetailsCard({ details, onCopy }: { details: PlatformBankDeta
   ];
   return (
     <View
-      style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}
+      style={[styles.card, { backgroundColor: wallet.surface, borderColor: wallet.border }]}
       testID="bank-details"
     >
       {rows.map(([label, value], index) => (
@@ -29,10 +27,10 @@ export function BankDetailsCard({ details, onCopy }: { details: PlatformBankDeta
           key={label}
           style={[
             styles.row,
-            index > 0 && { borderTopColor: colors.border, borderTopWidth: StyleSheet.hairlineWidth },
+            index > 0 && { borderTopColor: wallet.border, borderTopWidth: StyleSheet.hairlineWidth },
           ]}
         >
-          <Text style={{ color: colors.muted }}>{label}</Text>
+          <Text style={{ color: wallet.muted }}>{label}</Text>
           <View style={styles.value}>
             <Text style={{ color: theme.colors.text, fontWeight: '600' }}>{value}</Text>
             {index === 2 ? (

@@ -6,7 +6,6 @@ import { useAppTheme } from '@/ui/useAppTheme';
 import { SingleTileItem } from '@/ui/widgets/SingleTileItem';
 
 import { getLastFourDigits } from './bankSelection';
-import { walletColors } from './walletColors';
 import type { Bank } from '../../domain/entities/Bank';
 
 /** The saved accounts to withdraw to, by the state of the bank list; a tap selects one. */
@@ -22,7 +21,7 @@ export function BankList({
   onDelete: (bank: Bank) => void;
 }) {
   const theme = useAppTheme();
-  const colors = walletColors(theme);
+  const { wallet } = theme;
   if (state.status === 'loading')
     return <ActivityIndicator color={theme.colors.primary} testID="banks-loading" />;
   if (state.status === 'error') {
@@ -31,7 +30,7 @@ export function BankList({
     );
   }
   if (state.value.length === 0) {
-    return <Text style={[styles.centred, { color: colors.muted }]}>No banks added yet</Text>;
+    return <Text style={[styles.centred, { color: wallet.muted }]}>No banks added yet</Text>;
   }
   return (
     <View style={styles.list}>

@@ -4,7 +4,6 @@ import { useScaling } from '@/ui/scaling';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import { WalletButton } from './WalletButton';
-import { walletColors } from './walletColors';
 
 export type PaymentView = 'verifying' | 'successful' | 'pending' | 'cancelled' | 'failed';
 
@@ -66,10 +65,10 @@ export function PaymentOutcomeView({
   onBack?: () => void;
 }) {
   const theme = useAppTheme();
-  const colors = walletColors(theme);
+  const { wallet } = theme;
   const { fontScale } = useScaling();
   const texts = paymentViews[view];
-  const tint = colors[texts.tone];
+  const tint = texts.tone === 'muted' ? wallet.muted : theme.colors[texts.tone];
   return (
     <View style={styles.column} testID={`payment-status-${view}`}>
       {view === 'verifying' ? (

@@ -2,8 +2,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/ui/useAppTheme';
 
-import { walletColors } from './walletColors';
-
 const chips = [
   ['5k', 5000],
   ['20k', 20000],
@@ -13,7 +11,7 @@ const chips = [
 /** Three chips that add 5,000, 20,000 or 100,000 to the amount. */
 export function QuickAddChips({ onAdd }: { onAdd: (amount: number) => void }) {
   const theme = useAppTheme();
-  const colors = walletColors(theme);
+  const { wallet } = theme;
   return (
     <View style={styles.row}>
       {chips.map(([label, amount]) => (
@@ -22,7 +20,7 @@ export function QuickAddChips({ onAdd }: { onAdd: (amount: number) => void }) {
           testID={`quick-add-${label}`}
           accessibilityRole="button"
           onPress={() => onAdd(amount)}
-          style={[styles.chip, { backgroundColor: colors.card, borderColor: colors.border }]}
+          style={[styles.chip, { backgroundColor: wallet.card, borderColor: wallet.border }]}
         >
           <Text style={{ color: theme.colors.text, fontWeight: '600' }}>{`₦${label}`}</Text>
         </Pressable>

@@ -2,12 +2,10 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppTheme } from '@/ui/useAppTheme';
 
-import { walletColors } from './walletColors';
-
 /** The receipt of a transfer: a box to tap that shows the picked image, green-bordered once one is attached. */
 export function ReceiptBox({ uri, onPick }: { uri?: string; onPick: () => void }) {
   const theme = useAppTheme();
-  const colors = walletColors(theme);
+  const { wallet } = theme;
   return (
     <Pressable
       testID="receipt-box"
@@ -17,8 +15,8 @@ export function ReceiptBox({ uri, onPick }: { uri?: string; onPick: () => void }
       style={[
         styles.box,
         uri
-          ? { backgroundColor: colors.surface, borderColor: colors.success }
-          : { backgroundColor: colors.card, borderColor: theme.colors.primary },
+          ? { backgroundColor: wallet.surface, borderColor: theme.colors.success }
+          : { backgroundColor: wallet.card, borderColor: theme.colors.primary },
       ]}
     >
       {uri ? (
@@ -26,7 +24,7 @@ export function ReceiptBox({ uri, onPick }: { uri?: string; onPick: () => void }
       ) : (
         <>
           <Text style={[styles.cloud, { color: theme.colors.primary }]}>☁</Text>
-          <Text style={{ color: colors.muted }}>Tap to select receipt screenshot</Text>
+          <Text style={{ color: wallet.muted }}>Tap to select receipt screenshot</Text>
         </>
       )}
     </Pressable>

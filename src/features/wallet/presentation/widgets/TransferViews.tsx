@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import { WalletButton } from './WalletButton';
-import { walletColors } from './walletColors';
 import { verificationSeconds } from '../providers/PaymentConfirmationNotifier';
 
 /** Remaining seconds as "mm:ss": 1800 gives 30:00, 605 gives 10:05, 59 gives 00:59. */
@@ -22,11 +21,11 @@ interface WaitingProps {
 /** The countdown, the dots that step with it, and the three ways on while the transfer is verified. */
 export function WaitingView({ remainingSeconds, onHome, onCancel, onSupport }: WaitingProps) {
   const theme = useAppTheme();
-  const colors = walletColors(theme);
+  const { wallet } = theme;
   const done = 1 - remainingSeconds / verificationSeconds;
   return (
     <View style={styles.column} testID="transfer-waiting">
-      <View style={[styles.ring, { borderColor: colors.border }]}>
+      <View style={[styles.ring, { borderColor: wallet.border }]}>
         <View
           style={[
             styles.fill,
@@ -36,10 +35,10 @@ export function WaitingView({ remainingSeconds, onHome, onCancel, onSupport }: W
         <Text style={[styles.time, { color: theme.colors.text }]} testID="transfer-time">
           {formatTime(remainingSeconds)}
         </Text>
-        <Text style={{ color: colors.muted, fontSize: 16 }}>remaining</Text>
+        <Text style={{ color: wallet.muted, fontSize: 16 }}>remaining</Text>
       </View>
       <Text style={[styles.title, { color: theme.colors.text }]}>Waiting for Confirmation</Text>
-      <Text style={[styles.text, { color: colors.muted }]}>
+      <Text style={[styles.text, { color: wallet.muted }]}>
         We are verifying your transfer. This usually takes up to 30 minutes.
       </Text>
       <View style={styles.dots}>
@@ -48,7 +47,7 @@ export function WaitingView({ remainingSeconds, onHome, onCancel, onSupport }: W
             key={dot}
             style={[
               styles.dot,
-              { backgroundColor: dot === remainingSeconds % 3 ? theme.colors.primary : colors.border },
+              { backgroundColor: dot === remainingSeconds % 3 ? theme.colors.primary : wallet.border },
             ]}
           />
         ))}
@@ -105,9 +104,8 @@ export function TransferOutcomeView({
   onSupport: () => void;
 }) {
   const theme = useAppTheme();
-  const colors = walletColors(theme);
   const outcome = outcomes[view];
-  const tint = colors[outcome.tone];
+  const tint = theme.colors[outcome.tone];
   return (
     <View style={styles.column} testID={`transfer-${view}`}>
       <View style={[styles.icon, { backgroundColor: tint }]}>

@@ -5,18 +5,17 @@ import { openDialog } from '@/ui/dialogs';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import { readCheckoutReturn, type CheckoutReturn } from './checkoutReturn';
-import { walletColors } from './walletColors';
 
 function CheckoutDialog({ link, onReturn }: { link: string; onReturn: (result?: CheckoutReturn) => void }) {
   const theme = useAppTheme();
-  const colors = walletColors(theme);
+  const { wallet } = theme;
   const { height } = useWindowDimensions();
   return (
     <View
       testID="checkout-dialog"
       style={[styles.dialog, { height: height * 0.7, backgroundColor: theme.colors.background }]}
     >
-      <View style={[styles.header, { borderBottomColor: colors.border }]}>
+      <View style={[styles.header, { borderBottomColor: wallet.border }]}>
         <Text style={[styles.title, { color: theme.colors.text }]}>Secure Payment</Text>
       </View>
       <PaymentWebView
@@ -26,7 +25,7 @@ function CheckoutDialog({ link, onReturn }: { link: string; onReturn: (result?: 
           if (result) onReturn(result);
         }}
         onClosed={() => onReturn(undefined)}
-        textColor={colors.muted}
+        textColor={wallet.muted}
         linkColor={theme.colors.primary}
       />
     </View>

@@ -13,7 +13,6 @@ import {
 import { push } from '@/core/navigation';
 import { openInAppBrowser } from '@/core/platform/inAppBrowser';
 import { useContainer, useWatch } from '@/core/state';
-import { isDarkMode } from '@/core/theme/isDarkMode';
 import type { AnnouncementEntity } from '@/features/feed/domain/entities/AnnouncementEntity';
 import { useScaling } from '@/ui/scaling';
 import { useAppTheme } from '@/ui/useAppTheme';
@@ -33,7 +32,6 @@ export const AnnouncementBanner = memo(function AnnouncementBanner({
   placement: BannerPlacement;
 }) {
   const theme = useAppTheme();
-  const dark = isDarkMode(theme);
   const container = useContainer();
   const { verticalScale } = useScaling();
   const { width } = useWindowDimensions();
@@ -125,7 +123,7 @@ export const AnnouncementBanner = memo(function AnnouncementBanner({
         testID={`banner-${placement}-pager`}
         style={{ height: 100 }}
         renderItem={({ item }) => (
-          <AnnouncementCard item={item} dark={dark} width={width} onPress={() => onTap(item)} />
+          <AnnouncementCard item={item} look={theme} width={width} onPress={() => onTap(item)} />
         )}
       />
       <View style={styles.dots}>

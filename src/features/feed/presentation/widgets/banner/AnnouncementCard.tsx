@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { themeFor } from '@/core/theme/themeFor';
+import type { AppTheme } from '@/core/theme/AppTheme';
 import type { AnnouncementEntity } from '@/features/feed/domain/entities/AnnouncementEntity';
 import { AppImage } from '@/ui/media/AppImage';
 import { SvgAsset } from '@/ui/widgets/svgAssets';
@@ -11,17 +11,18 @@ import '@/ui/media/mediaIcons';
 /** One page of the banner: its label, title and text on a gradient-like band, and its picture. */
 export const AnnouncementCard = memo(function AnnouncementCard({
   item,
-  dark,
+  look,
   width,
   onPress,
 }: {
   item: AnnouncementEntity;
-  dark: boolean;
+  /** The look the banner is drawn in. */
+  look: AppTheme;
   width: number;
   onPress: () => void;
 }) {
   const [picture, setPicture] = useState<'loading' | 'shown' | 'failed'>('loading');
-  const { banner } = themeFor(dark ? 'dark' : 'light');
+  const { banner } = look;
   const circle = { backgroundColor: banner.circle };
   return (
     <View style={[styles.page, { width }]}>
@@ -32,7 +33,7 @@ export const AnnouncementCard = memo(function AnnouncementCard({
         style={[
           styles.card,
           { backgroundColor: banner.card },
-          dark ? null : [styles.glow, { shadowColor: banner.glow }],
+          banner.glow === undefined ? null : [styles.glow, { shadowColor: banner.glow }],
         ]}
         testID={`banner-card-${item.id}`}
       >

@@ -2,13 +2,13 @@ import { memo, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { push } from '@/core/navigation';
-import { mediaColors } from '@/core/theme/mediaColors';
 import type { MediaEntity } from '@/features/feed/domain/entities/MediaEntity';
 import { AdaptiveVideoPlayer } from '@/ui/media/AdaptiveVideoPlayer';
 import { AppImage } from '@/ui/media/AppImage';
 import { centredOverlay } from '@/ui/media/centredOverlay';
 import { MediaGridViewNetwork } from '@/ui/media/MediaGridViewNetwork';
 import { isVideo } from '@/ui/media/NetworkMediaItem';
+import { useAppTheme } from '@/ui/useAppTheme';
 
 /** The address a video is played from: its 420p rendition when the server made one. */
 export function playbackUrl(item: MediaEntity): string {
@@ -18,11 +18,12 @@ export function playbackUrl(item: MediaEntity): string {
 function SingleImage({ url, onOpen }: { url: string; onOpen: (url: string) => void }) {
   const [aspectRatio, setAspectRatio] = useState(4 / 3);
   const [loading, setLoading] = useState(true);
+  const { media } = useAppTheme();
   return (
     <Pressable onPress={() => onOpen(url)} accessibilityRole="imagebutton" testID="post-single-image">
       <AppImage
         source={{ uri: url }}
-        style={[styles.single, { aspectRatio }]}
+        style={[styles.single, { aspectRatio, backgroundColor: media.backdrop }]}
         contentFit="contain"
         onLoad={({ source }) => {
           if (source.width > 0 && source.height > 0) setAspectRatio(source.width / source.height);
@@ -80,7 +81,7 @@ export const PostMedia = memo(function PostMedia({
 });
 
 const styles = StyleSheet.create({
-  single: { width: '100%', backgroundColor: mediaColors.backdrop },
+  single: { width: '100%' },
   spinner: centredOverlay,
   grid: { padding: 12 },
   overlay: { position: 'absolute', left: 12, bottom: 12 },

@@ -20,7 +20,6 @@ export function PhaseSection({
   controls,
   entity,
   loser,
-  dark,
   busy,
   actions,
   handle,
@@ -28,7 +27,6 @@ export function PhaseSection({
   controls: CardControls;
   entity: BetEntity;
   loser: UserEntity | undefined;
-  dark: boolean;
   /** A money flow of this card is running: its controls take no taps. */
   busy: boolean;
   actions: ChallengeCardActions;
@@ -55,7 +53,6 @@ export function PhaseSection({
             user={host}
             role="Host"
             roleColor={primary}
-            dark={dark}
             onPress={() => actions.openProfile(handle, host)}
             testID="challenge-open-host"
           />
@@ -84,7 +81,6 @@ export function PhaseSection({
             at={entity.updatedAt}
             role="Opponent"
             roleColor={theme.colors.danger}
-            dark={dark}
             onPress={() => actions.openProfile(handle, entity.acceptedByUser!)}
             testID="challenge-opponent"
           />
@@ -97,7 +93,6 @@ export function PhaseSection({
             at={entity.updatedAt}
             role="Host"
             roleColor={primary}
-            dark={dark}
             onPress={() => actions.openProfile(handle, host)}
             testID="challenge-host"
           />
@@ -133,7 +128,6 @@ export function PhaseSection({
         at={entity.updatedAt}
         role="Champ"
         roleColor={theme.colors.success}
-        dark={dark}
         onPress={() => actions.openProfile(handle, winner)}
         testID="challenge-winner"
       />
@@ -145,7 +139,6 @@ export function PhaseSection({
           at={entity.updatedAt}
           role="Loser"
           roleColor={theme.colors.danger}
-          dark={dark}
           onPress={() => actions.openProfile(handle, loser)}
           testID="challenge-loser"
         />
@@ -159,7 +152,6 @@ export function PhaseSection({
             at={entity.updatedAt}
             role="Host"
             roleColor={primary}
-            dark={dark}
             onPress={() => actions.openProfile(handle, host)}
             testID="challenge-settled-host"
           />

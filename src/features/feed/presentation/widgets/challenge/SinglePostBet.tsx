@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { UserEntity } from '@/core/session/UserEntity';
 import { userProvider } from '@/core/session/userProvider';
 import { useSelect, useWatch } from '@/core/state';
-import { isDarkMode } from '@/core/theme/isDarkMode';
 import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
 import type { CommentEntity } from '@/features/feed/domain/entities/CommentEntity';
 import { BlockState, blockProvider } from '@/features/moderation';
@@ -73,7 +72,6 @@ export const SinglePostBet = memo(function SinglePostBet({
     drawn.current = true;
   }, []);
   const theme = useAppTheme();
-  const dark = isDarkMode(theme);
   const user = useWatch(userProvider).value;
   const viewer = viewerOf(user);
   // Each card watches only its own part of the block list and the like cache, so a block or a like redraws
@@ -159,7 +157,6 @@ export const SinglePostBet = memo(function SinglePostBet({
       <PostHeader
         author={creator}
         createdAt={localEntity.createdAt}
-        dark={dark}
         onPress={() => actions.openProfile(handle, creator)}
         menu={<PostMenu items={menuItems} onSelected={onMenu} testID="challenge-menu" />}
         testID="challenge-author"
@@ -187,7 +184,6 @@ export const SinglePostBet = memo(function SinglePostBet({
           controls={controls}
           entity={localEntity}
           loser={loser}
-          dark={dark}
           busy={busy}
           actions={actions}
           handle={handle}
@@ -225,7 +221,7 @@ export const SinglePostBet = memo(function SinglePostBet({
         />
       </View>
       {inList || !onReply ? null : (
-        <DeferredCommentSection postId={localEntity.id} isBet isDark={dark} onReply={onReply} />
+        <DeferredCommentSection postId={localEntity.id} isBet look={theme} onReply={onReply} />
       )}
     </View>
   );

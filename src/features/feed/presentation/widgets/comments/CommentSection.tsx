@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '@/core/errors';
 import { useWatch } from '@/core/state';
-import { themeFor } from '@/core/theme/themeFor';
+import type { AppTheme } from '@/core/theme/AppTheme';
 import type { CommentEntity } from '@/features/feed/domain/entities/CommentEntity';
 
 import { CommentTree, openCommentAuthor } from './CommentTree';
@@ -13,7 +13,8 @@ import { commentNewsIdStateProvider } from '../../providers/NewsCommentsProvider
 export interface CommentSectionProps {
   postId: number;
   isBet: boolean;
-  isDark: boolean;
+  /** The look the post's card is drawn in. */
+  look: AppTheme;
   onReply: (comment: CommentEntity) => void;
 }
 
@@ -21,11 +22,10 @@ export interface CommentSectionProps {
 export const CommentSection = memo(function CommentSection({
   postId,
   isBet,
-  isDark,
+  look,
   onReply,
 }: CommentSectionProps) {
   const state = useWatch(isBet ? commentbetStateProvider(postId) : commentNewsIdStateProvider(postId));
-  const look = themeFor(isDark ? 'dark' : 'light');
   const textColor = look.feed.text;
 
   if (state.status === 'loading') {
@@ -58,7 +58,7 @@ export const CommentSection = memo(function CommentSection({
             key={comment.id}
             comment={comment}
             depth={0}
-            isDark={isDark}
+            look={look}
             postId={postId}
             isBet={isBet}
             onAuthorTap={openCommentAuthor}

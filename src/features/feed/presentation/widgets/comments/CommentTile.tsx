@@ -3,8 +3,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { userProvider } from '@/core/session/userProvider';
 import { useContainer, useWatch } from '@/core/state';
+import type { AppTheme } from '@/core/theme/AppTheme';
 import { fontFamilies } from '@/core/theme/fonts';
-import { themeFor } from '@/core/theme/themeFor';
 import type { CommentEntity } from '@/features/feed/domain/entities/CommentEntity';
 import { useScaling } from '@/ui/scaling';
 import { timeAgo } from '@/ui/timeAgo';
@@ -19,7 +19,7 @@ import { mentionText } from './mentionText';
 export interface CommentTileProps {
   comment: CommentEntity;
   depth: number;
-  isDark: boolean;
+  look: AppTheme;
   postId: number;
   isBet: boolean;
   onAuthorTap: (comment: CommentEntity) => void;
@@ -37,7 +37,7 @@ const commentMenu = [
 export const CommentTile = memo(function CommentTile({
   comment,
   depth,
-  isDark,
+  look,
   postId,
   isBet,
   onAuthorTap,
@@ -54,7 +54,6 @@ export const CommentTile = memo(function CommentTile({
   const mine = confirmed && user !== null && user !== undefined && user.id === comment.user.id;
   const place: CommentPlace = { postId, isBet, parentId };
   const text = mentionText(comment.content, parentUsername);
-  const look = themeFor(isDark ? 'dark' : 'light');
   const textColor = look.feed.text;
   const age = (
     <Text style={[styles.age, { color: look.colors.faint }]} numberOfLines={1}>
@@ -77,7 +76,7 @@ export const CommentTile = memo(function CommentTile({
           name={comment.user.name}
           badge={comment.user.verificationBadge}
           style={{
-            color: isDark ? look.colors.ink : undefined,
+            color: look.colors.ink,
             fontFamily: fontFamilies.manropeBold,
           }}
         />

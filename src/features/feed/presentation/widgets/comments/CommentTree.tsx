@@ -2,7 +2,6 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { push } from '@/core/navigation';
-import { themeFor } from '@/core/theme/themeFor';
 import type { CommentEntity } from '@/features/feed/domain/entities/CommentEntity';
 
 import { CommentTile, type CommentTileProps } from './CommentTile';
@@ -31,7 +30,7 @@ export const CommentTree = memo(function CommentTree(props: CommentTreeProps) {
               key={reply.id}
               comment={reply}
               depth={depth + 1}
-              isDark={props.isDark}
+              look={props.look}
               postId={props.postId}
               isBet={props.isBet}
               onReply={props.onReply}
@@ -44,10 +43,7 @@ export const CommentTree = memo(function CommentTree(props: CommentTreeProps) {
       ) : null}
       {depth === 0 ? (
         <View
-          style={[
-            styles.divider,
-            { backgroundColor: themeFor(props.isDark ? 'dark' : 'light').colors.divider },
-          ]}
+          style={[styles.divider, { backgroundColor: props.look.colors.divider }]}
           testID="comment-divider"
         />
       ) : null}

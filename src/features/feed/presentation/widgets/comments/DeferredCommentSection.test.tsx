@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
+import { lightTheme } from '@/core/theme/lightTheme';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { DeferredCommentSection } from './DeferredCommentSection';
@@ -11,7 +12,7 @@ jest.mock('./CommentSection', () => {
   return jest.requireActual('./CommentSection');
 });
 
-const thread = <DeferredCommentSection postId={7} isBet isDark={false} onReply={() => {}} />;
+const thread = <DeferredCommentSection postId={7} isBet look={lightTheme} onReply={() => {}} />;
 
 describe('DeferredCommentSection', () => {
   it('shows a failed fetch of the thread in its place, and the next details page fetches it again', async () => {

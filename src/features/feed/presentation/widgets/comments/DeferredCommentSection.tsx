@@ -3,7 +3,6 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '@/core/errors';
 import { useOnDemand } from '@/core/navigation/useOnDemand';
-import { themeFor } from '@/core/theme/themeFor';
 
 import type { CommentSectionProps } from './CommentSection';
 import { commentThreadCode as thread } from '../../feedCodeOnDemand';
@@ -18,7 +17,7 @@ export const DeferredCommentSection = memo(function DeferredCommentSection(props
   return (
     <View style={styles.centre}>
       {error !== undefined ? (
-        <Text style={{ color: themeFor(props.isDark ? 'dark' : 'light').feed.text }}>{errorText(error)}</Text>
+        <Text style={{ color: props.look.feed.text }}>{errorText(error)}</Text>
       ) : (
         <ActivityIndicator />
       )}

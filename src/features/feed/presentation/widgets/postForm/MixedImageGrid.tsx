@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { push } from '@/core/navigation';
-import { mediaColors } from '@/core/theme/mediaColors';
 import { AppImage } from '@/ui/media/AppImage';
 import { _isVideo } from '@/ui/media/MediaLocalGrid';
 import { useAppTheme } from '@/ui/useAppTheme';
@@ -85,7 +84,7 @@ function Tile({ item, onRemove, testID }: { item: MixedMedia; onRemove: () => vo
   const playUrl = remote?.thumbnailUrl ? playbackUrl(remote) : undefined;
   const localVideo = item.kind === 'local' && _isVideo(item.file);
   return (
-    <View style={styles.tile} testID={testID}>
+    <View style={[styles.tile, { backgroundColor: theme.media.placeholder }]} testID={testID}>
       {localVideo ? (
         <View style={[styles.picture, styles.centre]}>
           <SvgAsset asset="assets/icons/play_circle.svg" width={36} />
@@ -119,7 +118,7 @@ function Tile({ item, onRemove, testID }: { item: MixedMedia; onRemove: () => vo
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   add: { flex: 1, borderRadius: 12, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
-  tile: { flex: 1, borderRadius: 8, overflow: 'hidden', backgroundColor: mediaColors.placeholder },
+  tile: { flex: 1, borderRadius: 8, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   delete: {

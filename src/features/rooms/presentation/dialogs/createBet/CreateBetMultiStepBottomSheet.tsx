@@ -5,7 +5,6 @@ import { pickDate, pickTime } from '@/core/platform/dateTimePicker';
 import { pickMedia, type PickedFile } from '@/core/platform/pickers';
 import { userProvider } from '@/core/session/userProvider';
 import { useContainer, useWatch, valueOrUndefined } from '@/core/state';
-import { isDarkMode } from '@/core/theme/isDarkMode';
 import { moneyRunnerProvider, useMoneyRunning } from '@/features/wallet';
 import { openDialog } from '@/ui/dialogs';
 import { formatAmount } from '@/ui/formatAmount';
@@ -27,7 +26,7 @@ import {
 import { BetSummaryCard, Chip, ImagePick, OpponentRow, StakeField, stepStyles } from './createBetWidgets';
 import { roomBetAction, roomBetsProvider } from '../../providers/RoomBetsNotifier';
 import { roomMembersProvider } from '../../providers/RoomMembersNotifier';
-import { chatColors } from '../../widgets/chatColors';
+import { SheetError } from '../SheetFrame';
 
 const DAY = 86_400_000;
 
@@ -47,7 +46,6 @@ export function CreateBetMultiStepBottomSheet({
 }) {
   const container = useContainer();
   const theme = useAppTheme();
-  const dark = isDarkMode(theme);
   const { colors } = theme;
   const user = valueOrUndefined(useWatch(userProvider)) ?? undefined;
   const membersState = useWatch(roomMembersProvider(roomId));
@@ -78,7 +76,7 @@ export function CreateBetMultiStepBottomSheet({
   const candidates = opponentCandidates(membersState.admins, membersState.members, user?.id);
   const isPot = betType === BetType.openBanterPot;
   const current = STEPS[betType][step - 1];
-  const text = dark ? chatColors.white : chatColors.black;
+  const text = theme.colors.ink;
 
   const pickDeadline = async () => {
     const now = new Date();
@@ -155,7 +153,7 @@ export function CreateBetMultiStepBottomSheet({
   const heading = (label: string, note?: string) => (
     <View style={stepStyles.heading}>
       <Text style={[stepStyles.headingText, { color: text }]}>{label}</Text>
-      {note ? <Text style={stepStyles.note}>{note}</Text> : null}
+      {note ? <Text style={[stepStyles.note, { color: theme.rooms.muted }]}>{note}</Text> : null}
     </View>
   );
   const input = (value: string, onChange: (next: string) => void, placeholder: string, testID: string) => (
@@ -163,8 +161,8 @@ export function CreateBetMultiStepBottomSheet({
       value={value}
       onChangeText={onChange}
       placeholder={placeholder}
-      placeholderTextColor={chatColors.grey}
-      style={[stepStyles.input, { color: text, borderColor: chatColors.divider }]}
+      placeholderTextColor={theme.rooms.muted}
+      style={[stepStyles.input, { color: text, borderColor: theme.rooms.divider }]}
       testID={testID}
     />
   );
@@ -190,7 +188,7 @@ export function CreateBetMultiStepBottomSheet({
         return (
           <>
             {heading('How much are you staking?')}
-            <StakeField amount={amountText} onChange={setAmountText} dark={dark} textColor={text} />
+            <StakeField amount={amountText} onChange={setAmountText} textColor={text} />
           </>
         );
       case 'sides':
@@ -204,7 +202,6 @@ export function CreateBetMultiStepBottomSheet({
               <Chip
                 wide
                 label={sideAText}
-                dark={dark}
                 selected={backingSide === 'side_a'}
                 onPress={() => setBackingSide('side_a')}
                 testID="bet-back-a"
@@ -212,7 +209,6 @@ export function CreateBetMultiStepBottomSheet({
               <Chip
                 wide
                 label={sideBText}
-                dark={dark}
                 selected={backingSide === 'side_b'}
                 onPress={() => setBackingSide('side_b')}
                 testID="bet-back-b"
@@ -229,7 +225,6 @@ export function CreateBetMultiStepBottomSheet({
                 <Chip
                   key={entry}
                   label={entry}
-                  dark={dark}
                   selected={entry === category}
                   onPress={() => setCategory(entry)}
                 />
@@ -244,25 +239,25 @@ export function CreateBetMultiStepBottomSheet({
             <Pressable
               accessibilityRole="button"
               onPress={() => void pickDeadline()}
-              style={[stepStyles.tile, { borderColor: deadline ? colors.primary : chatColors.grey }]}
+              style={[stepStyles.tile, { borderColor: deadline ? colors.primary : theme.rooms.muted }]}
               testID="bet-deadline"
             >
               <Ionicons
                 name="calendar-outline"
                 size={20}
-                color={deadline ? colors.primary : chatColors.grey}
+                color={deadline ? colors.primary : theme.rooms.muted}
               />
               <Text
                 style={[
                   stepStyles.grow,
-                  deadline ? { color: text, fontWeight: '700' } : { color: chatColors.grey },
+                  deadline ? { color: text, fontWeight: '700' } : { color: theme.rooms.muted },
                 ]}
               >
                 {deadline ? formatDeadline(deadline) : 'Select date & time'}
               </Text>
-              <Ionicons name="chevron-forward" size={18} color={chatColors.grey} />
+              <Ionicons name="chevron-forward" size={18} color={theme.rooms.muted} />
             </Pressable>
-            <Text style={stepStyles.note}>
+            <Text style={[stepStyles.note, { color: theme.rooms.muted }]}>
               {isPot
                 ? 'After this, the pot locks and settles on the result.'
                 : 'Nobody accepts by then, your challenge comes straight back.'}
@@ -276,7 +271,9 @@ export function CreateBetMultiStepBottomSheet({
             {membersState.isLoading && candidates.length === 0 ? (
               <ActivityIndicator color={colors.primary} />
             ) : candidates.length === 0 ? (
-              <Text style={stepStyles.note}>No other members in this room yet to challenge.</Text>
+              <Text style={[stepStyles.note, { color: theme.rooms.muted }]}>
+                No other members in this room yet to challenge.
+              </Text>
             ) : (
               candidates.map((member) => (
                 <OpponentRow
@@ -307,7 +304,6 @@ export function CreateBetMultiStepBottomSheet({
         return (
           <BetSummaryCard
             isPot={isPot}
-            dark={dark}
             textColor={text}
             image={image}
             title={sent.title}
@@ -340,14 +336,11 @@ export function CreateBetMultiStepBottomSheet({
   };
 
   return (
-    <View
-      style={[stepStyles.panel, { backgroundColor: dark ? chatColors.sheetDark : chatColors.sheetLight }]}
-      testID="create-bet-sheet"
-    >
-      <View style={stepStyles.handle} />
+    <View style={[stepStyles.panel, { backgroundColor: theme.rooms.sheet }]} testID="create-bet-sheet">
+      <View style={[stepStyles.handle, { backgroundColor: theme.rooms.muted }]} />
       <View style={stepStyles.header}>
         <Text style={[stepStyles.title, { color: text }]}>Create a challenge</Text>
-        <Text style={{ color: chatColors.grey }} testID="bet-step">{`Step ${step} - ${STEP_COUNT}`}</Text>
+        <Text style={{ color: theme.rooms.muted }} testID="bet-step">{`Step ${step} - ${STEP_COUNT}`}</Text>
         <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8}>
           <Ionicons name="close" size={22} color={text} />
         </Pressable>
@@ -358,7 +351,7 @@ export function CreateBetMultiStepBottomSheet({
             key={index}
             style={[
               stepStyles.segment,
-              { backgroundColor: index < step ? colors.primary : chatColors.divider },
+              { backgroundColor: index < step ? colors.primary : theme.rooms.divider },
             ]}
           />
         ))}
@@ -366,11 +359,7 @@ export function CreateBetMultiStepBottomSheet({
       <ScrollView style={stepStyles.body} keyboardShouldPersistTaps="handled">
         {body()}
       </ScrollView>
-      {sheetError ? (
-        <View style={stepStyles.errorBox} testID="bet-sheet-error">
-          <Text style={{ color: chatColors.failed }}>{sheetError}</Text>
-        </View>
-      ) : null}
+      {sheetError ? <SheetError text={sheetError} testID="bet-sheet-error" /> : null}
       <View style={stepStyles.buttons}>
         {step > 1 ? (
           <Pressable
@@ -391,9 +380,11 @@ export function CreateBetMultiStepBottomSheet({
           testID="bet-next"
         >
           {busy ? (
-            <ActivityIndicator color={chatColors.white} size="small" />
+            <ActivityIndicator color={colors.onPrimary} size="small" />
           ) : (
-            <Text style={stepStyles.primaryText}>{step < STEP_COUNT ? 'Next' : 'Send to room'}</Text>
+            <Text style={[stepStyles.primaryText, { color: colors.onPrimary }]}>
+              {step < STEP_COUNT ? 'Next' : 'Send to room'}
+            </Text>
           )}
         </Pressable>
       </View>

@@ -9,8 +9,6 @@ import { useAppTheme } from '@/ui/useAppTheme';
 
 import { PRESET_AMOUNTS } from './createBetSteps';
 import type { RoomMemberModel } from '../../../data/models/RoomMemberModel';
-import { betColors } from '../../widgets/betColors';
-import { chatColors } from '../../widgets/chatColors';
 import { isWebAddress } from '../../widgets/chatText';
 
 // The pieces of the bet creation steps: chips, summary rows, opponent rows and the image picker tile.
@@ -19,19 +17,18 @@ export function Chip({
   label,
   selected,
   onPress,
-  dark,
   wide = false,
   testID,
 }: {
   label: string;
   selected: boolean;
   onPress: () => void;
-  dark: boolean;
   /** Takes an equal share of the row, as the two backing-side buttons do. */
   wide?: boolean;
   testID?: string;
 }) {
-  const { colors } = useAppTheme();
+  const theme = useAppTheme();
+  const { colors } = theme;
   return (
     <Pressable
       accessibilityRole="button"
@@ -41,13 +38,13 @@ export function Chip({
       style={[
         stepStyles.chip,
         wide && stepStyles.wideChip,
-        { backgroundColor: selected ? colors.primary : dark ? chatColors.tileDark : chatColors.tileLight },
+        { backgroundColor: selected ? colors.primary : theme.rooms.tile },
       ]}
     >
       <Text
         numberOfLines={wide ? 1 : undefined}
         style={{
-          color: selected ? (dark ? chatColors.black : chatColors.white) : colors.text,
+          color: selected ? theme.rooms.onSelected : colors.text,
           fontWeight: selected ? '700' : '400',
         }}
       >
@@ -64,15 +61,14 @@ export function Chip({
 export function StakeField({
   amount,
   onChange,
-  dark,
   textColor,
 }: {
   amount: string;
   onChange: (amount: string) => void;
-  dark: boolean;
   textColor: string;
 }) {
-  const { colors } = useAppTheme();
+  const theme = useAppTheme();
+  const { colors } = theme;
   const [focused, setFocused] = useState(false);
   // Held only until the user types or moves the cursor, which hands the cursor back to the field.
   const [cursor, setCursor] = useState<{ start: number; end: number } | undefined>(undefined);
@@ -91,7 +87,7 @@ export function StakeField({
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         placeholder="₦0"
-        placeholderTextColor={chatColors.grey}
+        placeholderTextColor={theme.rooms.muted}
         keyboardType="decimal-pad"
         style={[
           stepStyles.input,
@@ -105,7 +101,6 @@ export function StakeField({
           <Chip
             key={preset}
             label={preset}
-            dark={dark}
             selected={preset === amount}
             onPress={() => {
               onChange(preset);
@@ -119,9 +114,10 @@ export function StakeField({
 }
 
 export function SummaryRow({ label, value, color }: { label: string; value: string; color: string }) {
+  const theme = useAppTheme();
   return (
     <View style={stepStyles.summaryRow}>
-      <Text style={{ color: chatColors.grey }}>{label}</Text>
+      <Text style={{ color: theme.rooms.muted }}>{label}</Text>
       <Text style={{ color, fontWeight: '700' }} testID={`summary-${label}`}>
         {value}
       </Text>
@@ -142,6 +138,7 @@ export function OpponentRow({
   primary: string;
   onPress: () => void;
 }) {
+  const theme = useAppTheme();
   const avatar = isWebAddress(member.user.avatarUrl)
     ? member.user.avatarUrl
     : `${storageBaseUrl}default_profile.jpeg`;
@@ -150,12 +147,14 @@ export function OpponentRow({
       accessibilityRole="button"
       accessibilityState={{ selected }}
       onPress={onPress}
-      style={[stepStyles.member, { borderColor: selected ? primary : chatColors.divider }]}
+      style={[stepStyles.member, { borderColor: selected ? primary : theme.rooms.divider }]}
       testID={`opponent-${member.userId}`}
     >
       <AppImage source={{ uri: avatar }} style={stepStyles.avatar} />
       <Text style={[stepStyles.grow, { color: textColor }]}>{member.user.name}</Text>
-      {member.role === 'admin' ? <Text style={stepStyles.note}>Admin</Text> : null}
+      {member.role === 'admin' ? (
+        <Text style={[stepStyles.note, { color: theme.rooms.muted }]}>Admin</Text>
+      ) : null}
       {selected ? <Ionicons name="checkmark-circle" size={20} color={primary} /> : null}
     </Pressable>
   );
@@ -172,10 +171,16 @@ export function ImagePick({
   onRemove: () => void;
   textColor: string;
 }) {
+  const theme = useAppTheme();
   if (!image) {
     return (
-      <Pressable accessibilityRole="button" onPress={onPick} style={stepStyles.tile} testID="bet-image-add">
-        <Ionicons name="image-outline" size={22} color={chatColors.grey} />
+      <Pressable
+        accessibilityRole="button"
+        onPress={onPick}
+        style={[stepStyles.tile, { borderColor: theme.rooms.divider }]}
+        testID="bet-image-add"
+      >
+        <Ionicons name="image-outline" size={22} color={theme.rooms.muted} />
         <Text style={{ color: textColor }}>Tap to upload image</Text>
       </Pressable>
     );
@@ -189,11 +194,11 @@ export function ImagePick({
         accessibilityRole="button"
         accessibilityLabel="Remove image"
         onPress={onRemove}
-        style={stepStyles.remove}
+        style={[stepStyles.remove, { backgroundColor: theme.bet.imageBadge }]}
       >
-        <Ionicons name="close" size={16} color={chatColors.white} />
+        <Ionicons name="close" size={16} color={theme.media.onMedia} />
       </Pressable>
-      <Text style={stepStyles.note}>Tap the image to change it</Text>
+      <Text style={[stepStyles.note, { color: theme.rooms.muted }]}>Tap the image to change it</Text>
     </View>
   );
 }
@@ -201,7 +206,6 @@ export function ImagePick({
 /** The last step: what will be sent, as the user will read it back. */
 export function BetSummaryCard({
   isPot,
-  dark,
   textColor,
   image,
   title,
@@ -209,17 +213,17 @@ export function BetSummaryCard({
   note,
 }: {
   isPot: boolean;
-  dark: boolean;
   textColor: string;
   image?: PickedFile;
   title: string;
   rows: readonly (readonly [string, string])[];
   note: string;
 }) {
+  const theme = useAppTheme();
   return (
     <>
       <View
-        style={[stepStyles.summary, { backgroundColor: dark ? chatColors.tileDark : chatColors.tileLight }]}
+        style={[stepStyles.summary, { backgroundColor: theme.rooms.tile }]}
         testID={isPot ? 'pot-summary' : 'challenge-summary'}
       >
         {image ? (
@@ -237,7 +241,7 @@ export function BetSummaryCard({
           <SummaryRow key={label} label={label} value={value} color={textColor} />
         ))}
       </View>
-      <Text style={[stepStyles.note, stepStyles.centred]}>{note}</Text>
+      <Text style={[stepStyles.note, stepStyles.centred, { color: theme.rooms.muted }]}>{note}</Text>
     </>
   );
 }
@@ -258,7 +262,6 @@ export const stepStyles = StyleSheet.create({
     width: 36,
     height: 4,
     borderRadius: 2,
-    backgroundColor: chatColors.grey,
     marginBottom: 8,
   },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
@@ -268,7 +271,7 @@ export const stepStyles = StyleSheet.create({
   body: { flexGrow: 0 },
   heading: { marginBottom: 10 },
   headingText: { fontSize: 16, fontWeight: '700' },
-  note: { color: chatColors.grey, fontSize: 12, marginTop: 4 },
+  note: { fontSize: 12, marginTop: 4 },
   centred: { textAlign: 'center' },
   bold: { fontWeight: '700', marginVertical: 8 },
   input: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 10, marginBottom: 10 },
@@ -285,7 +288,6 @@ export const stepStyles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 12,
     padding: 12,
-    borderColor: chatColors.divider,
   },
   grow: { flex: 1 },
   member: {
@@ -306,21 +308,12 @@ export const stepStyles = StyleSheet.create({
     width: 26,
     height: 26,
     borderRadius: 13,
-    backgroundColor: betColors.imageBadge,
     alignItems: 'center',
     justifyContent: 'center',
   },
   summary: { borderRadius: 12, padding: 12 },
   summaryImage: { width: '100%', height: 110, borderRadius: 10 },
   summaryRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
-  errorBox: {
-    borderWidth: 1,
-    borderColor: chatColors.failed,
-    backgroundColor: betColors.errorFill,
-    borderRadius: 10,
-    padding: 10,
-    marginTop: 10,
-  },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 12 },
   previous: {
     flex: 1,
@@ -331,6 +324,6 @@ export const stepStyles = StyleSheet.create({
     paddingVertical: 12,
   },
   primary: { flex: 2, borderRadius: 12, alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
-  primaryText: { color: chatColors.white, fontWeight: '700' },
+  primaryText: { fontWeight: '700' },
   dim: { opacity: 0.6 },
 });
