@@ -1,7 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
-export function LoadingRing({ size, lineWidth, color }: { size: number; lineWidth: number; color: string }) {
+import { ringStyle, type LoadingRingProps } from './ringStyle';
+
+export function LoadingRing(props: LoadingRingProps) {
   const turn = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
@@ -19,17 +21,6 @@ export function LoadingRing({ size, lineWidth, color }: { size: number; lineWidt
 
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
-    <Animated.View
-      accessibilityRole="progressbar"
-      style={{
-        width: size,
-        height: size,
-        borderRadius: size / 2,
-        borderWidth: lineWidth,
-        borderColor: color,
-        borderTopColor: 'transparent',
-        transform: [{ rotate }],
-      }}
-    />
+    <Animated.View accessibilityRole="progressbar" style={[ringStyle(props), { transform: [{ rotate }] }]} />
   );
 }

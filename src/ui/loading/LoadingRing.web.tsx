@@ -1,5 +1,7 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { ringStyle, type LoadingRingProps } from './ringStyle';
+
 // In the browser the ring turns by a CSS animation, which keeps the animation library out of the start.
 const styles = StyleSheet.create({
   // The style sheet knows these browser-only keys; the view types do not.
@@ -11,21 +13,6 @@ const styles = StyleSheet.create({
   } as unknown as ViewStyle,
 });
 
-export function LoadingRing({ size, lineWidth, color }: { size: number; lineWidth: number; color: string }) {
-  return (
-    <View
-      accessibilityRole="progressbar"
-      style={[
-        {
-          width: size,
-          height: size,
-          borderRadius: size / 2,
-          borderWidth: lineWidth,
-          borderColor: color,
-          borderTopColor: 'transparent',
-        },
-        styles.turning,
-      ]}
-    />
-  );
+export function LoadingRing(props: LoadingRingProps) {
+  return <View accessibilityRole="progressbar" style={[ringStyle(props), styles.turning]} />;
 }
