@@ -1,3 +1,4 @@
+import { adoptEarly } from './earlyAnswers';
 import type { Exchange, ExchangeAnswer } from './exchange.types';
 
 export type { Exchange, ExchangeAnswer } from './exchange.types';
@@ -14,9 +15,12 @@ class ExchangeTimeout extends Error {
 /**
  * The browser's own client: one XMLHttpRequest, which reports upload progress as the native client does,
  * without an HTTP library in the start bundle. Every status is an answer; only an exchange that got none (no
- * connection, a refused cross-origin answer, the time limit) rejects.
+ * connection, a refused cross-origin answer, the time limit) rejects. The page may already hold the answer to
+ * exactly this request, sent before the app's code arrived (earlyAnswers.ts); it is then taken instead.
  */
 export function exchange(request: Exchange): Promise<ExchangeAnswer> {
+  const early = adoptEarly(request);
+  if (early) return Promise.resolve(early);
   return new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest();
     xhr.open(request.method.toUpperCase(), request.url, true);
