@@ -3,14 +3,14 @@ import { sendEarly, type EarlyRequest } from '@/core/network/earlyAnswers';
 import { exchange } from '@/core/network/exchange';
 import { storageKeys } from '@/core/storage/storageKeys';
 
-import { fetchLookup, geolocationRequest } from './isUserAllowedCountry';
+import { fetchLookup, geolocationRequest, lookupTimeoutMs } from './isUserAllowedCountry';
 
 // The browser export runs this from a small script of its own that the page loads first
 // (scripts/metro/sharedChunks.js), so the first screen's requests travel while the rest of the app's code is
 // still arriving. Nothing else calls it: a build without that script sends them from the app as usual.
 
-/** Time limit of a request sent ahead; the app's own request goes out whenever this one has not answered. */
-const earlyTimeoutMs = 30_000;
+/** The feed request's time limit, the app's own for it. */
+const feedTimeoutMs = 30_000;
 
 /**
  * The token the start's feed request will carry, read where the browser build keeps the session: the stored
@@ -44,7 +44,7 @@ let sent = false;
 export function sendEarlyRequests(): void {
   if (sent) return;
   sent = true;
-  sendEarly(geolocationRequest, () => fetchLookup());
+  sendEarly(geolocationRequest, () => fetchLookup(AbortSignal.timeout(lookupTimeoutMs)));
   let token: string | undefined;
   try {
     token = startToken(globalThis.localStorage);
@@ -53,5 +53,5 @@ export function sendEarlyRequests(): void {
     return;
   }
   if (token === undefined) return;
-  sendEarly(firstFeedRequest(token), (request) => exchange({ ...request, timeoutMs: earlyTimeoutMs }));
+  sendEarly(firstFeedRequest(token), (request) => exchange({ ...request, timeoutMs: feedTimeoutMs }));
 }

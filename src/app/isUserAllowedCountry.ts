@@ -1,5 +1,5 @@
 import { geolocationUrl } from '@/core/config';
-import { adoptEarly } from '@/core/network/earlyAnswers';
+import { earlyOr } from '@/core/network/earlyAnswers';
 
 /** Countries whose users the app serves, as the geolocation service writes them. */
 export const allowedCountryCodes: readonly string[] = [
@@ -21,7 +21,7 @@ export const allowedCountryCodes: readonly string[] = [
 ];
 
 // A service that never answers would otherwise hold the first screen's spinner for as long as the socket lives.
-const lookupTimeoutMs = 10_000;
+export const lookupTimeoutMs = 10_000;
 
 function isSet(flags: unknown, name: string): boolean {
   if (flags === null || typeof flags !== 'object' || Array.isArray(flags)) return false;
@@ -45,7 +45,7 @@ export async function isUserAllowedCountry(): Promise<boolean> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), lookupTimeoutMs);
   try {
-    const response = adoptEarly(geolocationRequest) ?? (await fetchLookup(controller.signal));
+    const response = await earlyOr(geolocationRequest, () => fetchLookup(controller.signal));
     if (response.status !== 200) return false;
     const body: unknown = JSON.parse(response.text);
     if (body === null || typeof body !== 'object' || Array.isArray(body)) return false;

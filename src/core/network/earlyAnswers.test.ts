@@ -1,4 +1,4 @@
-import { adoptEarly, clearEarly, earlyAnswerMaxAgeMs, sendEarly, type EarlyRequest } from './earlyAnswers';
+import { clearEarly, earlyAnswerMaxAgeMs, earlyOr, sendEarly, type EarlyRequest } from './earlyAnswers';
 import type { ExchangeAnswer } from './exchange.types';
 
 const feed: EarlyRequest = {
@@ -6,31 +6,36 @@ const feed: EarlyRequest = {
   url: 'http://api.test/api/bets?page=1&per_page=12',
   headers: { Accept: 'application/json', Authorization: 'Bearer tok-1' },
 };
-const ok: ExchangeAnswer = { status: 200, text: '{"bets":[]}' };
+const early: ExchangeAnswer = { status: 200, text: '{"bets":[1]}' };
+const own: ExchangeAnswer = { status: 200, text: '{"bets":[2]}' };
 
-/** Sends `feed` ahead and lets its answer (or failure) arrive; the clock stands at `at` ms. */
-async function sentAhead(outcome: Promise<ExchangeAnswer> = Promise.resolve(ok), at = 0): Promise<void> {
+/** The app's own sending: counted, answering `own`. */
+const sendOwn = jest.fn(async () => own);
+
+function sentAhead(outcome: Promise<ExchangeAnswer> = Promise.resolve(early), at = 0): void {
   sendEarly(
     feed,
     () => outcome,
     () => at,
   );
-  await Promise.resolve();
-  await Promise.resolve();
 }
 
-afterEach(clearEarly);
+afterEach(() => {
+  clearEarly();
+  sendOwn.mockClear();
+});
 
-describe('answers sent ahead', () => {
-  it('are taken for exactly the same request, once; a later refresh sends its own', async () => {
-    await sentAhead();
+describe('a request sent ahead', () => {
+  it('answers exactly the same request, once; a later refresh sends its own', async () => {
+    sentAhead();
     const reordered = {
       ...feed,
       method: 'get',
       headers: { Authorization: 'Bearer tok-1', Accept: 'application/json' },
     };
-    expect(adoptEarly(reordered, () => 10)).toBe(ok);
-    expect(adoptEarly(feed, () => 20)).toBeUndefined();
+    await expect(earlyOr(reordered, sendOwn, () => 10)).resolves.toBe(early);
+    expect(sendOwn).not.toHaveBeenCalled();
+    await expect(earlyOr(feed, sendOwn, () => 20)).resolves.toBe(own);
   });
 
   it.each<[string, EarlyRequest & { body?: unknown }]>([
@@ -40,34 +45,42 @@ describe('answers sent ahead', () => {
     ['a header more', { ...feed, headers: { ...feed.headers, 'Content-Type': 'application/json' } }],
     ['another method', { ...feed, method: 'POST' }],
     ['a body', { ...feed, body: '{}' }],
-  ])('are not taken for %s, and stay for the matching request', async (_case, request) => {
-    await sentAhead();
-    expect(adoptEarly(request, () => 10)).toBeUndefined();
-    expect(adoptEarly(feed, () => 10)).toBe(ok);
+  ])('leaves %s to go out as usual, and stays for its own request', async (_case, request) => {
+    sentAhead();
+    await expect(earlyOr(request, sendOwn, () => 10)).resolves.toBe(own);
+    await expect(earlyOr(feed, sendOwn, () => 10)).resolves.toBe(early);
+    expect(sendOwn).toHaveBeenCalledTimes(1);
   });
 
-  it('are never taken when the request got no answer', async () => {
-    await sentAhead(Promise.reject(new TypeError('Network request failed')));
-    expect(adoptEarly(feed, () => 10)).toBeUndefined();
-  });
-
-  it('are dropped when asked for before they came, so a later arrival reaches nobody', async () => {
-    let arrive: (answer: ExchangeAnswer) => void = () => undefined;
-    await sentAhead(new Promise((resolve) => (arrive = resolve)));
-    expect(adoptEarly(feed, () => 10)).toBeUndefined();
-    arrive(ok);
+  it('that got no answer leaves the app to send its own, before or after the app asked', async () => {
+    sentAhead(Promise.reject(new TypeError('Network request failed')));
     await Promise.resolve();
-    expect(adoptEarly(feed, () => 20)).toBeUndefined();
+    await expect(earlyOr(feed, sendOwn, () => 10)).resolves.toBe(own);
+    let fail: (error: Error) => void = () => undefined;
+    sentAhead(new Promise((_resolve, reject) => (fail = reject)));
+    const answer = earlyOr(feed, sendOwn, () => 10);
+    fail(new TypeError('Network request failed'));
+    await expect(answer).resolves.toBe(own);
+    expect(sendOwn).toHaveBeenCalledTimes(2);
   });
 
-  it('keep a failing status: the caller reads it as its own answer', async () => {
+  it('still on its way is waited for, not sent twice', async () => {
+    let arrive: (answer: ExchangeAnswer) => void = () => undefined;
+    sentAhead(new Promise((resolve) => (arrive = resolve)));
+    const answer = earlyOr(feed, sendOwn, () => 10);
+    arrive(early);
+    await expect(answer).resolves.toBe(early);
+    expect(sendOwn).not.toHaveBeenCalled();
+  });
+
+  it('hands over a failing status as it came: the caller reads it as its own answer', async () => {
     const ended = { status: 401, text: '{"message":"Unauthenticated."}' };
-    await sentAhead(Promise.resolve(ended));
-    expect(adoptEarly(feed, () => 10)).toBe(ended);
+    sentAhead(Promise.resolve(ended));
+    await expect(earlyOr(feed, sendOwn, () => 10)).resolves.toBe(ended);
   });
 
-  it('are not taken once too old for the start', async () => {
-    await sentAhead(Promise.resolve(ok), 1000);
-    expect(adoptEarly(feed, () => 1001 + earlyAnswerMaxAgeMs)).toBeUndefined();
+  it('is not taken once too old for the start', async () => {
+    sentAhead(Promise.resolve(early), 1000);
+    await expect(earlyOr(feed, sendOwn, () => 1001 + earlyAnswerMaxAgeMs)).resolves.toBe(own);
   });
 });

@@ -2,8 +2,8 @@ import type { ExchangeAnswer } from './exchange.types';
 
 // The browser page sends the first screen's requests while the app's own code is still arriving
 // (src/app/earlyRequests.ts). The app then takes such an answer in place of sending the same request again,
-// but only for exactly that request, only once, and only an answer that has come: in every other case it
-// sends its own request as it always does.
+// but only for exactly that request and only once; a request sent ahead that got no answer leaves the app to
+// send its own, as it always does.
 
 /** A request as the app's client receives it: no body, since only reads are sent ahead. */
 export interface EarlyRequest {
@@ -12,13 +12,13 @@ export interface EarlyRequest {
   readonly headers: Readonly<Record<string, string>>;
 }
 
-/** An answer older than this belongs to another moment of the app than its start and is never taken. */
+/** A request sent ahead this long ago belongs to another moment of the app than its start and is never taken. */
 export const earlyAnswerMaxAgeMs = 15_000;
 
 interface Early {
   readonly request: EarlyRequest;
   readonly sentAt: number;
-  answer?: ExchangeAnswer;
+  readonly answer: Promise<ExchangeAnswer>;
 }
 
 const pending: Early[] = [];
@@ -37,47 +37,37 @@ function sameRequest(a: EarlyRequest, b: EarlyRequest): boolean {
   );
 }
 
-/**
- * Sends `request` through `send` and keeps its answer for the app. A request that got no answer is forgotten,
- * so the app's own one goes out as usual.
- */
-export function sendEarly(
-  request: EarlyRequest,
-  send: (request: EarlyRequest) => Promise<ExchangeAnswer>,
-  now: () => number = Date.now,
-): void {
-  const answer = send(request);
-  const early: Early = { request, sentAt: now() };
-  pending.push(early);
-  answer.then(
-    (value) => {
-      early.answer = value;
-    },
-    () => forget(early),
-  );
-}
-
 function forget(early: Early): void {
   const index = pending.indexOf(early);
   if (index >= 0) pending.splice(index, 1);
 }
 
-/**
- * The answer sent ahead for exactly this request (method, address and every header), taken at most once; or
- * undefined, and the caller sends its own. An answer that has not come yet is not waited for, and is dropped.
- */
-export function adoptEarly(
-  request: EarlyRequest & { readonly body?: unknown },
+/** Sends `request` through `send` and keeps its answer for the app; one that gets no answer is forgotten. */
+export function sendEarly(
+  request: EarlyRequest,
+  send: (request: EarlyRequest) => Promise<ExchangeAnswer>,
   now: () => number = Date.now,
-): ExchangeAnswer | undefined {
-  if (request.body !== undefined) return undefined;
-  const early = pending.find((candidate) => sameRequest(candidate.request, request));
-  if (!early) return undefined;
-  // Asked for once, whatever the outcome: an answer that comes after the app sent its own request would
-  // otherwise be handed to a later refresh.
+): void {
+  const early: Early = { request, sentAt: now(), answer: send(request) };
+  pending.push(early);
+  early.answer.catch(() => forget(early));
+}
+
+/**
+ * The answer to `request` from the one sent ahead for exactly this request (method, address and every
+ * header), taken at most once; one still on its way is waited for rather than sent twice. Anything else,
+ * and a request sent ahead that gets no answer, goes out through `send` as usual.
+ */
+export function earlyOr(
+  request: EarlyRequest & { readonly body?: unknown },
+  send: () => Promise<ExchangeAnswer>,
+  now: () => number = Date.now,
+): Promise<ExchangeAnswer> {
+  const early = request.body === undefined ? pending.find((c) => sameRequest(c.request, request)) : undefined;
+  if (!early) return send();
   forget(early);
-  if (!early.answer || now() - early.sentAt > earlyAnswerMaxAgeMs) return undefined;
-  return early.answer;
+  if (now() - early.sentAt > earlyAnswerMaxAgeMs) return send();
+  return early.answer.catch(() => send());
 }
 
 /** Forgets every request sent ahead (tests). */

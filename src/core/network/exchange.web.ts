@@ -1,4 +1,4 @@
-import { adoptEarly } from './earlyAnswers';
+import { earlyOr } from './earlyAnswers';
 import type { Exchange, ExchangeAnswer } from './exchange.types';
 
 export type { Exchange, ExchangeAnswer } from './exchange.types';
@@ -19,8 +19,10 @@ class ExchangeTimeout extends Error {
  * exactly this request, sent before the app's code arrived (earlyAnswers.ts); it is then taken instead.
  */
 export function exchange(request: Exchange): Promise<ExchangeAnswer> {
-  const early = adoptEarly(request);
-  if (early) return Promise.resolve(early);
+  return earlyOr(request, () => send(request));
+}
+
+function send(request: Exchange): Promise<ExchangeAnswer> {
   return new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest();
     xhr.open(request.method.toUpperCase(), request.url, true);
