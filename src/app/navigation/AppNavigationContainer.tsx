@@ -1,13 +1,6 @@
-import { NavigationContainer, type NavigationContainerRef, type Theme } from '@react-navigation/native';
-import type { ReactNode, Ref } from 'react';
+import { NavigationContainer } from '@react-navigation/native';
 
-import type { RootStackParamList } from '@/core/navigation/routes';
-
-export interface AppNavigationContainerProps {
-  navigationRef: Ref<NavigationContainerRef<RootStackParamList>>;
-  theme: Theme;
-  children: ReactNode;
-}
+import type { AppNavigationContainerProps } from './AppNavigationContainerProps';
 
 const documentTitle = { formatter: () => 'Pelzor' };
 

@@ -10,7 +10,7 @@ import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState 
 import type { RootStackParamList } from '@/core/navigation/routes';
 
 import { addressCode } from './addressCode';
-import type { AppNavigationContainerProps } from './AppNavigationContainer';
+import type { AppNavigationContainerProps } from './AppNavigationContainerProps';
 import type { AddressSync as AddressSyncView } from './webAddresses';
 
 // The browser's navigation container: the library's own, with its address handling fetched apart. The start
