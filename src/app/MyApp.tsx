@@ -1,7 +1,6 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigatorKey } from '@/core/navigation/navigatorKey';
@@ -15,13 +14,9 @@ import { ToastHost } from '@/ui/loading/ToastHost';
 import { useAppTheme } from '@/ui/useAppTheme';
 
 import { DynamicLinks } from './links/DynamicLinks';
+import { AppNavigationContainer } from './navigation/AppNavigationContainer';
 import { RootNavigator } from './navigation/RootNavigator';
-import { webLinking } from './navigation/webLinking';
 import { ThemeFade } from './ThemeFade';
-
-const documentTitle = { formatter: () => 'Pelzor' };
-// Android receives its links through DynamicLinks alone; the browser also keeps its address with the screen.
-const linking = Platform.OS === 'web' ? webLinking : undefined;
 
 /** The root view: the navigator in the current look, with the overlay, sheets and toasts above every screen. */
 export function MyApp() {
@@ -35,14 +30,9 @@ export function MyApp() {
   return (
     <SafeAreaProvider>
       <View style={[styles.root, { backgroundColor: theme.colors.background }]}>
-        <NavigationContainer
-          ref={navigatorKey}
-          theme={theme.navigation}
-          documentTitle={documentTitle}
-          linking={linking}
-        >
+        <AppNavigationContainer navigationRef={navigatorKey} theme={theme.navigation}>
           <RootNavigator />
-        </NavigationContainer>
+        </AppNavigationContainer>
         <DynamicLinks />
         <ThemeFade background={theme.colors.background} />
         <StatusBar style={theme.appBar.statusBarStyle} />

@@ -6,7 +6,8 @@ import { push, whenFirstScreenChosen } from '@/core/navigation';
 import { parseAppLink } from './appLinks';
 import { listenForLinks } from './linkEvents';
 import { openAppLink } from './openAppLink';
-import { restorableScreenOf } from '../navigation/webLinking';
+import { addressCode } from '../navigation/addressCode';
+import { addressesFollowed } from '../navigation/AppNavigationContainer';
 
 /**
  * The address the page was loaded at, taken before the navigator starts writing the screens' addresses over it
@@ -17,8 +18,11 @@ const launchAddress =
     ? window.location.href
     : undefined;
 
-/** In the browser, a reloaded page's own address opens its screen again when the address alone can. */
-function ownScreenOf(link: string) {
+/**
+ * In the browser, a reloaded page's own address opens its screen again when the address alone can. Home's
+ * own address needs no reading, so its start does not wait for the address code.
+ */
+async function ownScreenOf(link: string) {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
   let url: URL;
   try {
@@ -26,7 +30,10 @@ function ownScreenOf(link: string) {
   } catch {
     return undefined;
   }
-  return url.origin === window.location.origin ? restorableScreenOf(url.pathname + url.search) : undefined;
+  if (url.origin !== window.location.origin || url.pathname === '/' || url.pathname === '') return undefined;
+  // Without the code (no network), the page stays on home, as it would for an address of no screen.
+  const addresses = await addressCode().catch(() => undefined);
+  return addresses?.restorableScreenOf(url.pathname + url.search);
 }
 
 /**
@@ -43,11 +50,14 @@ export function DynamicLinks() {
       if (!active || !link || link === lastHandled) return;
       lastHandled = link;
       const target = parseAppLink(link);
-      const screen = target ? undefined : ownScreenOf(link);
-      if (!target && !screen) return;
-      // A link that launched the app waits for the first screen, or the start would replace what it opened.
-      void whenFirstScreenChosen().then(() => {
-        if (!active) return;
+      // A link that launched the app waits for the first screen, or the start would replace what it opened,
+      // and for the history to follow the screens, so that Back leads from what it opened to that screen.
+      void Promise.all([
+        target ? undefined : ownScreenOf(link),
+        whenFirstScreenChosen(),
+        addressesFollowed(),
+      ]).then(([screen]) => {
+        if (!active || (!target && !screen)) return;
         if (target) openAppLink(target);
         else if (screen?.name === 'SearchPage') push(screen.name, screen.params);
         else if (screen) push(screen.name);

@@ -1,12 +1,14 @@
 import { errorText } from '@/core/errors';
 import { navigatorKey, resetTo } from '@/core/navigation';
+import { onDemand } from '@/core/navigation/onDemand';
 import { sessionGuard } from '@/core/session/sessionGuard';
 import { type Container } from '@/core/state';
 import { secureStorageProvider } from '@/core/storage';
 import { dialogStack } from '@/ui/dialogs';
 import { showToastMsg } from '@/ui/loading';
 
-import { authStateProvider } from './providers/AuthProvider';
+// The sign-in holder and its repository run only when a session ends, so they stay out of the start.
+const authCode = onDemand(() => import('./providers/AuthProvider'));
 
 /** Leaves whatever the ended session had open: its dialogs and sheets, and every screen but the welcome one. */
 function leaveToWelcome(): void {
@@ -32,7 +34,14 @@ async function logOutEndedSession(container: Container, failure: unknown): Promi
     if (navigatorKey.getCurrentRoute()?.name !== 'WelcomeScreen') leaveToWelcome();
     return;
   }
-  const auth = container.notifier(authStateProvider);
+  let auth;
+  try {
+    auth = container.notifier((await authCode()).authStateProvider);
+  } catch (error) {
+    // The code could not be fetched: still signed in, so say why, as a failed sign-out does.
+    showToastMsg(errorText(error));
+    return;
+  }
   if (!(await auth.logout())) {
     // Still signed in: stay, and say why the sign-out did not happen.
     const failed = auth.state;
