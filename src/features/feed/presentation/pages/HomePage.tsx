@@ -164,39 +164,42 @@ export function HomePage({ route }: Props) {
           push('WalletPage');
         }}
       />
-      <HomeTabs
-        initialTab={initialTab}
-        onTabChange={(index) => {
-          currentTab.current = index;
-          if (index === 1) setNewsWanted(true);
-        }}
-        pages={[
-          <ChallengeFeedTab
-            key="banters"
-            header={betsHeader}
-            blockedUsers={blockedUsers}
-            isShown={isBetsShown}
-            openBet={onBetComment}
-            onPull={refreshWallet}
-            afterRefresh={afterRefresh}
-            onFirstPageDrawn={onFirstPageDrawn}
-          />,
-          newsWanted ? (
-            <DeferredNewsFeedTab
-              key="fyp"
-              header={newsHeader}
+      {/* The tabs and their lists follow the app bar in a task of their own, as the rows follow the lists. */}
+      <AfterFirstTask>
+        <HomeTabs
+          initialTab={initialTab}
+          onTabChange={(index) => {
+            currentTab.current = index;
+            if (index === 1) setNewsWanted(true);
+          }}
+          pages={[
+            <ChallengeFeedTab
+              key="banters"
+              header={betsHeader}
               blockedUsers={blockedUsers}
-              isShown={isNewsShown}
+              isShown={isBetsShown}
               openBet={onBetComment}
-              openNews={openNews}
               onPull={refreshWallet}
               afterRefresh={afterRefresh}
-            />
-          ) : (
-            <View key="fyp" style={styles.screen} />
-          ),
-        ]}
-      />
+              onFirstPageDrawn={onFirstPageDrawn}
+            />,
+            newsWanted ? (
+              <DeferredNewsFeedTab
+                key="fyp"
+                header={newsHeader}
+                blockedUsers={blockedUsers}
+                isShown={isNewsShown}
+                openBet={onBetComment}
+                openNews={openNews}
+                onPull={refreshWallet}
+                afterRefresh={afterRefresh}
+              />
+            ) : (
+              <View key="fyp" style={styles.screen} />
+            ),
+          ]}
+        />
+      </AfterFirstTask>
       <Pressable
         onPress={gated(() => push('CreatePostChooser', { tab: currentTab.current === 1 ? 1 : 0 }))}
         accessibilityRole="button"
