@@ -22,6 +22,13 @@ const copyBelowBytes = 12 * 1024;
 /** The scripts the start's modules are spread over, besides the entry's own (see `splitStart`). */
 const startParts = 3;
 
+/**
+ * The module the page runs from a script of its own before the start's other scripts have arrived, and what
+ * that module calls: it sends the first screen's requests (src/app/earlyRequests.ts).
+ */
+const earlyModule = /[\\/]src[\\/]app[\\/]earlyRequests\.ts$/;
+const earlyCall = 'sendEarlyRequests';
+
 /** The shared chunks each chunk needs, by chunk. */
 const sharedOf = new WeakMap();
 
@@ -93,8 +100,46 @@ function regroup(chunks, chunksByPath) {
   }
   chunks.delete(common);
   for (const chunk of chunks) chunk.requiredChunks.delete(common);
+  splitEarly(entry, chunks);
   splitStart(entry, chunks);
   fillChunksByPath(chunks, chunksByPath);
+}
+
+/** A start script that runs one module's `earlyCall` once its code is there, before the entry runs. */
+class EarlyChunk extends serializeChunks.Chunk {
+  serializeToCodeWithTemplates(serializerConfig, options = {}) {
+    return super.serializeToCodeWithTemplates(serializerConfig, {
+      ...options,
+      runBeforeMainModule: [],
+      getRunModuleStatement: (id, prefix = '') => `${prefix}__r(${JSON.stringify(id)}).${earlyCall}();`,
+    });
+  }
+}
+
+/**
+ * Moves `earlyModule` and the start's modules it imports into a small script that the page loads right after
+ * the runtime and that runs the module on arrival, so its requests need not wait for the rest of the start.
+ */
+function splitEarly(entry, chunks) {
+  const early = [...entry.deps].find((module) => earlyModule.test(module.path));
+  if (!early) return;
+  const reached = new Set();
+  const visit = (module) => {
+    if (reached.has(module) || !entry.deps.has(module)) return;
+    reached.add(module);
+    for (const dependency of module.dependencies.values()) {
+      if (!isResolvedDependency(dependency) || dependency.data.data.asyncType) continue;
+      const next = entry.graph.dependencies.get(dependency.absolutePath);
+      if (next) visit(next);
+    }
+  };
+  visit(early);
+  const chunk = new EarlyChunk(early.path, new Set([early]), entry.graph, entry.options, false, false);
+  chunk.deps = reached;
+  for (const module of reached) entry.deps.delete(module);
+  for (const required of entry.requiredChunks) chunk.requiredChunks.add(required);
+  entry.requiredChunks.add(chunk);
+  chunks.add(chunk);
 }
 
 /**

@@ -8,10 +8,10 @@ const { installSharedChunks, regroup } = require('./sharedChunks');
  */
 function graphOf(spec) {
   const modules = {};
-  for (const [name, { bytes = 100 }] of Object.entries(spec)) {
+  for (const [name, { bytes = 100, path = `/app/${name}.js` }] of Object.entries(spec)) {
     modules[name] = {
-      path: `/app/${name}.js`,
-      output: [{ data: { code: 'x'.repeat(bytes) } }],
+      path,
+      output: [{ type: 'js/module', data: { code: 'x'.repeat(bytes), lineCount: 1, map: [] } }],
       dependencies: new Map(),
     };
   }
@@ -47,7 +47,7 @@ function chunksOf(graph, modules, start, loaded, common) {
   return { entry, shared, pages, chunks: new Set([entry, shared, ...pages]) };
 }
 
-const names = (chunk) => [...chunk.deps].map((module) => module.path.replace(/^\/app\/|\.js$/g, '')).sort();
+const names = (chunk) => [...chunk.deps].map((module) => module.path.replace(/^.*\/|\.(js|ts)$/g, '')).sort();
 
 describe('the browser export regrouped', () => {
   const { graph, modules } = graphOf({
@@ -98,5 +98,43 @@ describe('the browser export regrouped', () => {
       [modules.Chat.path]: `${file(added[0])},${file(chat)}`,
       [modules.Wallet.path]: file(wallet),
     });
+  });
+});
+
+describe('the requests the page sends ahead', () => {
+  const { graph, modules } = graphOf({
+    index: { imports: ['react', 'earlyRequests', 'config'], loads: ['Rooms'] },
+    react: {},
+    earlyRequests: { path: '/repo/src/app/earlyRequests.ts', imports: ['config', 'react'] },
+    config: {},
+    Rooms: { imports: ['react', 'config'] },
+  });
+
+  it('travel in a script of their own, loaded before the rest of the start, that runs them', () => {
+    const { entry, chunks } = chunksOf(
+      graph,
+      modules,
+      ['index', 'react', 'earlyRequests', 'config'],
+      ['Rooms'],
+      [],
+    );
+    regroup(chunks, new Map());
+    const early = [...chunks].find((chunk) => chunk.name === modules.earlyRequests.path);
+    // It takes what it imports from the start, and nothing the start did not have.
+    expect(names(early)).toEqual(['config', 'earlyRequests', 'react']);
+    const start = [...chunks].filter((chunk) => chunk.name === '/start.js');
+    expect(start.flatMap(names)).toEqual([]);
+    expect([...entry.requiredChunks][0]).toBe(early);
+
+    const code = early.serializeToCodeWithTemplates(null, {
+      createModuleId: (path) => [...graph.dependencies.keys()].indexOf(path),
+      processModuleFilter: () => true,
+      runModule: true,
+      modulesOnly: true,
+      serializerOptions: {},
+    }).code;
+    expect(code.trim().split('\n').pop()).toBe(
+      `__r(${[...graph.dependencies.keys()].indexOf(early.name)}).sendEarlyRequests();`,
+    );
   });
 });

@@ -15,6 +15,10 @@ import { MyApp } from './MyApp';
 import { registerRootComponent } from './registerRootComponent';
 import { startSessionProvider } from './startSession';
 
+// The browser export's first script runs this before the rest of the app's code has arrived; the start then
+// takes its answers (earlyRequests.ts).
+export { sendEarlyRequests } from './earlyRequests';
+
 /**
  * Starts the app. Each step is awaited before the next; the root view runs only after all of them. The
  * allowed-country lookup and the start's session (the stored user, or the guest's sign-in, then home's feed)

@@ -1,3 +1,4 @@
+import { earlyOr } from './earlyAnswers';
 import type { Exchange, ExchangeAnswer } from './exchange.types';
 
 export type { Exchange, ExchangeAnswer } from './exchange.types';
@@ -14,9 +15,14 @@ class ExchangeTimeout extends Error {
 /**
  * The browser's own client: one XMLHttpRequest, which reports upload progress as the native client does,
  * without an HTTP library in the start bundle. Every status is an answer; only an exchange that got none (no
- * connection, a refused cross-origin answer, the time limit) rejects.
+ * connection, a refused cross-origin answer, the time limit) rejects. The page may already hold the answer to
+ * exactly this request, sent before the app's code arrived (earlyAnswers.ts); it is then taken instead.
  */
 export function exchange(request: Exchange): Promise<ExchangeAnswer> {
+  return earlyOr(request, () => send(request));
+}
+
+function send(request: Exchange): Promise<ExchangeAnswer> {
   return new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest();
     xhr.open(request.method.toUpperCase(), request.url, true);
