@@ -41,7 +41,10 @@ interface Addresses {
 
 export function AppNavigationContainer({ navigationRef, theme, children }: AppNavigationContainerProps) {
   const containerRef = useRef<NavigationContainerRef<ParamListBase>>(null);
-  useImperativeHandle(navigationRef, () => containerRef.current as NavigationContainerRef<RootStackParamList>);
+  useImperativeHandle(
+    navigationRef,
+    () => containerRef.current as NavigationContainerRef<RootStackParamList>,
+  );
   const [addresses, setAddresses] = useState<Addresses | undefined>(addressCode.ready);
   useEffect(() => {
     if (addresses) return;
