@@ -20,6 +20,8 @@ module.exports = {
   moduleNameMapper: {
     '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
     '^@/(.*)$': '<rootDir>/src/$1',
+    // Navigation modules the app imports by their own path, which the packages' export maps leave out.
+    '^(@react-navigation/(?:native|core)/lib/module/.*)$': '<rootDir>/node_modules/$1',
   },
   transform: {
     '\\.mjs$': require.resolve('babel-jest', { paths: [require.resolve('jest-expo')] }),

@@ -1,4 +1,4 @@
-/** Whether the first task of a mount is over: on a device, from the start (see the browser's form). */
-export function useLaterTask(): boolean {
+/** Whether the first tasks of a mount are over: on a device, from the start (see the browser's form). */
+export function useLaterTask(_tasks?: number): boolean {
   return true;
 }

@@ -1,16 +1,17 @@
 import { useEffect, useState } from 'react';
 
 /**
- * Whether the task that mounted the component is over: false in the first render, true from a render in a
- * task of its own. A screen that draws its frame and its rows in one go (home with its first cards) then
- * draws them in two tasks, each short enough not to hold up the page.
+ * Whether `tasks` tasks have passed since the one that mounted the component: false until then, true from a
+ * render in a task of its own. A screen that draws its frame and its rows in one go (home with its first
+ * cards) then draws them in several tasks, each short enough not to hold up the page; pieces given different
+ * counts are drawn in turn, one task each.
  */
-export function useLaterTask(): boolean {
-  const [later, setLater] = useState(false);
+export function useLaterTask(tasks = 1): boolean {
+  const [passed, setPassed] = useState(0);
   useEffect(() => {
-    if (later) return;
-    const task = setTimeout(() => setLater(true), 0);
+    if (passed >= tasks) return;
+    const task = setTimeout(() => setPassed(passed + 1), 0);
     return () => clearTimeout(task);
-  }, [later]);
-  return later;
+  }, [passed, tasks]);
+  return passed >= tasks;
 }

@@ -1,5 +1,6 @@
+import { Group } from '@react-navigation/core/lib/module/Group';
+import { Screen } from '@react-navigation/core/lib/module/Screen';
 import {
-  createNavigatorFactory,
   StackRouter,
   useNavigationBuilder,
   useTheme,
@@ -168,6 +169,9 @@ export function createRootStackNavigator<
   const NavigatorID extends string | undefined = string | undefined,
   const TypeBag extends NavigatorTypeBagBase = RootStackTypeBag<ParamList, NavigatorID>,
   const Config extends StaticConfig<TypeBag> = StaticConfig<TypeBag>,
->(config?: Config): TypedNavigator<TypeBag, Config> {
-  return createNavigatorFactory(RootStackNavigator)(config);
+>(): TypedNavigator<TypeBag, Config> {
+  // The screens are declared as elements. The library's factory also builds navigators from a static
+  // configuration, code the start would carry unused. The navigation builder knows its screens by these very
+  // components, so they come from the modules it reads them from.
+  return { Navigator: RootStackNavigator, Screen, Group } as unknown as TypedNavigator<TypeBag, Config>;
 }

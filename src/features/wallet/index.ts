@@ -1,6 +1,5 @@
 // What the wallet shows the features after it: the balance holder, the payment methods and the checkout return.
 export { getWalletStateProvider } from './presentation/providers/GetWalletProvider';
-export { walletBalanceCode } from './presentation/providers/walletBalanceCode';
 export { getPaymentMethodsStateProvider } from './presentation/providers/GetPaymentMethodsDetailsNotifier';
 export { paymentStatusWord, readCheckoutReturn } from './presentation/widgets/checkoutReturn';
 export {

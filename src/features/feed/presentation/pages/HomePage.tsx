@@ -6,11 +6,12 @@ import { errorText } from '@/core/errors';
 import { markFirstContentDrawn, push } from '@/core/navigation';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { userProvider } from '@/core/session/userProvider';
-import { useContainer, useWatch, type AsyncValue } from '@/core/state';
+import { useContainer, useListen, useNotifier, useWatch, type AsyncValue } from '@/core/state';
 import { guestDialogue } from '@/features/auth';
 import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
 import type { NewsPostEntity } from '@/features/feed/domain/entities/NewsPostEntity';
 import { blockProvider, reportProvider } from '@/features/moderation';
+import { getWalletStateProvider } from '@/features/wallet';
 import { AfterFirstTask } from '@/ui/AfterFirstTask';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
 import { toastFailure } from '@/ui/loading/toastFailure';
@@ -18,7 +19,6 @@ import { useAppTheme } from '@/ui/useAppTheme';
 
 import { openBetDetails, openNewsDetails } from './openPostDetails';
 import { useHomeStartup } from './useHomeStartup';
-import { useHomeWallet } from './useHomeWallet';
 import { filterSheetCode } from '../feedCodeOnDemand';
 import { AnnouncementBanner } from '../widgets/banner/AnnouncementBanner';
 import { BanterRoomCard } from '../widgets/BanterRoomCard';
@@ -47,7 +47,8 @@ export function HomePage({ route }: Props) {
   const user = useWatch(userProvider).value;
   const isGuest = user?.isGuest ?? false;
 
-  const { balance: walletBalance, refresh: refreshWallet, ask: askWallet } = useHomeWallet(isGuest);
+  const wallet = useNotifier(getWalletStateProvider);
+  const [walletBalance, setWalletBalance] = useState(0);
   const currentTab = useRef(initialTab);
   // The news feed is asked for once its tab is first shown, or once the challenge feed's first page is in.
   const [newsWanted, setNewsWanted] = useState(initialTab === 1);
@@ -58,6 +59,16 @@ export function HomePage({ route }: Props) {
     markFirstContentDrawn();
   }, []);
   useHomeStartup();
+
+  // The guest sees no balance, so nothing asks for the guest's wallet. Only the failure of a request this
+  // screen made is its own to show: other screens ask for the balance too, and each shows its own.
+  const refreshWallet = useCallback(() => {
+    if (isGuest) return;
+    void wallet.getWalletData().then((outcome) => {
+      if (outcome?.status === 'error') toastFailure(outcome.error);
+    });
+  }, [isGuest, wallet]);
+  useEffect(refreshWallet, [refreshWallet]);
 
   // Whom the user blocked hides their challenges; what they reported answers the report guard. A failure
   // stays in its holder: the feed shows everyone until a later load succeeds.
@@ -75,6 +86,10 @@ export function HomePage({ route }: Props) {
       .catch(() => {});
   }, [container, userId]);
 
+  // Every balance the server answers is shown, whoever asked for it (a money action included).
+  useListen(getWalletStateProvider, (_previous, next) => {
+    if (next.status === 'data') setWalletBalance(next.value);
+  });
   const gated = useCallback(
     (action: () => void) => () => {
       if (isGuest) void guestDialogue(container);
@@ -145,43 +160,46 @@ export function HomePage({ route }: Props) {
         onSettings={gated(() => push('SettingsPage'))}
         onWallet={() => {
           // The wallet page asks again as it opens and shows that request's failure itself.
-          void askWallet();
+          void wallet.getWalletData();
           push('WalletPage');
         }}
       />
-      <HomeTabs
-        initialTab={initialTab}
-        onTabChange={(index) => {
-          currentTab.current = index;
-          if (index === 1) setNewsWanted(true);
-        }}
-        pages={[
-          <ChallengeFeedTab
-            key="banters"
-            header={betsHeader}
-            blockedUsers={blockedUsers}
-            isShown={isBetsShown}
-            openBet={onBetComment}
-            onPull={refreshWallet}
-            afterRefresh={afterRefresh}
-            onFirstPageDrawn={onFirstPageDrawn}
-          />,
-          newsWanted ? (
-            <DeferredNewsFeedTab
-              key="fyp"
-              header={newsHeader}
+      {/* The tabs and their lists follow the app bar in a task of their own, as the rows follow the lists. */}
+      <AfterFirstTask>
+        <HomeTabs
+          initialTab={initialTab}
+          onTabChange={(index) => {
+            currentTab.current = index;
+            if (index === 1) setNewsWanted(true);
+          }}
+          pages={[
+            <ChallengeFeedTab
+              key="banters"
+              header={betsHeader}
               blockedUsers={blockedUsers}
-              isShown={isNewsShown}
+              isShown={isBetsShown}
               openBet={onBetComment}
-              openNews={openNews}
               onPull={refreshWallet}
               afterRefresh={afterRefresh}
-            />
-          ) : (
-            <View key="fyp" style={styles.screen} />
-          ),
-        ]}
-      />
+              onFirstPageDrawn={onFirstPageDrawn}
+            />,
+            newsWanted ? (
+              <DeferredNewsFeedTab
+                key="fyp"
+                header={newsHeader}
+                blockedUsers={blockedUsers}
+                isShown={isNewsShown}
+                openBet={onBetComment}
+                openNews={openNews}
+                onPull={refreshWallet}
+                afterRefresh={afterRefresh}
+              />
+            ) : (
+              <View key="fyp" style={styles.screen} />
+            ),
+          ]}
+        />
+      </AfterFirstTask>
       <Pressable
         onPress={gated(() => push('CreatePostChooser', { tab: currentTab.current === 1 ? 1 : 0 }))}
         accessibilityRole="button"

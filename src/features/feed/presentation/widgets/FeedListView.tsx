@@ -2,6 +2,7 @@ import { memo, useCallback, useMemo, useRef, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
+  Platform,
   StyleSheet,
   Text,
   View,
@@ -132,8 +133,9 @@ export function FeedListView<T>({
     );
   }
 
-  // The rows are drawn in a task after the one that drew the list's frame (the tab with its header).
-  const rowsLater = useLaterTask();
+  // The rows are drawn in a task of their own after the one that drew the list's frame (the tab with its
+  // header) and the one that drew the rest of the header.
+  const rowsLater = useLaterTask(2);
   const data = (rowsLater && entries) || (empty as unknown as FeedList<T>);
   return (
     <KeyAnchoredList<T>
@@ -162,8 +164,9 @@ export function FeedListView<T>({
       // Rows are drawn well ahead of a fast scroll, so every loaded row stays within reach.
       windowSize={11}
       // The first frame draws only what a phone's first screen shows under the header (one card, part of the
-      // next); the rows after it follow in the next batches.
-      initialNumToRender={2}
+      // next); the rows after it follow in the next batches. In the browser the first card has a task of its
+      // own, the next one follows in the next batch.
+      initialNumToRender={Platform.OS === 'web' ? 1 : 2}
       maxToRenderPerBatch={2}
       testID={testID}
     />
