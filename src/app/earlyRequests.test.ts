@@ -1,5 +1,6 @@
 import { guestAccount } from '@/core/config';
 import { clearEarly, sendEarly } from '@/core/network/earlyAnswers';
+import { checkoutWindowName } from '@/core/platform/checkoutWindow';
 import { sessionGuard } from '@/core/session/sessionGuard';
 import { storageKeys } from '@/core/storage/storageKeys';
 import { HomeRepositoy } from '@/features/feed/data/repositories/HomeRepositoy';
@@ -9,6 +10,7 @@ import { isUserAllowedCountry } from './isUserAllowedCountry';
 
 // The page sends these through the browser's client, so the app's requests go through it here too.
 jest.mock('@/core/network/exchange', () => jest.requireActual('@/core/network/exchange.web'));
+jest.mock('@/core/platform/checkoutWindow', () => jest.requireActual('@/core/platform/checkoutWindow.web'));
 
 /** Every XMLHttpRequest the client opens, answered by the test. */
 const opened: {
@@ -121,6 +123,25 @@ describe("home's first page sent ahead", () => {
 });
 
 describe('sending the start requests ahead', () => {
+  it('sends nothing from the checkout window, where no start runs', () => {
+    const lookups = jest.fn();
+    const realFetch = globalThis.fetch;
+    globalThis.fetch = lookups as unknown as typeof fetch;
+    const named = globalThis as unknown as { window?: { name?: string } };
+    const realName = named.window?.name;
+    named.window = Object.assign(named.window ?? {}, { name: checkoutWindowName });
+    try {
+      jest.isolateModules(() => {
+        (jest.requireActual('./earlyRequests') as typeof import('./earlyRequests')).sendEarlyRequests();
+      });
+      expect(lookups).not.toHaveBeenCalled();
+      expect(opened).toEqual([]);
+    } finally {
+      globalThis.fetch = realFetch;
+      named.window!.name = realName;
+    }
+  });
+
   it("sends the guest's feed page and the country lookup, which the start then takes", async () => {
     const realFetch = globalThis.fetch;
     const realStorage = Object.getOwnPropertyDescriptor(globalThis, 'localStorage');

@@ -1,6 +1,7 @@
 import { apiBaseUrl, guestAccount } from '@/core/config';
 import { sendEarly, type EarlyRequest } from '@/core/network/earlyAnswers';
 import { exchange } from '@/core/network/exchange';
+import { isCheckoutWindow } from '@/core/platform/checkoutWindow';
 import { storageKeys } from '@/core/storage/storageKeys';
 
 import { fetchLookup, geolocationRequest, lookupTimeoutMs } from './isUserAllowedCountry';
@@ -40,9 +41,12 @@ export function firstFeedRequest(token: string): EarlyRequest {
 
 let sent = false;
 
-/** Sends the allowed-country lookup and home's first feed page, once per page load. */
+/**
+ * Sends the allowed-country lookup and home's first feed page, once per page load; nothing in the checkout
+ * window, where no start runs.
+ */
 export function sendEarlyRequests(): void {
-  if (sent) return;
+  if (sent || isCheckoutWindow()) return;
   sent = true;
   sendEarly(geolocationRequest, () => fetchLookup(AbortSignal.timeout(lookupTimeoutMs)));
   let token: string | undefined;
