@@ -6,9 +6,11 @@ import { AddCommentUsecase } from '../domain/usecases/AddCommentUsecase';
 import { AddReplyCommentBetUsecase } from '../domain/usecases/AddReplyCommentBetUsecase';
 import { AddReplyCommentNewsUsecase } from '../domain/usecases/AddReplyCommentNewsUsecase';
 import { DeleleReplyUsecase } from '../domain/usecases/DeleleReplyUsecase';
+import { GetCommentById } from '../domain/usecases/GetCommentById';
+import { GetCommentByNewsIdUsecase } from '../domain/usecases/GetCommentByNewsIdUsecase';
 import { UpdateReplyUsecase } from '../domain/usecases/UpdateReplyUsecase';
 
-// Writing comments: new comments and replies, edited and deleted replies.
+// Comments: the threads of challenges and news posts, new comments and replies, edited and deleted replies.
 
 export const addCommentUseCaseProvider = provider(
   (ref) => new AddCommentUsecase(ref.watch(homeRepositoyProvider)),
@@ -49,5 +51,19 @@ export const deleleReplyUseCaseProvider = provider(
   (ref) => new DeleleReplyUsecase(ref.watch(homeRepositoyProvider)),
   {
     name: 'deleleReplyUseCaseProvider',
+  },
+);
+
+export const getCommentByIdUseCaseProvider = provider(
+  (ref) => new GetCommentById(ref.watch(homeRepositoyProvider)),
+  {
+    name: 'getCommentByIdUseCaseProvider',
+  },
+);
+
+export const getCommentByNewsIdUseCaseProvider = provider(
+  (ref) => new GetCommentByNewsIdUsecase(ref.watch(homeRepositoyProvider)),
+  {
+    name: 'getCommentByNewsIdUseCaseProvider',
   },
 );

@@ -11,8 +11,6 @@ export {
   getActiveAnnouncementsUseCaseProvider,
   getAppVersionUsecase,
   fetchBetByIdUseCaseProvider,
-  getCommentByIdUseCaseProvider,
-  getCommentByNewsIdUseCaseProvider,
 } from './startProviders';
 export {
   fetchNewsUseCaseProvider,
@@ -35,6 +33,8 @@ export {
   addReplyCommentNewsUseCaseProvider,
   updateReplyUseCaseProvider,
   deleleReplyUseCaseProvider,
+  getCommentByIdUseCaseProvider,
+  getCommentByNewsIdUseCaseProvider,
 } from './commentProviders';
 export {
   likeBetPostUseCaseProvider,

@@ -5,15 +5,13 @@ import { FetchBetByIdUsecase } from '../domain/usecases/FetchBetByIdUsecase';
 import { GetActiveAnnouncementsUseCase } from '../domain/usecases/GetActiveAnnouncementsUseCase';
 import { GetAppVersionUsecase } from '../domain/usecases/GetAppVersionUsecase';
 import { GetBetPostUsecase } from '../domain/usecases/GetBetPostUsecase';
-import { GetCommentById } from '../domain/usecases/GetCommentById';
-import { GetCommentByNewsIdUsecase } from '../domain/usecases/GetCommentByNewsIdUsecase';
 import { GetPopUpUsecase } from '../domain/usecases/GetPopUpUsecase';
 import { RegisterDeviceTokenUsecase } from '../domain/usecases/RegisterDeviceTokenUsecase';
 import { UpdatePopUsecase } from '../domain/usecases/UpdatePopUsecase';
 
 // The use cases home reads while it starts and draws its first screen: the challenge pages, the device token, the
-// win and loss notices, the announcements, the version check, and the reads a tap on a card starts at once (the
-// post by id, its comment thread). The rest stay in their own modules, which only the screens using them bring.
+// win and loss notices, the announcements with the post a banner opens, and the version check. The rest stay in
+// their own modules, which only the screens using them bring.
 
 export const fetchBetsUseCaseProvider = provider(
   (ref) => new GetBetPostUsecase(ref.watch(homeRepositoyProvider)),
@@ -61,19 +59,5 @@ export const fetchBetByIdUseCaseProvider = provider(
   (ref) => new FetchBetByIdUsecase(ref.watch(homeRepositoyProvider)),
   {
     name: 'fetchBetByIdUseCaseProvider',
-  },
-);
-
-export const getCommentByIdUseCaseProvider = provider(
-  (ref) => new GetCommentById(ref.watch(homeRepositoyProvider)),
-  {
-    name: 'getCommentByIdUseCaseProvider',
-  },
-);
-
-export const getCommentByNewsIdUseCaseProvider = provider(
-  (ref) => new GetCommentByNewsIdUsecase(ref.watch(homeRepositoyProvider)),
-  {
-    name: 'getCommentByNewsIdUseCaseProvider',
   },
 );
