@@ -120,11 +120,11 @@ describe('the first screen', () => {
   });
 
   it.each([
-    ['a stored user', { auth_token: '1|account-token', user_data: accountUser }],
-    ['the guest', {}],
+    ['a stored user', { auth_token: '1|account-token', user_data: accountUser }, '1|account-token'],
+    ['the guest', {}, guestAccount.token],
   ])(
     'opens home as %s with no spinner when the session and the lookup are in before the first frame',
-    async (_who, seed) => {
+    async (_who, seed, token) => {
       const { container, store } = createTestContainer({
         store: new InMemorySecureStore(seed),
         overrides: [overrideWith(allowedCountryLookupProvider, () => Promise.resolve(true))],
@@ -139,7 +139,7 @@ describe('the first screen', () => {
       );
       await homeOnTab(0);
       expect(FirstScreen).not.toHaveBeenCalled();
-      expect(store.values.get('auth_token')).toBe(seed.auth_token ?? guestAccount.token);
+      expect(store.values.get('auth_token')).toBe(token);
     },
   );
 
