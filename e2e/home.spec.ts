@@ -165,3 +165,37 @@ test('a fast scroll reaches every loaded challenge and asks for the pages one at
   }
   expect(bets.filter((bet) => !seen.has(bet.content)).map((bet) => bet.content)).toEqual([]);
 });
+
+test("nothing lies over the app bar's buttons while home starts and its later pieces join it", async ({
+  page,
+}) => {
+  // Every frame from the page's start, what a tap in the middle of each button would land on instead.
+  await page.addInitScript(() => {
+    const covered: string[] = [];
+    (window as unknown as { covered: string[] }).covered = covered;
+    const look = () => {
+      for (const id of ['home-settings', 'home-notifications']) {
+        const button = document.querySelector(`[data-testid="${id}"]`);
+        if (!button) continue;
+        const box = button.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        if (hit && !button.contains(hit))
+          covered.push(`${id}: ${hit.getAttribute('data-testid') ?? hit.tagName}`);
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await gotoApp(page);
+  await expect(page.getByTestId('challenge-card').first()).toBeVisible();
+  // The toasts' host, the other tab and the code fetched ahead of taps have all joined by then.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        performance.getEntriesByType('resource').some((entry) => /\/toastKit-/.test(entry.name)),
+      ),
+    )
+    .toBe(true);
+  await page.waitForTimeout(1500);
+  expect(await page.evaluate(() => (window as unknown as { covered: string[] }).covered)).toEqual([]);
+});

@@ -6,6 +6,7 @@ import { configLoading } from './configLoading';
 import { LoadingOverlay } from './LoadingOverlay';
 import { LoadingStack, type LoadingHandle } from './LoadingStack';
 import { getLoadingStyle, setLoadingStyle } from './loadingStyle';
+import { loadToastKit } from './showToast';
 import { showToastMsg } from './showToastMsg';
 import { ToastHost } from './ToastHost';
 
@@ -77,6 +78,17 @@ describe('toasts', () => {
       ),
     );
     show.mockRestore();
+  });
+
+  it('lie over nothing before the first one is shown', async () => {
+    const kit = await loadToastKit();
+    render(<kit.ToastView />);
+    expect(screen.toJSON()).not.toBeNull();
+    expect(screen.queryByTestId('toastContentContainer')).toBeNull();
+    expect(screen.queryByTestId('app-toast')).toBeNull();
+
+    act(() => kit.drawToast('Saved'));
+    expect(screen.getByTestId('app-toast')).toHaveTextContent('Saved');
   });
 
   it('are drawn by the toast host, which fetches its code for a toast asked for before it could draw', async () => {

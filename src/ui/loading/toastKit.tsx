@@ -17,12 +17,14 @@ function AppToast({ text }: { text?: string }) {
 }
 
 const config: ToastConfig = {
-  [appToastType]: ({ text1 }) => <AppToast text={text1} />,
+  // Before its first toast the host holds no text and draws nothing: a toast box of no text would lie over the
+  // top of the screen until its size is known and take the taps meant for the buttons under it.
+  [appToastType]: ({ text1 }) => (text1 === undefined ? null : <AppToast text={text1} />),
 };
 
-/** The toast library's host, drawing the app's toast type. */
+/** The toast library's host, drawing the app's toast type (also before any toast was shown). */
 export function ToastView() {
-  return <Toast config={config} />;
+  return <Toast config={config} type={appToastType} />;
 }
 
 /** Shows `text` in the mounted host, where and for as long as the loading style says. */
