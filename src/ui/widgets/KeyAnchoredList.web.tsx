@@ -1,20 +1,11 @@
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  type ComponentType,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
 import {
   ScrollView,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type CellRendererProps,
   type ScrollViewProps,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
@@ -33,10 +24,8 @@ export interface RowSource<T> {
   keyExtractor?: (item: T, index: number) => string;
 }
 
-export interface CellProps {
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-}
+/** What the list hands its cell component: the cell's style and the row with its separator. */
+export type CellProps = Pick<CellRendererProps<unknown>, 'style' | 'children'>;
 
 export interface KeyAnchoredListProps<T>
   extends
