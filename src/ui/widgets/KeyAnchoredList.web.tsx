@@ -6,14 +6,13 @@ import {
   type NativeSyntheticEvent,
   type CellRendererProps,
   type ScrollViewProps,
-  type ViewStyle,
 } from 'react-native';
 
 // The browser's list of home's posts: a plain scroll view that draws the rows from the top down, a few at a
-// time in tasks of their own, as far as a few screens below what the user sees, and keeps every row drawn
-// since. Rows out of sight are left to the browser to skip (they keep their last size), so a change far from
-// the screen costs no layout or paint, and rows are keyed, so a row put in or taken out above the visible
-// ones redraws nothing else; the browser's own scroll anchoring keeps the visible rows in place.
+// time in tasks of their own, as far as a few screens below what the user sees. Rows further up than a few
+// screens give way to one space of their last heights and come back as the user scrolls up, so a long list
+// costs no more to change than a short one. Rows are keyed, so a row put in or taken out above the visible
+// ones redraws nothing else, and the browser's own scroll anchoring keeps the visible rows in place.
 
 /** How the list reads its rows: the data, the count, one entry and its key. */
 export interface RowSource<T> {
@@ -57,11 +56,16 @@ export interface KeyAnchoredListProps<T>
   maxToRenderPerBatch?: number;
 }
 
-/** The rows drawn from the top: how many, and the key of the last one, for the data they were drawn for. */
+/**
+ * The rows drawn for the data they were drawn for: `first` up to `drawn` (the rows before `first` stand
+ * as one space of their heights), and the keys of the first and the last of them.
+ */
 export interface Drawn {
   data: unknown;
   count: number;
+  first: number;
   drawn: number;
+  firstKey: string | undefined;
   lastKey: string | undefined;
 }
 
@@ -70,58 +74,96 @@ function keyAt<T>(source: RowSource<T>, data: unknown, index: number): string {
   return source.keyExtractor ? source.keyExtractor(item, index) : String(index);
 }
 
-function placed<T>(source: RowSource<T>, data: unknown, drawn: number): Drawn {
+function placed<T>(source: RowSource<T>, data: unknown, first: number, drawn: number): Drawn {
   const count = source.getItemCount(data);
   const shown = Math.min(drawn, count);
-  return { data, count, drawn, lastKey: shown > 0 ? keyAt(source, data, shown - 1) : undefined };
+  const from = Math.max(0, Math.min(first, shown - 1));
+  return {
+    data,
+    count,
+    first: from,
+    drawn,
+    firstKey: shown > 0 ? keyAt(source, data, from) : undefined,
+    lastKey: shown > 0 ? keyAt(source, data, shown - 1) : undefined,
+  };
 }
 
 export function firstDrawn<T>(source: RowSource<T>, initial: number): Drawn {
-  return placed(source, source.data, Math.max(1, initial));
+  return placed(source, source.data, 0, Math.max(1, initial));
+}
+
+/** Where the row with `key` went in new data of `count` rows: near `was`, by as many places as rows came or went. */
+function moved<T>(
+  source: RowSource<T>,
+  key: string | undefined,
+  was: number,
+  reach: number,
+): number | undefined {
+  if (key === undefined) return undefined;
+  const { data } = source;
+  const count = source.getItemCount(data);
+  for (let shift = 0; shift <= reach; shift++) {
+    const found = [was + shift, was - shift].find(
+      (index) => index >= 0 && index < count && keyAt(source, data, index) === key,
+    );
+    if (found !== undefined) return found;
+  }
+  return undefined;
 }
 
 /**
- * The drawn rows for new data: they end at the same row as before, found by its key near where it was (rows
- * put in or taken out above it move it by as many places), so a change above draws no row that is not new and
- * rows added at the end wait for their batches. A last row gone from the data leaves the count as it was.
+ * The drawn rows for new data: they begin and end at the same rows as before, found by their keys, so a row
+ * put in or taken out above them draws no row that is not new, and rows added at the end wait for their
+ * batches. A first or last row gone from the data leaves its place to the row that took it.
  */
 export function reanchored<T>(source: RowSource<T>, before: Drawn): Drawn {
-  const { data } = source;
-  if (before.data === data) return before;
-  const count = source.getItemCount(data);
-  let drawn = before.drawn;
-  if (before.lastKey !== undefined) {
-    const was = Math.min(before.drawn, before.count) - 1;
-    const reach = Math.abs(count - before.count);
-    for (let shift = 0; shift <= reach; shift++) {
-      const found = [was + shift, was - shift].find(
-        (index) => index >= 0 && index < count && keyAt(source, data, index) === before.lastKey,
-      );
-      if (found !== undefined) {
-        drawn = found + 1;
-        break;
-      }
-    }
-  }
-  return placed(source, data, drawn);
+  if (before.data === source.data) return before;
+  const reach = Math.abs(source.getItemCount(source.data) - before.count);
+  const last = moved(source, before.lastKey, Math.min(before.drawn, before.count) - 1, reach);
+  // At the top of the list the drawn rows begin at the top, so a row put in there is drawn.
+  const first = before.first === 0 ? 0 : moved(source, before.firstKey, before.first, reach);
+  return placed(source, source.data, first ?? before.first, last === undefined ? before.drawn : last + 1);
 }
 
-export function grown<T>(source: RowSource<T>, before: Drawn, batch: number): Drawn {
-  return placed(source, before.data, Math.min(before.drawn + batch, before.count));
+/** The rows drawn from `first` up to `drawn` of the same data. */
+export function redrawn<T>(source: RowSource<T>, before: Drawn, first: number, drawn: number): Drawn {
+  return placed(source, before.data, first, drawn);
 }
 
-/** Where the user is in the list, in pixels: the scroll offset, the screen's height, the content's and the drawn rows' end. */
+/**
+ * Where the user is in the list, in pixels: the scroll offset, the screen's height, the content's height,
+ * where the drawn rows begin and where they end.
+ */
 export interface Metrics {
   offset: number;
   visible: number;
   content: number;
+  rowsStart: number;
   rowsEnd: number;
 }
 
-/** Whether the next batch of rows is due: rows are left and the drawn ones end less than `ahead` screens below the screen. */
-export function wantsMore(drawn: Drawn, metrics: Metrics, ahead: number): boolean {
-  if (metrics.visible <= 0 || drawn.drawn >= drawn.count) return false;
-  return metrics.rowsEnd - (metrics.offset + metrics.visible) < ahead * metrics.visible;
+/**
+ * The rows to draw next, or undefined while they stay: a batch more below while the drawn rows end less than
+ * `ahead` screens below the screen; a batch more above while they begin less than `ahead` screens above it;
+ * and without the `droppable` first rows (those more than a screen further up than that).
+ */
+export function nextRange(
+  drawn: Drawn,
+  metrics: Metrics,
+  droppable: number,
+  ahead: number,
+  batch: number,
+): { first: number; drawn: number } | undefined {
+  const { offset, visible } = metrics;
+  if (visible <= 0) return undefined;
+  const shown = Math.min(drawn.drawn, drawn.count);
+  let { first } = drawn;
+  let last = shown;
+  if (shown < drawn.count && metrics.rowsEnd - (offset + visible) < ahead * visible)
+    last = Math.min(shown + batch, drawn.count);
+  if (first > 0 && metrics.rowsStart > offset - ahead * visible) first = Math.max(0, first - batch);
+  else first += Math.max(0, Math.min(droppable, last - first - 1));
+  return first === drawn.first && last === shown ? undefined : { first, drawn: last };
 }
 
 /**
@@ -147,12 +189,8 @@ export class EndSignal {
   }
 }
 
-// The browser skips the drawing of a row out of sight and keeps the height it last had; a row never seen yet
-// counts as about a card high. The style sheet takes these browser-only keys; the view types do not.
-const offscreenSkipped = {
-  contentVisibility: 'auto',
-  containIntrinsicSize: 'auto 360px',
-} as unknown as ViewStyle;
+/** The height a row never drawn is taken to have: about a card's. */
+const rowEstimate = 360;
 
 interface RowProps<T> {
   item: T;
@@ -170,11 +208,7 @@ const Row = memo(function Row<T>({ item, renderItem, separated, Separator, Cell 
       {separated && Separator ? <Separator /> : null}
     </>
   );
-  return Cell ? (
-    <Cell style={offscreenSkipped}>{content}</Cell>
-  ) : (
-    <View style={offscreenSkipped}>{content}</View>
-  );
+  return Cell ? <Cell style={undefined}>{content}</Cell> : <View>{content}</View>;
 }) as <T>(props: RowProps<T>) => ReactElement;
 
 /** Runs `task` in a task of its own after the next frame, so each batch of rows gets a frame to itself. */
@@ -222,7 +256,10 @@ export function KeyAnchoredList<T>(props: KeyAnchoredListProps<T>) {
   const latest = useRef({ source, drawn, onScroll, onEndReached, onEndReachedThreshold });
   latest.current = { source, drawn, onScroll, onEndReached, onEndReachedThreshold };
   const scrollNode = useRef<HTMLElement | null>(null);
+  const rowsStartNode = useRef<HTMLElement | null>(null);
   const rowsEndNode = useRef<HTMLElement | null>(null);
+  /** The heights of rows by key, as they were when last drawn. */
+  const heights = useRef(new Map<string, number>()).current;
   const endSignal = useRef(new EndSignal()).current;
   const pending = useRef<(() => void) | undefined>(undefined);
   const ahead = (windowSize - 1) / 2;
@@ -231,6 +268,9 @@ export function KeyAnchoredList<T>(props: KeyAnchoredListProps<T>) {
   const setScrollNode = useCallback((node: unknown) => {
     scrollNode.current = node as HTMLElement | null;
   }, []);
+  const setRowsStartNode = useCallback((node: unknown) => {
+    rowsStartNode.current = node as HTMLElement | null;
+  }, []);
   const setRowsEndNode = useCallback((node: unknown) => {
     rowsEndNode.current = node as HTMLElement | null;
   }, []);
@@ -238,24 +278,42 @@ export function KeyAnchoredList<T>(props: KeyAnchoredListProps<T>) {
   const review = useCallback(() => {
     pending.current = undefined;
     const node = scrollNode.current;
+    const start = rowsStartNode.current;
     const end = rowsEndNode.current;
-    if (!node || !end) return;
+    if (!node || !start || !end) return;
     const offset = node.scrollTop;
+    const visible = node.clientHeight;
+    const top = node.getBoundingClientRect().top - offset;
     const metrics: Metrics = {
       offset,
-      visible: node.clientHeight,
+      visible,
       content: node.scrollHeight,
-      rowsEnd: end.getBoundingClientRect().top - node.getBoundingClientRect().top + offset,
+      rowsStart: start.getBoundingClientRect().bottom - top,
+      rowsEnd: end.getBoundingClientRect().top - top,
     };
     const now = latest.current;
-    if (wantsMore(now.drawn, metrics, ahead)) {
-      setDrawn((before) => grown(now.source, reanchored(now.source, before), maxToRenderPerBatch));
+    // The first drawn rows that lie wholly above the reach kept drawn, measured as they go: each drawn row
+    // is one element after the space that stands for the rows before it.
+    const dropLine = offset - (ahead + 1) * visible;
+    const dropped: number[] = [];
+    for (let row = start.nextElementSibling; row && row !== end; row = row.nextElementSibling) {
+      const box = row.getBoundingClientRect();
+      if (box.bottom - top >= dropLine) break;
+      dropped.push(box.height);
+    }
+    const next = nextRange(now.drawn, metrics, dropped.length, ahead, maxToRenderPerBatch);
+    if (next) {
+      const { source: rows, drawn: was } = now;
+      for (let i = 0; i < next.first - was.first; i++)
+        heights.set(keyAt(rows, rows.data, was.first + i), dropped[i] ?? rowEstimate);
+      // Rows that changed meanwhile are placed by the render and reviewed after it.
+      setDrawn((before) => (before === was ? redrawn(rows, before, next.first, next.drawn) : before));
       return;
     }
     if (!now.onEndReached) return;
     const distanceFromEnd = endSignal.check(now.drawn, metrics, now.onEndReachedThreshold);
     if (distanceFromEnd !== undefined) now.onEndReached({ distanceFromEnd });
-  }, [ahead, endSignal, maxToRenderPerBatch]);
+  }, [ahead, endSignal, heights, maxToRenderPerBatch]);
 
   const scheduleReview = useCallback(() => {
     if (!pending.current) pending.current = afterNextFrame(review);
@@ -263,7 +321,7 @@ export function KeyAnchoredList<T>(props: KeyAnchoredListProps<T>) {
   useEffect(() => () => pending.current?.(), []);
 
   const shown = Math.min(drawn.drawn, drawn.count);
-  useEffect(scheduleReview, [scheduleReview, shown, data, onEndReached]);
+  useEffect(scheduleReview, [scheduleReview, drawn.first, shown, data, onEndReached]);
 
   const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -273,8 +331,11 @@ export function KeyAnchoredList<T>(props: KeyAnchoredListProps<T>) {
     [scheduleReview],
   );
 
+  let space = 0;
+  for (let index = 0; index < drawn.first; index++)
+    space += heights.get(keyAt(source, data, index)) ?? rowEstimate;
   const rows: ReactElement[] = [];
-  for (let index = 0; index < shown; index++) {
+  for (let index = drawn.first; index < shown; index++) {
     const item = getItem(data, index);
     rows.push(
       <Row<T>
@@ -298,6 +359,7 @@ export function KeyAnchoredList<T>(props: KeyAnchoredListProps<T>) {
       onContentSizeChange={scheduleReview}
     >
       <View>{ListHeaderComponent}</View>
+      <View ref={setRowsStartNode} style={{ height: space }} />
       {rows}
       <View ref={setRowsEndNode}>{ListFooterComponent}</View>
     </ScrollView>
