@@ -57,42 +57,59 @@ export interface KeyAnchoredListProps<T>
 }
 
 /**
- * The rows drawn for the data they were drawn for: `first` up to `drawn` (the rows before `first` stand
- * as one space of their heights), and the keys of the first and the last of them.
+ * The rows drawn for the data they were drawn for: those from `first` up to `last` are on the page; the rows
+ * before `first`, and those from `last` up to `reached` (drawn before, out of reach now), stand as spaces of
+ * their heights; the rows from `reached` on have not been drawn yet. `last` and `reached` may pass the count
+ * (a list drawn before its data). With the keys of the first and last rows on the page and of the last reached.
  */
 export interface Drawn {
   data: unknown;
   count: number;
   first: number;
-  drawn: number;
+  last: number;
+  reached: number;
   firstKey: string | undefined;
   lastKey: string | undefined;
+  reachedKey: string | undefined;
 }
 
-function keyAt<T>(source: RowSource<T>, data: unknown, index: number): string {
+export function keyAt<T>(source: RowSource<T>, data: unknown, index: number): string {
   const item = source.getItem(data, index);
   return source.keyExtractor ? source.keyExtractor(item, index) : String(index);
 }
 
-function placed<T>(source: RowSource<T>, data: unknown, first: number, drawn: number): Drawn {
+function placed<T>(source: RowSource<T>, data: unknown, first: number, last: number, reached: number): Drawn {
   const count = source.getItemCount(data);
-  const shown = Math.min(drawn, count);
-  const from = Math.max(0, Math.min(first, shown - 1));
+  const end = Math.min(last, count);
+  const from = Math.max(0, Math.min(first, end - 1));
+  const until = Math.min(Math.max(reached, last), count);
   return {
     data,
     count,
     first: from,
-    drawn,
-    firstKey: shown > 0 ? keyAt(source, data, from) : undefined,
-    lastKey: shown > 0 ? keyAt(source, data, shown - 1) : undefined,
+    last,
+    reached: Math.max(reached, last),
+    firstKey: end > 0 ? keyAt(source, data, from) : undefined,
+    lastKey: end > 0 ? keyAt(source, data, end - 1) : undefined,
+    reachedKey: until > 0 ? keyAt(source, data, until - 1) : undefined,
+  };
+}
+
+/** The rows on the page, from `first` up to `end`, and the end of those reached. */
+export function onPage(drawn: Drawn): { first: number; end: number; reached: number } {
+  return {
+    first: drawn.first,
+    end: Math.min(drawn.last, drawn.count),
+    reached: Math.min(drawn.reached, drawn.count),
   };
 }
 
 export function firstDrawn<T>(source: RowSource<T>, initial: number): Drawn {
-  return placed(source, source.data, 0, Math.max(1, initial));
+  const last = Math.max(1, initial);
+  return placed(source, source.data, 0, last, last);
 }
 
-/** Where the row with `key` went in new data of `count` rows: near `was`, by as many places as rows came or went. */
+/** Where the row with `key` went in the new data: near `was`, by as many places as rows came or went. */
 function moved<T>(
   source: RowSource<T>,
   key: string | undefined,
@@ -119,55 +136,87 @@ function moved<T>(
 export function reanchored<T>(source: RowSource<T>, before: Drawn): Drawn {
   if (before.data === source.data) return before;
   const reach = Math.abs(source.getItemCount(source.data) - before.count);
-  const last = moved(source, before.lastKey, Math.min(before.drawn, before.count) - 1, reach);
+  const was = onPage(before);
+  const after = (key: string | undefined, end: number, fallback: number) => {
+    const found = moved(source, key, end - 1, reach);
+    return found === undefined ? fallback : found + 1;
+  };
   // At the top of the list the drawn rows begin at the top, so a row put in there is drawn.
   const first = before.first === 0 ? 0 : moved(source, before.firstKey, before.first, reach);
-  return placed(source, source.data, first ?? before.first, last === undefined ? before.drawn : last + 1);
+  return placed(
+    source,
+    source.data,
+    first ?? before.first,
+    after(before.lastKey, was.end, before.last),
+    after(before.reachedKey, was.reached, before.reached),
+  );
 }
 
-/** The rows drawn from `first` up to `drawn` of the same data. */
-export function redrawn<T>(source: RowSource<T>, before: Drawn, first: number, drawn: number): Drawn {
-  return placed(source, before.data, first, drawn);
+/** The rows from `first` up to `last` on the page, of the same data. */
+export function redrawn<T>(source: RowSource<T>, before: Drawn, first: number, last: number): Drawn {
+  return placed(source, before.data, first, last, before.reached);
 }
 
 /**
- * Where the user is in the list, in pixels: the scroll offset, the screen's height, the content's height,
- * where the drawn rows begin and where they end.
+ * Where the user is in the list, in pixels from the top of its content: the scroll offset, the screen's
+ * height, the content's height, where the rows begin (the space of those before the first on the page), where
+ * the rows on the page begin and where they end.
  */
 export interface Metrics {
   offset: number;
   visible: number;
   content: number;
+  listStart: number;
   rowsStart: number;
   rowsEnd: number;
 }
 
+/** Rows on the page beyond the reach kept drawn, counted from each end of them. */
+export interface Droppable {
+  above: number;
+  below: number;
+}
+
 /**
- * The rows to draw next, or undefined while they stay: a batch more below while the drawn rows end less than
- * `ahead` screens below the screen; a batch more above while they begin less than `ahead` screens above it;
- * and without the `droppable` first rows (those more than a screen further up than that).
+ * The rows to have on the page next, or undefined while they stay. While the screen shows rows on the page,
+ * a batch more below while they end less than `ahead` screens below the screen (else without those more
+ * than a screen further down than that), and the same above. A screen that shows none of them (the user
+ * dragged far up or down at once) has the row it shows drawn alone, found by the rows' heights, and the
+ * batches go on from there.
  */
 export function nextRange(
   drawn: Drawn,
   metrics: Metrics,
-  droppable: number,
+  droppable: Droppable,
+  heightOf: (index: number) => number,
   ahead: number,
   batch: number,
-): { first: number; drawn: number } | undefined {
+): { first: number; last: number } | undefined {
   const { offset, visible } = metrics;
-  if (visible <= 0) return undefined;
-  const shown = Math.min(drawn.drawn, drawn.count);
+  const { end, reached } = onPage(drawn);
+  if (visible <= 0 || end === 0) return undefined;
   let { first } = drawn;
-  let last = shown;
-  if (shown < drawn.count && metrics.rowsEnd - (offset + visible) < ahead * visible)
-    last = Math.min(shown + batch, drawn.count);
+  const missed =
+    (first > 0 && metrics.rowsStart > offset + visible) || (end < reached && metrics.rowsEnd < offset);
+  if (missed) {
+    let index = 0;
+    for (let top = metrics.listStart; index < reached - 1; index++) {
+      top += heightOf(index);
+      if (top > offset) break;
+    }
+    return { first: index, last: index + 1 };
+  }
+  let last = end;
+  if (last < drawn.count && metrics.rowsEnd - (offset + visible) < ahead * visible)
+    last = Math.min(last + batch, drawn.count);
+  else last -= Math.max(0, Math.min(droppable.below, last - first - 1));
   if (first > 0 && metrics.rowsStart > offset - ahead * visible) first = Math.max(0, first - batch);
-  else first += Math.max(0, Math.min(droppable, last - first - 1));
-  return first === drawn.first && last === shown ? undefined : { first, drawn: last };
+  else first += Math.max(0, Math.min(droppable.above, last - first - 1));
+  return first === drawn.first && last === end ? undefined : { first, last };
 }
 
 /**
- * The end signal: given once the last row is drawn and the end is within `threshold` screens, then not
+ * The end signal: given once the last row is on the page and the end is within `threshold` screens, then not
  * again for the same number of rows until the user has left the end and come back, so a scroll that outruns
  * the drawing cannot ask for page after page.
  */
@@ -180,7 +229,7 @@ export class EndSignal {
     let distance = metrics.content - metrics.visible - metrics.offset;
     if (distance < 0.001) distance = 0;
     const within = distance <= threshold * metrics.visible;
-    if (drawn.drawn >= drawn.count && within && this.sentFor !== drawn.count) {
+    if (drawn.last >= drawn.count && within && this.sentFor !== drawn.count) {
       this.sentFor = drawn.count;
       return distance;
     }
@@ -281,37 +330,45 @@ export function KeyAnchoredList<T>(props: KeyAnchoredListProps<T>) {
     const start = rowsStartNode.current;
     const end = rowsEndNode.current;
     if (!node || !start || !end) return;
+    const now = latest.current;
+    const { source: rows, drawn: was } = now;
     const offset = node.scrollTop;
     const visible = node.clientHeight;
     const top = node.getBoundingClientRect().top - offset;
+    const startBox = start.getBoundingClientRect();
     const metrics: Metrics = {
       offset,
       visible,
       content: node.scrollHeight,
-      rowsStart: start.getBoundingClientRect().bottom - top,
+      listStart: startBox.top - top,
+      rowsStart: startBox.bottom - top,
       rowsEnd: end.getBoundingClientRect().top - top,
     };
-    const now = latest.current;
-    // The first drawn rows that lie wholly above the reach kept drawn, measured as they go: each drawn row
-    // is one element after the space that stands for the rows before it.
-    const dropLine = offset - (ahead + 1) * visible;
-    const dropped: number[] = [];
+    // The rows on the page are the elements between the two spaces: their heights are kept for when they
+    // give way to a space, and those wholly beyond the reach kept drawn, by a screen more, are counted.
+    const page = onPage(was);
+    const dropAbove = offset - (ahead + 1) * visible;
+    const dropBelow = offset + visible + (ahead + 1) * visible;
+    const droppable = { above: 0, below: 0 };
+    let index = page.first;
     for (let row = start.nextElementSibling; row && row !== end; row = row.nextElementSibling) {
+      if (index >= page.end) return; // the page does not show these rows yet
       const box = row.getBoundingClientRect();
-      if (box.bottom - top >= dropLine) break;
-      dropped.push(box.height);
+      heights.set(keyAt(rows, rows.data, index), box.height);
+      if (box.bottom - top < dropAbove && droppable.above === index - page.first) droppable.above += 1;
+      if (box.top - top > dropBelow) droppable.below += 1;
+      index += 1;
     }
-    const next = nextRange(now.drawn, metrics, dropped.length, ahead, maxToRenderPerBatch);
+    if (index !== page.end) return;
+    const heightOf = (at: number) => heights.get(keyAt(rows, rows.data, at)) ?? rowEstimate;
+    const next = nextRange(was, metrics, droppable, heightOf, ahead, maxToRenderPerBatch);
     if (next) {
-      const { source: rows, drawn: was } = now;
-      for (let i = 0; i < next.first - was.first; i++)
-        heights.set(keyAt(rows, rows.data, was.first + i), dropped[i] ?? rowEstimate);
       // Rows that changed meanwhile are placed by the render and reviewed after it.
-      setDrawn((before) => (before === was ? redrawn(rows, before, next.first, next.drawn) : before));
+      setDrawn((before) => (before === was ? redrawn(rows, before, next.first, next.last) : before));
       return;
     }
     if (!now.onEndReached) return;
-    const distanceFromEnd = endSignal.check(now.drawn, metrics, now.onEndReachedThreshold);
+    const distanceFromEnd = endSignal.check(was, metrics, now.onEndReachedThreshold);
     if (distanceFromEnd !== undefined) now.onEndReached({ distanceFromEnd });
   }, [ahead, endSignal, heights, maxToRenderPerBatch]);
 
@@ -320,8 +377,8 @@ export function KeyAnchoredList<T>(props: KeyAnchoredListProps<T>) {
   }, [review]);
   useEffect(() => () => pending.current?.(), []);
 
-  const shown = Math.min(drawn.drawn, drawn.count);
-  useEffect(scheduleReview, [scheduleReview, drawn.first, shown, data, onEndReached]);
+  const page = onPage(drawn);
+  useEffect(scheduleReview, [scheduleReview, page.first, page.end, data, onEndReached]);
 
   const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -331,11 +388,14 @@ export function KeyAnchoredList<T>(props: KeyAnchoredListProps<T>) {
     [scheduleReview],
   );
 
-  let space = 0;
-  for (let index = 0; index < drawn.first; index++)
-    space += heights.get(keyAt(source, data, index)) ?? rowEstimate;
+  const spaceOf = (from: number, to: number) => {
+    let space = 0;
+    for (let index = from; index < to; index++)
+      space += heights.get(keyAt(source, data, index)) ?? rowEstimate;
+    return space;
+  };
   const rows: ReactElement[] = [];
-  for (let index = drawn.first; index < shown; index++) {
+  for (let index = page.first; index < page.end; index++) {
     const item = getItem(data, index);
     rows.push(
       <Row<T>
@@ -359,9 +419,10 @@ export function KeyAnchoredList<T>(props: KeyAnchoredListProps<T>) {
       onContentSizeChange={scheduleReview}
     >
       <View>{ListHeaderComponent}</View>
-      <View ref={setRowsStartNode} style={{ height: space }} />
+      <View ref={setRowsStartNode} style={{ height: spaceOf(0, page.first) }} />
       {rows}
-      <View ref={setRowsEndNode}>{ListFooterComponent}</View>
+      <View ref={setRowsEndNode} style={{ height: spaceOf(page.end, page.reached) }} />
+      <View>{ListFooterComponent}</View>
     </ScrollView>
   );
 }
