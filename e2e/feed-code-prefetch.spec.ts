@@ -5,11 +5,13 @@ import { openAndAwaitDeferredCode } from './support/chunks';
 
 test.beforeEach(() => resetApi());
 
-// The feed's code that only a tap runs (the card's actions, the comment thread, the filter sheet, the win and
-// loss notices, the requests that write) stays out of the start and is fetched once the first cards are drawn.
+// The feed's code that only a tap runs (the card's actions, the comment thread and the holders that load it, the
+// filter sheet, the win and loss notices, the requests that write, like and search) stays out of the start and
+// is fetched once the first cards are drawn.
 const tapOnlyCode = [
   'challengeActions',
   'CommentSection',
+  'commentThreads',
   'FilterBetWidget',
   'noticeDialogs',
   'homeWriteRequests',

@@ -64,3 +64,41 @@ test("a member's start asks for his own first page early, once, with his token",
     { what: '/api/bets?page=1&per_page=12', token: member.token, scriptsThere: false },
   ]);
 });
+
+test("what home's first card does not need is asked for only once that card is on the page", async ({
+  page,
+}) => {
+  // When the first card joined the page, by the page's own clock, beside when each request went out.
+  await page.addInitScript(() => {
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="challenge-card"]')) return;
+      (window as unknown as { firstCardAt: number }).firstCardAt = performance.now();
+      seen.disconnect();
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  });
+  await gotoApp(page);
+  await expect(page.getByTestId('challenge-card').first()).toBeVisible();
+  // The other tab's feed and code, the version check and the code fetched ahead of a tap.
+  const later = [
+    /\/api\/news\?/,
+    /\/NewsFeedTab-[0-9a-f]+\.js$/,
+    /\/api\/app-version\?/,
+    /\/toastKit-[0-9a-f]+\.js$/,
+  ];
+  await expect
+    .poll(() => page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name)))
+    .toEqual(expect.arrayContaining(later.map((pattern) => expect.stringMatching(pattern))));
+  const early = await page.evaluate(
+    (patterns) => {
+      const firstCardAt = (window as unknown as { firstCardAt: number }).firstCardAt;
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => patterns.some((pattern) => new RegExp(pattern).test(entry.name)))
+        .filter((entry) => entry.startTime < firstCardAt)
+        .map((entry) => entry.name);
+    },
+    later.map((pattern) => pattern.source),
+  );
+  expect(early).toEqual([]);
+});

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import { Appearance } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -6,15 +6,22 @@ import Toast from 'react-native-toast-message';
 import { guestAccount } from '@/core/config';
 import { navigatorKey } from '@/core/navigation';
 import { NotificationService } from '@/core/notifications/NotificationService';
-import { overrideWith } from '@/core/state';
+import { overrideWith, ProviderScope } from '@/core/state';
 import { themeModeProvider } from '@/core/theme/themeModeProvider';
 import { fetchBetsUseCaseProvider } from '@/features/feed/data/providers';
 import { deferred } from '@/test/deferred';
 import { InMemorySecureStore } from '@/test/InMemorySecureStore';
-import { renderWithProviders } from '@/test/renderWithProviders';
+import { createTestContainer, renderWithProviders } from '@/test/renderWithProviders';
 
 import { allowedCountryLookupProvider } from './allowedCountryLookupProvider';
+import { FirstScreen } from './FirstScreen';
 import { MyApp } from './MyApp';
+import { startSettledProvider } from './startSession';
+
+// Counted, so a test can tell whether the start drew the spinner at all.
+jest.mock('./FirstScreen', () => ({
+  FirstScreen: jest.fn(jest.requireActual('./FirstScreen').FirstScreen),
+}));
 
 const accountUser = JSON.stringify({ id: 1, user_name: 'Chidi Okafor', username: 'chidi', is_guest: false });
 
@@ -111,6 +118,30 @@ describe('the first screen', () => {
     // Home takes the feed that is already loading rather than asking again.
     expect(pages).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['a stored user', { auth_token: '1|account-token', user_data: accountUser }, '1|account-token'],
+    ['the guest', {}, guestAccount.token],
+  ])(
+    'opens home as %s with no spinner when the session and the lookup are in before the first frame',
+    async (_who, seed, token) => {
+      const { container, store } = createTestContainer({
+        store: new InMemorySecureStore(seed),
+        overrides: [overrideWith(allowedCountryLookupProvider, () => Promise.resolve(true))],
+      });
+      const start = container.read(startSettledProvider);
+      await waitFor(() => expect(start.settled()).toBe(true));
+      jest.mocked(FirstScreen).mockClear();
+      render(
+        <ProviderScope container={container}>
+          <MyApp />
+        </ProviderScope>,
+      );
+      await homeOnTab(0);
+      expect(FirstScreen).not.toHaveBeenCalled();
+      expect(store.values.get('auth_token')).toBe(token);
+    },
+  );
 
   it('still opens home when the guest session cannot be stored, and says why', async () => {
     const show = jest.spyOn(Toast, 'show').mockImplementation(() => {});

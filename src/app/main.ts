@@ -13,7 +13,7 @@ import { allowedCountryLookupProvider } from './allowedCountryLookupProvider';
 import { AppRoot, runApp } from './AppRoot';
 import { MyApp } from './MyApp';
 import { registerRootComponent } from './registerRootComponent';
-import { startSessionProvider } from './startSession';
+import { startSessionProvider, startSettledProvider } from './startSession';
 
 // The browser export's first script runs this before the rest of the app's code has arrived; the start then
 // takes its answers (earlyRequests.ts).
@@ -36,7 +36,11 @@ export async function main(): Promise<void> {
   // An ended sign-in is answered here once, whichever request found it.
   answerEndedSessions(container);
   void container.read(allowedCountryLookupProvider);
+  // The session goes on in a task of its own: in the browser home's first page has often arrived already, and
+  // reading it is work enough for one task beside the evaluation of the start's code.
+  await nextTask();
   void container.read(startSessionProvider);
+  container.read(startSettledProvider);
   // The requests are on their way; the rest of the start goes on in a task of its own.
   await nextTask();
   await waitForNonEmptyWindow();

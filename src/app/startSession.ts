@@ -6,6 +6,8 @@ import { signInAsGuest } from '@/features/auth/presentation/providers/userSessio
 import { betStateProvider } from '@/features/feed/presentation/providers/BetProvider';
 import { showToastMsg } from '@/ui/loading/showToastMsg';
 
+import { allowedCountryLookupProvider } from './allowedCountryLookupProvider';
+
 /**
  * Starts loading home's challenge feed. Its first page needs nothing but the session's token, so it is asked
  * for as soon as the session is known rather than once home has opened; home then finds the holder loading or
@@ -50,3 +52,21 @@ async function startSession(container: Container): Promise<void> {
 export const startSessionProvider = provider<Promise<void>>((ref) => startSession(ref.container), {
   name: 'startSession',
 });
+
+/**
+ * Whether this start has anything left for the first screen to wait for: `settled()` turns true once the
+ * start's session and the allowed-country lookup have both settled, whatever they answered. Read by the start
+ * as soon as both are under way, so that a start whose answers are in before its first frame (the browser's
+ * early requests) opens home at once instead of drawing the spinner only to replace it.
+ */
+export const startSettledProvider = provider<{ settled(): boolean }>(
+  (ref) => {
+    let settled = false;
+    const lookup = ref.container.read(allowedCountryLookupProvider).catch(() => false);
+    void Promise.all([ref.container.read(startSessionProvider), lookup]).then(() => {
+      settled = true;
+    });
+    return { settled: () => settled };
+  },
+  { name: 'startSettled' },
+);

@@ -1,7 +1,8 @@
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
 import { afterFirstContent } from '@/core/navigation/firstContent';
 import type { RootStackParamList } from '@/core/navigation/routes';
+import { useContainer } from '@/core/state';
 import { useScaling } from '@/ui/scaling';
 import { useAppTheme } from '@/ui/useAppTheme';
 
@@ -9,6 +10,7 @@ import { createRootStackNavigator } from './createRootStackNavigator';
 import { lazyScreen } from './lazyScreen';
 import { screens } from './screens';
 import { warmDeferredCode } from './warmDeferredCode';
+import { startSettledProvider } from '../startSession';
 
 const Stack = createRootStackNavigator<RootStackParamList>();
 
@@ -28,10 +30,16 @@ const stackScreens = screens.map((entry) => ({
 export function RootNavigator() {
   const theme = useAppTheme();
   const { fontScale } = useScaling();
+  const container = useContainer();
+  // The first screen only waits for the start's session and lookup; when both are in already, home opens
+  // at once. Chosen once: the navigator reads it only as it mounts.
+  const [firstRoute] = useState(() =>
+    container.read(startSettledProvider).settled() ? 'HomePage' : screens[0].name,
+  );
   useEffect(() => afterFirstContent(warmDeferredCode), []);
   return (
     <Stack.Navigator
-      initialRouteName={screens[0].name}
+      initialRouteName={firstRoute}
       screenOptions={{
         headerStyle: { backgroundColor: theme.appBar.background },
         headerTintColor: theme.appBar.foreground,

@@ -1,6 +1,6 @@
 // What the feed shows the features after it (and the route table): the records its screens take, the media
 // reader, and the app-version check.
-export { postAppVersionUsecase } from './data/providers';
+export { postAppVersionUsecase } from './data/appVersionProviders';
 export { NewsMediaModel } from './data/models/NewsMediaModel';
 export type { AppVersionAnswer } from './data/repositories/HomeRepositoy';
 export type { BetEntity } from './domain/entities/BetEntity';
@@ -9,11 +9,8 @@ export type { NewsPostEntity } from './domain/entities/NewsPostEntity';
 
 // For the profile pages and the search page: a user's posts and the general search, the post cards, and the
 // post overlay, which every list of posts merges into what it draws and whose load marks its records read.
-export {
-  fetchBetsByUserIdUseCaseProvider,
-  fetchNewsByUserIdUseCaseProvider,
-  searchGeneralUseCaseProvider,
-} from './data/providers';
+export { fetchBetsByUserIdUseCaseProvider, fetchNewsByUserIdUseCaseProvider } from './data/postProviders';
+export { searchGeneralUseCaseProvider } from './data/searchProviders';
 export type { SearchEntity } from './domain/entities/SearchEntity';
 export {
   markRead,

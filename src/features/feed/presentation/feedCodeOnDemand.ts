@@ -11,6 +11,9 @@ export const challengeFlowsCode = onDemand(() => import('./actions/challengeActi
 /** The comment thread of a details page. */
 export const commentThreadCode = onDemand(() => import('./widgets/comments/CommentSection'));
 
+/** The comment threads that opening a details page starts loading. */
+export const commentThreadsCode = onDemand(() => import('./providers/commentThreads'));
+
 /** The challenge feed's filter sheet. */
 export const filterSheetCode = onDemand(() => import('./dialogs/FilterBetWidget'));
 

@@ -7,7 +7,6 @@ import { CancelTransferUsecase } from '../domain/usecases/CancelTransferUsecase'
 import { CanDepositUsecase } from '../domain/usecases/CanDepositUsecase';
 import { DeleteBankUsecase } from '../domain/usecases/DeleteBankUsecase';
 import { DepositPaymentUsecase } from '../domain/usecases/DepositPaymentUsecase';
-import { GetBalanceWalletUsecase } from '../domain/usecases/GetBalanceWalletUsecase';
 import { GetBanksUsecase } from '../domain/usecases/GetBanksUsecase';
 import { GetPaymentMethodsDetailsUsecase } from '../domain/usecases/GetPaymentMethodsDetailsUsecase';
 import { GetTransactionStatusUsecase } from '../domain/usecases/GetTransactionStatusUsecase';
@@ -16,18 +15,16 @@ import { InitiatePaymentUsecase } from '../domain/usecases/InitiatePaymentUsecas
 import { VerifyPaymentUsecase } from '../domain/usecases/VerifyPaymentUsecase';
 import { WithdrawAmountUsecase } from '../domain/usecases/WithdrawAmountUsecase';
 
-// One repository serves the whole wallet; tests replace a use case here to drive a holder without HTTP.
+// One repository serves the wallet; tests replace a use case here to drive a holder without HTTP. The
+// balance, which home reads at start, is wired apart (balanceProviders.ts) so the start does without the rest.
+
+export { getBalanceWalletUseCaseProvider, walletBalanceRepositoryProvider } from './balanceProviders';
 
 export const walletRepositoryProvider = provider(
   (ref) => new WalletRepository(ref.watch(networkInfoProvider)),
   {
     name: 'walletRepository',
   },
-);
-
-export const getBalanceWalletUseCaseProvider = provider(
-  (ref) => new GetBalanceWalletUsecase(ref.watch(walletRepositoryProvider)),
-  { name: 'getBalanceWalletUseCase' },
 );
 
 export const paymentMethodsDetailsUsecase = provider(

@@ -1,23 +1,25 @@
 import { onDemand } from '@/core/navigation/onDemand';
 import type { NetworkInfo } from '@/core/network';
 
+import * as announcement from './announcementRequests';
 import * as appVersion from './appVersionRequests';
 import type * as challengeChat from './challengeChatRequests';
 import type * as challengeLifecycle from './challengeLifecycleRequests';
 import type * as comment from './commentRequests';
 import type { HomeRequestContext } from './homeRequestHelpers';
 import { installedAppVersion } from './installedAppVersion';
-import * as like from './likeRequests';
+import type * as like from './likeRequests';
 import * as popUp from './popUpRequests';
 import * as postList from './postListRequests';
 import type * as postWrite from './postWriteRequests';
-import * as search from './searchRequests';
+import type * as search from './searchRequests';
 import { axiosUploadClient, type UploadClient } from './UploadClient';
 
 export type { AppVersionAnswer, BetUpdateExtras, CommentKind, UploadProgress } from './homeRequestHelpers';
 export { endTimeText } from './homeRequestHelpers';
 
-// Fetched by the first write, comment or life-cycle request (or after home's first cards), not at start.
+// Fetched by the first write, like, comment, life-cycle or search request (or after home's first cards), not
+// at start.
 const laterRequests = onDemand(() => import('./homeWriteRequests'));
 
 /** The arguments of a request after its context. */
@@ -98,17 +100,17 @@ export class HomeRepositoy {
     return (await laterRequests()).comment.deleteReply(this.context, ...args);
   }
 
-  likePost(...args: Args<typeof like.likePost>): ReturnType<typeof like.likePost> {
-    return like.likePost(this.context, ...args);
+  async likePost(...args: Args<typeof like.likePost>): ReturnType<typeof like.likePost> {
+    return (await laterRequests()).like.likePost(this.context, ...args);
   }
-  unlikePost(...args: Args<typeof like.unlikePost>): ReturnType<typeof like.unlikePost> {
-    return like.unlikePost(this.context, ...args);
+  async unlikePost(...args: Args<typeof like.unlikePost>): ReturnType<typeof like.unlikePost> {
+    return (await laterRequests()).like.unlikePost(this.context, ...args);
   }
-  likeNewsPost(...args: Args<typeof like.likeNewsPost>): ReturnType<typeof like.likeNewsPost> {
-    return like.likeNewsPost(this.context, ...args);
+  async likeNewsPost(...args: Args<typeof like.likeNewsPost>): ReturnType<typeof like.likeNewsPost> {
+    return (await laterRequests()).like.likeNewsPost(this.context, ...args);
   }
-  unlikeNewsPost(...args: Args<typeof like.unlikeNewsPost>): ReturnType<typeof like.unlikeNewsPost> {
-    return like.unlikeNewsPost(this.context, ...args);
+  async unlikeNewsPost(...args: Args<typeof like.unlikeNewsPost>): ReturnType<typeof like.unlikeNewsPost> {
+    return (await laterRequests()).like.unlikeNewsPost(this.context, ...args);
   }
 
   async createBetPost(
@@ -189,16 +191,16 @@ export class HomeRepositoy {
     return (await laterRequests()).challengeChat.deleteMsg(this.context, ...args);
   }
 
-  generalSearch(...args: Args<typeof search.generalSearch>): ReturnType<typeof search.generalSearch> {
-    return search.generalSearch(this.context, ...args);
+  async generalSearch(...args: Args<typeof search.generalSearch>): ReturnType<typeof search.generalSearch> {
+    return (await laterRequests()).search.generalSearch(this.context, ...args);
   }
-  searchAUser(...args: Args<typeof search.searchAUser>): ReturnType<typeof search.searchAUser> {
-    return search.searchAUser(this.context, ...args);
+  async searchAUser(...args: Args<typeof search.searchAUser>): ReturnType<typeof search.searchAUser> {
+    return (await laterRequests()).search.searchAUser(this.context, ...args);
   }
   getActiveAnnouncements(
-    ...args: Args<typeof search.getActiveAnnouncements>
-  ): ReturnType<typeof search.getActiveAnnouncements> {
-    return search.getActiveAnnouncements(this.context, ...args);
+    ...args: Args<typeof announcement.getActiveAnnouncements>
+  ): ReturnType<typeof announcement.getActiveAnnouncements> {
+    return announcement.getActiveAnnouncements(this.context, ...args);
   }
 
   popUpList(...args: Args<typeof popUp.popUpList>): ReturnType<typeof popUp.popUpList> {

@@ -2,11 +2,9 @@ import { mapStandard, send } from '@/core/network';
 import { UserModel } from '@/core/session/UserModel';
 
 import { type HomeRequestContext, objectsAt } from './homeRequestHelpers';
-import type { AnnouncementEntity } from '../../domain/entities/AnnouncementEntity';
-import { AnnouncementModel } from '../models/AnnouncementModel';
 import { SearchModel } from '../models/SearchModel';
 
-// Search and banners of the feed side; `HomeRepositoy` is the front that callers use.
+// Search of the feed side; `HomeRepositoy` is the front that callers use.
 
 export async function generalSearch(
   context: HomeRequestContext,
@@ -36,21 +34,4 @@ export async function searchAUser(
     headers: 'json',
   });
   return mapStandard(response, {}, (body) => objectsAt(body, 'users').map(UserModel.fromJson));
-}
-
-export async function getActiveAnnouncements(
-  context: HomeRequestContext,
-  token: string,
-): Promise<AnnouncementEntity[]> {
-  const response = await send(context.networkInfo, {
-    method: 'GET',
-    path: '/announcements/active',
-    token,
-    headers: 'standard',
-  });
-  return mapStandard(response, {}, (body) =>
-    objectsAt(body, 'announcements').map((item) =>
-      AnnouncementModel.toEntity(AnnouncementModel.fromJson(item)),
-    ),
-  );
 }

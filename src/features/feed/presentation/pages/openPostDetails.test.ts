@@ -17,6 +17,21 @@ jest.mock('@/core/navigation', () => ({
   push: jest.fn(() => true),
 }));
 
+// The threads' code arrives when the test lets it: the first test opens pages while it is still on its way,
+// the later ones find it here.
+let codeArrives: () => void = () => {};
+const mockThreadsCodeOnItsWay = new Promise<void>((resolve) => (codeArrives = resolve));
+jest.mock('../feedCodeOnDemand', () => {
+  const { onDemand } = jest.requireActual('@/core/navigation/onDemand');
+  return {
+    ...jest.requireActual('../feedCodeOnDemand'),
+    commentThreadsCode: onDemand(async () => {
+      await mockThreadsCodeOnItsWay;
+      return jest.requireActual('../providers/commentThreads');
+    }),
+  };
+});
+
 const kinds = [
   {
     kind: 'challenge',
@@ -35,6 +50,33 @@ const kinds = [
 ];
 
 beforeEach(() => jest.mocked(push).mockClear());
+
+it('a page opens at once while the threads code is on its way, and its thread starts when the code arrives unless it closed first', async () => {
+  const load = jest.fn(async (_token: string, _postId: string) => [aComment(1)]);
+  const { container } = createTestContainer({
+    store: sessionStore(aUser(1)),
+    overrides: [overrideWith(getCommentByIdUseCaseProvider, () => ({ call: load }) as never)],
+  });
+  const closedEarly = openBetDetails(container, aBet(7));
+  const stillOpen = openBetDetails(container, aBet(8));
+  expect(jest.mocked(push).mock.calls.map(([route]) => route)).toEqual(['DetailsBetPage', 'DetailsBetPage']);
+  const [first, second] = jest
+    .mocked(push)
+    .mock.calls.map((call) => (call[1] as { resultId: number }).resultId);
+  finishScreenRequest(first!, undefined);
+  await closedEarly;
+
+  codeArrives();
+  await flush();
+  expect(container.exists(commentbetStateProvider(7))).toBe(false);
+  expect(container.read(commentbetStateProvider(8)).status).toBe('data');
+  expect(load.mock.calls.map((call) => call[1])).toEqual(['8']);
+
+  finishScreenRequest(second!, undefined);
+  await stillOpen;
+  await flush();
+  expect(container.exists(commentbetStateProvider(8))).toBe(false);
+});
 
 it.each(kinds)(
   'a $kind opened keeps its thread until its page closes, with one request, and then lets it go',

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 
+import { afterFirstContent } from '@/core/navigation/firstContent';
 import { useContainer, useListen } from '@/core/state';
 import { forceUpdateDialog } from '@/features/auth';
 import type { AppVersionAnswer } from '@/features/feed/data/repositories/HomeRepositoy';
@@ -17,8 +18,9 @@ export function updatePromptOf(
 }
 
 /**
- * The home screen's start-up work, once per home screen and after its first frame: the win and loss notices
- * with the device registration, and the version check, whose prompt this home screen shows at most once.
+ * The home screen's start-up work, once per home screen, after its first frame and the start's first cards: the
+ * win and loss notices with the device registration, and the version check, whose prompt this home screen shows
+ * at most once.
  */
 export function useHomeStartup(): void {
   const container = useContainer();
@@ -33,14 +35,21 @@ export function useHomeStartup(): void {
   });
 
   useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      // Neither is reported: a failure only ends that piece of work for this home screen.
-      initPop(container).catch(() => undefined);
-      container
-        .notifier(getAppVersionProviderStateProvider)
-        .getAppVersion()
-        .catch(() => undefined);
+    let frame: number | undefined;
+    // Behind the start's first cards: neither request nor its answer is on the way to them.
+    const stopWaiting = afterFirstContent(() => {
+      frame = requestAnimationFrame(() => {
+        // Neither is reported: a failure only ends that piece of work for this home screen.
+        initPop(container).catch(() => undefined);
+        container
+          .notifier(getAppVersionProviderStateProvider)
+          .getAppVersion()
+          .catch(() => undefined);
+      });
     });
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      stopWaiting();
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
   }, [container]);
 }

@@ -1,7 +1,7 @@
 import { notifierProvider, type Ref } from '@/core/state';
 import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
-import { acceptAsHostUsecaseProvider } from '@/features/feed/data/providers';
+import { acceptAsHostUsecaseProvider } from '@/features/feed/data/challengeProviders';
 import type { HostAcceptEntity } from '@/features/feed/domain/entities/HostAcceptEntity';
 
 import { ActionNotifier } from './ActionNotifier';

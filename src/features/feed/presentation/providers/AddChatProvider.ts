@@ -3,7 +3,7 @@ import { AsyncValue, Notifier, notifierProvider, type Ref } from '@/core/state';
 import { requireToken } from '@/core/storage';
 import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
-import { addChatByIdUseCaseProvider } from '@/features/feed/data/providers';
+import { addChatByIdUseCaseProvider } from '@/features/feed/data/chatProviders';
 import type { ChatEntity } from '@/features/feed/domain/entities/ChatEntity';
 import type { AddChatByIdUsecase } from '@/features/feed/domain/usecases/AddChatByIdUsecase';
 

@@ -1,7 +1,7 @@
 import { notifierProvider, type Ref } from '@/core/state';
 import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
-import { addReplyCommentNewsUseCaseProvider } from '@/features/feed/data/providers';
+import { addReplyCommentNewsUseCaseProvider } from '@/features/feed/data/commentProviders';
 import type { CommentEntity } from '@/features/feed/domain/entities/CommentEntity';
 
 import { ActionNotifier } from './ActionNotifier';

@@ -2,7 +2,7 @@ import { AsyncValue, Notifier, notifierProvider, type Ref } from '@/core/state';
 import { requireToken } from '@/core/storage';
 import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
-import { getActiveAnnouncementsUseCaseProvider } from '@/features/feed/data/providers';
+import { getActiveAnnouncementsUseCaseProvider } from '@/features/feed/data/startProviders';
 import type { AnnouncementEntity } from '@/features/feed/domain/entities/AnnouncementEntity';
 
 export interface GetActiveAnnouncementsCall {

@@ -1,7 +1,7 @@
 import { notifierProvider, type Ref } from '@/core/state';
 import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
-import { approveWinnerAsHostUsecaseProvider } from '@/features/feed/data/providers';
+import { approveWinnerAsHostUsecaseProvider } from '@/features/feed/data/challengeProviders';
 import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
 
 import { ActionNotifier } from './ActionNotifier';

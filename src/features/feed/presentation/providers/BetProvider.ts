@@ -6,7 +6,7 @@ import type { SecureStorageService } from '@/core/storage/SecureStorageService';
 import {
   fetchBetsUseCaseProvider,
   registerDeviceTokenUsecauseProvider,
-} from '@/features/feed/data/providers';
+} from '@/features/feed/data/startProviders';
 import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
 
 import { deviceTokenSourceProvider } from './devicePushToken';

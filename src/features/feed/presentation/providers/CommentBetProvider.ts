@@ -1,7 +1,7 @@
 import { notifierProvider, type Ref } from '@/core/state';
 import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
-import { getCommentByIdUseCaseProvider } from '@/features/feed/data/providers';
+import { getCommentByIdUseCaseProvider } from '@/features/feed/data/commentProviders';
 
 import { CommentListNotifier, type FetchCommentsCall } from './CommentListNotifier';
 

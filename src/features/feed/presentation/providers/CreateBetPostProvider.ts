@@ -3,7 +3,7 @@ import { AsyncValue, Notifier, notifierProvider, type Ref } from '@/core/state';
 import { requireToken } from '@/core/storage';
 import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
-import { createBetPostUseCaseProvider } from '@/features/feed/data/providers';
+import { createBetPostUseCaseProvider } from '@/features/feed/data/postFormProviders';
 import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
 import type { CreateBetPostUsecase } from '@/features/feed/domain/usecases/CreateBetPostUsecase';
 

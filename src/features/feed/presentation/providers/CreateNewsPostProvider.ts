@@ -3,7 +3,7 @@ import { AsyncValue, Notifier, notifierProvider, type Ref } from '@/core/state';
 import { requireToken } from '@/core/storage';
 import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
-import { createNewsPostUseCaseProvider } from '@/features/feed/data/providers';
+import { createNewsPostUseCaseProvider } from '@/features/feed/data/postFormProviders';
 import type { NewsPostEntity } from '@/features/feed/domain/entities/NewsPostEntity';
 import type { CreateNewsPostUsecase } from '@/features/feed/domain/usecases/CreateNewsPostUsecase';
 

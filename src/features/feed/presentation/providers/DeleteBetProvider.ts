@@ -2,7 +2,7 @@ import type { AsyncValue } from '@/core/state';
 import { notifierProvider, type Ref } from '@/core/state';
 import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
-import { deleteBetPostUseCaseProvider } from '@/features/feed/data/providers';
+import { deleteBetPostUseCaseProvider } from '@/features/feed/data/postFormProviders';
 import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
 
 import { ActionNotifier } from './ActionNotifier';

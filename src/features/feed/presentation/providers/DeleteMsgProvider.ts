@@ -2,7 +2,7 @@ import { AsyncValue, Notifier, notifierProvider, type Ref } from '@/core/state';
 import { requireToken } from '@/core/storage';
 import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
-import { deleteMsgUseCaseProvider } from '@/features/feed/data/providers';
+import { deleteMsgUseCaseProvider } from '@/features/feed/data/chatProviders';
 import type { DeleteMsgUsecase } from '@/features/feed/domain/usecases/DeleteMsgUsecase';
 import { showLoading } from '@/ui/loading/showLoading';
 

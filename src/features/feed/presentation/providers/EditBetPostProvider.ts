@@ -3,7 +3,7 @@ import { AsyncValue, Notifier, notifierProvider, type Ref } from '@/core/state';
 import { requireToken } from '@/core/storage';
 import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
-import { editBetPostUseCaseProvider } from '@/features/feed/data/providers';
+import { editBetPostUseCaseProvider } from '@/features/feed/data/postFormProviders';
 import type { BetUpdateExtras } from '@/features/feed/data/repositories/HomeRepositoy';
 import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
 import type { EditBetUsecase } from '@/features/feed/domain/usecases/EditBetUsecase';

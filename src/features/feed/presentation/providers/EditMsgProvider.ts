@@ -2,7 +2,7 @@ import { AsyncValue, Notifier, notifierProvider, type Ref } from '@/core/state';
 import { requireToken } from '@/core/storage';
 import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
-import { editeMsgUseCaseProvider } from '@/features/feed/data/providers';
+import { editeMsgUseCaseProvider } from '@/features/feed/data/chatProviders';
 import type { EditMsgUsecase } from '@/features/feed/domain/usecases/EditMsgUsecase';
 import { showLoading } from '@/ui/loading/showLoading';
 

@@ -1,7 +1,7 @@
 import { notifierProvider, type Ref } from '@/core/state';
 import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
-import { fetchBetByIdUseCaseProvider } from '@/features/feed/data/providers';
+import { fetchBetByIdUseCaseProvider } from '@/features/feed/data/startProviders';
 import type { BetEntity } from '@/features/feed/domain/entities/BetEntity';
 
 import { ByIdNotifier, type FetchByIdCall } from './ByIdNotifier';

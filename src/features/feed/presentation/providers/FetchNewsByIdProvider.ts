@@ -1,7 +1,7 @@
 import { notifierProvider, type Ref } from '@/core/state';
 import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
-import { fetchNewsByIdUseCaseProvider } from '@/features/feed/data/providers';
+import { fetchNewsByIdUseCaseProvider } from '@/features/feed/data/postProviders';
 import type { NewsPostEntity } from '@/features/feed/domain/entities/NewsPostEntity';
 
 import { ByIdNotifier, type FetchByIdCall } from './ByIdNotifier';

@@ -2,8 +2,8 @@ import { AsyncValue, Notifier, notifierProvider, type Ref } from '@/core/state';
 import { requireToken } from '@/core/storage';
 import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
-import { getAppVersionUsecase } from '@/features/feed/data/providers';
 import type { AppVersionAnswer } from '@/features/feed/data/repositories/HomeRepositoy';
+import { getAppVersionUsecase } from '@/features/feed/data/startProviders';
 
 export interface GetAppVersionCall {
   call(token: string): Promise<AppVersionAnswer>;

@@ -2,7 +2,10 @@ import { AsyncValue, Notifier, notifierProvider, type Ref } from '@/core/state';
 import { requireToken } from '@/core/storage';
 import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
-import { likeNewsPostUseCaseProvider, unlikeNewsPostUseCaseProvider } from '@/features/feed/data/providers';
+import {
+  likeNewsPostUseCaseProvider,
+  unlikeNewsPostUseCaseProvider,
+} from '@/features/feed/data/likeProviders';
 
 export interface NewsLikeUsecase {
   call(newsId: string, token: string): Promise<string>;

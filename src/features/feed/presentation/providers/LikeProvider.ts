@@ -2,7 +2,7 @@ import { AsyncValue, Notifier, notifierProvider, type Ref } from '@/core/state';
 import { requireToken } from '@/core/storage';
 import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
-import { likeBetPostUseCaseProvider, unlikeBetPostUseCaseProvider } from '@/features/feed/data/providers';
+import { likeBetPostUseCaseProvider, unlikeBetPostUseCaseProvider } from '@/features/feed/data/likeProviders';
 
 export interface LikeCall {
   call(betId: string, token: string): Promise<string>;

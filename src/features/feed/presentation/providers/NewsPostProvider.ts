@@ -1,7 +1,7 @@
 import { notifierProvider, type Ref } from '@/core/state';
 import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
-import { fetchNewsUseCaseProvider } from '@/features/feed/data/providers';
+import { fetchNewsUseCaseProvider } from '@/features/feed/data/postProviders';
 import type { FeedEntity } from '@/features/feed/domain/entities/FeedEntity';
 import type { NewsPostEntity } from '@/features/feed/domain/entities/NewsPostEntity';
 

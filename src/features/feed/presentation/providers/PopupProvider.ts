@@ -2,7 +2,7 @@ import { AsyncValue, Notifier, notifierProvider, type Ref } from '@/core/state';
 import { requireToken } from '@/core/storage';
 import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
-import { getPopUpUseCaseProvider, updatePopUpUseCaseProvider } from '@/features/feed/data/providers';
+import { getPopUpUseCaseProvider, updatePopUpUseCaseProvider } from '@/features/feed/data/startProviders';
 import type { PopUpEntity } from '@/features/feed/domain/entities/PopUpEntity';
 
 export interface GetPopUpCall {

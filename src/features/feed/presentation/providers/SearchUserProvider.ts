@@ -3,7 +3,7 @@ import { AsyncValue, Notifier, notifierProvider, type Ref } from '@/core/state';
 import { requireToken } from '@/core/storage';
 import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
-import { searchUserUseCaseProvider } from '@/features/feed/data/providers';
+import { searchUserUseCaseProvider } from '@/features/feed/data/searchProviders';
 
 export interface SearchUserCall {
   call(text: string, token: string): Promise<readonly UserEntity[]>;

@@ -1,7 +1,10 @@
 import { AsyncValue, notifierProvider, type Ref } from '@/core/state';
 import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
-import { deleleReplyUseCaseProvider, updateReplyUseCaseProvider } from '@/features/feed/data/providers';
+import {
+  deleleReplyUseCaseProvider,
+  updateReplyUseCaseProvider,
+} from '@/features/feed/data/commentProviders';
 import type { CommentKind } from '@/features/feed/data/repositories/HomeRepositoy';
 import type { CommentEntity } from '@/features/feed/domain/entities/CommentEntity';
 

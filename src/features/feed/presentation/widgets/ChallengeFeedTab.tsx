@@ -47,13 +47,6 @@ export function ChallengeFeedTab({
   const betsState = useWatch(betStateProvider);
   const bets = useNotifier(betStateProvider);
 
-  const settled = betsState.status !== 'loading';
-  useEffect(() => {
-    if (!settled) return;
-    const frame = requestAnimationFrame(onFirstPageDrawn);
-    return () => cancelAnimationFrame(frame);
-  }, [settled, onFirstPageDrawn]);
-
   useEffect(() => {
     if (benchHooks) void import('../bench/feedBenchDriver').then((m) => m.installFeedBenchDriver(container));
   }, [container]);
@@ -93,6 +86,7 @@ export function ChallengeFeedTab({
       emptyText="No challenges yet"
       onNearEnd={onNearEnd}
       onRefresh={refresh}
+      onPageDrawn={onFirstPageDrawn}
       testID="bet-feed"
     />
   );

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
@@ -36,6 +36,11 @@ export interface FeedListViewProps<T> {
   /** The user scrolled near the end of the list, with every loaded row drawn: once per length of the list. */
   onNearEnd: () => void;
   onRefresh: () => void;
+  /**
+   * In the frame after the one that drew the loaded page's rows (or its failure, or that it is empty), each
+   * time the list settles.
+   */
+  onPageDrawn?: () => void;
   /** Anything besides the entries that the rows depend on. */
   extraData?: unknown;
   testID: string;
@@ -67,6 +72,7 @@ export function FeedListView<T>({
   emptyText,
   onNearEnd,
   onRefresh,
+  onPageDrawn,
   extraData,
   testID,
 }: FeedListViewProps<T>) {
@@ -137,6 +143,14 @@ export function FeedListView<T>({
   // header) and the one that drew the rest of the header.
   const rowsLater = useLaterTask(2);
   const data = (rowsLater && entries) || (empty as unknown as FeedList<T>);
+  // Said only once the rows are on screen, so that what waits for the first page (the other tab, the code of
+  // the other screens) does not take its turn before the first cards.
+  const pageDrawn = rowsLater && state.status !== 'loading';
+  useEffect(() => {
+    if (!pageDrawn || !onPageDrawn) return;
+    const frame = requestAnimationFrame(onPageDrawn);
+    return () => cancelAnimationFrame(frame);
+  }, [pageDrawn, onPageDrawn]);
   return (
     <KeyAnchoredList<T>
       data={data}

@@ -2,7 +2,6 @@ import { paymentCallbackUrl } from '@/core/config';
 import { AppException } from '@/core/errors';
 import {
   apiPath,
-  asDouble,
   asMap,
   expectSuccess,
   fileNameOf,
@@ -13,10 +12,10 @@ import {
   refuseEndedSession,
   send,
   type JsonMap,
-  type NetworkInfo,
   type UploadFile,
 } from '@/core/network';
 
+import { WalletBalanceRepository } from './WalletBalanceRepository';
 import type { Bank } from '../../domain/entities/Bank';
 import type { WalletActivityEntity } from '../../domain/entities/WalletActivityEntity';
 import { BankModel } from '../models/BankModel';
@@ -101,23 +100,10 @@ function objectAt(body: JsonMap, key: string): JsonMap {
 }
 
 /**
- * The wallet's REST client. Every operation checks connectivity, sends exactly one request with the caller's
+ * The wallet's REST client (the balance request included, see `WalletBalanceRepository`). Every operation checks connectivity, sends exactly one request with the caller's
  * bearer token and maps the answer; it keeps no state, so overlapping calls are independent.
  */
-export class WalletRepository {
-  constructor(private readonly networkInfo: NetworkInfo) {}
-
-  async getBalanceWallet(token: string): Promise<number> {
-    const response = await send(this.networkInfo, {
-      method: 'GET',
-      path: '/wallet',
-      token,
-      headers: 'standard',
-    });
-    const body = mapStandard(response);
-    return asDouble(body.balance) ?? 0;
-  }
-
+export class WalletRepository extends WalletBalanceRepository {
   async getPaymentMethodDetails(token: string): Promise<PaymentMethodModel> {
     const response = await send(this.networkInfo, {
       method: 'GET',

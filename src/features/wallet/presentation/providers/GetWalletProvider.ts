@@ -3,7 +3,7 @@ import { secureStorageProvider } from '@/core/storage/secureStorageProvider';
 import type { SecureStorageService } from '@/core/storage/SecureStorageService';
 
 import { WalletNotifier } from './WalletNotifier';
-import { getBalanceWalletUseCaseProvider } from '../../data/providers';
+import { getBalanceWalletUseCaseProvider } from '../../data/balanceProviders';
 import type { GetBalanceWalletUsecase } from '../../domain/usecases/GetBalanceWalletUsecase';
 
 /**
