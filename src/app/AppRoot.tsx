@@ -1,4 +1,5 @@
-import { useSyncExternalStore, type ReactElement } from 'react';
+import { startTransition, useEffect, useState, type ReactElement } from 'react';
+import { Platform } from 'react-native';
 
 let rootElement: ReactElement | null = null;
 const listeners = new Set<() => void>();
@@ -9,15 +10,24 @@ export function runApp(element: ReactElement): void {
   for (const listener of [...listeners]) listener();
 }
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+// In the browser the app's first render is a transition: React then draws the whole first screen in short
+// slices that leave the page free between them, and puts it on the page in one piece.
+const schedule: (update: () => void) => void = Platform.OS === 'web' ? startTransition : (update) => update();
 
 /**
  * The component registered with the platform. It must be registered at once, before start-up has finished,
  * or Android finds no root to launch; it shows what `runApp` gives it.
  */
 export function AppRoot() {
-  return useSyncExternalStore(subscribe, () => rootElement);
+  const [element, setElement] = useState(rootElement);
+  useEffect(() => {
+    const show = () => schedule(() => setElement(rootElement));
+    listeners.add(show);
+    // Given between this component's render and now.
+    if (rootElement !== element) show();
+    return () => {
+      listeners.delete(show);
+    };
+  }, [element]);
+  return element;
 }

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigatorKey } from '@/core/navigation/navigatorKey';
@@ -18,6 +18,17 @@ import { AppNavigationContainer } from './navigation/AppNavigationContainer';
 import { RootNavigator } from './navigation/RootNavigator';
 import { ThemeFade } from './ThemeFade';
 
+/**
+ * The safe area the browser's page starts with. Its viewport never reaches under a notch or a system bar, so
+ * the insets are zero; given at once, the provider draws the app in its first render instead of measuring the
+ * page first and drawing nothing until then.
+ */
+function initialMetricsOfPage() {
+  if (Platform.OS !== 'web') return undefined;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
 /** The root view: the navigator in the current look, with the overlay, sheets and toasts above every screen. */
 export function MyApp() {
   const theme = useAppTheme();
@@ -28,7 +39,7 @@ export function MyApp() {
   if (!fontsReady) return null;
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialMetricsOfPage()}>
       <View style={[styles.root, { backgroundColor: theme.colors.background }]}>
         <AppNavigationContainer navigationRef={navigatorKey} theme={theme.navigation}>
           <RootNavigator />

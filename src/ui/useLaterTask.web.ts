@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 /**
  * Whether `tasks` tasks have passed since the one that mounted the component: false until then, true from a
@@ -10,7 +10,7 @@ export function useLaterTask(tasks = 1): boolean {
   const [passed, setPassed] = useState(0);
   useEffect(() => {
     if (passed >= tasks) return;
-    const task = setTimeout(() => setPassed(passed + 1), 0);
+    const task = setTimeout(() => startTransition(() => setPassed(passed + 1)), 0);
     return () => clearTimeout(task);
   }, [passed, tasks]);
   return passed >= tasks;
