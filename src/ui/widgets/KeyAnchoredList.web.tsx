@@ -1,4 +1,13 @@
-import { memo, useCallback, useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 import {
   ScrollView,
   View,
@@ -302,8 +311,12 @@ export function KeyAnchoredList<T>(props: KeyAnchoredListProps<T>) {
     setDrawn(drawn);
   }
 
+  // What the page shows, for the reviews in later tasks: set once a render is on the page, since a render in
+  // slices may be left unfinished.
   const latest = useRef({ source, drawn, onScroll, onEndReached, onEndReachedThreshold });
-  latest.current = { source, drawn, onScroll, onEndReached, onEndReachedThreshold };
+  useLayoutEffect(() => {
+    latest.current = { source, drawn, onScroll, onEndReached, onEndReachedThreshold };
+  });
   const scrollNode = useRef<HTMLElement | null>(null);
   const rowsStartNode = useRef<HTMLElement | null>(null);
   const rowsEndNode = useRef<HTMLElement | null>(null);
