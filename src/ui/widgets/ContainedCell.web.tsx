@@ -8,11 +8,6 @@ const contained = { contain: 'layout paint' } as unknown as ViewStyle;
  * ticking countdown, a blinking dot, a like) or moves (a row put in or taken out above it) no longer makes the
  * browser lay out and paint the whole list again. Nothing of a row is drawn outside its box.
  */
-export function ContainedCell({ style, children, onLayout, onFocusCapture }: CellRendererProps<unknown>) {
-  return (
-    // The browser's view takes the list's focus handler too, which the view types leave out.
-    <View style={[style, contained]} onLayout={onLayout} {...({ onFocusCapture } as object)}>
-      {children}
-    </View>
-  );
+export function ContainedCell({ style, children }: Pick<CellRendererProps<unknown>, 'style' | 'children'>) {
+  return <View style={[style, contained]}>{children}</View>;
 }

@@ -74,6 +74,13 @@ it('after logout and a new sign-in no holder of the first account survives', asy
   expect(disconnect).toHaveBeenCalledTimes(3);
 });
 
+it('a guest sign-in before anything used the real-time channel makes no real-time client', async () => {
+  const { container } = createTestContainer({ overrides: [onlineOverride] });
+  await signInAsGuest(container.notifier(userProvider), container);
+  expect(container.read(currentUserProvider).value?.id).toBe(guestAccount.id);
+  expect(container.exists(pusherServiceProvider)).toBe(false);
+});
+
 it('a logout that cannot clear the device store keeps the user signed in where they were', async () => {
   const { container, store } = createTestContainer({ overrides: [onlineOverride] });
   const auth = container.notifier(authStateProvider);

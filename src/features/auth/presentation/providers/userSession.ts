@@ -1,4 +1,4 @@
-import { pusherServiceProvider } from '@/core/realtime';
+import { disconnectRealtime } from '@/core/realtime/realtimeClientSlot';
 import { guestUserJson, publishSessionUser, UserModel, type CurrentUserNotifier } from '@/core/session';
 import { provider, type Container, type Ref } from '@/core/state';
 
@@ -22,7 +22,7 @@ export function onUserSessionReset(ref: Ref, onReset: () => void): void {
  */
 export function resetUserSession(container: Container, user: UserModel | null): void {
   container.resetUserScoped();
-  container.read(pusherServiceProvider).disconnect();
+  disconnectRealtime(container);
   publishSessionUser(container, user);
 }
 

@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -36,8 +36,11 @@ export const AnnouncementBanner = memo(function AnnouncementBanner({
   const { verticalScale } = useScaling();
   const { width } = useWindowDimensions();
   const state = useWatch(announcementStateProvider);
-  const list = useRef<FlatList<AnnouncementEntity>>(null);
+  const list = useRef<ScrollView>(null);
   const [index, setIndex] = useState(0);
+  // The slide's width when the timer fires; a resize does not restart the announcement's time.
+  const slideWidth = useRef(width);
+  slideWidth.current = width;
 
   const items = state.status === 'data' ? bannersFor(state.value, placement) : [];
   const current = index < items.length ? index : 0;
@@ -50,7 +53,7 @@ export const AnnouncementBanner = memo(function AnnouncementBanner({
     const timer = setTimeout(() => {
       const next = (current + 1) % count;
       if (next === current) return;
-      list.current?.scrollToIndex({ index: next, animated: true });
+      list.current?.scrollTo({ x: next * slideWidth.current, animated: true });
       setIndex(next);
     }, displayMs(shownItem));
     return () => clearTimeout(timer);
@@ -107,25 +110,30 @@ export const AnnouncementBanner = memo(function AnnouncementBanner({
   }
   if (count === 0) return null;
 
+  // A handful of full-width slides, all drawn, one page each.
   const accent = theme.banner.activeDot;
   const faint = theme.banner.dot;
   return (
     <View testID={`banner-${placement}`}>
-      <FlatList
+      <ScrollView
         ref={list}
-        data={items}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        keyExtractor={(item) => String(item.id)}
-        getItemLayout={(_data, i) => ({ length: width, offset: width * i, index: i })}
         onMomentumScrollEnd={onScrollEnd}
         testID={`banner-${placement}-pager`}
         style={{ height: 100 }}
-        renderItem={({ item }) => (
-          <AnnouncementCard item={item} look={theme} width={width} onPress={() => onTap(item)} />
-        )}
-      />
+      >
+        {items.map((item) => (
+          <AnnouncementCard
+            key={item.id}
+            item={item}
+            look={theme}
+            width={width}
+            onPress={() => onTap(item)}
+          />
+        ))}
+      </ScrollView>
       <View style={styles.dots}>
         {items.map((item, i) => (
           <View
