@@ -1,5 +1,5 @@
 /**
- * In the browser the page's head declares the fonts as preloaded web fonts that swap in when they arrive,
+ * In the browser the page's head declares the fonts as web fonts that swap in when they arrive,
  * so the first screen is drawn at once with the fallback font and never waits for a font file.
  */
 export function useAppFonts(): boolean {

@@ -24,14 +24,7 @@ describe("the page's web fonts", () => {
     expect(existsSync(join(publicDir, file ?? ''))).toBe(true);
   });
 
-  it('preloads the body face alone, as a font fetched without credentials', () => {
-    expect(preloads).toHaveLength(1);
-    const [preload] = preloads;
-    expect(preload).toContain(`href="/fonts/${fontFamilies.poppins}.`);
-    expect(preload).toMatch(/as="font"/);
-    expect(preload).toMatch(/type="font\/woff2"/);
-    expect(preload).toMatch(/crossorigin/);
-    const file = /href="([^"]+)"/.exec(preload ?? '')?.[1] ?? '';
-    expect(html).toContain(`url('${file}')`);
+  it('preloads no face, so that no font file shares the bandwidth of the start scripts', () => {
+    expect(preloads).toEqual([]);
   });
 });
