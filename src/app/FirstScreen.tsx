@@ -5,8 +5,7 @@ import type { RootStackParamList } from '@/core/navigation/routes';
 import { useContainer } from '@/core/state';
 import { CenteredSpinner } from '@/ui/CenteredSpinner';
 
-import { allowedCountryLookupProvider } from './allowedCountryLookupProvider';
-import { startSessionProvider } from './startSession';
+import { startSettledProvider } from './startSession';
 
 /**
  * The navigator's first route: a spinner until the start's session is known (the stored user, or the guest
@@ -18,8 +17,7 @@ export function FirstScreen({ navigation }: NativeStackScreenProps<RootStackPara
 
   useEffect(() => {
     let mounted = true;
-    const lookup = container.read(allowedCountryLookupProvider).catch(() => false);
-    void Promise.all([container.read(startSessionProvider), lookup]).then(() => {
+    void container.read(startSettledProvider).done.then(() => {
       if (mounted) navigation.replace('HomePage', { tabIndex: 0 });
     });
     return () => {

@@ -54,19 +54,19 @@ export const startSessionProvider = provider<Promise<void>>((ref) => startSessio
 });
 
 /**
- * Whether this start has anything left for the first screen to wait for: `settled()` turns true once the
- * start's session and the allowed-country lookup have both settled, whatever they answered. Read by the start
+ * The start's two pieces of work that the first screen waits for: the session and the allowed-country lookup.
+ * `done` settles once both have, whatever they answered, and `settled()` says whether it has. Read by the start
  * as soon as both are under way, so that a start whose answers are in before its first frame (the browser's
  * early requests) opens home at once instead of drawing the spinner only to replace it.
  */
-export const startSettledProvider = provider<{ settled(): boolean }>(
+export const startSettledProvider = provider<{ done: Promise<void>; settled(): boolean }>(
   (ref) => {
     let settled = false;
     const lookup = ref.container.read(allowedCountryLookupProvider).catch(() => false);
-    void Promise.all([ref.container.read(startSessionProvider), lookup]).then(() => {
+    const done = Promise.all([ref.container.read(startSessionProvider), lookup]).then(() => {
       settled = true;
     });
-    return { settled: () => settled };
+    return { done, settled: () => settled };
   },
   { name: 'startSettled' },
 );

@@ -1,6 +1,6 @@
-// Every use case of the feed by its name, for the features after it and for tests. The feed's own code imports
-// the group it needs (startProviders.ts, postProviders.ts, ...) rather than this index, so that the start holds
-// only what home's first screen reads and each screen's code brings its own group.
+// Every use case of the feed by its name, in one place for tests. App code imports the group it needs
+// (startProviders.ts, postProviders.ts, ...) rather than this index, so that the start holds only what home's
+// first screen reads and each screen's code brings its own group.
 
 export { homeRepositoyProvider } from './homeRepositoyProvider';
 export {
